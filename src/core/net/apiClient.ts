@@ -1,0 +1,255 @@
+// The one request dispatcher. Every call to a server goes through `sendRequest`;
+// the kind of request fixes method, headers and how bodies are sent and read.
+import axios from "axios";
+import type { AxiosInstance, AxiosResponse, Method } from "axios";
+import { settings } from "../settings";
+import { HttpError, RequestTimeoutError } from "./failure";
+
+export enum RequestType {
+  get = "get",
+  getWithToken = "getWithToken",
+  getBytesWithToken = "getBytesWithToken",
+  post = "post",
+  putWithToken = "putWithToken",
+  postWithToken = "postWithToken",
+  deleteWithToken = "deleteWithToken",
+  postWithTokenFormData = "postWithTokenFormData",
+  postWithMultiFormData = "postWithMultiFormData",
+  putTokenWithMultiFormData = "putTokenWithMultiFormData",
+}
+
+export function requestTypeText(kind: RequestType): string {
+  return "RequestType." + kind;
+}
+
+export class ApiClient {
+  private static current: ApiClient | undefined;
+  /** The bearer token; "" until the splash screen or the login sets it. */
+  static token = "";
+
+  /** The one client of the run; creating it empties the token. */
+  static get instance(): ApiClient {
+    if (!ApiClient.current) {
+      ApiClient.token = "";
+      ApiClient.current = new ApiClient();
+    }
+    return ApiClient.current;
+  }
+
+  readonly http: AxiosInstance;
+
+  private constructor() {
+    this.http = axios.create({
+      // Bodies are read as text and decoded here, so that only bodies the server
+      // labels JSON are decoded, and every status outside 200..299 is an error.
+      responseType: "text",
+      transformResponse: [(data: unknown) => data],
+      // Bodies go out exactly as prepared here.
+      transformRequest: [(data: unknown) => data],
+      transitional: { forcedJSONParsing: false, silentJSONParsing: false, clarifyTimeoutError: false },
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    // No headers of the client's own: each kind declares its headers, in its order.
+    const common = this.http.defaults.headers.common as Record<string, unknown>;
+    delete common["Accept"];
+    delete common["Content-Type"];
+  }
+
+  get timeoutMs(): number {
+    return settings().requestTimeoutMs;
+  }
+}
+
+export interface ApiResponse {
+  statusCode: number;
+  /** Decoded JSON, text when the server did not label it JSON, or bytes. */
+  data: unknown;
+}
+
+interface KindRule {
+  method: Method;
+  headers: (token: string) => Record<string, string>;
+  body: "none" | "json" | "raw" | "form";
+  bytes?: boolean;
+}
+
+const json = "application/json";
+const bearer = (token: string) => "Bearer " + token;
+
+const RULES: Record<RequestType, KindRule> = {
+  [RequestType.get]: { method: "GET", headers: () => ({ "Content-Type": json, accept: "*/*" }), body: "none" },
+  [RequestType.getWithToken]: {
+    method: "GET",
+    headers: (t) => ({ "Content-Type": json, Authorization: bearer(t) }),
+    body: "none",
+  },
+  [RequestType.getBytesWithToken]: {
+    method: "GET",
+    headers: (t) => ({ Authorization: bearer(t) }),
+    body: "none",
+    bytes: true,
+  },
+  [RequestType.post]: { method: "POST", headers: () => ({ "Content-Type": json, accept: "*/*" }), body: "json" },
+  [RequestType.putWithToken]: {
+    method: "PUT",
+    headers: (t) => ({ "Content-Type": json, Authorization: bearer(t) }),
+    body: "none",
+  },
+  [RequestType.postWithToken]: {
+    method: "POST",
+    headers: (t) => ({ "Content-Type": json, Authorization: bearer(t) }),
+    body: "json",
+  },
+  [RequestType.deleteWithToken]: {
+    method: "DELETE",
+    headers: (t) => ({ "Content-Type": json, Authorization: bearer(t) }),
+    body: "raw",
+  },
+  [RequestType.postWithTokenFormData]: {
+    method: "POST",
+    headers: (t) => ({ accept: "*/*", Authorization: bearer(t), "Content-Type": "multipart/form-data" }),
+    body: "form",
+  },
+  [RequestType.postWithMultiFormData]: {
+    method: "POST",
+    headers: () => ({ accept: "*/*", "Content-Type": "multipart/form-data" }),
+    body: "form",
+  },
+  [RequestType.putTokenWithMultiFormData]: {
+    method: "PUT",
+    headers: (t) => ({ accept: "*/*", Authorization: bearer(t), "Content-Type": "multipart/form-data" }),
+    body: "form",
+  },
+};
+
+/** The headers a kind sends, in order, with the token of this moment. */
+export function headersFor(kind: RequestType, token: string): Record<string, string> {
+  return RULES[kind].headers(token);
+}
+
+const SOCKET_CODES = new Set([
+  "ERR_NETWORK",
+  "ECONNREFUSED",
+  "ECONNRESET",
+  "ENOTFOUND",
+  "EAI_AGAIN",
+  "ENETUNREACH",
+  "EHOSTUNREACH",
+  "ENETDOWN",
+  "EPIPE",
+  "ECONNABORTED",
+]);
+
+function isJsonLabelled(contentType: unknown): boolean {
+  return typeof contentType === "string" && /[/+]json\b/i.test(contentType);
+}
+
+function decode(response: AxiosResponse, bytes: boolean): unknown {
+  const raw: unknown = response.data;
+  if (bytes) {
+    if (raw instanceof ArrayBuffer) return new Uint8Array(raw);
+    return raw;
+  }
+  if (typeof raw === "string" && isJsonLabelled(response.headers["content-type"])) {
+    if (raw === "") return null;
+    return JSON.parse(raw);
+  }
+  return raw;
+}
+
+function toHttpError(error: unknown, bytes: boolean): unknown {
+  if (!axios.isAxiosError(error)) return error;
+  if (error.response) {
+    let data: unknown;
+    try {
+      data = decode(error.response, bytes);
+    } catch {
+      data = error.response.data;
+    }
+    return new HttpError({ status: error.response.status, data }, false, error.message);
+  }
+  const code = error.code ?? (error.cause as { code?: string } | undefined)?.code;
+  return new HttpError(undefined, code !== undefined && SOCKET_CODES.has(code), error.message);
+}
+
+export interface RequestOptions {
+  /** Upload progress of form bodies: bytes sent so far, and the total when known. */
+  onUploadProgress?: (loaded: number, total: number | undefined) => void;
+}
+
+/**
+ * Encodes a form as a multipart body and completes the declared
+ * "multipart/form-data" with its boundary, keeping the header in its place.
+ */
+async function encodeForm(form: FormData, headers: Record<string, string>): Promise<ArrayBuffer> {
+  const encoded = new Response(form);
+  headers["Content-Type"] = encoded.headers.get("content-type") ?? "multipart/form-data";
+  return encoded.arrayBuffer();
+}
+
+/**
+ * Sends one request. Resolves with the status and decoded body on 200..299;
+ * rejects with an `HttpError` otherwise, or with a `RequestTimeoutError` when no
+ * answer came within the request limit (the request itself goes on, and its
+ * late answer is ignored).
+ */
+export function sendRequest(
+  client: ApiClient,
+  kind: RequestType,
+  url: string,
+  body?: unknown,
+  options: RequestOptions = {},
+): Promise<ApiResponse> {
+  const rule = RULES[kind];
+  const headers = rule.headers(ApiClient.token);
+  const target = kind === RequestType.post ? url.trim() : url;
+  let data: unknown;
+  switch (rule.body) {
+    case "json":
+      data = JSON.stringify(body ?? null);
+      break;
+    case "raw":
+      data = body;
+      break;
+    case "form":
+      data = body instanceof FormData ? encodeForm(body, headers) : body;
+      break;
+    case "none":
+      // Sent as an empty body so that the client keeps the declared
+      // Content-Type on requests that carry nothing.
+      data = headers["Content-Type"] ? "" : undefined;
+      break;
+  }
+  const request = Promise.resolve(data)
+    .then((prepared) =>
+      client.http.request({
+        method: rule.method,
+        url: target,
+        headers,
+        data: prepared,
+        responseType: rule.bytes ? "arraybuffer" : "text",
+        onUploadProgress: options.onUploadProgress
+          ? (e) => options.onUploadProgress?.(e.loaded, e.total ?? undefined)
+          : undefined,
+      }),
+    )
+    .then(
+      (response): ApiResponse => ({ statusCode: response.status, data: decode(response, rule.bytes ?? false) }),
+      (error: unknown) => {
+        throw toHttpError(error, rule.bytes ?? false);
+      },
+    );
+  return new Promise<ApiResponse>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new RequestTimeoutError()), client.timeoutMs);
+    request.then(
+      (r) => {
+        clearTimeout(timer);
+        resolve(r);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}

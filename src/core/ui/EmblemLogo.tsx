@@ -1,0 +1,17 @@
+import { appImages } from "./assets";
+import { useScale } from "./scale";
+
+/** The register's emblem, a square picture. */
+export function EmblemLogo({ size }: { size?: number }) {
+  const scale = useScale();
+  const side = size ?? scale.r(120);
+  return (
+    <img
+      src={appImages.emblemImage}
+      alt=""
+      width={side}
+      height={side}
+      style={{ display: "block", margin: "0 auto", objectFit: "contain" }}
+    />
+  );
+}

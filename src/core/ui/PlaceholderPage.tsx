@@ -1,0 +1,36 @@
+// A plain page that names the screen it stands for, used where a screen of a
+// later stage is opened before that screen exists.
+import TranslateIcon from "@mui/icons-material/Translate";
+import { Box, Button, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { AppColors } from "./colors";
+import { EmblemLogo } from "./EmblemLogo";
+import { useT } from "./language";
+import { openLanguageSheet } from "./LanguageSheet";
+
+export function PlaceholderPage({
+  testId,
+  title,
+  detail,
+  children,
+}: {
+  testId: string;
+  title: string;
+  detail?: string;
+  children?: ReactNode;
+}) {
+  const t = useT();
+  return (
+    <Box component="main" data-testid={testId} sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", gap: 2, p: 3, pt: 6, textAlign: "center" }}>
+      <EmblemLogo />
+      <Typography component="h1" variant="h5" sx={{ color: AppColors.primary, fontWeight: 600 }}>
+        {title}
+      </Typography>
+      {detail ? <Typography sx={{ color: AppColors.darkText }}>{detail}</Typography> : null}
+      {children}
+      <Button variant="outlined" startIcon={<TranslateIcon />} onClick={() => void openLanguageSheet()}>
+        {t("Language", "भाषा")}
+      </Button>
+    </Box>
+  );
+}

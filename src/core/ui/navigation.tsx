@@ -1,0 +1,265 @@
+// The app's own navigation stack. Pages, dialogs and bottom sheets are routes on
+// one stack; each `push…` returns a promise of the value the route is closed
+// with. The browser's (or phone's) back button is "system back": the history
+// keeps two entries of ours, a base and a top one, and every step back to the
+// base is turned into one system back on the stack.
+import { createContext, Suspense, useContext, useEffect, useRef } from "react";
+import type { ReactNode } from "react";
+import { appStore, cell, useCell } from "../state";
+
+export type RouteKind = "page" | "dialog" | "sheet";
+
+export interface RouteRecord {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly element: ReactNode;
+  /** Dialogs and sheets: a tap on the barrier or system back closes them. */
+  readonly barrierDismissible: boolean;
+  readonly resolve: (value: unknown) => void;
+  /** Answers whether the route may be closed by system back or the barrier. */
+  guard?: () => boolean;
+  /** A screen's own handling of system back, in place of closing it. */
+  onSystemBack?: () => void;
+}
+
+export const routesCell = cell<readonly RouteRecord[]>([], { label: "routes" });
+
+let nextId = 1;
+
+function routes(): readonly RouteRecord[] {
+  return appStore.get(routesCell);
+}
+
+function setRoutes(next: readonly RouteRecord[]): void {
+  appStore.set(routesCell, next);
+}
+
+interface PushOptions {
+  kind?: RouteKind;
+  barrierDismissible?: boolean;
+}
+
+function push<T>(element: ReactNode, options: PushOptions = {}, clear = false): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const kind = options.kind ?? "page";
+    const record: RouteRecord = {
+      id: nextId++,
+      kind,
+      element,
+      barrierDismissible: options.barrierDismissible ?? kind !== "page",
+      resolve: resolve as (value: unknown) => void,
+    };
+    const before = routes();
+    setRoutes(clear ? [record] : [...before, record]);
+    if (clear) for (const r of before) r.resolve(undefined);
+  });
+}
+
+/** Opens a page above the current one. */
+export function pushPage<T = unknown>(element: ReactNode): Promise<T | undefined> {
+  return push<T>(element);
+}
+
+/** The same as `pushPage`; start-up uses it to open pages above the splash. */
+export const pushPageAndWait = pushPage;
+
+/** Opens a page that replaces the whole stack. */
+export function pushPageAndClearStack<T = unknown>(element: ReactNode): Promise<T | undefined> {
+  return push<T>(element, {}, true);
+}
+
+/** Opens a modal dialog route. */
+export function showAppDialog<T = unknown>(
+  element: ReactNode,
+  options: { barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return push<T>(element, { kind: "dialog", barrierDismissible: options.barrierDismissible ?? true });
+}
+
+/** Opens a modal bottom sheet route. */
+export function showBottomSheet<T = unknown>(element: ReactNode): Promise<T | undefined> {
+  return push<T>(element, { kind: "sheet", barrierDismissible: true });
+}
+
+/** Closes one route (the top one when no id is given) with a value. */
+export function closeRoute(value?: unknown, id?: number): void {
+  const all = routes();
+  const target = id === undefined ? all[all.length - 1] : all.find((r) => r.id === id);
+  if (!target) return;
+  setRoutes(all.filter((r) => r !== target));
+  target.resolve(value);
+}
+
+/** Closes the top route of the stack. */
+export function closeCurrentRoute(): void {
+  closeRoute(undefined);
+}
+
+/** A barrier tap or the escape key on a dialog or sheet. */
+export function dismissRoute(id: number): void {
+  const r = routes().find((x) => x.id === id);
+  if (!r || !r.barrierDismissible) return;
+  if (r.guard && !r.guard()) return;
+  closeRoute(undefined, id);
+}
+
+/**
+ * One system back. Returns "leave" when the app has nothing left to close and
+ * the browser should go on to whatever came before it.
+ */
+export function systemBack(): "stay" | "leave" {
+  const all = routes();
+  const top = all[all.length - 1];
+  if (!top) return "leave";
+  if (top.guard && !top.guard()) return "stay";
+  if (top.onSystemBack) {
+    top.onSystemBack();
+    return "stay";
+  }
+  if (top.kind !== "page") {
+    if (top.barrierDismissible) closeRoute(undefined, top.id);
+    return "stay";
+  }
+  if (all.length > 1) {
+    closeRoute(undefined, top.id);
+    return "stay";
+  }
+  return "leave";
+}
+
+let historyInstalled = false;
+
+/** Connects system back to the browser history; called once by the app root. */
+export function installHistoryBack(): void {
+  if (historyInstalled || typeof window === "undefined") return;
+  historyInstalled = true;
+  const state = window.history.state as { appNav?: string } | null;
+  if (state?.appNav !== "top") {
+    window.history.replaceState({ appNav: "base" }, "");
+    window.history.pushState({ appNav: "top" }, "");
+  }
+  window.addEventListener("popstate", (event) => {
+    const s = event.state as { appNav?: string } | null;
+    if (s?.appNav !== "base") return;
+    if (systemBack() === "leave") window.history.back();
+    else window.history.pushState({ appNav: "top" }, "");
+  });
+}
+
+/** Leaves the app: closes the window where the browser allows it, otherwise goes back past it. */
+export function exitApp(): void {
+  window.close();
+  setTimeout(() => {
+    if (!window.closed) window.history.go(-2);
+  }, 50);
+}
+
+// ---- what a route's content sees ----
+
+interface RouteHandle {
+  id: number;
+  kind: RouteKind;
+  close(value?: unknown): void;
+  dismiss(): void;
+}
+
+const RouteContext = createContext<RouteHandle | null>(null);
+
+export function useRoute(): RouteHandle {
+  const r = useContext(RouteContext);
+  if (!r) throw new Error("useRoute outside a route");
+  return r;
+}
+
+function recordOf(id: number): RouteRecord | undefined {
+  return routes().find((r) => r.id === id);
+}
+
+/** While mounted, system back and barrier taps ask `allow` first. */
+export function usePopGuard(allow: () => boolean): void {
+  const route = useContext(RouteContext);
+  const ref = useRef(allow);
+  ref.current = allow;
+  useEffect(() => {
+    if (!route) return;
+    const rec = recordOf(route.id);
+    if (!rec) return;
+    rec.guard = () => ref.current();
+    return () => {
+      rec.guard = undefined;
+    };
+  }, [route]);
+}
+
+/** While mounted, system back runs `handler` instead of closing the route. */
+export function useSystemBack(handler: () => void): void {
+  const route = useContext(RouteContext);
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    if (!route) return;
+    const rec = recordOf(route.id);
+    if (!rec) return;
+    rec.onSystemBack = () => ref.current();
+    return () => {
+      rec.onSystemBack = undefined;
+    };
+  }, [route]);
+}
+
+/** Shown while a lazily loaded screen arrives. */
+function RouteLoading() {
+  return (
+    <div role="progressbar" aria-label="Loading" style={{ margin: "auto" }}>
+      <span className="route-loading-spinner" />
+    </div>
+  );
+}
+
+function RouteView({ record, covered }: { record: RouteRecord; covered: boolean }) {
+  const handle = useRef<RouteHandle>({
+    id: record.id,
+    kind: record.kind,
+    close: (value?: unknown) => closeRoute(value, record.id),
+    dismiss: () => dismissRoute(record.id),
+  }).current;
+  const content = (
+    <RouteContext.Provider value={handle}>
+      <Suspense fallback={record.kind === "page" ? <RouteLoading /> : null}>{record.element}</Suspense>
+    </RouteContext.Provider>
+  );
+  if (record.kind !== "page") return content;
+  return (
+    <div
+      className="app-page"
+      data-route-id={record.id}
+      hidden={covered}
+      aria-hidden={covered || undefined}
+      style={{ position: "absolute", inset: 0, display: covered ? "none" : "flex", flexDirection: "column" }}
+    >
+      {content}
+    </div>
+  );
+}
+
+/** Renders the stack. Covered pages stay mounted so they keep their state. */
+export function NavigatorHost({ initial }: { initial?: ReactNode }) {
+  const all = useCell(routesCell);
+  const seeded = useRef(false);
+  useEffect(() => {
+    if (seeded.current || initial === undefined) return;
+    seeded.current = true;
+    if (routes().length === 0) void pushPage(initial);
+  }, [initial]);
+  let lastPage = -1;
+  all.forEach((r, i) => {
+    if (r.kind === "page") lastPage = i;
+  });
+  return (
+    <>
+      {all.map((r, i) => (
+        <RouteView key={r.id} record={r} covered={r.kind === "page" && i < lastPage} />
+      ))}
+    </>
+  );
+}
