@@ -1,0 +1,48 @@
+import { seedUsers } from "../data/users";
+import type { User } from "./users";
+
+/** A file the attachment server can hand out. */
+export interface StoredFile {
+  contentType: string;
+  data: Buffer;
+}
+
+/**
+ * Everything the stand-in's servers can change. To add a collection, add a field here
+ * and its seed in `seedWorld()`. Routes must read `ctx.state.world` on every request:
+ * `reset()` replaces the whole object.
+ */
+export interface World {
+  users: User[];
+  /** Attachment-server files by path, e.g. "/uploads/abc.pdf". */
+  files: Map<string, StoredFile>;
+}
+
+export function seedWorld(): World {
+  return {
+    users: structuredClone([...seedUsers]),
+    files: new Map(),
+  };
+}
+
+export class State {
+  world: World = seedWorld();
+  private counters = new Map<string, number>();
+
+  reset(): void {
+    this.world = seedWorld();
+    this.counters.clear();
+  }
+
+  findUser(id: number): User | undefined {
+    return this.world.users.find((u) => u.id === id);
+  }
+
+  /** Next id for a collection: one more than the highest id seeded or issued so far. */
+  nextId(collection: string, current: readonly { id: number }[] = []): number {
+    const seen = Math.max(0, this.counters.get(collection) ?? 0, ...current.map((item) => item.id));
+    const next = seen + 1;
+    this.counters.set(collection, next);
+    return next;
+  }
+}

@@ -1,0 +1,29 @@
+import type { Router } from "express";
+import type { Socket } from "socket.io";
+import type { ServerName, StandinContext } from "../lib/context";
+import * as attachmentFiles from "./attachments/index";
+import * as chatHealth from "./chat/health";
+import * as userInfo from "./main/user-info";
+
+/** A file of routes: adds its handlers to the server's router. */
+export interface RouteModule {
+  register(router: Router, ctx: StandinContext): void;
+}
+
+/** Reacts to Socket.IO connections on the chat server. */
+export interface SocketModule {
+  connect(socket: Socket, ctx: StandinContext): void;
+}
+
+/**
+ * Route modules per server, registered in this order after the shared middleware
+ * (CORS, body capture, journal, faults) and before the JSON 404.
+ */
+export const routeModules: Record<ServerName, RouteModule[]> = {
+  main: [userInfo],
+  chat: [chatHealth],
+  // Keep the file lookup last: it answers every GET the modules before it leave alone.
+  attachments: [attachmentFiles],
+};
+
+export const socketModules: SocketModule[] = [];
