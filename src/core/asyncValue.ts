@@ -1,0 +1,21 @@
+// The state of something fetched: loading, failed, or there.
+import type { Cell } from "./state";
+
+export type AsyncValue<T> =
+  | { readonly state: "loading" }
+  | { readonly state: "error"; readonly error: unknown }
+  | { readonly state: "data"; readonly data: T };
+
+export const loading = { state: "loading" } as const;
+export const asyncData = <T>(data: T): AsyncValue<T> => ({ state: "data", data });
+export const asyncError = <T>(error: unknown): AsyncValue<T> => ({ state: "error", error });
+
+/**
+ * A list that screens watch. `load` starts the first fetch when none has run
+ * yet (watching starts it); `refresh` fetches again. Neither ever loops.
+ */
+export interface ListSource<T> {
+  readonly cell: Cell<AsyncValue<T[]>>;
+  load(): void;
+  refresh(): void;
+}
