@@ -1,6 +1,8 @@
 // Named boxes of the local key-value store, one IndexedDB database each.
-import { clear, createStore, del, entries, get, keys, set, values } from "idb-keyval";
+import { clear, del, entries, get, keys, set, values } from "idb-keyval";
 import type { UseStore } from "idb-keyval";
+import { closableStore } from "./idbStore";
+import type { ClosableStore } from "./idbStore";
 
 const DB_PREFIX = "box-";
 
@@ -15,15 +17,15 @@ export interface Box<V = unknown> {
   clear(): Promise<void>;
 }
 
-const open = new Map<string, UseStore>();
+const open = new Map<string, ClosableStore>();
 
 function storeFor(name: string): UseStore {
   let s = open.get(name);
   if (!s) {
-    s = createStore(DB_PREFIX + name, "kv");
+    s = closableStore(DB_PREFIX + name, "kv");
     open.set(name, s);
   }
-  return s;
+  return s.use;
 }
 
 export async function openBox<V = unknown>(name: string): Promise<Box<V>> {
@@ -45,17 +47,11 @@ export async function openBox<V = unknown>(name: string): Promise<Box<V>> {
 
 /** Deletes a box with everything in it from the device. */
 export async function deleteBoxFromDisk(name: string): Promise<void> {
-  const s = open.get(name);
-  if (s) {
-    // Empty it through the open connection first: deleting a database that has
-    // an open connection waits until that connection closes.
-    await clear(s);
-    open.delete(name);
-  }
+  open.get(name)?.close();
+  open.delete(name);
   await new Promise<void>((resolve, reject) => {
     const req = indexedDB.deleteDatabase(DB_PREFIX + name);
     req.onsuccess = () => resolve();
     req.onerror = () => reject(req.error ?? new Error("Cannot delete " + name));
-    req.onblocked = () => resolve();
   });
 }

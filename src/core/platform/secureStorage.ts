@@ -2,8 +2,9 @@
 // and role) sealed with AES-GCM. The key is a non-extractable WebCrypto key kept
 // in IndexedDB, so the script can use it but nobody can read it out, and the
 // values on disk are ciphertext only.
-import { createStore, del, get, set } from "idb-keyval";
+import { del, get, set } from "idb-keyval";
 import type { UseStore } from "idb-keyval";
+import { closableStore } from "./idbStore";
 
 interface Sealed {
   iv: Uint8Array;
@@ -12,7 +13,7 @@ interface Sealed {
 
 let kv: UseStore | undefined;
 function db(): UseStore {
-  kv ??= createStore("secure-store", "kv");
+  kv ??= closableStore("secure-store", "kv").use;
   return kv;
 }
 

@@ -1,0 +1,82 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { appStore } from "../state";
+import {
+  closeRoute,
+  NavigatorHost,
+  pushPage,
+  pushPageAndClearStack,
+  routesCell,
+  showAppDialog,
+  systemBack,
+  usePopGuard,
+  useSystemBack,
+} from "./navigation";
+
+function Page({ name }: { name: string }) {
+  return <p>{name}</p>;
+}
+
+function Guarded({ allow }: { allow: boolean }) {
+  usePopGuard(() => allow);
+  return <p>guarded</p>;
+}
+
+let backs = 0;
+function OwnBack() {
+  useSystemBack(() => backs++);
+  return <p>own back</p>;
+}
+
+afterEach(() => {
+  act(() => appStore.set(routesCell, []));
+  backs = 0;
+});
+
+describe("the route stack", () => {
+  it("system back closes the top page with nothing, and leaves the app from the last one", async () => {
+    render(<NavigatorHost initial={<Page name="root" />} />);
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = pushPage(<Page name="second" />);
+    });
+    expect(screen.getByText("second")).toBeVisible();
+    expect(screen.getByText("root")).not.toBeVisible();
+    act(() => expect(systemBack()).toBe("stay"));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.getByText("root")).toBeVisible();
+    expect(systemBack()).toBe("leave");
+  });
+
+  it("a page closed with a value gives that value to its opener", async () => {
+    render(<NavigatorHost />);
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = pushPage(<Page name="p" />);
+    });
+    act(() => closeRoute("chosen"));
+    await expect(result).resolves.toBe("chosen");
+  });
+
+  it("clearing the stack leaves only the new page", () => {
+    render(<NavigatorHost initial={<Page name="root" />} />);
+    act(() => {
+      void pushPage(<Page name="a" />);
+      void pushPageAndClearStack(<Page name="home" />);
+    });
+    expect(appStore.get(routesCell)).toHaveLength(1);
+    expect(systemBack()).toBe("leave");
+  });
+
+  it("a guard that refuses keeps the route; a screen's own back handling runs instead of closing", () => {
+    render(<NavigatorHost initial={<Page name="root" />} />);
+    act(() => void showAppDialog(<Guarded allow={false} />, { barrierDismissible: false }));
+    act(() => expect(systemBack()).toBe("stay"));
+    expect(screen.getByText("guarded")).toBeInTheDocument();
+    act(() => closeRoute());
+    act(() => void pushPage(<OwnBack />));
+    act(() => expect(systemBack()).toBe("stay"));
+    expect(backs).toBe(1);
+    expect(screen.getByText("own back")).toBeInTheDocument();
+  });
+});
