@@ -1,0 +1,279 @@
+// Small stateless parts that many pages place: the blue page bar, the offline
+// line of the dashboards, the password rules, the label/value card, the tile of
+// a picked document, the empty-list view, the "N/A" chip, and a page frame that
+// puts a bar above a scrolling body.
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import DeleteOutlineIcon from "@mui/icons-material/DeleteOutlined";
+import { IconButton } from "@mui/material";
+import type { CSSProperties, ReactNode } from "react";
+import { appIcons } from "./assets";
+import { AssetIcon } from "./assetIcon";
+import { AppColors } from "./colors";
+import { useT } from "./language";
+import { closeCurrentRoute, useRoute } from "./navigation";
+import { useScale } from "./scale";
+import { AppText, lightText, mediumText, regularText } from "./text";
+
+export { EmptyStateView } from "./text";
+export type { EmptyStateViewProps } from "./text";
+
+/** The close of the route the caller sits in, or of the top route outside one. */
+function useCloseOwnRoute(): () => void {
+  let close: (() => void) | undefined;
+  try {
+    const route = useRoute();
+    close = () => route.close();
+  } catch {
+    close = undefined;
+  }
+  return close ?? closeCurrentRoute;
+}
+
+// ---- PageAppBar ----
+
+/** What a page frame reserves for the bar, below the status bar. */
+export const PAGE_APP_BAR_PREFERRED_HEIGHT = 56;
+
+export interface PageAppBarProps {
+  title: string;
+  /** Default white. */
+  titleColor?: string;
+  /** Default the primary blue. */
+  backgroundColor?: string;
+  /** Default true. */
+  showBackArrow?: boolean;
+  /** Default: closes the page the bar stands on. */
+  onBack?: () => void;
+}
+
+/** The blue bar: back arrow (optional) and title; 60 (scaled) high below the top inset. */
+export function PageAppBar({ title, titleColor, backgroundColor, showBackArrow = true, onBack }: PageAppBarProps) {
+  const t = useT();
+  const scale = useScale();
+  const closeOwn = useCloseOwnRoute();
+  const fg = titleColor ?? AppColors.white;
+  return (
+    <header
+      style={{
+        flexShrink: 0,
+        boxSizing: "content-box",
+        paddingTop: "env(safe-area-inset-top, 0px)",
+        height: scale.h(60),
+        backgroundColor: backgroundColor ?? AppColors.primary,
+        display: "flex",
+        flexDirection: "row",
+        alignItems: "center",
+        paddingLeft: showBackArrow ? scale.w(4) : scale.w(16),
+        paddingRight: scale.w(16),
+        gap: scale.w(4),
+      }}
+    >
+      {showBackArrow ? (
+        <IconButton
+          aria-label={t("Back", "पछाडि")}
+          onClick={() => (onBack ? onBack() : closeOwn())}
+          sx={{ color: AppColors.white, flexShrink: 0, "[dir='rtl'] &": { transform: "scaleX(-1)" } }}
+        >
+          <ArrowBackIcon />
+        </IconButton>
+      ) : null}
+      <AppText text={title} size={scale.sp(18)} weight={500} color={fg} as="h1" />
+    </header>
+  );
+}
+
+// ---- PageScaffold ----
+
+export interface PageScaffoldProps extends PageAppBarProps {
+  children?: ReactNode;
+  /** Stays below the scrolling body (a button row, for example). */
+  footer?: ReactNode;
+  /** Background of the body; default white. */
+  bodyColor?: string;
+  bodyStyle?: CSSProperties;
+}
+
+/** A page: `PageAppBar` on top, the rest a scrolling `<main>` that fills the route. */
+export function PageScaffold({ children, footer, bodyColor, bodyStyle, ...bar }: PageScaffoldProps) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, height: "100%", display: "flex", flexDirection: "column", backgroundColor: bodyColor ?? AppColors.white }}>
+      <PageAppBar {...bar} />
+      <main style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", ...bodyStyle }}>{children}</main>
+      {footer ? <div style={{ flexShrink: 0, paddingBottom: "env(safe-area-inset-bottom, 0px)" }}>{footer}</div> : null}
+    </div>
+  );
+}
+
+// ---- NoInternetBanner ----
+
+/** The red "No Internet Connection!" line of the dashboards. */
+export function NoInternetBanner() {
+  const t = useT();
+  const scale = useScale();
+  return (
+    <div role="status" style={{ display: "flex", justifyContent: "center", paddingTop: scale.h(6), paddingBottom: scale.h(6) }}>
+      {/* The offline red of the palette; the brighter button red is too faint on white for text this small. */}
+      {regularText(t("No Internet Connection!", "इन्टरनेट जडान छैन!"), scale.sp(14), AppColors.destructive, { textAlign: "center" })}
+    </div>
+  );
+}
+
+// ---- PasswordRequirementsPanel ----
+
+/** "•", a gap, then the text on one line (cut with an ellipsis). */
+export function BulletLine({ text }: { text: string }) {
+  const scale = useScale();
+  return (
+    <div style={{ display: "flex", flexDirection: "row", alignItems: "center", gap: scale.w(8), minWidth: 0 }}>
+      <span aria-hidden="true" style={{ fontSize: scale.sp(14), color: AppColors.black, flexShrink: 0 }}>
+        •
+      </span>
+      <div style={{ flex: 1, minWidth: 0 }}>{regularText(text, scale.sp(13), AppColors.black)}</div>
+    </div>
+  );
+}
+
+/** The password rules listed under the password fields. */
+export function PasswordRequirementsPanel() {
+  const t = useT();
+  const scale = useScale();
+  const rules = [
+    t("Minimum 1 number", "न्यूनतम १ नम्बर"),
+    t("Minimum 1 lower case", "न्यूनतम १ सानो वर्णमाला"),
+    t("Minimum 1 upper case", "न्यूनतम १ ठुलो वर्णमाला"),
+    t("Minimum 8 character", "न्यूनतम ८ वर्ण"),
+    t("Minimum 1 special character", "न्यूनतम १ विशेष वर्ण"),
+  ];
+  return (
+    <div data-testid="password-requirements" style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: scale.h(2) }}>
+      {mediumText(t("Required", "आवश्यक") + " :", scale.sp(14), AppColors.secondaryText)}
+      {rules.map((rule) => (
+        <BulletLine key={rule} text={rule} />
+      ))}
+    </div>
+  );
+}
+
+// ---- InfoCard ----
+
+export interface InfoCardProps {
+  leftLabel: string;
+  leftValue?: string;
+  rightLabel?: string;
+  rightValue?: string;
+}
+
+/**
+ * Two label/value pairs pushed to the two ends; each text at most 40 % of the
+ * screen width. Labels use the darker of the palette's greys so they stay legible.
+ */
+export function InfoCard({ leftLabel, leftValue, rightLabel, rightValue }: InfoCardProps) {
+  const scale = useScale();
+  const maxWidth = scale.screenWidth * 0.4;
+  const label = (text: string, align: "left" | "right") => (
+    <AppText text={text} size={scale.sp(13)} weight={500} color={AppColors.secondaryText} maxLines={Infinity} overflow="none" textAlign={align} style={{ maxWidth }} />
+  );
+  const value = (text: string, align: "left" | "right") => (
+    <AppText text={text} size={scale.sp(14)} weight={400} maxLines={Infinity} overflow="none" textAlign={align} style={{ maxWidth }} />
+  );
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+      <div style={{ display: "flex", flexDirection: "row", justifyContent: "space-between", alignItems: "flex-start", gap: scale.w(8) }}>
+        <div data-side="left" style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+          {label(leftLabel, "left")}
+          {value(leftValue ?? "", "left")}
+        </div>
+        <div data-side="right" style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
+          {label(rightLabel ?? "", "right")}
+          {value(rightValue ?? "", "right")}
+        </div>
+      </div>
+      <div aria-hidden="true" style={{ height: scale.h(12) }} />
+    </div>
+  );
+}
+
+// ---- PickedFileTile ----
+
+/** A number as plain decimal digits: no unit, no rounding, no exponent. */
+export function plainDecimal(n: number): string {
+  if (!Number.isFinite(n)) return String(n);
+  const s = String(n);
+  if (!/e/i.test(s)) return s;
+  const [mantissa, expText] = s.toLowerCase().split("e");
+  const exp = Number(expText);
+  const negative = mantissa.startsWith("-");
+  const digits = mantissa.replace("-", "");
+  const [intPart, fracPart = ""] = digits.split(".");
+  const all = intPart + fracPart;
+  const point = intPart.length + exp;
+  let out: string;
+  if (point <= 0) out = "0." + "0".repeat(-point) + all;
+  else if (point >= all.length) out = all + "0".repeat(point - all.length);
+  else out = all.slice(0, point) + "." + all.slice(point);
+  return (negative ? "-" : "") + out;
+}
+
+export interface PickedFileTileProps {
+  fileName: string;
+  /** Size in megabytes; shown as given. */
+  sizeMb: number;
+  onRemove: () => void;
+  /** A stored document: no size line and no delete. */
+  readOnly?: boolean;
+}
+
+/** The tile of a picked document: file icon, name, size, and a delete button. */
+export function PickedFileTile({ fileName, sizeMb, onRemove, readOnly = false }: PickedFileTileProps) {
+  const t = useT();
+  const scale = useScale();
+  return (
+    <div
+      data-testid="picked-file"
+      style={{
+        display: "flex",
+        flexDirection: "row",
+        alignItems: "center",
+        gap: scale.w(10),
+        padding: `${scale.h(8)}px ${scale.w(10)}px`,
+        backgroundColor: AppColors.paleBlue,
+        border: `1px solid ${AppColors.lightBlue}`,
+        borderRadius: scale.r(8),
+        minWidth: 0,
+      }}
+    >
+      <AssetIcon src={appIcons.fileIcon} size={scale.r(32)} />
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+        {regularText(fileName, scale.sp(14), AppColors.black)}
+        {readOnly ? null : lightText(plainDecimal(sizeMb), scale.sp(12), AppColors.secondaryText)}
+      </div>
+      {readOnly ? null : (
+        <IconButton aria-label={t("Remove", "हटाउनुहोस्")} onClick={() => onRemove()} sx={{ color: AppColors.destructive, flexShrink: 0 }}>
+          <DeleteOutlineIcon />
+        </IconButton>
+      )}
+    </div>
+  );
+}
+
+// ---- NotAvailableChip ----
+
+/** A pale chip reading "N/A". */
+export function NotAvailableChip() {
+  const t = useT();
+  const scale = useScale();
+  return (
+    <span
+      style={{
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        padding: `${scale.h(4)}px ${scale.w(14)}px`,
+        borderRadius: scale.r(16),
+        backgroundColor: AppColors.paleBlue,
+      }}
+    >
+      {mediumText(t("N/A", "N/A"), scale.sp(13), AppColors.primary, { textAlign: "center" })}
+    </span>
+  );
+}
