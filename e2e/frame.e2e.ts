@@ -100,3 +100,21 @@ test.describe("navigation", () => {
     await expect(page.getByTestId("result")).toHaveText("value from page 1");
   });
 });
+
+test("the stored token survives a reload and is never readable as plain text", async ({ page, standin }) => {
+  const token = await standin.token("PROVIDER_INV");
+  await seedSession(page, { token, isShow: false });
+  await page.goto("/");
+  await expect(page.getByTestId("home-screen")).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId("home-screen")).toBeVisible();
+  await openHarness(page);
+  const stored = await page.evaluate(async () => {
+    const h = (window as unknown as { harness: { dumpIndexedDb(): Promise<string>; secureRead(k: string): Promise<string | undefined> } }).harness;
+    return { dump: await h.dumpIndexedDb(), local: JSON.stringify({ ...localStorage }), readBack: await h.secureRead("token") };
+  });
+  expect(stored.readBack).toBe(token);
+  expect(stored.dump).toContain("[secure-store/kv]");
+  expect(stored.dump).not.toContain(token);
+  expect(stored.local).not.toContain(token);
+});

@@ -9,7 +9,7 @@ import "@/app/app.css";
 import { appTheme } from "@/app/theme";
 import { preferences } from "@/core/platform/preferences";
 import { secureStorage } from "@/core/platform/secureStorage";
-import { useLocale } from "@/core/ui/language";
+import { loadSavedLanguage, useLocale } from "@/core/ui/language";
 import { installHistoryBack, NavigatorHost } from "@/core/ui/navigation";
 import { ScaleProvider } from "@/core/ui/scale";
 import { dumpIndexedDb } from "./dump";
@@ -52,6 +52,7 @@ const load = name ? views[`./views/${name}.tsx`] : undefined;
 const root = createRoot(document.getElementById("root")!);
 if (load) {
   installHistoryBack();
+  void loadSavedLanguage();
   const View = lazy(load);
   root.render(
     <Suspense fallback={null}>
