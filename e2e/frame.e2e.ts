@@ -23,8 +23,16 @@ test.describe("start-up routing", () => {
       await expect(screen).toContainText(r.who);
       // The home page replaced the splash: back leaves nothing of ours behind it.
       expect(await page.evaluate(() => document.querySelectorAll(".app-page").length)).toBe(1);
+      await expectAccessible(page, r.screen);
     });
   }
+
+  test("the placeholder pages read well in Nepali", async ({ page, standin }) => {
+    await seedSession(page, { token: await standin.token("SEEKER"), nepali: true });
+    await page.goto("/");
+    await expect(page.getByTestId("tour-screen")).toContainText("सेवा खोज्ने");
+    await expectAccessible(page, "tour page (Nepali)");
+  });
 
   test("a token the server refuses lands on the login page", async ({ page }) => {
     await seedSession(page, { token: "not-a-valid-token", isShow: false });
@@ -38,6 +46,7 @@ test.describe("start-up routing", () => {
       await seedSession(page, { token: await standin.token("SEEKER"), isShow: false });
       await page.goto("/");
       await expect(page.getByTestId("offline-screen")).toBeVisible();
+      await expectAccessible(page, "offline page");
       await page.getByRole("button", { name: "Login" }).click();
       await expect(page.getByTestId("login-screen")).toBeVisible();
     });
