@@ -4,6 +4,7 @@ import type { ServerName, StandinContext } from "../lib/context";
 import * as attachmentFiles from "./attachments/index";
 import * as chatHealth from "./chat/health";
 import * as userInfo from "./main/user-info";
+import * as reference from "./main/reference";
 
 /** A file of routes: adds its handlers to the server's router. */
 export interface RouteModule {
@@ -27,3 +28,6 @@ export const routeModules: Record<ServerName, RouteModule[]> = {
 };
 
 export const socketModules: SocketModule[] = [];
+
+// Reference lists: places, case classification, organisations, courts, positions, education, ethnic groups.
+routeModules.main.push(reference);
