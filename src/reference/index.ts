@@ -82,3 +82,82 @@ export {
   referOriginationListProvider,
   referOriginationNotifierProvider,
 } from "./organisationLists";
+// Case records: parties and addresses, the two case documents, the status history.
+export { boolField, defineReader, defineRecord, dropped, intField, listField, readRecordField, recordField, textField, unwritten } from "./records/define";
+export type { Field, FieldsOf, InitOf, RecordKind, RecordOf, RecordReader, WriteMode } from "./records/define";
+export {
+  AddressResponse,
+  CaseRequestProviderResponse,
+  CaseTypeDetailsResponse,
+  EducationLevelResponse,
+  EthnicGroupResponse,
+  NamedItemResponse,
+  PositionResponse,
+  ServiceProviderResponse,
+  ServiceSeekerResponse,
+} from "./records/parties";
+export {
+  CaseAttachmentResponse,
+  CaseConcludeResponse,
+  CaseFlag,
+  CaseMasterResponse,
+  CaseRequestDetail,
+  CaseStatusResponse,
+  CaseStatusTypeResponse,
+  InvolvementResponse,
+  JudgementTypeResponse,
+  ReferCaseResponse,
+} from "./records/caseRequestDetail";
+export {
+  CaseProviderResponse,
+  CaseRegisterStatusResponse,
+  CourtDetailsResponse,
+  LegalHelpResponse,
+  ParentLegalHelpResponse,
+  ProviderCaseRequestDetail,
+  RequestCaseMasterResponse,
+  RequestCaseStatusResponse,
+  RequestServiceProviderResponse,
+  RequestServiceSeekerResponse,
+} from "./records/providerCaseRequestDetail";
+export { CaseStatusHistoryEntry, HistoryCaseMaster, HistoryCaseType } from "./records/caseStatusHistory";
+export {
+  CASE_REQUEST_DETAIL_PATH,
+  CASE_STATUS_HISTORY_PATH,
+  caseRequestDetailHolder,
+  caseStatusHistoryHolder,
+  fetchCaseRequestDetail,
+  fetchCaseStatusHistory,
+  fetchProviderCaseRequestDetail,
+  PROVIDER_CASE_REQUEST_DETAIL_PATH,
+  providerCaseRequestDetailHolder,
+  RecordHolder,
+} from "./records/caseDocuments";
+
+// Provider and seeker directories.
+export { ListQuery } from "./directories/listQuery";
+export { SeekerListAddress, SeekerListAdminUnit, ServiceProviderListItem, ServiceSeekerListItem } from "./directories/directoryRecords";
+export { ObservedList, useObservedList } from "./directories/observedList";
+export type { Member, ObservedListOptions } from "./directories/observedList";
+export {
+  ALL_SEEKERS_PATH,
+  allSeekersDirectory,
+  SEEKER_SEARCH_PATH,
+  SeekerSearchNotifier,
+  seekerSearchDirectory,
+  seekerSearchNotifierProvider,
+  seekerSearchProvider,
+  seekerSearchUrl,
+  SERVICE_PROVIDERS_PATH,
+  serviceProviderDirectory,
+  ServiceProviderListNotifier,
+  serviceProviderListNotifierProvider,
+  serviceProviderListProvider,
+  serviceProvidersUrl,
+  ServiceSeekerListNotifier,
+  serviceSeekerListNotifierProvider,
+  serviceSeekerListProvider,
+  useSeekerSearch,
+  useServiceProviderList,
+  useServiceSeekerList,
+} from "./directories/directories";

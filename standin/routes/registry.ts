@@ -5,6 +5,8 @@ import * as attachmentFiles from "./attachments/index";
 import * as chatHealth from "./chat/health";
 import * as userInfo from "./main/user-info";
 import * as reference from "./main/reference";
+import * as cases from "./main/cases";
+import * as directory from "./main/directory";
 
 /** A file of routes: adds its handlers to the server's router. */
 export interface RouteModule {
@@ -31,3 +33,7 @@ export const socketModules: SocketModule[] = [];
 
 // Reference lists: places, case classification, organisations, courts, positions, education, ethnic groups.
 routeModules.main.push(reference);
+
+// Case documents (detail, provider's request detail, status history) and the provider and seeker directories.
+routeModules.main.push(cases, directory);
+
