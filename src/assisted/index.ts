@@ -2,3 +2,5 @@
 import { lazyScreen } from "@/core/ui/lazyScreen";
 
 export const OfflineConsultationScreen = lazyScreen(() => import("./OfflineConsultationScreen"));
+// The gender choice of the seeker forms: codes in the ids, labels shown.
+export { buildGenderSheet, genderItems, openGenderSheet } from "./genderSheet";

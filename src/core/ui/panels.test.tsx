@@ -116,12 +116,13 @@ describe("fixed texts follow the language", () => {
     {
       locale: "en",
       banner: "No Internet Connection!",
-      rules: ["Required :", "Minimum 1 number", "Minimum 1 lower case", "Minimum 1 upper case", "Minimum 8 character", "Minimum 1 special character"],
+      // The rules `validatePassword` enforces: no lower-case line, the special characters named.
+      rules: ["Required :", "Minimum 1 number", "Minimum 1 upper case", "Minimum 8 character", "Minimum 1 special character (/ @ # $ % ^ & * _)"],
     },
     {
       locale: "ne",
       banner: "इन्टरनेट जडान छैन!",
-      rules: ["आवश्यक :", "न्यूनतम १ नम्बर", "न्यूनतम १ सानो वर्णमाला", "न्यूनतम १ ठुलो वर्णमाला", "न्यूनतम ८ वर्ण", "न्यूनतम १ विशेष वर्ण"],
+      rules: ["आवश्यक :", "न्यूनतम १ नम्बर", "न्यूनतम १ ठुलो वर्णमाला", "न्यूनतम ८ वर्ण", "न्यूनतम १ विशेष वर्ण (/ @ # $ % ^ & * _)"],
     },
   ];
   it.each(cases)("$locale", ({ locale, banner, rules }) => {

@@ -13,6 +13,7 @@ import { useT } from "./language";
 import { closeCurrentRoute, useRoute } from "./navigation";
 import { useScale } from "./scale";
 import { AppText, lightText, mediumText, regularText } from "./text";
+import { passwordRules } from "./validators";
 
 export { EmptyStateView } from "./text";
 export type { EmptyStateViewProps } from "./text";
@@ -137,13 +138,8 @@ export function BulletLine({ text }: { text: string }) {
 export function PasswordRequirementsPanel() {
   const t = useT();
   const scale = useScale();
-  const rules = [
-    t("Minimum 1 number", "न्यूनतम १ नम्बर"),
-    t("Minimum 1 lower case", "न्यूनतम १ सानो वर्णमाला"),
-    t("Minimum 1 upper case", "न्यूनतम १ ठुलो वर्णमाला"),
-    t("Minimum 8 character", "न्यूनतम ८ वर्ण"),
-    t("Minimum 1 special character", "न्यूनतम १ विशेष वर्ण"),
-  ];
+  // The very rules `validatePassword` enforces, so what is shown is what is checked.
+  const rules = passwordRules.map((rule) => t(rule.english, rule.nepali));
   return (
     <div data-testid="password-requirements" style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: scale.h(2) }}>
       {mediumText(t("Required", "आवश्यक") + " :", scale.sp(14), AppColors.secondaryText)}
