@@ -37,3 +37,6 @@ routeModules.main.push(reference);
 // Case documents (detail, provider's request detail, status history) and the provider and seeker directories.
 routeModules.main.push(cases, directory);
 
+// The case-details PDF export (the attachment server's case documents are seeded by its own module).
+import * as caseDetailsExport from "./main/export";
+routeModules.main.push(caseDetailsExport);

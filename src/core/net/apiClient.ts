@@ -175,6 +175,8 @@ function toHttpError(error: unknown, bytes: boolean): unknown {
 export interface RequestOptions {
   /** Upload progress of form bodies: bytes sent so far, and the total when known. */
   onUploadProgress?: (loaded: number, total: number | undefined) => void;
+  /** Download progress of the answer: bytes received so far, and the total when known. */
+  onDownloadProgress?: (loaded: number, total: number | undefined) => void;
 }
 
 /**
@@ -230,6 +232,9 @@ export function sendRequest(
         responseType: rule.bytes ? "arraybuffer" : "text",
         onUploadProgress: options.onUploadProgress
           ? (e) => options.onUploadProgress?.(e.loaded, e.total ?? undefined)
+          : undefined,
+        onDownloadProgress: options.onDownloadProgress
+          ? (e) => options.onDownloadProgress?.(e.loaded, e.total ?? undefined)
           : undefined,
       }),
     )

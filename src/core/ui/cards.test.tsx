@@ -1,0 +1,134 @@
+// The party and contact cards: what each kind of party shows, the address
+// line, the Edit/Delete menu, the initial, the photo fallback and the call.
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setLinkLauncher } from "../platform/launcher";
+import { initialOf, PartyCard, partyAddressLine, PersonContactCard } from "./cards";
+import type { PartyCardProps } from "./cards";
+
+afterEach(() => setLinkLauncher(undefined));
+
+const party: PartyCardProps = {
+  fullName: "Shyam Bahadur Thapa",
+  gender: "MALE",
+  phoneNumber: "9841567890",
+  provinceName: "Bagmati",
+  districtName: "Kathmandu",
+  localBodyName: "Kathmandu Metropolitan City",
+  wardNumber: "16",
+  representativeName: "Krishna Prasad Joshi",
+  representativeNumber: "9851098765",
+};
+
+describe("PartyCard", () => {
+  it.each([
+    ["a person", "INDIVIDUAL", { gender: true, representative: false }],
+    ["an organisation", "ORGANIZATION", { gender: false, representative: true }],
+    ["any other kind", "GROUP", { gender: false, representative: false }],
+  ])("%s: the type code, the name, the own phone number and only the parts of its kind", (_label, type, shows) => {
+    render(<PartyCard {...party} involvementType={type} />);
+    const card = screen.getByTestId("party-card");
+    expect(card).toHaveTextContent(type);
+    expect(within(card).getByRole("heading")).toHaveTextContent("Shyam Bahadur Thapa");
+    expect(card).toHaveTextContent("9841567890");
+    expect(within(card).queryByText("MALE") !== null).toBe(shows.gender);
+    expect(screen.queryByTestId("representative") !== null).toBe(shows.representative);
+    if (shows.representative) {
+      expect(screen.getByTestId("representative")).toHaveTextContent("Krishna Prasad Joshi9851098765");
+      expect(card.querySelector("hr")).not.toBeNull();
+    }
+  });
+
+  it("a person's gender comes before the phone number", () => {
+    render(<PartyCard {...party} involvementType="INDIVIDUAL" />);
+    const text = screen.getByTestId("party-card").textContent ?? "";
+    expect(text.indexOf("MALE")).toBeLessThan(text.indexOf("9841567890"));
+  });
+
+  it.each([
+    ["every part", party, "Bagmati, Kathmandu,\nKathmandu Metropolitan City, 16"],
+    ["no ward number", { ...party, wardNumber: null }, "Bagmati, Kathmandu,\nKathmandu Metropolitan City, N/A"],
+    ["blank parts", { provinceName: " ", districtName: "", localBodyName: undefined, wardNumber: "3" }, "N/A, N/A,\nN/A, 3"],
+  ])("the address line with %s", (_label, parts, line) => {
+    expect(partyAddressLine(parts)).toBe(line);
+  });
+
+  it.each([
+    ["shyam", "S"],
+    ["राम", "र"],
+    ["", ""],
+    [null, ""],
+  ])("the initial of %s is %s", (name, letter) => {
+    expect(initialOf(name)).toBe(letter);
+  });
+
+  it("has no menu without showMenu", () => {
+    render(<PartyCard {...party} involvementType="INDIVIDUAL" />);
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  it.each([
+    ["Delete", "onDelete"],
+    ["Edit", "onEdit"],
+  ] as const)("the menu offers Delete, then Edit; %s runs %s only", async (entry, handler) => {
+    const calls = { onDelete: vi.fn(), onEdit: vi.fn() };
+    render(<PartyCard {...party} involvementType="INDIVIDUAL" showMenu {...calls} />);
+    fireEvent.click(screen.getByRole("button", { name: "More options" }));
+    const items = screen.getAllByRole("menuitem");
+    expect(items.map((i) => i.textContent)).toEqual(["Delete", "Edit"]);
+    fireEvent.click(screen.getByRole("menuitem", { name: entry }));
+    expect(calls[handler]).toHaveBeenCalledTimes(1);
+    expect(calls[handler === "onEdit" ? "onDelete" : "onEdit"]).not.toHaveBeenCalled();
+  });
+});
+
+describe("PersonContactCard", () => {
+  it.each([
+    ["the callers' N/A", "N/A", "N"],
+    ["no name", null, "N/A"],
+    ["a lower-case name", "gita", "G"],
+  ])("without a photo, %s shows %s in the circle", (_label, name, letter) => {
+    render(<PersonContactCard name={name} phoneNumber="9841000004" />);
+    expect(screen.getByTestId("initial")).toHaveTextContent(new RegExp(`^${letter}$`));
+  });
+
+  it("shows the photo, and the initial when the photo cannot be loaded", () => {
+    render(<PersonContactCard name="Sita Sharma" photoUrl="http://localhost:5000/photos/2.png" />);
+    const card = screen.getByTestId("person-contact-card");
+    const img = card.querySelector("img")!;
+    expect(img.getAttribute("src")).toBe("http://localhost:5000/photos/2.png");
+    expect(screen.queryByTestId("initial")).toBeNull();
+    fireEvent.error(img);
+    expect(card.querySelector("img")).toBeNull();
+    expect(screen.getByTestId("initial")).toHaveTextContent("S");
+  });
+
+  it("shows each detail and the subtitle", () => {
+    render(<PersonContactCard name="Ram Bahadur Thapa" subtitle="Farmer" gender="MALE" email="ram.thapa@example.org" address="Kathmandu, Bagmati" phoneNumber="9841000001" />);
+    const card = screen.getByTestId("person-contact-card");
+    for (const text of ["Ram Bahadur Thapa", "Farmer", "MALE", "ram.thapa@example.org", "Kathmandu, Bagmati", "9841000001"]) expect(card).toHaveTextContent(text);
+  });
+
+  it("a tap on the phone number launches tel: and the number; a refused launch changes nothing", async () => {
+    const launch = vi.fn(async () => false);
+    setLinkLauncher({ launch });
+    render(<PersonContactCard name="Ram Bahadur Thapa" phoneNumber="9841000001" />);
+    const link = screen.getByRole("link", { name: "Call 9841000001" });
+    expect(link).toHaveAttribute("href", "tel:9841000001");
+    const before = screen.getByTestId("person-contact-card").innerHTML;
+    await act(async () => {
+      fireEvent.click(link);
+    });
+    expect(launch.mock.calls).toEqual([["tel:9841000001"]]);
+    expect(screen.getByTestId("person-contact-card").innerHTML).toBe(before);
+  });
+
+  it("a number with nothing to dial is shown, not offered as a call", () => {
+    const launch = vi.fn(async () => true);
+    setLinkLauncher({ launch });
+    render(<PersonContactCard name="N/A" phoneNumber="N/A" />);
+    expect(screen.queryByRole("link")).toBeNull();
+    fireEvent.click(screen.getByText("N/A", { selector: "span span" }));
+    expect(launch).not.toHaveBeenCalled();
+  });
+});

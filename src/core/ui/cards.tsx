@@ -1,0 +1,276 @@
+// Two read-only cards of the case screens: a party of a case (a person or an
+// organisation) and a person's contact card. Callers hand in texts they have
+// already prepared ("N/A" for what a record lacks); the cards keep no state.
+import BadgeOutlinedIcon from "@mui/icons-material/BadgeOutlined";
+import LocationOnOutlinedIcon from "@mui/icons-material/LocationOnOutlined";
+import MailOutlineIcon from "@mui/icons-material/MailOutlined";
+import MoreVertIcon from "@mui/icons-material/MoreVert";
+import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
+import PhoneOutlinedIcon from "@mui/icons-material/PhoneOutlined";
+import WcOutlinedIcon from "@mui/icons-material/WcOutlined";
+import { ButtonBase, Divider, IconButton, Menu, MenuItem } from "@mui/material";
+import { useId, useState } from "react";
+import type { MouseEvent, ReactNode } from "react";
+import { launchPhoneCall, telUrl } from "../platform/launcher";
+import { AppColors } from "./colors";
+import { useT } from "./language";
+import { useScale } from "./scale";
+import { AppText, boldText, lightText, mediumText, regularText } from "./text";
+
+/** The first character of a name in upper case; "" for no name. */
+export function initialOf(name: string | null | undefined): string {
+  const first = Array.from(name ?? "")[0];
+  return first ? first.toUpperCase() : "";
+}
+
+function part(value: string | null | undefined): string {
+  return value === null || value === undefined || value.trim() === "" ? "N/A" : value;
+}
+
+/** "province, district,\nlocal body, ward", with "N/A" for each absent part. */
+export function partyAddressLine(p: { provinceName?: string | null; districtName?: string | null; localBodyName?: string | null; wardNumber?: string | null }): string {
+  return `${part(p.provinceName)}, ${part(p.districtName)},\n${part(p.localBodyName)}, ${part(p.wardNumber)}`;
+}
+
+/** Party type codes as the server gives them. */
+export const INDIVIDUAL = "INDIVIDUAL";
+export const ORGANIZATION = "ORGANIZATION";
+
+function IconLine({ icon, children, grow = false }: { icon: ReactNode; children: ReactNode; grow?: boolean }) {
+  const scale = useScale();
+  return (
+    <span style={{ display: "inline-flex", flexDirection: "row", alignItems: "center", gap: scale.w(6), minWidth: 0, flex: grow ? 1 : undefined }}>
+      <span aria-hidden="true" style={{ display: "inline-flex", flexShrink: 0, color: AppColors.secondaryText }}>
+        {icon}
+      </span>
+      <span style={{ minWidth: 0, flex: grow ? 1 : undefined }}>{children}</span>
+    </span>
+  );
+}
+
+function Initial({ letter, size, color, fill }: { letter: string; size: number; color: string; fill: string }) {
+  const scale = useScale();
+  return (
+    <span
+      aria-hidden="true"
+      data-testid="initial"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: "50%",
+        backgroundColor: fill,
+        color,
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        flexShrink: 0,
+        fontSize: scale.sp(16),
+        fontWeight: 600,
+        overflow: "hidden",
+      }}
+    >
+      {letter}
+    </span>
+  );
+}
+
+// ---- PartyCard ----
+
+export interface PartyCardProps {
+  fullName?: string | null;
+  /** "INDIVIDUAL" or "ORGANIZATION", shown as given. */
+  involvementType?: string | null;
+  gender?: string | null;
+  phoneNumber?: string | null;
+  provinceName?: string | null;
+  districtName?: string | null;
+  localBodyName?: string | null;
+  wardNumber?: string | null;
+  representativeName?: string | null;
+  representativeNumber?: string | null;
+  showMenu?: boolean;
+  onEdit?: () => void;
+  onDelete?: () => void;
+}
+
+export function PartyCard(props: PartyCardProps) {
+  const t = useT();
+  const scale = useScale();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const menuId = useId();
+  const name = props.fullName ?? "";
+  const type = props.involvementType ?? "";
+  const individual = type === INDIVIDUAL;
+  const organisation = type === ORGANIZATION;
+  const icon = { fontSize: scale.sp(16) } as const;
+  const grey = AppColors.secondaryText;
+  const choose = (action: (() => void) | undefined) => {
+    setAnchor(null);
+    action?.();
+  };
+  return (
+    <article
+      aria-label={name || undefined}
+      data-testid="party-card"
+      style={{
+        position: "relative",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-start",
+        gap: scale.h(6),
+        padding: `${scale.h(12)}px ${scale.w(14)}px`,
+        backgroundColor: AppColors.white,
+        border: `1px solid ${AppColors.divider}`,
+        borderRadius: scale.r(12),
+        minWidth: 0,
+      }}
+    >
+      {props.showMenu ? (
+        <>
+          <IconButton
+            aria-label={t("More options", "थप विकल्पहरू")}
+            aria-haspopup="menu"
+            aria-controls={anchor ? menuId : undefined}
+            aria-expanded={anchor ? true : undefined}
+            onClick={(e) => setAnchor(e.currentTarget)}
+            size="small"
+            sx={{ position: "absolute", top: scale.h(4), right: scale.w(4), color: AppColors.secondaryText }}
+          >
+            <MoreVertIcon />
+          </IconButton>
+          <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+            <MenuItem onClick={() => choose(props.onDelete)} data-value="delete">
+              Delete
+            </MenuItem>
+            <MenuItem onClick={() => choose(props.onEdit)} data-value="edit">
+              Edit
+            </MenuItem>
+          </Menu>
+        </>
+      ) : null}
+      <div style={{ display: "flex", flexDirection: "row", alignItems: "center", justifyContent: "space-between", alignSelf: "stretch", gap: scale.w(8), paddingRight: props.showMenu ? scale.w(36) : 0 }}>
+        <Initial letter={initialOf(name)} size={scale.r(40)} color={AppColors.primary} fill={AppColors.lightBlue} />
+        {regularText(type, scale.sp(13), AppColors.primary)}
+      </div>
+      {mediumText(name, scale.sp(15), AppColors.black, { as: "h3" })}
+      <div style={{ display: "flex", flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: scale.w(16), rowGap: scale.h(4) }}>
+        {individual ? <IconLine icon={<PersonOutlineIcon sx={icon} />}>{regularText(props.gender ?? "", scale.sp(13), grey)}</IconLine> : null}
+        <IconLine icon={<PhoneOutlinedIcon sx={icon} />}>{regularText(props.phoneNumber ?? "", scale.sp(13), grey)}</IconLine>
+      </div>
+      <IconLine icon={<LocationOnOutlinedIcon sx={icon} />}>
+        <AppText text={partyAddressLine(props)} size={scale.sp(13)} weight={400} color={grey} maxLines={3} style={{ whiteSpace: "pre-line" }} />
+      </IconLine>
+      {organisation ? (
+        <>
+          <Divider flexItem sx={{ borderColor: AppColors.divider, my: 0.5 }} />
+          <div data-testid="representative" style={{ display: "flex", flexDirection: "row", alignItems: "center", justifyContent: "space-between", alignSelf: "stretch", gap: scale.w(8) }}>
+            <IconLine icon={<BadgeOutlinedIcon sx={icon} />} grow>
+              {regularText(props.representativeName ?? "", scale.sp(13), grey)}
+            </IconLine>
+            <IconLine icon={<PhoneOutlinedIcon sx={icon} />}>{regularText(props.representativeNumber ?? "", scale.sp(13), grey)}</IconLine>
+          </div>
+        </>
+      ) : null}
+    </article>
+  );
+}
+
+// ---- PersonContactCard ----
+
+export interface PersonContactCardProps {
+  name?: string | null;
+  /** For a seeker, the occupation. */
+  subtitle?: string | null;
+  gender?: string | null;
+  email?: string | null;
+  /** Already joined by the caller. */
+  address?: string | null;
+  phoneNumber?: string | null;
+  /** Address of the person's photo. */
+  photoUrl?: string | null;
+}
+
+function Avatar({ name, photoUrl }: { name: string; photoUrl?: string | null }) {
+  const scale = useScale();
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const size = scale.r(48);
+  const letter = name === "" ? "N/A" : initialOf(name);
+  if (photoUrl && failedUrl !== photoUrl) {
+    return (
+      <img
+        src={photoUrl}
+        alt=""
+        width={size}
+        height={size}
+        onError={() => setFailedUrl(photoUrl)}
+        style={{ width: size, height: size, borderRadius: "50%", objectFit: "cover", flexShrink: 0, display: "block" }}
+      />
+    );
+  }
+  return <Initial letter={letter} size={size} color={AppColors.white} fill={AppColors.primary} />;
+}
+
+export function PersonContactCard({ name, subtitle, gender, email, address, phoneNumber, photoUrl }: PersonContactCardProps) {
+  const t = useT();
+  const scale = useScale();
+  const grey = AppColors.secondaryText;
+  const icon = { fontSize: scale.sp(16) } as const;
+  const phone = phoneNumber ?? "";
+  const href = telUrl(phone);
+  const detail = (text: string | null | undefined, color: string = AppColors.black) => regularText(text ?? "", scale.sp(13), color);
+  return (
+    <article
+      aria-label={name || undefined}
+      data-testid="person-contact-card"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-start",
+        gap: scale.h(8),
+        padding: `${scale.h(12)}px ${scale.w(14)}px`,
+        backgroundColor: AppColors.white,
+        border: `1px solid ${AppColors.divider}`,
+        borderRadius: scale.r(12),
+        minWidth: 0,
+      }}
+    >
+      <div style={{ display: "flex", flexDirection: "row", alignItems: "center", gap: scale.w(12), minWidth: 0, alignSelf: "stretch" }}>
+        <Avatar name={name ?? ""} photoUrl={photoUrl} />
+        <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: 1 }}>
+          {boldText(name ?? "", scale.sp(15), AppColors.primary, { as: "h3" })}
+          {lightText(subtitle ?? "", scale.sp(13), grey)}
+        </div>
+      </div>
+      <div style={{ display: "flex", flexDirection: "row", alignItems: "center", gap: scale.w(16), minWidth: 0, alignSelf: "stretch" }}>
+        <IconLine icon={<WcOutlinedIcon sx={icon} />}>{detail(gender)}</IconLine>
+        {href ? (
+          <ButtonBase
+            component="a"
+            href={href}
+            aria-label={t("Call", "कल गर्नुहोस्") + " " + phone}
+            onClick={(e: MouseEvent) => {
+              e.preventDefault();
+              void launchPhoneCall(phone);
+            }}
+            sx={{ borderRadius: 1, minWidth: 0, flex: 1, justifyContent: "flex-start", fontFamily: "inherit", py: 0.5 }}
+          >
+            <IconLine icon={<PhoneOutlinedIcon sx={icon} />} grow>
+              {detail(phone, AppColors.primary)}
+            </IconLine>
+          </ButtonBase>
+        ) : (
+          // Nothing to dial ("N/A" and the like): the number is shown, not offered as a call.
+          <IconLine icon={<PhoneOutlinedIcon sx={icon} />} grow>
+            {detail(phone)}
+          </IconLine>
+        )}
+      </div>
+      <IconLine icon={<MailOutlineIcon sx={icon} />} grow>
+        {detail(email)}
+      </IconLine>
+      <IconLine icon={<LocationOnOutlinedIcon sx={icon} />} grow>
+        {detail(address, grey)}
+      </IconLine>
+    </article>
+  );
+}
