@@ -64,13 +64,13 @@ test.describe("language", () => {
     await expectAccessible(page, "language sheet");
     await sheet.getByText("नेपाली").click();
     await expect(sheet).toBeHidden();
-    await expect(page.getByRole("heading", { name: "लगइन" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "लग-इन गर्नुहोस्" })).toBeVisible();
     await expect(page.getByRole("button", { name: "भाषा" })).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("lang", "ne");
     await expectAccessible(page, "login placeholder (Nepali)");
 
     await page.reload();
-    await expect(page.getByRole("heading", { name: "लगइन" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "लग-इन गर्नुहोस्" })).toBeVisible();
 
     await page.getByRole("button", { name: "भाषा" }).click();
     await expect(page.getByRole("dialog").getByRole("button", { name: /नेपाली/ })).toHaveAttribute("aria-current", "true");

@@ -366,7 +366,9 @@ describe("journal", () => {
     ["polling, then upgrade", undefined],
     ["websocket only", ["websocket"]],
   ])("records a Socket.IO connection (%s) with its handshake auth, once", async (_label, transports) => {
-    const socket = connectSocket(url("chat", ""), { auth: { token: "abc" }, transports, reconnection: false });
+    // The chat server accepts only sockets that carry a known bearer token.
+    const token = await tokenFor({ role: "SEEKER" });
+    const socket = connectSocket(url("chat", ""), { auth: { token }, transports, reconnection: false });
     try {
       await new Promise<void>((resolve, reject) => {
         socket.on("connect", () => resolve());
@@ -374,7 +376,7 @@ describe("journal", () => {
       });
       // Socket.IO's own HTTP requests stay with Socket.IO: only the connection is journaled.
       const entries = await journal("?server=chat");
-      expect(entries).toEqual([expect.objectContaining({ method: "WS", path: "/socket.io", auth: { token: "abc" } })]);
+      expect(entries).toEqual([expect.objectContaining({ method: "WS", path: "/socket.io", auth: { token } })]);
     } finally {
       socket.disconnect();
     }

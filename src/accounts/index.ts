@@ -2,3 +2,25 @@
 import { lazyScreen } from "@/core/ui/lazyScreen";
 
 export const LoginScreen = lazyScreen<{ isProvider?: boolean }>(() => import("./LoginScreen"));
+export { completeLogin, LoginNotifier, loginNotifier, loginProvider, LoginService, signIn } from "./loginService";
+
+// Sign-up, one-time codes and passwords.
+export {
+  ChangePasswordScreen,
+  EmailOtpScreen,
+  EmailVerificationScreen,
+  ForgotPasswordScreen,
+  IndividualProviderSignUpScreen,
+  MobileOtpScreen,
+  OrganizationProviderSignUpScreen,
+  ServiceSeekerSignUpScreen,
+  SetPasswordScreen,
+  SignUpRoleScreen,
+} from "./flowScreens";
+export { pickedDocumentProvider } from "./signUpState";
+export { endSession, registerSessionCleanUp } from "./sessionEnd";
+
+// Biometric sign-in, loaded with the first use so that it stays out of the first screen.
+export const isBiometricSignInOn = async (): Promise<boolean> => (await import("./biometricSignIn")).isBiometricSignInOn();
+export const enableBiometricSignIn = async (): Promise<boolean> => (await import("./biometricSignIn")).enableBiometricSignIn();
+export const turnOffBiometricSignIn = async (): Promise<void> => (await import("./biometricSignIn")).turnOffBiometricSignIn();

@@ -82,6 +82,40 @@ export {
   referOriginationListProvider,
   referOriginationNotifierProvider,
 } from "./organisationLists";
+// Lists kept on the device for offline work, their one-time download, and the user's place names.
+export { CANNOT_FIND_DATABASE, DROP_DOWN_LIST_BOX, DropDownListKeys, DropDownListStore } from "./offline/dropDownListStore";
+export type { DropDownListKey } from "./offline/dropDownListStore";
+export {
+  offlineCaseSubTypeListProvider,
+  offlineCaseSubTypeNotifier,
+  offlineCaseTypeListProvider,
+  offlineCaseTypeNotifier,
+  offlineDistrictListProvider,
+  offlineDistrictNotifier,
+  offlineEducationLevelListProvider,
+  offlineEducationLevelNotifier,
+  offlineEthnicGroupListProvider,
+  offlineEthnicGroupNotifier,
+  OfflineFamilyListNotifier,
+  offlineLocalBodyListProvider,
+  offlineLocalBodyNotifier,
+  OfflineListNotifier,
+  offlineProvinceListProvider,
+  offlineProvinceNotifier,
+  offlineReferOriginationListProvider,
+  offlineReferOriginationNotifier,
+  readStoredList,
+} from "./offline/offlineLists";
+export { MASTER_LISTS, MasterDataDownloader } from "./offline/masterDataDownloader";
+export type { MasterList } from "./offline/masterDataDownloader";
+export {
+  loadUserLocationNames,
+  UserLocationNamesNotifier,
+  userLocationNamesFromJson,
+  userLocationNamesProvider,
+} from "./offline/userLocationNames";
+export type { UserLocationNames } from "./offline/userLocationNames";
+
 // Case records: parties and addresses, the two case documents, the status history.
 export { boolField, defineReader, defineRecord, dropped, intField, listField, readRecordField, recordField, textField, unwritten } from "./records/define";
 export type { Field, FieldsOf, InitOf, RecordKind, RecordOf, RecordReader, WriteMode } from "./records/define";

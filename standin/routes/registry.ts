@@ -4,6 +4,11 @@ import type { ServerName, StandinContext } from "../lib/context";
 import * as attachmentFiles from "./attachments/index";
 import * as chatHealth from "./chat/health";
 import * as userInfo from "./main/user-info";
+import * as signIn from "./main/auth";
+import * as dashboard from "./main/dashboard";
+import * as profile from "./main/profile";
+import * as pushTokenRoutes from "./chat/fcm";
+import * as chatSocket from "./chat/socket";
 import * as reference from "./main/reference";
 import * as cases from "./main/cases";
 import * as directory from "./main/directory";
@@ -31,11 +36,20 @@ export const routeModules: Record<ServerName, RouteModule[]> = {
 
 export const socketModules: SocketModule[] = [];
 
+// Sign-in, dashboard counts and own profiles; the chat server's socket gate and push-token registration.
+routeModules.main.push(signIn, dashboard, profile);
+routeModules.chat.push(chatSocket, pushTokenRoutes);
+socketModules.push(chatSocket);
+
 // Reference lists: places, case classification, organisations, courts, positions, education, ethnic groups.
 routeModules.main.push(reference);
 
 // Case documents (detail, provider's request detail, status history) and the provider and seeker directories.
 routeModules.main.push(cases, directory);
+
+// Accounts: sign-up, one-time codes, first password, forgotten-password reset, password change.
+import * as accounts from "./main/accounts";
+routeModules.main.push(accounts);
 
 // The case-details PDF export (the attachment server's case documents are seeded by its own module).
 import * as caseDetailsExport from "./main/export";

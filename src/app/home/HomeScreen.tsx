@@ -1,14 +1,169 @@
-// Stand-in for the home scaffold until it is built: names itself and the role.
-import { PlaceholderPage } from "@/core/ui/PlaceholderPage";
+// The signed-in user's main screen: four pages side by side (Home, Cases, Chat,
+// Menu) under the animated bottom bar. Pages change by a tap on the bar (at
+// once, without sliding through the pages between) or by a swipe. System back
+// asks before it leaves the app. Opening the screen starts the user's start-up
+// work (see homeStartUp.ts).
+import AppsIcon from "@mui/icons-material/Apps";
+import HomeIcon from "@mui/icons-material/Home";
+import { Suspense, useCallback, useEffect, useRef, useState } from "react";
+import type { ComponentType } from "react";
+import { appIcons } from "@/core/ui/assets";
+import { AssetIcon } from "@/core/ui/assetIcon";
+import { ConfirmDialog } from "@/core/ui/dialogs";
 import { useT } from "@/core/ui/language";
+import { exitApp, showAppDialog, useRoute, useSystemBack } from "@/core/ui/navigation";
+import { useScale } from "@/core/ui/scale";
+import { LoadingIndicator } from "@/core/ui/text";
+import { ProviderCasesTab, ProviderDashboardTab, SeekerCasesTab, SeekerDashboardTab } from "@/dashboard";
+import { ChatTab } from "@/messaging";
+import MenuScreen from "../menu/MenuScreen";
+import { AnimatedBottomNavBar } from "./AnimatedBottomNavBar";
+import type { BottomNavItem } from "./AnimatedBottomNavBar";
+import { homeStartUpTasks, startHomeTasks } from "./homeStartUp";
+
+/** The exit question; its texts are English in both languages. */
+function ExitQuestion() {
+  const route = useRoute();
+  return (
+    <ConfirmDialog
+      question="Are you sure you want to exit the app?"
+      yesLabel="Yes"
+      noLabel="No"
+      onYes={() => {
+        route.close();
+        exitApp();
+      }}
+      onNo={() => route.close()}
+    />
+  );
+}
+
+export function showExitQuestion(): Promise<unknown> {
+  return showAppDialog(<ExitQuestion />);
+}
+
+/** Which pages are built: the selected one and its neighbours, and every page built once. */
+function withNeighbours(built: ReadonlySet<number>, index: number, count: number): ReadonlySet<number> {
+  const wanted = [index - 1, index, index + 1].filter((i) => i >= 0 && i < count && !built.has(i));
+  if (wanted.length === 0) return built;
+  return new Set([...built, ...wanted]);
+}
 
 export default function HomeScreen({ isProvider }: { isProvider: boolean }) {
   const t = useT();
+  const scale = useScale();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
+  const pager = useRef<HTMLDivElement>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startHomeTasks(homeStartUpTasks(isProvider));
+  }, [isProvider]);
+
+  useSystemBack(() => void showExitQuestion());
+
+  const pages: ComponentType[] = [
+    isProvider ? ProviderDashboardTab : SeekerDashboardTab,
+    isProvider ? ProviderCasesTab : SeekerCasesTab,
+    ChatTab,
+    MenuScreen,
+  ];
+  const count = pages.length;
+
+  const select = useCallback(
+    (index: number) => {
+      setSelectedIndex(index);
+      setBuilt((b) => withNeighbours(b, index, count));
+    },
+    [count],
+  );
+
+  // A swipe: the page most in view becomes the selected one (the bar follows).
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const index = Math.min(count - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
+    if (index !== selectedIndex) select(index);
+  };
+
+  // A tap: straight to the page, without sliding through the pages between.
+  const onNavTap = (index: number) => {
+    select(index);
+    const el = pager.current;
+    if (el) el.scrollTo({ left: index * el.clientWidth, behavior: "instant" });
+  };
+
+  // Keep the selected page in place when the window changes size.
+  useEffect(() => {
+    const el = pager.current;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => {
+      el.scrollTo({ left: selectedIndex * el.clientWidth, behavior: "instant" });
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [selectedIndex]);
+
+  const iconSize = scale.r(24);
+  const items: BottomNavItem[] = [
+    { label: t("Home", "गृहपृष्ठ"), icon: (color) => <HomeIcon sx={{ color, fontSize: iconSize }} /> },
+    { label: t("Cases", "मुद्दाहरू"), icon: (color) => <AssetIcon src={appIcons.lawBookIcon} size={iconSize} color={color} /> },
+    { label: t("Chat", "च्याट"), icon: (color) => <AssetIcon src={appIcons.messageIcon} size={iconSize} color={color} /> },
+    { label: t("Menu", "मेनु"), icon: (color) => <AppsIcon sx={{ color, fontSize: iconSize }} /> },
+  ];
+
   return (
-    <PlaceholderPage
-      testId="home-screen"
-      title={t("Home", "गृहपृष्ठ")}
-      detail={isProvider ? t("Service provider", "सेवा प्रदायक") : t("Service seeker", "सेवा खोज्ने")}
-    />
+    <div data-testid="home-screen" data-selected-page={selectedIndex} style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <div
+        ref={pager}
+        data-testid="home-pages"
+        role="region"
+        aria-label={t("Pages", "पृष्ठहरू")}
+        // Focusable, so the pages can be moved with the arrow keys too.
+        tabIndex={0}
+        onScroll={onScroll}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "row",
+          overflowX: "auto",
+          overflowY: "hidden",
+          scrollSnapType: "x mandatory",
+          scrollbarWidth: "none",
+          overscrollBehaviorX: "contain",
+        }}
+      >
+        {pages.map((Page, i) => (
+          <section
+            key={i}
+            aria-label={items[i].label}
+            data-page-index={i}
+            inert={i !== selectedIndex}
+            aria-hidden={i !== selectedIndex || undefined}
+            style={{
+              flex: "0 0 100%",
+              width: "100%",
+              minHeight: 0,
+              display: "flex",
+              flexDirection: "column",
+              scrollSnapAlign: "start",
+              scrollSnapStop: "always",
+              overflow: "hidden",
+            }}
+          >
+            {built.has(i) ? (
+              <Suspense fallback={<LoadingIndicator />}>
+                <Page />
+              </Suspense>
+            ) : null}
+          </section>
+        ))}
+      </div>
+      <AnimatedBottomNavBar label={t("Page navigation", "पृष्ठ नेभिगेसन")} selectedIndex={selectedIndex} items={items} onTap={onNavTap} />
+    </div>
   );
 }

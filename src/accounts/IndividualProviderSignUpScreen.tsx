@@ -1,0 +1,158 @@
+// An individual lawyer's sign-up: names, e-mail, mobile number, licence number
+// and a picture or PDF of the licence. The licence is held by
+// `pickedDocumentProvider`, outside the screen; the back arrow, the remove
+// button and a successful sign-up forget it.
+import FileUploadOutlinedIcon from "@mui/icons-material/FileUploadOutlined";
+import { IconButton, useTheme } from "@mui/material";
+import { useState } from "react";
+import { AppTextField, useTextController } from "@/core/ui/AppTextField";
+import { AppColors } from "@/core/ui/colors";
+import { AppForm, useFormValidation } from "@/core/ui/formValidation";
+import { useLocale, useT } from "@/core/ui/language";
+import { useRoute } from "@/core/ui/navigation";
+import { PickedFileTile } from "@/core/ui/panels";
+import { pickDocumentFile } from "@/core/ui/pickers";
+import { useScale } from "@/core/ui/scale";
+import { appStore, invalidate, read, useCell } from "@/core/state";
+import { mediumText, regularText } from "@/core/ui/text";
+import { validatorsFor } from "@/core/ui/validators";
+import { AccountButton, AccountPage, FieldLabel, MobilePrefix } from "./accountParts";
+import { runSignUpDialog } from "./signUpDialog";
+import { individualSignUpPayload } from "./signUpPayloads";
+import { pickedDocumentProvider } from "./signUpState";
+
+/** Picks the licence; a cancelled pick or a refused type changes nothing. */
+export async function pickLicenceDocument(): Promise<void> {
+  try {
+    const picked = await pickDocumentFile();
+    if (picked?.file) appStore.set(pickedDocumentProvider, picked);
+  } catch (e) {
+    console.warn("licence pick failed", e instanceof Error ? e.name : typeof e);
+  }
+}
+
+export default function IndividualProviderSignUpScreen() {
+  const t = useT();
+  const locale = useLocale();
+  const scale = useScale();
+  const theme = useTheme();
+  const route = useRoute();
+  const form = useFormValidation();
+  const fullName = useTextController();
+  const fullNameNp = useTextController();
+  const email = useTextController();
+  const mobile = useTextController();
+  const licenseNo = useTextController();
+  const licence = useCell(pickedDocumentProvider);
+  const [documentMissing, setDocumentMissing] = useState(false);
+  const v = validatorsFor(locale);
+
+  const back = () => {
+    route.close();
+    invalidate(pickedDocumentProvider);
+  };
+
+  const proceed = (valid: boolean) => {
+    const held = read(pickedDocumentProvider);
+    if (!held?.file) {
+      setDocumentMissing(true);
+      return;
+    }
+    if (!valid) return;
+    const payload = individualSignUpPayload(
+      { fullName: fullName.text, fullNameNp: fullNameNp.text, email: email.text, mobileNumber: mobile.text, licenseNo: licenseNo.text },
+      held.file,
+    );
+    void runSignUpDialog(
+      payload,
+      { mobileNumber: mobile.text.trim(), email: email.text.trim(), verifyEmailNext: true, isProviderAccount: true },
+      () => invalidate(pickedDocumentProvider),
+    );
+  };
+
+  const name = t("Full Name", "पुरा नाम");
+  const live = "onUserInteraction";
+  return (
+    <AccountPage
+      testId="individual-sign-up-screen"
+      title={t("Service Provider", "सेवा प्रदायक") + " (" + t("Individual", "व्यक्तिगत") + ")"}
+      onBack={back}
+    >
+      <AppForm form={form} onSubmit={proceed} aria-label={t("Service Provider", "सेवा प्रदायक") + " (" + t("Individual", "व्यक्तिगत") + ")"}>
+        <FieldLabel htmlFor="inv-full-name" text={name + " (" + t("English", "अंग्रेजी") + ") *"} />
+        <AppTextField
+          id="inv-full-name"
+          controller={fullName}
+          keyboardType="text"
+          hint={t("Enter full name", "पूरा नाम प्रविष्ट गर्नुहोस्")}
+          validator={v.fullName()}
+          autovalidateMode={live}
+          inputAction="next"
+        />
+        <FieldLabel htmlFor="inv-full-name-np" text={name + " (" + t("Nepali", "नेपाली") + ") *"} />
+        <AppTextField
+          id="inv-full-name-np"
+          controller={fullNameNp}
+          keyboardType="text"
+          hint={t("Enter full name", "पूरा नाम प्रविष्ट गर्नुहोस्")}
+          validator={v.required(name)}
+          autovalidateMode={live}
+          inputAction="next"
+        />
+        <FieldLabel htmlFor="inv-email" text={t("Email", "इमेल") + " *"} />
+        <AppTextField
+          id="inv-email"
+          controller={email}
+          keyboardType="email"
+          hint={t("Enter email", "इमेल प्रविष्ट गर्नुहोस्")}
+          validator={v.email()}
+          autovalidateMode={live}
+          inputAction="next"
+          autoComplete="email"
+        />
+        <FieldLabel htmlFor="inv-mobile" text={t("Mobile number", "मोबाइल न.") + " *"} />
+        <AppTextField
+          id="inv-mobile"
+          controller={mobile}
+          keyboardType="phone"
+          hint={t("Enter mobile number", "मोबाइल नम्बर प्रविष्ट गर्नुहोस्")}
+          maxLength={10}
+          prefix={<MobilePrefix />}
+          plainPrefix
+          validator={v.mobileNumber()}
+          autovalidateMode={live}
+          inputAction="next"
+          autoComplete="tel-national"
+        />
+        <FieldLabel htmlFor="inv-licence-no" text={t("License Number", "इजाजतपत्र नम्बर") + " *"} />
+        <AppTextField
+          id="inv-licence-no"
+          controller={licenseNo}
+          keyboardType="number"
+          hint={t("Enter license number", "इजाजतपत्रको नम्बर प्रविष्ट गर्नुहोस्")}
+          validator={v.required(t("License Number", "इजाजतपत्र नम्बर"))}
+          autovalidateMode={live}
+        />
+        <div style={{ display: "flex", flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: scale.h(16), minHeight: scale.h(40) }}>
+          {licence
+            ? mediumText(t("Uploaded Documents", "अपलोड गरिएका कागजातहरू"), scale.sp(14), AppColors.black)
+            : mediumText(t("Upload Document", "कागजात अपलोड गर्नुहोस्") + " *", scale.sp(14), AppColors.black)}
+          {licence ? null : (
+            <IconButton onClick={() => void pickLicenceDocument()} aria-label={t("Upload Document", "कागजात अपलोड गर्नुहोस्")} sx={{ color: AppColors.primary }}>
+              <FileUploadOutlinedIcon />
+            </IconButton>
+          )}
+        </div>
+        {licence ? (
+          <div style={{ marginTop: scale.h(6) }}>
+            <PickedFileTile fileName={licence.name ?? ""} sizeMb={licence.size ?? 0} onRemove={() => invalidate(pickedDocumentProvider)} />
+          </div>
+        ) : null}
+        {!licence && documentMissing ? (
+          <div role="alert">{regularText(t("Document", "कागजातहरू") + " " + t("is required", "आवश्यक छ"), scale.sp(12), theme.palette.error.main)}</div>
+        ) : null}
+        <AccountButton type="submit" label={t("Proceed", "अगाडि बढ्नुहोस्")} onTap={() => undefined} />
+      </AppForm>
+    </AccountPage>
+  );
+}

@@ -1,0 +1,61 @@
+// One row of the menu and of the security settings: an optional leading icon,
+// the label, and at the right end either the given part or a forward arrow.
+import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
+import { ButtonBase } from "@mui/material";
+import type { ReactNode } from "react";
+import { AppColors } from "./colors";
+import { useScale } from "./scale";
+import { regularText } from "./text";
+
+export interface MenuRowProps {
+  label: string;
+  onTap: () => void;
+  /** Shown at the right end in place of the arrow (a switch, for example). */
+  trailing?: ReactNode;
+  /** Shown first, in the primary blue. */
+  leadingIcon?: ReactNode;
+}
+
+export function MenuRow({ label, onTap, trailing, leadingIcon }: MenuRowProps) {
+  const scale = useScale();
+  const content = (
+    <>
+      {leadingIcon ? (
+        <span aria-hidden="true" style={{ display: "inline-flex", color: AppColors.primary, marginRight: scale.w(12) }}>
+          {leadingIcon}
+        </span>
+      ) : null}
+      <span style={{ flex: 1, minWidth: 0, textAlign: "start" }}>{regularText(label, scale.sp(15), AppColors.black)}</span>
+      {trailing ?? (
+        <ArrowForwardIosIcon
+          aria-hidden="true"
+          sx={{ fontSize: scale.sp(16), color: AppColors.mutedGrey, "[dir='rtl'] &": { transform: "scaleX(-1)" } }}
+        />
+      )}
+    </>
+  );
+  const box = {
+    width: "100%",
+    minHeight: scale.h(52),
+    display: "flex",
+    flexDirection: "row" as const,
+    alignItems: "center",
+    padding: `${scale.h(6)}px ${scale.w(16)}px`,
+    backgroundColor: AppColors.white,
+    boxSizing: "border-box" as const,
+  };
+  // A row with a control of its own is not a button itself (no control inside a
+  // control); a tap on it still runs `onTap`, and the control keeps the keyboard.
+  if (trailing) {
+    return (
+      <div onClick={() => onTap()} style={{ ...box, cursor: "pointer" }}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <ButtonBase onClick={() => onTap()} sx={{ ...box, fontFamily: "inherit", justifyContent: "flex-start" }}>
+      {content}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,28 @@
+// The round avatar whose background is a loaded picture. Only http(s)
+// addresses are loaded; without a picture (or when it cannot be loaded) the
+// avatar shows the fallback text instead.
+import { Avatar } from "@mui/material";
+import type { ReactNode } from "react";
+
+export interface AvatarOptions {
+  imageUrl: string;
+  size: number;
+  /** Shown when there is no picture, in white on the primary blue. */
+  fallback?: string;
+  /** The picture's text alternative. */
+  label?: string;
+  backgroundColor?: string;
+}
+
+export function isLoadableImageUrl(url: string): boolean {
+  return /^https?:\/\/[^\s]+$/i.test(url.trim());
+}
+
+export function avatarImageBuilder({ imageUrl, size, fallback = "", label = "", backgroundColor }: AvatarOptions): ReactNode {
+  const src = isLoadableImageUrl(imageUrl) ? imageUrl.trim() : undefined;
+  return (
+    <Avatar src={src} alt={label} sx={{ width: size, height: size, bgcolor: backgroundColor, color: "#FFFFFF", fontSize: size * 0.42 }}>
+      {fallback}
+    </Avatar>
+  );
+}

@@ -1,0 +1,85 @@
+// The holders of the signed-in user's own profile and the shared text holders
+// of the profile and registration forms. All of it is reset at logout.
+import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
+import { toFailure } from "@/core/net/failure";
+import type { Failure } from "@/core/net/failure";
+import { envelopeData, readRecord } from "@/core/net/records";
+import type { z } from "@/core/net/records";
+import { mainUrl } from "@/core/settings";
+import { appStore, cell } from "@/core/state";
+import type { Cell } from "@/core/state";
+import { serviceProviderProfileSchema, serviceSeekerProfileSchema } from "./profileRecords";
+import type { ServiceProviderProfile, ServiceSeekerProfile } from "./profileRecords";
+
+/** A fresh record has every member absent. */
+export const providerProfileProvider = cell<ServiceProviderProfile>(() => ({}), { userScoped: true, label: "providerProfile" });
+export const seekerProfileProvider = cell<ServiceSeekerProfile>(() => ({}), { userScoped: true, label: "seekerProfile" });
+
+async function fetchProfile<S extends z.ZodMiniType>(path: string, schema: S, target: Cell<z.infer<S>>): Promise<Failure | undefined> {
+  try {
+    const response = await sendRequest(ApiClient.instance, RequestType.getWithToken, mainUrl(path));
+    const data = envelopeData(response.data);
+    // No profile in the answer: the record held stays.
+    if (data === null || data === undefined) return undefined;
+    appStore.set(target, readRecord(schema, data));
+    return undefined;
+  } catch (e) {
+    return toFailure(e);
+  }
+}
+
+export class ProviderProfileNotifier {
+  fetchProviderProfile(): Promise<Failure | undefined> {
+    return fetchProfile("/api/v1/provider/getServiceProvider", serviceProviderProfileSchema, providerProfileProvider);
+  }
+}
+
+export class SeekerProfileNotifier {
+  fetchSeekerProfile(): Promise<Failure | undefined> {
+    return fetchProfile("/api/v1/seeker/getServiceSeeker", serviceSeekerProfileSchema, seekerProfileProvider);
+  }
+}
+
+export const fetchProviderProfile = () => new ProviderProfileNotifier().fetchProviderProfile();
+export const fetchSeekerProfile = () => new SeekerProfileNotifier().fetchSeekerProfile();
+
+/**
+ * A run-wide text that several forms bind a field to. Its text is a cell, so a
+ * field bound to it redraws when it changes (also when it is emptied at logout).
+ */
+export class SharedTextHolder {
+  readonly cell: Cell<string>;
+  constructor(label: string) {
+    this.cell = cell("", { label });
+  }
+  get text(): string {
+    return appStore.get(this.cell);
+  }
+  set text(value: string) {
+    appStore.set(this.cell, value);
+  }
+  clear(): void {
+    this.text = "";
+  }
+}
+
+const sharedHolders: SharedTextHolder[] = [];
+
+function sharedHolder(label: string): SharedTextHolder {
+  const holder = new SharedTextHolder(label);
+  sharedHolders.push(holder);
+  return holder;
+}
+
+/** The organisation's registration number, shared by the organisation sign-up and its profile. */
+export const sharedRegistrationNumberHolder = sharedHolder("organizationRegNo");
+
+/** Makes another run-wide shared text holder; every one is emptied by `clearProfileFormControllers`. */
+export function createSharedTextHolder(label: string): SharedTextHolder {
+  return sharedHolder(label);
+}
+
+/** Empties every shared text holder of the profile and registration forms. */
+export function clearProfileFormControllers(): void {
+  for (const holder of sharedHolders) holder.clear();
+}
