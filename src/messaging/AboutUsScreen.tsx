@@ -1,8 +1,8 @@
 // Stand-in for the About Us page until it is built.
 import { useT } from "@/core/ui/language";
-import { PagePlaceholder } from "./PagePlaceholder";
+import { ScaffoldPlaceholder } from "@/core/ui/PlaceholderPage";
 
 export default function AboutUsScreen() {
   const t = useT();
-  return <PagePlaceholder testId="about-us-screen" title={t("About Us", "हाम्रो बारेमा")} detail={t("About the legal aid register", "कानुनी सहायता दर्ताको बारेमा")} />;
+  return <ScaffoldPlaceholder testId="about-us-screen" title={t("About Us", "हाम्रो बारेमा")} detail={t("About the legal aid register", "कानुनी सहायता दर्ताको बारेमा")} />;
 }

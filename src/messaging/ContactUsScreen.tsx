@@ -1,8 +1,8 @@
 // Stand-in for the contact form until it is built.
 import { useT } from "@/core/ui/language";
-import { PagePlaceholder } from "./PagePlaceholder";
+import { ScaffoldPlaceholder } from "@/core/ui/PlaceholderPage";
 
 export default function ContactUsScreen() {
   const t = useT();
-  return <PagePlaceholder testId="contact-us-screen" title={t("Contact Us", "सम्पर्क")} detail={t("Contact form", "सम्पर्क फारम")} />;
+  return <ScaffoldPlaceholder testId="contact-us-screen" title={t("Contact Us", "सम्पर्क")} detail={t("Contact form", "सम्पर्क फारम")} />;
 }

@@ -1,11 +1,11 @@
 // Stand-in for the organisation provider's profile editor until it is built.
 import { useT } from "@/core/ui/language";
-import { ProfilePlaceholder } from "./ProfilePlaceholder";
+import { ScaffoldPlaceholder } from "@/core/ui/PlaceholderPage";
 
 export default function OrganizationProviderProfileScreen() {
   const t = useT();
   return (
-    <ProfilePlaceholder
+    <ScaffoldPlaceholder
       testId="organization-provider-profile"
       title={t("Edit Profile", "प्रोफाइल सम्पादन")}
       detail={t("Organisation service provider", "संस्थागत सेवा प्रदायक")}

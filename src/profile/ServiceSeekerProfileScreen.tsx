@@ -1,11 +1,11 @@
 // Stand-in for the seeker's profile editor until it is built.
 import { useT } from "@/core/ui/language";
-import { ProfilePlaceholder } from "./ProfilePlaceholder";
+import { ScaffoldPlaceholder } from "@/core/ui/PlaceholderPage";
 
 export default function ServiceSeekerProfileScreen() {
   const t = useT();
   return (
-    <ProfilePlaceholder
+    <ScaffoldPlaceholder
       testId="seeker-profile"
       title={t("Edit Profile", "प्रोफाइल सम्पादन")}
       detail={t("Service seeker", "सेवा खोज्ने")}

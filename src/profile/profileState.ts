@@ -1,11 +1,7 @@
 // The holders of the signed-in user's own profile and the shared text holders
 // of the profile and registration forms. All of it is reset at logout.
-import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
-import { toFailure } from "@/core/net/failure";
+import { fetchRecordInto } from "@/core/net/fetchInto";
 import type { Failure } from "@/core/net/failure";
-import { envelopeData, readRecord } from "@/core/net/records";
-import type { z } from "@/core/net/records";
-import { mainUrl } from "@/core/settings";
 import { appStore, cell } from "@/core/state";
 import type { Cell } from "@/core/state";
 import { serviceProviderProfileSchema, serviceSeekerProfileSchema } from "./profileRecords";
@@ -15,28 +11,16 @@ import type { ServiceProviderProfile, ServiceSeekerProfile } from "./profileReco
 export const providerProfileProvider = cell<ServiceProviderProfile>(() => ({}), { userScoped: true, label: "providerProfile" });
 export const seekerProfileProvider = cell<ServiceSeekerProfile>(() => ({}), { userScoped: true, label: "seekerProfile" });
 
-async function fetchProfile<S extends z.ZodMiniType>(path: string, schema: S, target: Cell<z.infer<S>>): Promise<Failure | undefined> {
-  try {
-    const response = await sendRequest(ApiClient.instance, RequestType.getWithToken, mainUrl(path));
-    const data = envelopeData(response.data);
-    // No profile in the answer: the record held stays.
-    if (data === null || data === undefined) return undefined;
-    appStore.set(target, readRecord(schema, data));
-    return undefined;
-  } catch (e) {
-    return toFailure(e);
-  }
-}
 
 export class ProviderProfileNotifier {
   fetchProviderProfile(): Promise<Failure | undefined> {
-    return fetchProfile("/api/v1/provider/getServiceProvider", serviceProviderProfileSchema, providerProfileProvider);
+    return fetchRecordInto("/api/v1/provider/getServiceProvider", serviceProviderProfileSchema, providerProfileProvider);
   }
 }
 
 export class SeekerProfileNotifier {
   fetchSeekerProfile(): Promise<Failure | undefined> {
-    return fetchProfile("/api/v1/seeker/getServiceSeeker", serviceSeekerProfileSchema, seekerProfileProvider);
+    return fetchRecordInto("/api/v1/seeker/getServiceSeeker", serviceSeekerProfileSchema, seekerProfileProvider);
   }
 }
 

@@ -7,6 +7,9 @@ import { AppColors } from "./colors";
 import { EmblemLogo } from "./EmblemLogo";
 import { useT } from "./language";
 import { openLanguageSheet } from "./LanguageSheet";
+import { PageScaffold } from "./panels";
+import { useScale } from "./scale";
+import { regularText } from "./text";
 
 export function PlaceholderPage({
   testId,
@@ -32,5 +35,30 @@ export function PlaceholderPage({
         {t("Language", "भाषा")}
       </Button>
     </Box>
+  );
+}
+
+/**
+ * A page with the app's bar and one line naming what it stands for, used for
+ * pages and home tabs of later stages.
+ */
+export function ScaffoldPlaceholder({
+  testId,
+  title,
+  detail,
+  showBackArrow = true,
+}: {
+  testId: string;
+  title: string;
+  detail: string;
+  showBackArrow?: boolean;
+}) {
+  const scale = useScale();
+  return (
+    <PageScaffold title={title} showBackArrow={showBackArrow}>
+      <div data-testid={testId} style={{ padding: scale.w(16) }}>
+        {regularText(detail, scale.sp(15), AppColors.darkText, { maxLines: 3 })}
+      </div>
+    </PageScaffold>
   );
 }

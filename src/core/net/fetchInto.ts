@@ -1,0 +1,30 @@
+// The usual fetch of one record into the cell that holds it.
+import { mainUrl } from "../settings";
+import { appStore } from "../state";
+import type { Cell } from "../state";
+import { ApiClient, RequestType, sendRequest } from "./apiClient";
+import { toFailure } from "./failure";
+import type { Failure } from "./failure";
+import { envelopeData, readRecord } from "./records";
+import type { z } from "./records";
+
+/**
+ * GETs `path` on the main server with the token and reads its "data" into
+ * `target`. An answer without data leaves the record held as it is; any error
+ * comes back as a `Failure` and changes nothing.
+ */
+export async function fetchRecordInto<S extends z.ZodMiniType>(
+  path: string,
+  schema: S,
+  target: Cell<z.infer<S>> | Cell<z.infer<S> | null>,
+): Promise<Failure | undefined> {
+  try {
+    const response = await sendRequest(ApiClient.instance, RequestType.getWithToken, mainUrl(path));
+    const data = envelopeData(response.data);
+    if (data === null || data === undefined) return undefined;
+    appStore.set(target as Cell<z.infer<S>>, readRecord(schema, data));
+    return undefined;
+  } catch (e) {
+    return toFailure(e);
+  }
+}
