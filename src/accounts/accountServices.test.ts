@@ -3,13 +3,11 @@
 // the token of the answers is kept, and the four ways through sign-up, reset
 // and change that end with a password that signs in.
 import "fake-indexeddb/auto";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startStandin } from "../../standin/app";
-import type { StandinHandle } from "../../standin/app";
+import { beforeEach, describe, expect, it } from "vitest";
+import { withStandin } from "../../test/standin";
 import { TEST_OTP } from "../../standin/routes/main/accounts";
 import { ApiClient } from "@/core/net/apiClient";
 import { Failure, SERVER_ERROR } from "@/core/net/failure";
-import { overrideSettings } from "@/core/settings";
 import {
   ChangePasswordService,
   EmailOtpService,
@@ -22,37 +20,16 @@ import {
 import { individualSignUpPayload, organizationSignUpPayload, seekerSignUpPayload } from "./signUpPayloads";
 import { pendingOtpToken } from "./signUpState";
 
-let standin: StandinHandle;
-let base: string;
+const standin = withStandin({ requestTimeoutMs: 3000 });
 
-interface Entry {
-  path: string;
-  body: string;
-  contentType: string | null;
-  fields?: Record<string, string>;
-  files?: { field: string; filename: string; contentType: string; size: number }[];
-  headers: Record<string, string>;
-}
-
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const r = await fetch(`${base}/__standin${path}`, {
-    method,
-    headers: body === undefined ? undefined : { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`control ${path}: ${r.status} ${await r.text()}`);
-  return r.json();
-}
-
-const journal = async (path: string) => (await control("GET", `/journal?path=${encodeURIComponent(path)}`)) as Entry[];
+const journal = (path: string) => standin.journal({ path });
 const last = async (path: string) => {
   const all = await journal(path);
   return all[all.length - 1];
 };
-const fault = (f: Record<string, unknown>) => control("POST", "/faults", f);
 
 async function login(path: "Seeker" | "Provider", id: string, password: string): Promise<number> {
-  const r = await fetch(`${base}/api/v1/public/admin/loginFor${path === "Seeker" ? "ServiceSeeker" : "ServiceProvider"}`, {
+  const r = await fetch(`${standin.mainUrl}/api/v1/public/admin/loginFor${path === "Seeker" ? "ServiceSeeker" : "ServiceProvider"}`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify(path === "Seeker" ? { phoneNumber: id, password, fcmToken: null } : { emailOrPhoneNumber: id, password, fcmToken: null }),
@@ -77,19 +54,7 @@ const seekerFields = {
 
 const licence = () => new File(["%PDF-1.4 licence of Bikash Rai"], "Licence Scan.PDF", { type: "application/pdf" });
 
-beforeAll(async () => {
-  standin = await startStandin({ mainPort: 0, chatPort: 0, attachmentPort: 0, quiet: true });
-  base = `http://localhost:${standin.ports.main}`;
-  overrideSettings({ mainUrl: base, requestTimeoutMs: 3000 });
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await control("POST", "/reset");
-  void ApiClient.instance;
+beforeEach(() => {
   ApiClient.token = "";
   pendingOtpToken.set(null);
 });
@@ -164,7 +129,7 @@ describe("the sign-up request", () => {
   ];
   it.each(answers)("a 2xx answer with $what", async ({ body, result, token }) => {
     pendingOtpToken.set("earlier");
-    await fault({ kind: "body", path: "/api/v1/public/user/registerUser", body });
+    await standin.fault({ kind: "body", path: "/api/v1/public/user/registerUser", body });
     const r = await signUp.submitSignUp(seekerSignUpPayload(seekerFields));
     expect(r).toEqual(result === "" ? "" : new Failure(SERVER_ERROR));
     expect(pendingOtpToken.value).toBe(token);
@@ -255,7 +220,7 @@ describe("password change", () => {
     { role: "PROVIDER_ORG", path: "/api/v1/provider/change/password", old: "Org@12345", who: "Provider", id: "9861000003" },
   ] as const;
   it.each(roles)("$role uses $path with the bearer token", async ({ role, path, old, who, id }) => {
-    ApiClient.token = ((await control("POST", "/token", { role })) as { token: string }).token;
+    ApiClient.token = await standin.token(role);
     expect(await new ChangePasswordService().submitPasswordChange(old, "Newer@2024", "Newer@2024", role)).toBe("");
     const entry = await last(path);
     expect(entry.headers.authorization).toBe("Bearer " + ApiClient.token);

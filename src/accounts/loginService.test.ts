@@ -2,33 +2,20 @@
 // The sign-in against the stand-in over HTTP: the session is kept only when the
 // login and the user record both succeeded, and never for want of a push token.
 import "fake-indexeddb/auto";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startStandin } from "../../standin/app";
-import type { StandinHandle } from "../../standin/app";
+import { beforeEach, describe, expect, it } from "vitest";
+import { withStandin } from "../../test/standin";
 import { ApiClient } from "@/core/net/apiClient";
 import { SERVER_ERROR } from "@/core/net/failure";
 import { MemoryLocalNotifications, MemoryPushMessaging, setPlatformPush } from "@/core/platform/push";
 import type { PushMessaging } from "@/core/platform/push";
 import { SecureKeys, SecureStore } from "@/core/session/secureStore";
 import { currentUser } from "@/core/session/userInfo";
-import { overrideSettings } from "@/core/settings";
 import { resetAppStore } from "@/core/state";
 import { signIn } from "./loginService";
 
-let standin: StandinHandle;
-let base: string;
+const standin = withStandin({ requestTimeoutMs: 2000 });
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const r = await fetch(`${base}/__standin${path}`, {
-    method,
-    headers: body === undefined ? undefined : { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`control ${path}: ${r.status} ${await r.text()}`);
-  return r.json();
-}
-
-const journal = async (path: string) => (await control("GET", `/journal?path=${encodeURIComponent(path)}`)) as { body: string }[];
+const journal = (path: string) => standin.journal({ path });
 
 function pushWith(token: string | null | Error): void {
   const push = new MemoryPushMessaging();
@@ -40,21 +27,9 @@ function pushWith(token: string | null | Error): void {
 const store = new SecureStore();
 const SEEKER_PATH = "/api/v1/public/admin/loginForServiceSeeker";
 
-beforeAll(async () => {
-  standin = await startStandin({ mainPort: 0, chatPort: 0, attachmentPort: 0, quiet: true });
-  base = `http://localhost:${standin.ports.main}`;
-  overrideSettings({ mainUrl: base, requestTimeoutMs: 2000 });
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
 beforeEach(async () => {
-  await control("POST", "/reset");
   resetAppStore();
   await store.delete(SecureKeys.token);
-  void ApiClient.instance;
   ApiClient.token = "earlier-token";
   pushWith(null);
 });
@@ -104,7 +79,7 @@ describe("signing in", () => {
     },
   ];
   it.each(refused)("keeps nothing after $name", async ({ faults, phone, password, message, userAsked }) => {
-    for (const f of faults) await control("POST", "/faults", f);
+    for (const f of faults) await standin.fault(f);
     const failure = await signIn(phone ?? "9841000001", password ?? "Seeker@123", false);
     expect(failure?.message).toBe(message);
     expect(ApiClient.token).toBe("earlier-token");

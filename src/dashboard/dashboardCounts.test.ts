@@ -1,46 +1,21 @@
 // @vitest-environment node
 // The dashboard counts against the stand-in: strict types, an answer without
 // data keeps the counts held, each kind of user only their own route.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startStandin } from "../../standin/app";
-import type { StandinHandle } from "../../standin/app";
+import { beforeEach, describe, expect, it } from "vitest";
+import { withStandin } from "../../test/standin";
 import { ApiClient } from "@/core/net/apiClient";
 import { SERVER_ERROR } from "@/core/net/failure";
-import { overrideSettings } from "@/core/settings";
 import { appStore, resetAppStore } from "@/core/state";
 import { fetchProviderDashboardCounts, fetchSeekerDashboardCounts, providerDashboardCountsProvider, seekerDashboardCountsProvider } from "./index";
 
-let standin: StandinHandle;
-let base: string;
-
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const r = await fetch(`${base}/__standin${path}`, {
-    method,
-    headers: body === undefined ? undefined : { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`control ${path}: ${r.status} ${await r.text()}`);
-  return r.json();
-}
+const standin = withStandin({ requestTimeoutMs: 2000 });
 
 async function signInAs(role: string) {
-  ApiClient.token = ((await control("POST", "/token", { role })) as { token: string }).token;
+  ApiClient.token = await standin.token(role);
 }
 
-beforeAll(async () => {
-  standin = await startStandin({ mainPort: 0, chatPort: 0, attachmentPort: 0, quiet: true });
-  base = `http://localhost:${standin.ports.main}`;
-  overrideSettings({ mainUrl: base, requestTimeoutMs: 2000 });
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await control("POST", "/reset");
+beforeEach(() => {
   resetAppStore();
-  void ApiClient.instance;
 });
 
 describe("dashboard counts", () => {
@@ -62,14 +37,14 @@ describe("dashboard counts", () => {
   it.each(answers)("$name", async ({ data, failure, counts }) => {
     await signInAs("PROVIDER_ORG");
     appStore.set(providerDashboardCountsProvider, { totalCases: 23 });
-    await control("POST", "/faults", { path: "/api/v1/user/dashBoard", kind: "bad-data", data });
+    await standin.fault({ path: "/api/v1/user/dashBoard", kind: "bad-data", data });
     expect((await fetchProviderDashboardCounts())?.message).toBe(failure);
     expect(appStore.get(providerDashboardCountsProvider)).toEqual(counts);
   });
 
   it("matches the seeker's capitalised keys exactly", async () => {
     await signInAs("SEEKER");
-    await control("POST", "/faults", { path: "/api/v1/seeker/dashBoard/count", kind: "bad-data", data: { caseCount: 5, CounsellingCount: 1 } });
+    await standin.fault({ path: "/api/v1/seeker/dashBoard/count", kind: "bad-data", data: { caseCount: 5, CounsellingCount: 1 } });
     await fetchSeekerDashboardCounts();
     expect(appStore.get(seekerDashboardCountsProvider)).toEqual({ CounsellingCount: 1 });
   });

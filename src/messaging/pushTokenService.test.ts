@@ -2,62 +2,26 @@
 // The chat socket and the push-token registration against the stand-in's chat
 // server: the token goes only once the socket is connected, with the bearer
 // token, for the signed-in user; a refused or closed socket posts nothing.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startStandin } from "../../standin/app";
-import type { StandinHandle } from "../../standin/app";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { withStandin } from "../../test/standin";
 import { ApiClient } from "@/core/net/apiClient";
 import { isFailure } from "@/core/net/failure";
 import { MemoryLocalNotifications, MemoryPushMessaging, setPlatformPush } from "@/core/platform/push";
 import { userInfoProvider } from "@/core/session/userInfo";
-import { overrideSettings } from "@/core/settings";
 import { appStore, resetAppStore } from "@/core/state";
 import { ChatSocket } from "./chatSocket";
 import { PushTokenService } from "./pushTokenService";
 
-let standin: StandinHandle;
-let main: string;
-let chat: string;
+const standin = withStandin({ requestTimeoutMs: 2000 });
 
-interface Entry {
-  seq: number;
-  method: string;
-  path: string;
-  body: string;
-  headers: Record<string, string>;
-  auth?: unknown;
-}
-
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const r = await fetch(`${main}/__standin${path}`, {
-    method,
-    headers: body === undefined ? undefined : { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`control ${path}: ${r.status} ${await r.text()}`);
-  return r.json();
-}
-
-const chatJournal = async () => (await control("GET", "/journal?server=chat")) as Entry[];
-const connections = async () => ((await (await fetch(`${chat}/health`)).json()) as { data: { connections: number } }).data.connections;
+const chatJournal = () => standin.journal({ server: "chat" });
+const connections = async () => ((await (await fetch(`${standin.chatUrl}/health`)).json()) as { data: { connections: number } }).data.connections;
 
 let socket: ChatSocket;
 
-beforeAll(async () => {
-  standin = await startStandin({ mainPort: 0, chatPort: 0, attachmentPort: 0, quiet: true });
-  main = `http://localhost:${standin.ports.main}`;
-  chat = `http://localhost:${standin.ports.chat}`;
-  overrideSettings({ mainUrl: main, chatUrl: chat, requestTimeoutMs: 2000 });
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
 beforeEach(async () => {
-  await control("POST", "/reset");
   resetAppStore();
-  void ApiClient.instance;
-  const { token, user } = (await control("POST", "/token", { role: "PROVIDER_INV" })) as { token: string; user: { id: number } };
+  const { token, user } = await standin.session("PROVIDER_INV");
   ApiClient.token = token;
   appStore.set(userInfoProvider, { value: { status: "OK", message: "Success", data: { id: user.id, role: "PROVIDER_INV" } } });
   const push = new MemoryPushMessaging();
@@ -98,7 +62,7 @@ describe("the push token", () => {
   });
 
   it("is refused by the server for another user's id", async () => {
-    const r = await fetch(`${chat}/api/notification/save-fcm-token`, {
+    const r = await fetch(`${standin.chatUrl}/api/notification/save-fcm-token`, {
       method: "POST",
       headers: { "Content-Type": "application/json", Authorization: `Bearer ${ApiClient.token}` },
       body: JSON.stringify({ userId: "1", fcmToken: "stolen" }),
@@ -122,7 +86,7 @@ describe("the chat socket", () => {
     const seen: unknown[] = [];
     const off = socket.onInApp((payload) => seen.push(payload));
     expect(await new PushTokenService(socket).connectSocketAndSavePushToken()).toBe("");
-    standin.ctx.io.to("user:2").emit("in-app", { title: "Case accepted", body: "मुद्दा स्वीकार गरियो" });
+    standin.handle.ctx.io.to("user:2").emit("in-app", { title: "Case accepted", body: "मुद्दा स्वीकार गरियो" });
     await expect.poll(() => seen).toEqual([{ title: "Case accepted", body: "मुद्दा स्वीकार गरियो" }]);
     off();
   });

@@ -1,46 +1,21 @@
 // @vitest-environment node
 // The own profiles against the stand-in: strict types (also inside nested
 // records), an answer that fails keeps the record held, each kind its own route.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startStandin } from "../../standin/app";
-import type { StandinHandle } from "../../standin/app";
+import { beforeEach, describe, expect, it } from "vitest";
+import { withStandin } from "../../test/standin";
 import { ApiClient } from "@/core/net/apiClient";
 import { SERVER_ERROR } from "@/core/net/failure";
-import { overrideSettings } from "@/core/settings";
 import { appStore, resetAppStore } from "@/core/state";
 import { fetchProviderProfile, fetchSeekerProfile, providerProfileProvider, seekerProfileProvider } from "./index";
 
-let standin: StandinHandle;
-let base: string;
-
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const r = await fetch(`${base}/__standin${path}`, {
-    method,
-    headers: body === undefined ? undefined : { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`control ${path}: ${r.status} ${await r.text()}`);
-  return r.json();
-}
+const standin = withStandin({ requestTimeoutMs: 2000 });
 
 async function signInAs(role: string) {
-  ApiClient.token = ((await control("POST", "/token", { role })) as { token: string }).token;
+  ApiClient.token = await standin.token(role);
 }
 
-beforeAll(async () => {
-  standin = await startStandin({ mainPort: 0, chatPort: 0, attachmentPort: 0, quiet: true });
-  base = `http://localhost:${standin.ports.main}`;
-  overrideSettings({ mainUrl: base, requestTimeoutMs: 2000 });
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await control("POST", "/reset");
+beforeEach(() => {
   resetAppStore();
-  void ApiClient.instance;
 });
 
 describe("own profiles", () => {
@@ -71,7 +46,7 @@ describe("own profiles", () => {
   it.each(documents)("provider profile: $name", async ({ data, ok }) => {
     await signInAs("PROVIDER_INV");
     appStore.set(providerProfileProvider, { name: "held before" });
-    await control("POST", "/faults", { path: "/api/v1/provider/getServiceProvider", kind: "bad-data", data });
+    await standin.fault({ path: "/api/v1/provider/getServiceProvider", kind: "bad-data", data });
     const failure = await fetchProviderProfile();
     expect(failure?.message).toBe(ok ? undefined : SERVER_ERROR);
     expect(appStore.get(providerProfileProvider)).toEqual(ok ? data : { name: "held before" });
@@ -79,7 +54,7 @@ describe("own profiles", () => {
 
   it("a seeker profile whose disability is text fails the read", async () => {
     await signInAs("SEEKER");
-    await control("POST", "/faults", { path: "/api/v1/seeker/getServiceSeeker", kind: "bad-data", data: { id: 201, disability: "no" } });
+    await standin.fault({ path: "/api/v1/seeker/getServiceSeeker", kind: "bad-data", data: { id: 201, disability: "no" } });
     expect((await fetchSeekerProfile())?.message).toBe(SERVER_ERROR);
     expect(appStore.get(seekerProfileProvider)).toEqual({});
   });

@@ -1,13 +1,11 @@
 // @vitest-environment node
 // The list cells against the stand-in over HTTP, each test on a fresh store:
 // what is requested, what a failure leaves behind, and that nothing loops.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startStandin } from "../../standin/app";
-import type { StandinHandle } from "../../standin/app";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { withStandin } from "../../test/standin";
 import type { Atom } from "jotai";
 import type { AsyncValue } from "@/core/asyncValue";
 import { ApiClient } from "@/core/net/apiClient";
-import { overrideSettings } from "@/core/settings";
 import { appStore, resetAppStore, watch } from "@/core/state";
 import type { DropdownItem } from "@/core/ui/dropdownItem";
 import {
@@ -32,29 +30,9 @@ import {
   specializationListProvider,
 } from "./index";
 
-let standin: StandinHandle;
-let base: string;
+const standin = withStandin({ requestTimeoutMs: 30000 });
 
-interface Entry {
-  path: string;
-  url: string;
-  headers: Record<string, string>;
-}
-
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const r = await fetch(`${base}/__standin${path}`, {
-    method,
-    headers: body === undefined ? undefined : { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`control ${path}: ${r.status} ${await r.text()}`);
-  return r.json();
-}
-
-const requests = async (pathPrefix = "/api/") =>
-  (await control("GET", `/journal?path=${encodeURIComponent(pathPrefix)}`)) as Entry[];
-
-const fault = (f: Record<string, unknown>) => control("POST", "/faults", f);
+const requests = (pathPrefix = "/api/") => standin.journal({ path: pathPrefix });
 
 /** What the tests need of a list source, for any record type. */
 interface ListSource<T> {
@@ -83,23 +61,11 @@ const quiet = () => new Promise((r) => setTimeout(r, 50));
 
 const names = (items: readonly DropdownItem[]) => items.map((i) => i.name);
 
-beforeAll(async () => {
-  standin = await startStandin({ mainPort: 0, chatPort: 0, attachmentPort: 0, quiet: true });
-  base = `http://localhost:${standin.ports.main}`;
-  overrideSettings({ mainUrl: base, requestTimeoutMs: 30000 });
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
 let token = "";
 
 beforeEach(async () => {
-  await control("POST", "/reset");
   resetAppStore();
-  void ApiClient.instance;
-  token = ((await control("POST", "/token", { role: "SEEKER" })) as { token: string }).token;
+  token = await standin.token("SEEKER");
   ApiClient.token = token;
 });
 
@@ -126,7 +92,7 @@ describe("a list without a key", () => {
   });
 
   it("joins a fetch that is still running instead of starting another", async () => {
-    await fault({ kind: "delay", path: "/api/v1/user/master/court", delayMs: 300 });
+    await standin.fault({ kind: "delay", path: "/api/v1/user/master/court", delayMs: 300 });
     courtListProvider.load();
     courtListProvider.refresh();
     courtListProvider.load();
@@ -152,11 +118,11 @@ describe("a list without a key", () => {
   ];
 
   it.each(failures)("keeps the previous list on %s, silently", async (_label, f) => {
-    await fault({ ...f, path: "/api/v1/user/province/getAllProvince" });
+    await standin.fault({ ...f, path: "/api/v1/user/province/getAllProvince" });
     expect(await settle(provinceListProvider)).toEqual([]);
     const good = await settle(provinceListProvider, "refresh");
     expect(good).toHaveLength(7);
-    await fault({ ...f, path: "/api/v1/user/province/getAllProvince" });
+    await standin.fault({ ...f, path: "/api/v1/user/province/getAllProvince" });
     const after = await settle(provinceListProvider, "refresh");
     expect(after).toBe(good);
     expect(appStore.get(provinceNotifierProvider.state)).toBe(good);
@@ -166,14 +132,14 @@ describe("a list without a key", () => {
     await settle(provinceListProvider);
     const seen: unknown[] = [];
     const stop = watch(provinceNotifierProvider.state, (v) => seen.push(v));
-    await fault({ kind: "bad-data", path: "/api/v1/user/province/getAllProvince", data: [] });
+    await standin.fault({ kind: "bad-data", path: "/api/v1/user/province/getAllProvince", data: [] });
     expect(await settle(provinceListProvider, "refresh")).toEqual([]);
     stop();
     expect(seen).toEqual([[]]);
   });
 
   it("an empty list stays empty while it is watched: no request until a refresh", async () => {
-    await fault({ kind: "bad-data", path: "/api/v1/user/master/getAllLegalHelp", data: [] });
+    await standin.fault({ kind: "bad-data", path: "/api/v1/user/master/getAllLegalHelp", data: [] });
     expect(await settle(legalHelpListProvider)).toEqual([]);
     for (let i = 0; i < 5; i++) legalHelpListProvider.load();
     await quiet();
@@ -185,7 +151,7 @@ describe("a list without a key", () => {
     ["case status types", caseStatusTypeListProvider, caseStatusTypeNotifierProvider.state, "/api/v1/user/master/getAllCaseStatusType"],
     ["judgement types", judgementTypeListProvider, judgementTypeNotifierProvider.state, "/api/v1/user/master/getAllJudgement"],
   ] as const)("%s hold no list until a fetch succeeds, and the cell offers nothing", async (_label, source, state, path) => {
-    await fault({ kind: "body", path, body: { status: "OK", message: "Success", data: [{ id: 1, caseConclude: "true", description: 3 }] } });
+    await standin.fault({ kind: "body", path, body: { status: "OK", message: "Success", data: [{ id: 1, caseConclude: "true", description: 3 }] } });
     expect(await settle(source as ListSource<DropdownItem>)).toEqual([]);
     expect(appStore.get(state)).toBeNull();
     const loaded = await settle(source as ListSource<DropdownItem>, "refresh");
@@ -273,13 +239,13 @@ describe("lists keyed by a parent id", () => {
 
   it("a failed fetch for one parent never shows another parent's list", async () => {
     await settle(districtListProvider(3));
-    await fault({ kind: "status", path: "/api/v1/user/getAllDistrictByProvinceId/2" });
+    await standin.fault({ kind: "status", path: "/api/v1/user/getAllDistrictByProvinceId/2" });
     expect(await settle(districtListProvider(2))).toEqual([]);
     expect(appStore.get(districtNotifierProvider.state(2))).toEqual([]);
     const madhesh = await settle(districtListProvider(2), "refresh");
     expect(madhesh).toHaveLength(8);
     // A malformed answer for province 2 keeps province 2's own list.
-    await fault({
+    await standin.fault({
       kind: "body",
       path: "/api/v1/user/getAllDistrictByProvinceId/2",
       body: { status: "OK", message: "Success", data: [{ id: 17, nameEn: "Dhanusha", nameNp: 17 }] },
@@ -310,7 +276,7 @@ describe("lists keyed by a parent id", () => {
     expect(direct).not.toBe(member);
     expect(notifier.currentFor(17)).toBe(direct);
     expect(value(localBodyListProvider(17))).toEqual({ state: "data", data: member });
-    await fault({ kind: "close", path: "/api/v1/user/localBody/getAllLocalBody/40" });
+    await standin.fault({ kind: "close", path: "/api/v1/user/localBody/getAllLocalBody/40" });
     expect(await notifier.fetchLocalBodies(40)).toBeNull();
     expect(notifier.currentFor(40)).toEqual([]);
   });

@@ -1,59 +1,30 @@
 // @vitest-environment node
 // The dispatcher against the real stand-in over HTTP: what each kind of request
 // puts on the wire, and what every kind of failure turns into.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startStandin } from "../../../standin/app";
-import type { StandinHandle } from "../../../standin/app";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { JournalEntry } from "../../../standin/lib/journal";
+import { withStandin } from "../../../test/standin";
 import { overrideSettings } from "../settings";
 import { ApiClient, RequestType, sendRequest } from "./apiClient";
 import { FilePart, formFromMap } from "./multipart";
 import { NO_INTERNET, SERVER_ERROR, TIMED_OUT, toFailure } from "./failure";
 
-let standin: StandinHandle;
-let base: string;
+const standin = withStandin({ requestTimeoutMs: 30000 });
 
-interface Entry {
-  method: string;
-  url: string;
-  rawHeaders: string[];
-  body: string;
-}
-
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const r = await fetch(`${base}/__standin${path}`, {
-    method,
-    headers: body === undefined ? undefined : { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return r.json();
-}
-
-async function lastRequest(): Promise<Entry> {
-  const entries = (await control("GET", "/journal")) as Entry[];
+async function lastRequest(): Promise<JournalEntry> {
+  const entries = await standin.journal();
   return entries[entries.length - 1];
 }
 
 /** The header names of a request in the order sent, without the client's own. */
-function sentHeaders(entry: Entry): [string, string][] {
+function sentHeaders(entry: JournalEntry): [string, string][] {
   const pairs: [string, string][] = [];
   for (let i = 0; i < entry.rawHeaders.length; i += 2) pairs.push([entry.rawHeaders[i], entry.rawHeaders[i + 1]]);
   const ours = new Set(["content-type", "accept", "authorization"]);
   return pairs.filter(([name]) => ours.has(name.toLowerCase()));
 }
 
-beforeAll(async () => {
-  standin = await startStandin({ mainPort: 0, chatPort: 0, attachmentPort: 0, quiet: true });
-  base = `http://localhost:${standin.ports.main}`;
-  overrideSettings({ mainUrl: base, requestTimeoutMs: 30000 });
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await control("POST", "/reset");
-  void ApiClient.instance;
+beforeEach(() => {
   ApiClient.token = "tok-123";
 });
 
@@ -126,7 +97,7 @@ describe("what each kind of request sends", () => {
   ];
 
   it.each(cases)("$kind", async ({ kind, method, headers, body, sent }) => {
-    await sendRequest(ApiClient.instance, kind, base + path, body).catch(() => undefined);
+    await sendRequest(ApiClient.instance, kind, standin.mainUrl + path, body).catch(() => undefined);
     const entry = await lastRequest();
     expect(entry.method).toBe(method);
     expect(entry.url).toBe(path);
@@ -142,35 +113,35 @@ describe("what each kind of request sends", () => {
 
   it("sends 'Bearer ' with an empty token", async () => {
     ApiClient.token = "";
-    await sendRequest(ApiClient.instance, RequestType.getWithToken, base + path).catch(() => undefined);
+    await sendRequest(ApiClient.instance, RequestType.getWithToken, standin.mainUrl + path).catch(() => undefined);
     // HTTP drops white space at the end of a header value, so "Bearer " arrives as "Bearer".
     expect(sentHeaders(await lastRequest())).toContainEqual(["Authorization", "Bearer"]);
   });
 
   it("reads the token when the request starts", async () => {
-    const pending = sendRequest(ApiClient.instance, RequestType.getWithToken, base + path).catch(() => undefined);
+    const pending = sendRequest(ApiClient.instance, RequestType.getWithToken, standin.mainUrl + path).catch(() => undefined);
     ApiClient.token = "later";
     await pending;
     expect(sentHeaders(await lastRequest())).toContainEqual(["Authorization", "Bearer tok-123"]);
   });
 
   it("trims the URL for post only", async () => {
-    await sendRequest(ApiClient.instance, RequestType.post, `  ${base}/trim/me  `, {}).catch(() => undefined);
+    await sendRequest(ApiClient.instance, RequestType.post, `  ${standin.mainUrl}/trim/me  `, {}).catch(() => undefined);
     expect((await lastRequest()).url).toBe("/trim/me");
     // The other kinds send the text as given; a URL with blanks is the caller's fault
     // and reaches the server percent-encoded, if at all.
-    await sendRequest(ApiClient.instance, RequestType.postWithToken, `${base}/trim/me%20`, {}).catch(() => undefined);
+    await sendRequest(ApiClient.instance, RequestType.postWithToken, `${standin.mainUrl}/trim/me%20`, {}).catch(() => undefined);
     expect((await lastRequest()).url).toBe("/trim/me%20");
   });
 
   it("decodes JSON only when the server labels it JSON, and gives bytes for the byte kind", async () => {
-    const token = ((await control("POST", "/token", { role: "SEEKER" })) as { token: string }).token;
+    const token = await standin.token("SEEKER");
     ApiClient.token = token;
-    const info = await sendRequest(ApiClient.instance, RequestType.getWithToken, base + "/api/v1/user/info");
+    const info = await sendRequest(ApiClient.instance, RequestType.getWithToken, standin.mainUrl + "/api/v1/user/info");
     expect(info.statusCode).toBe(200);
     expect((info.data as { data: { role: string } }).data.role).toBe("SEEKER");
-    await control("POST", "/faults", { path: "/plain", kind: "body", status: 200, body: "not labelled", contentType: "text/plain" });
-    const bytes = await sendRequest(ApiClient.instance, RequestType.getBytesWithToken, base + "/api/v1/user/info");
+    await standin.fault({ path: "/plain", kind: "body", status: 200, body: "not labelled", contentType: "text/plain" });
+    const bytes = await sendRequest(ApiClient.instance, RequestType.getBytesWithToken, standin.mainUrl + "/api/v1/user/info");
     expect(bytes.data).toBeInstanceOf(Uint8Array);
     expect(new TextDecoder().decode(bytes.data as Uint8Array)).toContain('"role":"SEEKER"');
   });
@@ -206,10 +177,10 @@ describe("failure texts", () => {
   ];
 
   it.each(cases)("$name", async ({ fault, kind, url, timeoutMs, expected }) => {
-    if (fault) await control("POST", "/faults", { path: target, ...fault });
+    if (fault) await standin.fault({ path: target, ...fault });
     overrideSettings({ requestTimeoutMs: timeoutMs ?? 30000 });
     try {
-      const error = await sendRequest(ApiClient.instance, kind ?? RequestType.getWithToken, url ?? base + target).then(
+      const error = await sendRequest(ApiClient.instance, kind ?? RequestType.getWithToken, url ?? standin.mainUrl + target).then(
         () => undefined,
         (e: unknown) => e,
       );
@@ -221,9 +192,9 @@ describe("failure texts", () => {
   });
 
   it("a 200 whose data has the wrong type fails the read, not the app", async () => {
-    const { token } = (await control("POST", "/token", { role: "SEEKER" })) as { token: string };
+    const token = await standin.token("SEEKER");
     ApiClient.token = token;
-    await control("POST", "/faults", { path: target, kind: "bad-data", data: { id: "seven", provinceId: "3" } });
+    await standin.fault({ path: target, kind: "bad-data", data: { id: "seven", provinceId: "3" } });
     const { UserInfoNotifier, userInfoProvider } = await import("../session/userInfo");
     const { appStore } = await import("../state");
     const failure = await new UserInfoNotifier().fetchUserInfo();

@@ -1,45 +1,27 @@
 // @vitest-environment node
 // The case-details export against the stand-in: bytes on success, and the
 // failure texts of a refusal, a missing case and an unreachable server.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { startStandin } from "../../../standin/app";
+import { afterEach, describe, expect, it } from "vitest";
+import { withStandin } from "../../../test/standin";
 import { ApiClient } from "../net/apiClient";
 import { Failure, NO_INTERNET, SERVER_ERROR } from "../net/failure";
 import { setFileSaver } from "../platform/download";
 import { overrideSettings, settings } from "../settings";
 import { ConsultationExportApi, fetchAndSavePdf, saveFailedText } from "./downloads";
 
-let standin: Awaited<ReturnType<typeof startStandin>>;
-let mainUrl = "";
-
-async function tokenFor(body: Record<string, unknown>): Promise<string> {
-  const r = await fetch(mainUrl + "/__standin/token", { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
-  return ((await r.json()) as { token: string }).token;
-}
+const standin = withStandin();
 
 function exportCalls() {
-  return standin.ctx.journal.list({ path: "/api/v1/user/export-to-csv/" });
+  return standin.handle.ctx.journal.list({ path: "/api/v1/user/export-to-csv/" });
 }
 
-beforeAll(async () => {
-  standin = await startStandin({ mainPort: 0, chatPort: 0, attachmentPort: 0, quiet: true });
-  mainUrl = `http://localhost:${standin.ports.main}`;
-  overrideSettings({ mainUrl });
-  void ApiClient.instance;
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
 afterEach(() => {
-  standin.ctx.reset();
   setFileSaver(undefined);
 });
 
 describe("ConsultationExportApi", () => {
   it("GETs the case's export with the bearer token and gives the PDF bytes unchanged", async () => {
-    ApiClient.token = await tokenFor({ role: "SEEKER" });
+    ApiClient.token = await standin.token({ role: "SEEKER" });
     const bytes = await new ConsultationExportApi().fetchConsultationExport(101);
     expect(bytes).toBeInstanceOf(Uint8Array);
     const text = Buffer.from(bytes as Uint8Array).toString("latin1");
@@ -56,7 +38,7 @@ describe("ConsultationExportApi", () => {
     ["another user's case", { role: "SEEKER" }, 102, SERVER_ERROR],
     ["no valid token", null, 101, SERVER_ERROR],
   ])("%s gives a Failure", async (_label, who, id, message) => {
-    ApiClient.token = who ? await tokenFor(who) : "not-a-token";
+    ApiClient.token = who ? await standin.token(who) : "not-a-token";
     const result = await new ConsultationExportApi().fetchConsultationExport(id);
     expect(result).toBeInstanceOf(Failure);
     expect((result as Failure).message).toBe(message);
@@ -82,7 +64,7 @@ describe("ConsultationExportApi", () => {
 
 describe("fetch, then save", () => {
   it("saves the fetched bytes under the given name and gives them back", async () => {
-    ApiClient.token = await tokenFor({ role: "SEEKER" });
+    ApiClient.token = await standin.token({ role: "SEEKER" });
     const saved: string[] = [];
     setFileSaver({ save: async (_data, name) => void saved.push(name) });
     const api = new ConsultationExportApi();

@@ -6,61 +6,37 @@ import {
   defineRecord,
   dropped,
   intField,
-  listField,
   readRecordField,
   recordField,
   textField,
 } from "../records/define";
 import type { RecordOf } from "../records/define";
 import {
-  AddressResponse,
-  CaseTypeDetailsResponse,
   EthnicGroupResponse,
   NamedItemResponse,
-  PositionResponse,
+  providerCaseCountFields,
+  providerContactFields,
+  providerIdentityFields,
+  providerProfileFields,
 } from "../records/parties";
 
 /**
  * One provider (an individual lawyer or an organisation) as the directory gives
- * it. The single addresses and the position are written only when present, the
+ * it: the full provider of the provider's case-request document with the
+ * request's members and the organisation's registration number between its runs.
+ * The single addresses and the position are written only when present, the
  * two lists only when there is a list; everything else is always written.
  */
 export const ServiceProviderListItem = defineRecord({
-  id: intField(),
-  userId: intField(),
-  dateOfBirthBs: textField(),
-  userType: textField(),
-  name: textField(),
-  nameNp: textField(),
-  gender: textField(),
-  description: textField(),
+  ...providerIdentityFields,
   caseRequestType: textField(),
-  email: textField(),
-  phoneNumber: textField(),
-  designation: textField(),
-  licenceNo: textField(),
-  representativeName: textField(),
-  representativeNameNp: textField(),
-  mobileNumber: textField(),
-  representativeContactNumber: textField(),
-  tempAddressResponse: recordField(AddressResponse.schema),
-  permAddressResponse: recordField(AddressResponse.schema),
-  workingAddressResponse: listField(AddressResponse.schema),
-  dateOfBirth: textField(),
+  ...providerContactFields,
   canRelease: boolField(),
   canCancel: boolField(),
-  serviceProviderType: textField(),
-  caseTypeDetailsResponseDto: listField(CaseTypeDetailsResponse.schema),
-  profileImage: textField(),
-  positionResponse: recordField(PositionResponse.schema),
-  licenseImage: textField(),
+  ...providerProfileFields,
   status: boolField(),
   isPrimary: boolField(),
-  wardNo: intField(),
-  solvedCases: intField(),
-  unsolvedCases: intField(),
-  allCases: intField(),
-  pendingCases: intField(),
+  ...providerCaseCountFields,
   organizationRegNo: textField(),
 });
 export type ServiceProviderListItem = RecordOf<typeof ServiceProviderListItem>;

@@ -2,16 +2,14 @@
 // The one-time download against the stand-in over HTTP, the offline lists read
 // back from the box it fills, and the look-up of the user's place names.
 import "fake-indexeddb/auto";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startStandin } from "../../../standin/app";
-import type { StandinHandle } from "../../../standin/app";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { withStandin } from "../../../test/standin";
 import type { AsyncValue, ListSource } from "@/core/asyncValue";
 import { ApiClient } from "@/core/net/apiClient";
 import { deleteBoxFromDisk, openBox } from "@/core/platform/boxes";
 import { SecureKeys, SecureStore } from "@/core/session/secureStore";
 import { userInfoProvider } from "@/core/session/userInfo";
 import type { UserInfo } from "@/core/session/userInfo";
-import { overrideSettings } from "@/core/settings";
 import { appStore, resetAppStore, resetUserScopedState } from "@/core/state";
 import type { DropdownItem } from "@/core/ui/dropdownItem";
 import {
@@ -31,28 +29,10 @@ import {
   userLocationNamesProvider,
 } from "../index";
 
-let standin: StandinHandle;
-let base: string;
+const standin = withStandin({ requestTimeoutMs: 2000 });
 
-interface Entry {
-  seq: number;
-  path: string;
-  method: string;
-}
-
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const r = await fetch(`${base}/__standin${path}`, {
-    method,
-    headers: body === undefined ? undefined : { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`control ${path}: ${r.status} ${await r.text()}`);
-  return r.json();
-}
-
-const fault = (f: Record<string, unknown>) => control("POST", "/faults", f);
 const listPaths = MASTER_LISTS.map((l) => l.path);
-const requested = async () => ((await control("GET", "/journal?server=main")) as Entry[]).map((e) => e.path);
+const requested = async () => (await standin.journal({ server: "main" })).map((e) => e.path);
 
 async function storedKeys(): Promise<string[]> {
   const box = await openBox<string>(DROP_DOWN_LIST_BOX);
@@ -61,23 +41,11 @@ async function storedKeys(): Promise<string[]> {
 
 const secure = new SecureStore();
 
-beforeAll(async () => {
-  standin = await startStandin({ mainPort: 0, chatPort: 0, attachmentPort: 0, quiet: true });
-  base = `http://localhost:${standin.ports.main}`;
-  overrideSettings({ mainUrl: base, requestTimeoutMs: 2000 });
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
 beforeEach(async () => {
-  await control("POST", "/reset");
   resetAppStore();
   await deleteBoxFromDisk(DROP_DOWN_LIST_BOX);
   await secure.delete(SecureKeys.isDownloaded);
-  void ApiClient.instance;
-  ApiClient.token = ((await control("POST", "/token", { role: "SEEKER" })) as { token: string }).token;
+  ApiClient.token = await standin.token("SEEKER");
 });
 
 describe("the one-time download", () => {
@@ -123,14 +91,14 @@ describe("the one-time download", () => {
   ];
 
   it.each(cases)("$name", async ({ faults, stored, complete }) => {
-    for (const f of faults) await fault(f);
+    for (const f of faults) await standin.fault(f);
     await new MasterDataDownloader().downloadMasterData();
     expect(await requested()).toEqual(listPaths);
     expect(await storedKeys()).toEqual(stored);
     expect(await secure.read(SecureKeys.isDownloaded)).toBe(complete ? "true" : undefined);
 
     // The next home start: nothing when complete, all eight again, in order, otherwise.
-    await control("DELETE", "/journal");
+    await standin.clearJournal();
     await new MasterDataDownloader().downloadMasterData();
     expect(await requested()).toEqual(complete ? [] : listPaths);
     expect(await secure.read(SecureKeys.isDownloaded)).toBe("true");
@@ -151,7 +119,7 @@ describe("the one-time download", () => {
 
   it("sends every list with the bearer token, the public ethnic list too", async () => {
     await new MasterDataDownloader().downloadMasterData();
-    const entries = (await control("GET", "/journal?server=main")) as { headers: Record<string, string> }[];
+    const entries = await standin.journal({ server: "main" });
     expect(entries.map((e) => e.headers.authorization)).toEqual(listPaths.map(() => `Bearer ${ApiClient.token}`));
   });
 
@@ -184,7 +152,7 @@ describe("the offline lists", () => {
   it("read back what the download stored, as records of their online twins, in stored order", async () => {
     await new MasterDataDownloader().downloadMasterData();
     ApiClient.token = "";
-    await control("DELETE", "/journal");
+    await standin.clearJournal();
 
     const provinces = await evaluate(offlineProvinceListProvider);
     expect(provinces.map((p) => [p.id, p.name, p.nameNp])).toEqual([
@@ -296,14 +264,14 @@ describe("the user's place names", () => {
     },
   ];
   it.each(dropped)("keep nothing for $name", async ({ u, faults }) => {
-    for (const f of faults) await fault(f);
+    for (const f of faults) await standin.fault(f);
     signedIn(u);
     await loadUserLocationNames();
     expect(appStore.get(userLocationNamesProvider)).toBeNull();
   });
 
   it("keep the district when the province list comes without data", async () => {
-    await fault({ path: "/api/v1/user/province/getAllProvince", kind: "bad-data", data: null });
+    await standin.fault({ path: "/api/v1/user/province/getAllProvince", kind: "bad-data", data: null });
     signedIn(user(3, 25));
     await loadUserLocationNames();
     expect(appStore.get(userLocationNamesProvider)).toEqual({ districtName: "Lalitpur" });
@@ -315,7 +283,7 @@ describe("the user's place names", () => {
     resetUserScopedState();
     expect(appStore.get(userLocationNamesProvider)).toBeNull();
 
-    await fault({ path: "/api/v1/user/province/getAllProvince", kind: "delay", delayMs: 300 });
+    await standin.fault({ path: "/api/v1/user/province/getAllProvince", kind: "delay", delayMs: 300 });
     signedIn(user(3, 25));
     const pending = loadUserLocationNames();
     appStore.set(userInfoProvider, { value: { status: "OK", message: "Success", data: { id: 4, role: "SEEKER", provinceId: 2, districtId: 17 } } });

@@ -33,10 +33,12 @@ export const CaseFlag = defineRecord({
 export type CaseFlag = RecordOf<typeof CaseFlag>;
 
 /**
- * The case itself. Here `courtDetailsId` is a text; `recommendId` is read and
- * written after `confidential`.
+ * The opening members of the case itself, the same wherever a document nests
+ * it. What follows them differs from document to document (the kind of case
+ * type, the court, where `recommendId` stands), so each case record lists the
+ * rest itself.
  */
-export const CaseMasterResponse = defineRecord({
+export const caseMasterOpeningFields = {
   id: intField(),
   legalOtherType: textField(),
   referOrgOther: textField(),
@@ -47,6 +49,14 @@ export const CaseMasterResponse = defineRecord({
   draft: boolField(),
   confidentialName: textField(),
   finalDecisionDetails: textField(),
+};
+
+/**
+ * The case itself. Here `courtDetailsId` is a text; `recommendId` is read and
+ * written after `confidential`.
+ */
+export const CaseMasterResponse = defineRecord({
+  ...caseMasterOpeningFields,
   caseTypeDetailsId: recordField(CaseTypeDetailsResponse.schema),
   legalHelp: boolField(),
   caseDescription: textField(),
@@ -70,13 +80,21 @@ export const CaseStatusTypeResponse = defineRecord({
 });
 export type CaseStatusTypeResponse = RecordOf<typeof CaseStatusTypeResponse>;
 
-/** The current status of a case. */
-export const CaseStatusResponse = defineRecord({
+/**
+ * A status of a case up to the case it belongs to, which every status record
+ * nests last under `caseMasterId` in its own document's form of the case.
+ */
+export const caseStatusFields = {
   id: intField(),
   caseStatusType: recordField(CaseStatusTypeResponse.schema),
   date: textField(),
   name: textField(),
   nameNp: textField(),
+};
+
+/** The current status of a case. */
+export const CaseStatusResponse = defineRecord({
+  ...caseStatusFields,
   caseMasterId: recordField(CaseMasterResponse.schema),
 });
 export type CaseStatusResponse = RecordOf<typeof CaseStatusResponse>;

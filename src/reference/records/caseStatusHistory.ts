@@ -1,15 +1,11 @@
 // The status changes recorded for one case, one entry per change.
-import { boolField, defineRecord, intField, recordField, textField } from "./define";
+import { boolField, defineRecord, recordField, textField } from "./define";
 import type { RecordOf } from "./define";
-import { CaseStatusTypeResponse } from "./caseRequestDetail";
+import { caseMasterOpeningFields, caseStatusFields } from "./caseRequestDetail";
+import { caseTypeFields } from "./parties";
 
-/** The type of the case as nested in a history entry (no parent type). */
-export const HistoryCaseType = defineRecord({
-  id: intField(),
-  name: textField(),
-  nameNp: textField(),
-  description: textField(),
-});
+/** The type of the case as nested in a history entry: a case type without its parent. */
+export const HistoryCaseType = defineRecord(caseTypeFields);
 export type HistoryCaseType = RecordOf<typeof HistoryCaseType>;
 
 /**
@@ -17,16 +13,7 @@ export type HistoryCaseType = RecordOf<typeof HistoryCaseType>;
  * and `recommendId` in its own place.
  */
 export const HistoryCaseMaster = defineRecord({
-  id: intField(),
-  legalOtherType: textField(),
-  referOrgOther: textField(),
-  referDateBs: textField(),
-  referDateAd: textField(),
-  finalDecision: boolField(),
-  hasReferOrganization: boolField(),
-  draft: boolField(),
-  confidentialName: textField(),
-  finalDecisionDetails: textField(),
+  ...caseMasterOpeningFields,
   caseTypeDetailsId: recordField(HistoryCaseType.schema),
   legalHelp: boolField(),
   caseDescription: textField(),
@@ -39,11 +26,7 @@ export type HistoryCaseMaster = RecordOf<typeof HistoryCaseMaster>;
 
 /** One status change. `caseMasterId` holds the case itself, not its id. */
 export const CaseStatusHistoryEntry = defineRecord({
-  id: intField(),
-  caseStatusType: recordField(CaseStatusTypeResponse.schema),
-  date: textField(),
-  name: textField(),
-  nameNp: textField(),
+  ...caseStatusFields,
   caseMasterId: recordField(HistoryCaseMaster.schema),
 });
 export type CaseStatusHistoryEntry = RecordOf<typeof CaseStatusHistoryEntry>;

@@ -7,11 +7,14 @@
 // - unwritten: kept by the record, never written;
 // - dropped:   read under the same type rules as the rest, then neither kept nor written.
 //
-// Reading follows the rules of every server record: absent and null both leave a
-// field empty (held as null), unknown keys are ignored, and a value of the wrong
-// JSON type anywhere in a tree fails the read of the whole tree. A nested record
-// must be a JSON object; a list must be an array whose every entry is an object.
-import { bool, int, opt, readRecord, text, z } from "@/core/net/records";
+// Reading follows the rules of every server record (see ../recordJson.ts, whose
+// `recordOf` and `listOf` read the nested records and lists here too): absent and
+// null both leave a field empty (held as null), unknown keys are ignored, and a
+// value of the wrong JSON type anywhere in a tree fails the read of the whole
+// tree. A nested record must be a JSON object; a list must be an array whose
+// every entry is an object.
+import { bool, int, readRecord, text, z } from "@/core/net/records";
+import { listOf, recordOf } from "../recordJson";
 import type { JsonWritable } from "../recordJson";
 
 export type WriteMode = "always" | "ifPresent" | "unwritten" | "dropped";
@@ -38,13 +41,13 @@ export function recordField<S extends z.ZodMiniType<JsonWritable>, M extends "al
   schema: S,
   mode?: M,
 ): Field<z.output<S>, M> {
-  return { schema: opt(schema), mode: (mode ?? "ifPresent") as M, write: (v: JsonWritable) => v.toJson() };
+  return { schema: recordOf(schema), mode: (mode ?? "ifPresent") as M, write: (v: JsonWritable) => v.toJson() };
 }
 
 /** A nested record of a record that is only read (so never written). */
 export function readRecordField<S extends z.ZodMiniType>(schema: S): Field<z.output<S>, "ifPresent"> {
   return {
-    schema: opt(schema),
+    schema: recordOf(schema),
     mode: "ifPresent",
     write: () => {
       throw new Error("a read-only record has no JSON form");
@@ -55,7 +58,7 @@ export function readRecordField<S extends z.ZodMiniType>(schema: S): Field<z.out
 /** A list of nested records, written (when present) as an array of their JSON forms. */
 export function listField<S extends z.ZodMiniType<JsonWritable>>(schema: S): Field<z.output<S>[], "ifPresent"> {
   return {
-    schema: opt(z.array(schema)),
+    schema: listOf(schema),
     mode: "ifPresent",
     write: (list: readonly JsonWritable[]) => list.map((entry) => entry.toJson()),
   };

@@ -1,6 +1,8 @@
 // The people of a case and their addresses, with the small reference objects
 // nested in them. The same address, unit, position and case-type records serve
-// the provider directory too.
+// the provider directory too, and so do the runs of provider members below: a
+// record spreads a run only where it carries those members with the same types
+// and write rules, in the same order.
 import { adminUnitResponseSchema } from "../adminUnit";
 import {
   boolField,
@@ -21,12 +23,17 @@ export const NamedItemResponse = defineRecord({
 });
 export type NamedItemResponse = RecordOf<typeof NamedItemResponse>;
 
-/** A case type: as a list, the types a provider handles; alone, the type of a case. */
-export const CaseTypeDetailsResponse = defineRecord({
+/** The members of a case type other than its parent, in their order. */
+export const caseTypeFields = {
   id: intField(),
   name: textField(),
   nameNp: textField(),
   description: textField(),
+};
+
+/** A case type: as a list, the types a provider handles; alone, the type of a case. */
+export const CaseTypeDetailsResponse = defineRecord({
+  ...caseTypeFields,
   parentCaseDetailsResponseDto: recordField(NamedItemResponse.schema),
 });
 export type CaseTypeDetailsResponse = RecordOf<typeof CaseTypeDetailsResponse>;
@@ -67,16 +74,12 @@ export const AddressResponse = defineRecord({
 });
 export type AddressResponse = RecordOf<typeof AddressResponse>;
 
-/** The service seeker of a case. Both single addresses are written even when empty (as null). */
-export const ServiceSeekerResponse = defineRecord({
-  id: intField(),
-  name: textField(),
-  nameNp: textField(),
-  gender: textField(),
-  educationLevel: recordField(EducationLevelResponse.schema),
-  dateOfBirth: textField(),
-  dateOfBirthBs: textField(),
-  userId: intField(),
+/**
+ * The middle run of a seeker, the same in both case documents: occupation,
+ * contact, identity document, picture and ethnic group. The members around it
+ * (and the write rule of the single addresses) differ between the two.
+ */
+export const seekerDetailFields = {
   sector: textField(),
   occupation: textField(),
   email: textField(),
@@ -87,6 +90,19 @@ export const ServiceSeekerResponse = defineRecord({
   documentFile: textField(),
   profileImage: textField(),
   ethnicGroupResponseDto: recordField(EthnicGroupResponse.schema),
+};
+
+/** The service seeker of a case. Both single addresses are written even when empty (as null). */
+export const ServiceSeekerResponse = defineRecord({
+  id: intField(),
+  name: textField(),
+  nameNp: textField(),
+  gender: textField(),
+  educationLevel: recordField(EducationLevelResponse.schema),
+  dateOfBirth: textField(),
+  dateOfBirthBs: textField(),
+  userId: intField(),
+  ...seekerDetailFields,
   tempAddressResponse: recordField(AddressResponse.schema, "always"),
   permAddressResponse: recordField(AddressResponse.schema, "always"),
   workingAddressResponse: listField(AddressResponse.schema),
@@ -94,10 +110,66 @@ export const ServiceSeekerResponse = defineRecord({
 });
 export type ServiceSeekerResponse = RecordOf<typeof ServiceSeekerResponse>;
 
+// Runs of provider members, each declared once with its order, types and write
+// rules. The provider of the provider's case-request document and the
+// directory's provider carry all four runs; the shorter providers of the case
+// detail carry only the profile and the counts.
+
+/** The opening members of a provider in full: ids, date of birth in BS, account kind, names, gender, description. */
+export const providerIdentityFields = {
+  id: intField(),
+  userId: intField(),
+  dateOfBirthBs: textField(),
+  userType: textField(),
+  name: textField(),
+  nameNp: textField(),
+  gender: textField(),
+  description: textField(),
+};
+
+/**
+ * A provider's contacts, designation, licence number, representative, addresses
+ * (the single ones written only when present) and date of birth.
+ */
+export const providerContactFields = {
+  email: textField(),
+  phoneNumber: textField(),
+  designation: textField(),
+  licenceNo: textField(),
+  representativeName: textField(),
+  representativeNameNp: textField(),
+  mobileNumber: textField(),
+  representativeContactNumber: textField(),
+  tempAddressResponse: recordField(AddressResponse.schema),
+  permAddressResponse: recordField(AddressResponse.schema),
+  workingAddressResponse: listField(AddressResponse.schema),
+  dateOfBirth: textField(),
+};
+
+/** A provider's kind, case types, pictures and position. */
+export const providerProfileFields = {
+  serviceProviderType: textField(),
+  caseTypeDetailsResponseDto: listField(CaseTypeDetailsResponse.schema),
+  profileImage: textField(),
+  positionResponse: recordField(PositionResponse.schema),
+  licenseImage: textField(),
+};
+
+/** A provider's ward and case counts. */
+export const providerCaseCountFields = {
+  wardNo: intField(),
+  solvedCases: intField(),
+  unsolvedCases: intField(),
+  allCases: intField(),
+  pendingCases: intField(),
+};
+
 /**
  * The service provider of a case. The number key is `licenceNo` (with c), the
  * picture key `licenseImage` (with s). The two addresses the server sends are
- * checked but not kept.
+ * checked but not kept. Its opening and contact members are not the full
+ * provider's runs (no date of birth, account kind or designation; addresses
+ * dropped), so they are listed here.
  */
 export const ServiceProviderResponse = defineRecord({
   id: intField(),
@@ -115,16 +187,8 @@ export const ServiceProviderResponse = defineRecord({
   tempAddressResponse: dropped(recordField(AddressResponse.schema)),
   permAddressResponse: dropped(recordField(AddressResponse.schema)),
   representativeContactNumber: textField(),
-  serviceProviderType: textField(),
-  caseTypeDetailsResponseDto: listField(CaseTypeDetailsResponse.schema),
-  profileImage: textField(),
-  positionResponse: recordField(PositionResponse.schema),
-  licenseImage: textField(),
-  wardNo: intField(),
-  solvedCases: intField(),
-  unsolvedCases: intField(),
-  allCases: intField(),
-  pendingCases: intField(),
+  ...providerProfileFields,
+  ...providerCaseCountFields,
 });
 export type ServiceProviderResponse = RecordOf<typeof ServiceProviderResponse>;
 
@@ -146,18 +210,10 @@ export const CaseRequestProviderResponse = defineRecord({
   permAddressResponse: recordField(AddressResponse.schema),
   canRelease: boolField(),
   canCancel: boolField(),
-  serviceProviderType: textField(),
-  caseTypeDetailsResponseDto: listField(CaseTypeDetailsResponse.schema),
-  profileImage: textField(),
-  positionResponse: recordField(PositionResponse.schema),
-  licenseImage: textField(),
+  ...providerProfileFields,
   requestId: intField(),
   status: boolField(),
   isPrimary: boolField(),
-  wardNo: intField(),
-  solvedCases: intField(),
-  unsolvedCases: intField(),
-  allCases: intField(),
-  pendingCases: intField(),
+  ...providerCaseCountFields,
 });
 export type CaseRequestProviderResponse = RecordOf<typeof CaseRequestProviderResponse>;

@@ -5,14 +5,24 @@
 import { adminUnitResponseSchema } from "../adminUnit";
 import { boolField, defineRecord, intField, listField, recordField, textField } from "./define";
 import type { RecordOf } from "./define";
-import { CaseAttachmentResponse, CaseFlag, CaseStatusTypeResponse, InvolvementResponse } from "./caseRequestDetail";
+import {
+  CaseAttachmentResponse,
+  CaseFlag,
+  caseMasterOpeningFields,
+  caseStatusFields,
+  CaseStatusTypeResponse,
+  InvolvementResponse,
+} from "./caseRequestDetail";
 import {
   AddressResponse,
   CaseTypeDetailsResponse,
   EducationLevelResponse,
-  EthnicGroupResponse,
   NamedItemResponse,
-  PositionResponse,
+  providerCaseCountFields,
+  providerContactFields,
+  providerIdentityFields,
+  providerProfileFields,
+  seekerDetailFields,
 } from "./parties";
 
 /** One provider of the request, with the id and state of the request. */
@@ -67,16 +77,7 @@ export type CaseRegisterStatusResponse = RecordOf<typeof CaseRegisterStatusRespo
 
 /** The case itself. Here `courtDetailsId` holds a court record, not a text. */
 export const RequestCaseMasterResponse = defineRecord({
-  id: intField(),
-  legalOtherType: textField(),
-  referOrgOther: textField(),
-  referDateBs: textField(),
-  referDateAd: textField(),
-  finalDecision: boolField(),
-  hasReferOrganization: boolField(),
-  draft: boolField(),
-  confidentialName: textField(),
-  finalDecisionDetails: textField(),
+  ...caseMasterOpeningFields,
   caseTypeDetailsId: recordField(CaseTypeDetailsResponse.schema),
   legalHelp: boolField(),
   legalHelpId: recordField(LegalHelpResponse.schema),
@@ -92,11 +93,7 @@ export const RequestCaseMasterResponse = defineRecord({
 export type RequestCaseMasterResponse = RecordOf<typeof RequestCaseMasterResponse>;
 
 export const RequestCaseStatusResponse = defineRecord({
-  id: intField(),
-  caseStatusType: recordField(CaseStatusTypeResponse.schema),
-  date: textField(),
-  name: textField(),
-  nameNp: textField(),
+  ...caseStatusFields,
   caseMasterId: recordField(RequestCaseMasterResponse.schema),
 });
 export type RequestCaseStatusResponse = RecordOf<typeof RequestCaseStatusResponse>;
@@ -111,16 +108,7 @@ export const RequestServiceSeekerResponse = defineRecord({
   gender: textField(),
   educationLevel: recordField(EducationLevelResponse.schema),
   dateOfBirth: textField(),
-  sector: textField(),
-  occupation: textField(),
-  email: textField(),
-  mobileNo: textField(),
-  documentType: textField(),
-  documentNo: textField(),
-  profileName: textField(),
-  documentFile: textField(),
-  profileImage: textField(),
-  ethnicGroupResponseDto: recordField(EthnicGroupResponse.schema),
+  ...seekerDetailFields,
   tempAddressResponse: recordField(AddressResponse.schema),
   permAddressResponse: recordField(AddressResponse.schema),
   workingAddressResponse: listField(AddressResponse.schema),
@@ -130,36 +118,10 @@ export type RequestServiceSeekerResponse = RecordOf<typeof RequestServiceSeekerR
 
 /** The service provider, with its dates of birth, account kind, designation and addresses. */
 export const RequestServiceProviderResponse = defineRecord({
-  id: intField(),
-  userId: intField(),
-  dateOfBirthBs: textField(),
-  userType: textField(),
-  name: textField(),
-  nameNp: textField(),
-  gender: textField(),
-  description: textField(),
-  email: textField(),
-  phoneNumber: textField(),
-  designation: textField(),
-  licenceNo: textField(),
-  representativeName: textField(),
-  representativeNameNp: textField(),
-  mobileNumber: textField(),
-  representativeContactNumber: textField(),
-  tempAddressResponse: recordField(AddressResponse.schema),
-  permAddressResponse: recordField(AddressResponse.schema),
-  workingAddressResponse: listField(AddressResponse.schema),
-  dateOfBirth: textField(),
-  serviceProviderType: textField(),
-  caseTypeDetailsResponseDto: listField(CaseTypeDetailsResponse.schema),
-  profileImage: textField(),
-  positionResponse: recordField(PositionResponse.schema),
-  licenseImage: textField(),
-  wardNo: intField(),
-  solvedCases: intField(),
-  unsolvedCases: intField(),
-  allCases: intField(),
-  pendingCases: intField(),
+  ...providerIdentityFields,
+  ...providerContactFields,
+  ...providerProfileFields,
+  ...providerCaseCountFields,
 });
 export type RequestServiceProviderResponse = RecordOf<typeof RequestServiceProviderResponse>;
 
