@@ -16,7 +16,7 @@ import { useScale } from "@/core/ui/scale";
 import { validatorsFor } from "@/core/ui/validators";
 import { changePasswordService } from "./accountServices";
 import type { AccountResult } from "./accountServices";
-import { AccountButton, FieldLabel, PasswordField, PasswordRuleMessage } from "./accountParts";
+import { AccountButton, LabelledPasswordField, PasswordRuleMessage } from "./accountParts";
 import { turnOffBiometricSignIn } from "./biometricSignIn";
 import { LoginScreen } from "./index";
 import { endSession } from "./sessionEnd";
@@ -76,20 +76,19 @@ export default function ChangePasswordScreen() {
     <PageScaffold title={title}>
       <div data-testid="change-password-screen" style={{ padding: `${scale.h(8)}px ${scale.w(20)}px ${scale.h(24)}px` }}>
         <AppForm form={form} onSubmit={proceed} aria-label={title}>
-          <FieldLabel htmlFor="current-password" text={t("Current password", "अहिलेको पासवर्ड") + " *"} />
-          <PasswordField
+          <LabelledPasswordField
             id="current-password"
+            fieldLabel={t("Current password", "अहिलेको पासवर्ड") + " *"}
             controller={current}
             hint={t("Enter current password", "हालको पासवर्ड प्रविष्ट गर्नुहोस्")}
             validator={rule}
             autovalidateMode="onUserInteraction"
             autoComplete="current-password"
           />
-          <FieldLabel htmlFor="new-password" text={t("New password", "नया पासवर्ड") + " *"} />
-          <PasswordField id="new-password" controller={password} hint={t("Enter new password", "नयाँ पासवर्ड प्रविष्ट गर्नुहोस्")} validator={rule} autovalidateMode="onUserInteraction" />
-          <FieldLabel htmlFor="confirm-new-password" text={t("Confirm password", "सुनिश्चित पासवर्ड ") + " *"} />
-          <PasswordField
+          <LabelledPasswordField id="new-password" fieldLabel={t("New password", "नया पासवर्ड") + " *"} controller={password} hint={t("Enter new password", "नयाँ पासवर्ड प्रविष्ट गर्नुहोस्")} validator={rule} autovalidateMode="onUserInteraction" />
+          <LabelledPasswordField
             id="confirm-new-password"
+            fieldLabel={t("Confirm password", "सुनिश्चित पासवर्ड ") + " *"}
             controller={confirmation}
             hint={t("Enter confirm password", "पुष्टि पासवर्ड प्रविष्ट गर्नुहोस्")}
             validator={rule}

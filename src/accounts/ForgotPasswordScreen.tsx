@@ -1,7 +1,7 @@
 // Asks for a reset code by mobile number or e-mail address; the code screen in
 // reset mode and the set-password screen follow.
 import { createElement } from "react";
-import { AppTextField, useTextController } from "@/core/ui/AppTextField";
+import { useTextController } from "@/core/ui/AppTextField";
 import { runWithResultDialog } from "@/core/ui/dialogs";
 import { AppForm, useFormValidation } from "@/core/ui/formValidation";
 import { useLocale, useT } from "@/core/ui/language";
@@ -9,7 +9,7 @@ import { pushPage } from "@/core/ui/navigation";
 import { validatorsFor } from "@/core/ui/validators";
 import type { Validator } from "@/core/ui/validators";
 import { ForgotPasswordService } from "./accountServices";
-import { AccountButton, AccountPage, FieldLabel } from "./accountParts";
+import { AccountButton, AccountPage, LabelledField } from "./accountParts";
 import { MobileOtpScreen } from "./flowScreens";
 
 export default function ForgotPasswordScreen() {
@@ -49,9 +49,9 @@ export default function ForgotPasswordScreen() {
       subtitle={t("Enter Mobile number or email used for your account", "तपाईको खाताको लागि प्रयोग गरिएको मोबाइल नम्बर वा इमेल ठेगाना प्रविष्ट गर्नुहोस्")}
     >
       <AppForm form={form} onSubmit={send} aria-label={t("Forgot Password", "पासवर्ड बिर्सनुभयो")}>
-        <FieldLabel htmlFor="forgot-identifier" text={t("Mobile number", "मोबाइल न.") + "/ " + t("Email", "इमेल")} />
-        <AppTextField
+        <LabelledField
           id="forgot-identifier"
+          fieldLabel={t("Mobile number", "मोबाइल न.") + "/ " + t("Email", "इमेल")}
           controller={field}
           keyboardType="text"
           hint={t("Enter mobile no/email", "मोबाइल नम्बर/इमेल प्रविष्ट गर्नुहोस्")}

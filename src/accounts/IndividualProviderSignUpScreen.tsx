@@ -5,7 +5,7 @@
 import FileUploadOutlinedIcon from "@mui/icons-material/FileUploadOutlined";
 import { IconButton, useTheme } from "@mui/material";
 import { useState } from "react";
-import { AppTextField, useTextController } from "@/core/ui/AppTextField";
+import { useTextController } from "@/core/ui/AppTextField";
 import { AppColors } from "@/core/ui/colors";
 import { AppForm, useFormValidation } from "@/core/ui/formValidation";
 import { useLocale, useT } from "@/core/ui/language";
@@ -16,9 +16,10 @@ import { useScale } from "@/core/ui/scale";
 import { appStore, invalidate, read, useCell } from "@/core/state";
 import { mediumText, regularText } from "@/core/ui/text";
 import { validatorsFor } from "@/core/ui/validators";
-import { AccountButton, AccountPage, FieldLabel, MobilePrefix } from "./accountParts";
+import { AccountButton, AccountPage, LabelledField } from "./accountParts";
 import { runSignUpDialog } from "./signUpDialog";
 import { individualSignUpPayload } from "./signUpPayloads";
+import { EmailField, FullNameFields, MobileNumberField } from "./signUpFields";
 import { pickedDocumentProvider } from "./signUpState";
 
 /** Picks the licence; a cancelled pick or a refused type changes nothing. */
@@ -70,7 +71,6 @@ export default function IndividualProviderSignUpScreen() {
     );
   };
 
-  const name = t("Full Name", "पुरा नाम");
   const live = "onUserInteraction";
   return (
     <AccountPage
@@ -79,54 +79,12 @@ export default function IndividualProviderSignUpScreen() {
       onBack={back}
     >
       <AppForm form={form} onSubmit={proceed} aria-label={t("Service Provider", "सेवा प्रदायक") + " (" + t("Individual", "व्यक्तिगत") + ")"}>
-        <FieldLabel htmlFor="inv-full-name" text={name + " (" + t("English", "अंग्रेजी") + ") *"} />
-        <AppTextField
-          id="inv-full-name"
-          controller={fullName}
-          keyboardType="text"
-          hint={t("Enter full name", "पूरा नाम प्रविष्ट गर्नुहोस्")}
-          validator={v.fullName()}
-          autovalidateMode={live}
-          inputAction="next"
-        />
-        <FieldLabel htmlFor="inv-full-name-np" text={name + " (" + t("Nepali", "नेपाली") + ") *"} />
-        <AppTextField
-          id="inv-full-name-np"
-          controller={fullNameNp}
-          keyboardType="text"
-          hint={t("Enter full name", "पूरा नाम प्रविष्ट गर्नुहोस्")}
-          validator={v.required(name)}
-          autovalidateMode={live}
-          inputAction="next"
-        />
-        <FieldLabel htmlFor="inv-email" text={t("Email", "इमेल") + " *"} />
-        <AppTextField
-          id="inv-email"
-          controller={email}
-          keyboardType="email"
-          hint={t("Enter email", "इमेल प्रविष्ट गर्नुहोस्")}
-          validator={v.email()}
-          autovalidateMode={live}
-          inputAction="next"
-          autoComplete="email"
-        />
-        <FieldLabel htmlFor="inv-mobile" text={t("Mobile number", "मोबाइल न.") + " *"} />
-        <AppTextField
-          id="inv-mobile"
-          controller={mobile}
-          keyboardType="phone"
-          hint={t("Enter mobile number", "मोबाइल नम्बर प्रविष्ट गर्नुहोस्")}
-          maxLength={10}
-          prefix={<MobilePrefix />}
-          plainPrefix
-          validator={v.mobileNumber()}
-          autovalidateMode={live}
-          inputAction="next"
-          autoComplete="tel-national"
-        />
-        <FieldLabel htmlFor="inv-licence-no" text={t("License Number", "इजाजतपत्र नम्बर") + " *"} />
-        <AppTextField
+        <FullNameFields id="inv-full-name" english={fullName} nepali={fullNameNp} englishRule={v.fullName()} autovalidateMode={live} />
+        <EmailField id="inv-email" controller={email} autovalidateMode={live} />
+        <MobileNumberField id="inv-mobile" controller={mobile} autovalidateMode={live} />
+        <LabelledField
           id="inv-licence-no"
+          fieldLabel={t("License Number", "इजाजतपत्र नम्बर") + " *"}
           controller={licenseNo}
           keyboardType="number"
           hint={t("Enter license number", "इजाजतपत्रको नम्बर प्रविष्ट गर्नुहोस्")}

@@ -3,7 +3,7 @@
 // run-wide shared holder of the profile forms, so it survives closing this
 // screen (and is emptied at logout).
 import { useState } from "react";
-import { AppTextField, useTextController } from "@/core/ui/AppTextField";
+import { useTextController } from "@/core/ui/AppTextField";
 import type { TextController } from "@/core/ui/AppTextField";
 import { AppForm, useFormValidation } from "@/core/ui/formValidation";
 import { translator, useLocale, useT } from "@/core/ui/language";
@@ -12,8 +12,9 @@ import { useCell } from "@/core/state";
 import { validatorsFor } from "@/core/ui/validators";
 import type { Validator } from "@/core/ui/validators";
 import { sharedRegistrationNumberHolder } from "@/profile";
-import { AccountButton, AccountPage, FieldLabel, MobilePrefix } from "./accountParts";
+import { AccountButton, AccountPage, LabelledField, MobilePrefix } from "./accountParts";
 import { runSignUpDialog } from "./signUpDialog";
+import { BilingualNameFields, EmailField } from "./signUpFields";
 import { organizationSignUpPayload } from "./signUpPayloads";
 
 const DIGITS = /(^[0-9]*$)/;
@@ -74,20 +75,25 @@ export default function OrganizationProviderSignUpScreen() {
   };
 
   const orgLabel = t("Organization Name", "संस्थाकाे नाम");
-  const orgHint = t("Enter organization name", "संगठनको नाम प्रविष्ट गर्नुहोस्");
   const regLabel = t("Organization Registration Number", "संगठन दर्ता नम्बर");
   const repLabel = t("Representative Name", "प्रतिनिधि नाम");
   const title = t("Service Provider", "सेवा प्रदायक") + " (" + t("Organization", "संस्था") + ")";
   return (
     <AccountPage testId="organization-sign-up-screen" title={title}>
       <AppForm form={form} onSubmit={proceed} aria-label={title}>
-        <FieldLabel htmlFor="org-name" text={orgLabel + " (" + t("English", "अंग्रेजी") + ") *"} />
-        <AppTextField id="org-name" controller={orgName} keyboardType="text" hint={orgHint} validator={v.required(orgLabel)} autovalidateMode={live} inputAction="next" />
-        <FieldLabel htmlFor="org-name-np" text={orgLabel + " (" + t("Nepali", "नेपाली") + ") *"} />
-        <AppTextField id="org-name-np" controller={orgNameNp} keyboardType="text" hint={orgHint} validator={v.required(orgLabel)} autovalidateMode={live} inputAction="next" />
-        <FieldLabel htmlFor="org-reg-no" text={regLabel + " *"} />
-        <AppTextField
+        <BilingualNameFields
+          id="org-name"
+          label={orgLabel}
+          hint={t("Enter organization name", "संगठनको नाम प्रविष्ट गर्नुहोस्")}
+          english={orgName}
+          nepali={orgNameNp}
+          englishRule={v.required(orgLabel)}
+          nepaliRule={v.required(orgLabel)}
+          autovalidateMode={live}
+        />
+        <LabelledField
           id="org-reg-no"
+          fieldLabel={regLabel + " *"}
           controller={registrationNumber}
           keyboardType="text"
           hint={t("Enter organization registration number", "संगठन दर्ता नम्बर प्रविष्ट गर्नुहोस्")}
@@ -95,20 +101,10 @@ export default function OrganizationProviderSignUpScreen() {
           autovalidateMode={live}
           inputAction="next"
         />
-        <FieldLabel htmlFor="org-email" text={t("Email", "इमेल") + " *"} />
-        <AppTextField
-          id="org-email"
-          controller={email}
-          keyboardType="email"
-          hint={t("Enter email", "इमेल प्रविष्ट गर्नुहोस्")}
-          validator={v.email()}
-          autovalidateMode={live}
-          inputAction="next"
-          autoComplete="email"
-        />
-        <FieldLabel htmlFor="org-phone" text={t("Phone Number", "फोन नम्बर")} />
-        <AppTextField
+        <EmailField id="org-email" controller={email} autovalidateMode={live} />
+        <LabelledField
           id="org-phone"
+          fieldLabel={t("Phone Number", "फोन नम्बर")}
           controller={phone}
           keyboardType="phone"
           hint={t("Enter phone number", "फोन नम्बर प्रविष्ट गर्नुहोस्")}
@@ -117,9 +113,9 @@ export default function OrganizationProviderSignUpScreen() {
           autovalidateMode={live}
           inputAction="next"
         />
-        <FieldLabel htmlFor="org-representative" text={repLabel + " *"} />
-        <AppTextField
+        <LabelledField
           id="org-representative"
+          fieldLabel={repLabel + " *"}
           controller={representative}
           keyboardType="name"
           hint={t("Enter representative name", "प्रतिनिधिको नाम प्रविष्ट गर्नुहोस्")}
@@ -127,9 +123,9 @@ export default function OrganizationProviderSignUpScreen() {
           autovalidateMode={live}
           inputAction="next"
         />
-        <FieldLabel htmlFor="org-representative-mobile" text={t("Representative Number", "प्रतिनिधि संख्या") + " *"} />
-        <AppTextField
+        <LabelledField
           id="org-representative-mobile"
+          fieldLabel={t("Representative Number", "प्रतिनिधि संख्या") + " *"}
           controller={representativeMobile}
           keyboardType="phone"
           hint="Enter representative number"

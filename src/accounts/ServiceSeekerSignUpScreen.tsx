@@ -5,16 +5,16 @@ import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
 import { useRef, useState } from "react";
 import { genderItems, openGenderSheet } from "@/assisted";
-import { AppTextField, useTextController } from "@/core/ui/AppTextField";
+import { useTextController } from "@/core/ui/AppTextField";
 import type { TextController } from "@/core/ui/AppTextField";
 import { tapAdField, tapBsField } from "@/core/ui/datePicker";
 import { localizedItemName } from "@/core/ui/dropdownItem";
 import { AppForm, useFormValidation } from "@/core/ui/formValidation";
 import { useLocale, useT } from "@/core/ui/language";
 import { validatorsFor } from "@/core/ui/validators";
-import type { Validator } from "@/core/ui/validators";
-import { AccountButton, AccountPage, FieldLabel, MobilePrefix } from "./accountParts";
+import { AccountButton, AccountPage, LabelledField } from "./accountParts";
 import { runSignUpDialog } from "./signUpDialog";
+import { EmailField, FullNameFields, MobileNumberField } from "./signUpFields";
 import { seekerSignUpPayload } from "./signUpPayloads";
 
 export default function ServiceSeekerSignUpScreen() {
@@ -47,8 +47,6 @@ export default function ServiceSeekerSignUpScreen() {
     }
   };
 
-  const emailRule: Validator = (text) => (text.trim() === "" ? undefined : v.email()(text));
-
   const proceed = (valid: boolean) => {
     if (!valid) return;
     const payload = seekerSignUpPayload({
@@ -69,7 +67,6 @@ export default function ServiceSeekerSignUpScreen() {
     });
   };
 
-  const name = t("Full Name", "पुरा नाम");
   const dateLabel = t("Date of birth", "जन्म मिति");
   const dateHint = t("Select date", "मिति चयन गर्नुहोस्");
   const dateRule = v.required(t("Date", "मिति"));
@@ -79,28 +76,12 @@ export default function ServiceSeekerSignUpScreen() {
   return (
     <AccountPage testId="seeker-sign-up-screen" title={title}>
       <AppForm form={form} onSubmit={proceed} aria-label={title}>
-        <FieldLabel htmlFor="seeker-full-name" text={name + " (" + t("English", "अंग्रेजी") + ") *"} />
-        <AppTextField id="seeker-full-name" controller={fullName} keyboardType="text" hint={t("Enter full name", "पूरा नाम प्रविष्ट गर्नुहोस्")} validator={v.fullName(name)} inputAction="next" />
-        <FieldLabel htmlFor="seeker-full-name-np" text={name + " (" + t("Nepali", "नेपाली") + ") *"} />
-        <AppTextField id="seeker-full-name-np" controller={fullNameNp} keyboardType="text" hint={t("Enter full name", "पूरा नाम प्रविष्ट गर्नुहोस्")} validator={v.required(name)} inputAction="next" />
-        <FieldLabel htmlFor="seeker-email" text={t("Email", "इमेल")} />
-        <AppTextField id="seeker-email" controller={email} keyboardType="email" hint={t("Enter email", "इमेल प्रविष्ट गर्नुहोस्")} validator={emailRule} inputAction="next" autoComplete="email" />
-        <FieldLabel htmlFor="seeker-mobile" text={t("Mobile number", "मोबाइल न.") + " *"} />
-        <AppTextField
-          id="seeker-mobile"
-          controller={mobile}
-          keyboardType="phone"
-          hint={t("Enter mobile number", "मोबाइल नम्बर प्रविष्ट गर्नुहोस्")}
-          maxLength={10}
-          prefix={<MobilePrefix />}
-          plainPrefix
-          validator={v.mobileNumber()}
-          inputAction="next"
-          autoComplete="tel-national"
-        />
-        <FieldLabel htmlFor="seeker-gender" text={t("Gender", "लिङ्ग") + " *"} />
-        <AppTextField
+        <FullNameFields id="seeker-full-name" english={fullName} nepali={fullNameNp} englishRule={v.fullName(t("Full Name", "पुरा नाम"))} />
+        <EmailField id="seeker-email" controller={email} optional />
+        <MobileNumberField id="seeker-mobile" controller={mobile} />
+        <LabelledField
           id="seeker-gender"
+          fieldLabel={t("Gender", "लिङ्ग") + " *"}
           controller={gender}
           keyboardType="none"
           hint={t("Select gender", "लिङ्ग चयन गर्नुहोस्")}
@@ -112,9 +93,9 @@ export default function ServiceSeekerSignUpScreen() {
           autovalidateMode="onUserInteraction"
           inputAction="next"
         />
-        <FieldLabel htmlFor="seeker-dob-bs" text={dateLabel + " (" + t("BS", "बि.स") + ") *"} />
-        <AppTextField
+        <LabelledField
           id="seeker-dob-bs"
+          fieldLabel={dateLabel + " (" + t("BS", "बि.स") + ") *"}
           controller={dateBs}
           keyboardType="none"
           hint={dateHint}
@@ -125,9 +106,9 @@ export default function ServiceSeekerSignUpScreen() {
           validator={dateRule}
           autovalidateMode="onUserInteraction"
         />
-        <FieldLabel htmlFor="seeker-dob-ad" text={dateLabel + " (" + t("AD", "ई.श्वी") + ") *"} />
-        <AppTextField
+        <LabelledField
           id="seeker-dob-ad"
+          fieldLabel={dateLabel + " (" + t("AD", "ई.श्वी") + ") *"}
           controller={dateAd}
           keyboardType="none"
           hint={dateHint}

@@ -10,7 +10,7 @@ import { PasswordRequirementsPanel } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { validatorsFor } from "@/core/ui/validators";
 import { setPasswordService } from "./accountServices";
-import { AccountButton, AccountPage, FieldLabel, PasswordField, PasswordRuleMessage } from "./accountParts";
+import { AccountButton, AccountPage, LabelledPasswordField, PasswordRuleMessage } from "./accountParts";
 import { LoginScreen } from "./index";
 
 export interface SetPasswordScreenProps {
@@ -55,11 +55,10 @@ export default function SetPasswordScreen({ mobileNumber, isPasswordReset, openP
       subtitle={t("Confirm your password and continue", "आफ्नो पासवर्ड पुष्टि गर्नुहोस् र जारी राख्नुहोस्")}
     >
       <AppForm form={form} onSubmit={confirm} aria-label={t("Set password", "पासवर्ड सेट गर्नुहोस्")}>
-        <FieldLabel htmlFor="set-password" text={t("Password", "पासवर्ड")} />
-        <PasswordField id="set-password" controller={password} hint={t("Enter password", "पासवर्ड प्रविष्ट गर्नुहोस्")} validator={rule} autovalidateMode={autovalidate} />
-        <FieldLabel htmlFor="set-password-confirm" text={t("Confirm password", "सुनिश्चित पासवर्ड ")} />
-        <PasswordField
+        <LabelledPasswordField id="set-password" fieldLabel={t("Password", "पासवर्ड")} controller={password} hint={t("Enter password", "पासवर्ड प्रविष्ट गर्नुहोस्")} validator={rule} autovalidateMode={autovalidate} />
+        <LabelledPasswordField
           id="set-password-confirm"
+          fieldLabel={t("Confirm password", "सुनिश्चित पासवर्ड ")}
           controller={confirmation}
           hint={t("Confirm password", "सुनिश्चित पासवर्ड ")}
           validator={rule}

@@ -1,6 +1,7 @@
 // The parts every sign-up and password screen shares: the page with its back
-// arrow, emblem, title and subtitle; the field label; the mobile prefix; the
-// password field with its eye; the red rule line; the wide button.
+// arrow, emblem, title and subtitle; the field label and a field under its
+// label; the mobile prefix; the password field with its eye; the red rule line;
+// the wide button.
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import VisibilityIcon from "@mui/icons-material/Visibility";
@@ -9,7 +10,7 @@ import { IconButton, useTheme } from "@mui/material";
 import { useState } from "react";
 import type { ReactNode } from "react";
 import { AppTextField } from "@/core/ui/AppTextField";
-import type { AutovalidateMode, TextController } from "@/core/ui/AppTextField";
+import type { AppTextFieldProps, AutovalidateMode, TextController } from "@/core/ui/AppTextField";
 import { AppColors } from "@/core/ui/colors";
 import { EmblemLogo } from "@/core/ui/EmblemLogo";
 import { useT } from "@/core/ui/language";
@@ -70,6 +71,22 @@ export function FieldLabel({ htmlFor, text }: { htmlFor: string; text: string })
   );
 }
 
+export interface LabelledFieldProps extends AppTextFieldProps {
+  id: string;
+  /** The visible label above the field, which also names it. */
+  fieldLabel: string;
+}
+
+/** A text field under its label. */
+export function LabelledField({ fieldLabel, ...field }: LabelledFieldProps) {
+  return (
+    <>
+      <FieldLabel htmlFor={field.id} text={fieldLabel} />
+      <AppTextField {...field} />
+    </>
+  );
+}
+
 /** "+ 977" before a mobile number field; it is never part of the value. */
 export function MobilePrefix() {
   const scale = useScale();
@@ -116,6 +133,16 @@ export function PasswordField({ id, controller, hint, validator, autovalidateMod
       suffixLabel={shown ? t("Hide password", "पासवर्ड लुकाउनुहोस्") : t("Show password", "पासवर्ड देखाउनुहोस्")}
       onSuffixTap={() => setShown((s) => !s)}
     />
+  );
+}
+
+/** A password field under its label. */
+export function LabelledPasswordField({ fieldLabel, ...field }: PasswordFieldProps & { fieldLabel: string }) {
+  return (
+    <>
+      <FieldLabel htmlFor={field.id} text={fieldLabel} />
+      <PasswordField {...field} />
+    </>
   );
 }
 

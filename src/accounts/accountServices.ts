@@ -2,6 +2,7 @@
 // sends one request and gives "" on success or the `Failure` (never throws).
 // The screens run them inside the result dialog.
 import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
+import type { ApiResponse } from "@/core/net/apiClient";
 import { Failure, SERVER_ERROR, toFailure } from "@/core/net/failure";
 import { FilePart, formFromMap } from "@/core/net/multipart";
 import { envelopeData, readRecord, text, z } from "@/core/net/records";
@@ -78,21 +79,31 @@ async function postJson(path: string, body: Record<string, unknown>, kind: Reque
   }
 }
 
+/**
+ * Sends a request whose successful answer carries the token of the codes to
+ * come, and keeps that token in place of any earlier one.
+ */
+async function keepingOtpToken(send: () => Promise<ApiResponse>): Promise<AccountResult> {
+  try {
+    const response = await send();
+    if (isSuccess(response.statusCode)) {
+      pendingOtpToken.set(null);
+      pendingOtpToken.set(tokenOf(response.data));
+    }
+    return "";
+  } catch (e) {
+    return toFailure(e);
+  }
+}
+
 export class SignUpService {
   /** Creates the account (or repeats the sign-up as a resend); keeps the answer's token. */
-  async submitSignUp(payload: SignUpPayload): Promise<AccountResult> {
-    try {
+  submitSignUp(payload: SignUpPayload): Promise<AccountResult> {
+    return keepingOtpToken(() => {
       const map: Record<string, string | FilePart> = {};
       for (const [key, value] of Object.entries(payload)) map[key] = typeof value === "string" ? value : filePartOf(value);
-      const response = await sendRequest(ApiClient.instance, RequestType.postWithMultiFormData, mainUrl(REGISTER_PATH), formFromMap(map));
-      if (isSuccess(response.statusCode)) {
-        pendingOtpToken.set(null);
-        pendingOtpToken.set(tokenOf(response.data));
-      }
-      return "";
-    } catch (e) {
-      return toFailure(e);
-    }
+      return sendRequest(ApiClient.instance, RequestType.postWithMultiFormData, mainUrl(REGISTER_PATH), formFromMap(map));
+    });
   }
 }
 
@@ -120,17 +131,8 @@ export class ForgotPasswordService {
   readonly client = ApiClient.instance;
 
   /** Asks for a reset code for a mobile number or e-mail address (trimmed); keeps the answer's token. */
-  async requestPasswordReset(mobileOrEmail: string): Promise<AccountResult> {
-    try {
-      const response = await sendRequest(this.client, RequestType.post, mainUrl(FORGOT_PASSWORD_PATH), { mobileNo: mobileOrEmail.trim() });
-      if (isSuccess(response.statusCode)) {
-        pendingOtpToken.set(null);
-        pendingOtpToken.set(tokenOf(response.data));
-      }
-      return "";
-    } catch (e) {
-      return toFailure(e);
-    }
+  requestPasswordReset(mobileOrEmail: string): Promise<AccountResult> {
+    return keepingOtpToken(() => sendRequest(this.client, RequestType.post, mainUrl(FORGOT_PASSWORD_PATH), { mobileNo: mobileOrEmail.trim() }));
   }
 }
 

@@ -1,7 +1,8 @@
 // The bottom sheet on which the user picks English or Nepali.
 import CheckIcon from "@mui/icons-material/Check";
 import CloseIcon from "@mui/icons-material/Close";
-import { Avatar, Box, Drawer, IconButton, List, ListItem, ListItemAvatar, ListItemButton, ListItemText } from "@mui/material";
+import { Avatar, Box, IconButton, List, ListItem, ListItemAvatar, ListItemButton, ListItemText } from "@mui/material";
+import { BottomSheetFrame } from "./BottomSheetFrame";
 import { AppColors } from "./colors";
 import { chooseEnglish, chooseNepali, languageProvider, LanguageNotifier, languageNotifier } from "./language";
 import type { Locale } from "./language";
@@ -31,7 +32,7 @@ function LanguageSheetView({ notifier }: { notifier: LanguageNotifier }) {
     route.close();
   };
   return (
-    <Drawer anchor="bottom" open onClose={() => route.dismiss()} slotProps={{ paper: { "aria-label": "Language / भाषा", sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxWidth: 480, mx: "auto" } } }}>
+    <BottomSheetFrame label="Language / भाषा" dialog={false}>
       <Box sx={{ pb: 2 }}>
         <Box sx={{ display: "flex", justifyContent: "flex-end", p: 0.5 }}>
           <IconButton onClick={closeCurrentRoute} aria-label="Close">
@@ -43,7 +44,7 @@ function LanguageSheetView({ notifier }: { notifier: LanguageNotifier }) {
           <Row badge="Np" title="नेपाली" lang="ne" selected={locale === "ne"} onTap={pick(chooseNepali)} />
         </List>
       </Box>
-    </Drawer>
+    </BottomSheetFrame>
   );
 }
 

@@ -5,11 +5,12 @@
 // followed by fixed items. A tap closes the sheet with the item; the close
 // button, the barrier and system back close it with nothing.
 import CloseIcon from "@mui/icons-material/Close";
-import { Box, Divider, Drawer, IconButton, List, ListItem, ListItemButton, ListItemText } from "@mui/material";
+import { Box, Divider, IconButton, List, ListItem, ListItemButton, ListItemText } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import type { Atom } from "jotai";
 import type { AsyncValue } from "../asyncValue";
 import { appStore, atom, useAtomValue } from "../state";
+import { BottomSheetFrame } from "./BottomSheetFrame";
 import { AppColors } from "./colors";
 import { DropdownItem, localizedItemName } from "./dropdownItem";
 import { useLocale, useT } from "./language";
@@ -108,27 +109,7 @@ export function SelectionSheet<T extends DropdownItem>({ title, listSource, fami
   }
 
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => route.dismiss()}
-      slotProps={{
-        paper: {
-          role: "dialog",
-          "aria-modal": true,
-          "aria-label": title,
-          sx: {
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            maxWidth: 480,
-            mx: "auto",
-            maxHeight: `${Math.round(scale.screenHeight * 0.88)}px`,
-            display: "flex",
-            flexDirection: "column",
-          },
-        },
-      }}
-    >
+    <BottomSheetFrame label={title} paperSx={{ maxHeight: `${Math.round(scale.screenHeight * 0.88)}px`, display: "flex", flexDirection: "column" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, pl: 2, pr: 0.5, py: 0.5, flexShrink: 0 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>{mediumText(title, scale.sp(16), AppColors.black, { as: "h2" })}</Box>
         <IconButton onClick={() => route.close(undefined)} aria-label={t("Close", "बन्द गर्नुहोस्")}>
@@ -139,7 +120,7 @@ export function SelectionSheet<T extends DropdownItem>({ title, listSource, fami
       <Box sx={{ overflowY: "auto", minHeight: 0, flex: "0 1 auto" }} data-testid="selection-sheet-list">
         {body}
       </Box>
-    </Drawer>
+    </BottomSheetFrame>
   );
 }
 

@@ -10,11 +10,12 @@ import PhoneOutlinedIcon from "@mui/icons-material/PhoneOutlined";
 import WcOutlinedIcon from "@mui/icons-material/WcOutlined";
 import { ButtonBase, Divider, IconButton, Menu, MenuItem } from "@mui/material";
 import { useId, useState } from "react";
-import type { MouseEvent, ReactNode } from "react";
+import type { CSSProperties, MouseEvent, ReactNode } from "react";
 import { launchPhoneCall, telUrl } from "../platform/launcher";
 import { AppColors } from "./colors";
 import { useT } from "./language";
 import { useScale } from "./scale";
+import type { Scale } from "./scale";
 import { AppText, boldText, lightText, mediumText, regularText } from "./text";
 
 /** The first character of a name in upper case; "" for no name. */
@@ -35,6 +36,21 @@ export function partyAddressLine(p: { provinceName?: string | null; districtName
 /** Party type codes as the server gives them. */
 export const INDIVIDUAL = "INDIVIDUAL";
 export const ORGANIZATION = "ORGANIZATION";
+
+/** The white, outlined, rounded frame of a person's card, its lines stacked `gap` apart. */
+function cardFrame(scale: Scale, gap: number): CSSProperties {
+  return {
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "flex-start",
+    gap,
+    padding: `${scale.h(12)}px ${scale.w(14)}px`,
+    backgroundColor: AppColors.white,
+    border: `1px solid ${AppColors.divider}`,
+    borderRadius: scale.r(12),
+    minWidth: 0,
+  };
+}
 
 function IconLine({ icon, children, grow = false }: { icon: ReactNode; children: ReactNode; grow?: boolean }) {
   const scale = useScale();
@@ -112,18 +128,7 @@ export function PartyCard(props: PartyCardProps) {
     <article
       aria-label={name || undefined}
       data-testid="party-card"
-      style={{
-        position: "relative",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "flex-start",
-        gap: scale.h(6),
-        padding: `${scale.h(12)}px ${scale.w(14)}px`,
-        backgroundColor: AppColors.white,
-        border: `1px solid ${AppColors.divider}`,
-        borderRadius: scale.r(12),
-        minWidth: 0,
-      }}
+      style={{ position: "relative", ...cardFrame(scale, scale.h(6)) }}
     >
       {props.showMenu ? (
         <>
@@ -222,17 +227,7 @@ export function PersonContactCard({ name, subtitle, gender, email, address, phon
     <article
       aria-label={name || undefined}
       data-testid="person-contact-card"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "flex-start",
-        gap: scale.h(8),
-        padding: `${scale.h(12)}px ${scale.w(14)}px`,
-        backgroundColor: AppColors.white,
-        border: `1px solid ${AppColors.divider}`,
-        borderRadius: scale.r(12),
-        minWidth: 0,
-      }}
+      style={cardFrame(scale, scale.h(8))}
     >
       <div style={{ display: "flex", flexDirection: "row", alignItems: "center", gap: scale.w(12), minWidth: 0, alignSelf: "stretch" }}>
         <Avatar name={name ?? ""} photoUrl={photoUrl} />

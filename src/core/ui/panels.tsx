@@ -1,7 +1,7 @@
 // Small stateless parts that many pages place: the blue page bar, the offline
 // line of the dashboards, the password rules, the label/value card, the tile of
-// a picked document, the empty-list view, the "N/A" chip, and a page frame that
-// puts a bar above a scrolling body.
+// a picked document, the empty-list view, the "N/A" chip, a page frame that
+// puts a bar above a scrolling body, and the close of a page's own route.
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import DeleteOutlineIcon from "@mui/icons-material/DeleteOutlined";
 import { IconButton } from "@mui/material";
@@ -19,7 +19,7 @@ export { EmptyStateView } from "./text";
 export type { EmptyStateViewProps } from "./text";
 
 /** The close of the route the caller sits in, or of the top route outside one. */
-function useCloseOwnRoute(): () => void {
+export function useCloseOwnRoute(): () => void {
   let close: (() => void) | undefined;
   try {
     const route = useRoute();

@@ -3,12 +3,13 @@
 // `File`s with their own requests, under the file's real MIME type.
 import CameraAltOutlinedIcon from "@mui/icons-material/CameraAltOutlined";
 import PhotoLibraryOutlinedIcon from "@mui/icons-material/PhotoLibraryOutlined";
-import { Box, Drawer, List, ListItem, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
+import { Box, List, ListItem, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
 import { useState } from "react";
 import { opt, readRecord, z } from "../net/records";
 import { browserFilePicker, canvasImageEncoder } from "../platform/filePicker";
 import type { FilePicker, ImageEncoder } from "../platform/filePicker";
 import { appStore, cell } from "../state";
+import { BottomSheetFrame } from "./BottomSheetFrame";
 import { AppColors } from "./colors";
 import { FailureDialog } from "./dialogs";
 import { currentT } from "./language";
@@ -154,19 +155,7 @@ function UploadMethodSheet({ devices }: { devices: PickerDevices }) {
   };
   // These three texts are English in both languages.
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => route.dismiss()}
-      slotProps={{
-        paper: {
-          role: "dialog",
-          "aria-modal": true,
-          "aria-label": "Upload method",
-          sx: { backgroundColor: "transparent", boxShadow: "none", maxWidth: 480, mx: "auto" },
-        },
-      }}
-    >
+    <BottomSheetFrame label="Upload method" transparent>
       <Box sx={{ bgcolor: AppColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, pt: 2, pb: 2 }}>
         <Box sx={{ px: 2, pb: 1 }}>{mediumText("Upload method", scale.sp(16), AppColors.black, { as: "h2" })}</Box>
         <List sx={{ py: 0 }}>
@@ -188,7 +177,7 @@ function UploadMethodSheet({ devices }: { devices: PickerDevices }) {
           </ListItem>
         </List>
       </Box>
-    </Drawer>
+    </BottomSheetFrame>
   );
 }
 

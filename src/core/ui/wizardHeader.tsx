@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from "react";
 import type { CSSProperties } from "react";
 import { AppColors } from "./colors";
 import { useT } from "./language";
-import { closeCurrentRoute, useRoute } from "./navigation";
+import { useCloseOwnRoute } from "./panels";
 import { useScale } from "./scale";
 import { isApplePlatform, mediumText, regularText, semiBoldText } from "./text";
 
@@ -119,18 +119,6 @@ export function StepProgressRing({ step }: StepProgressRingProps) {
       </span>
     </div>
   );
-}
-
-/** The close of the route the header sits in, or of the top route outside one. */
-function useCloseOwnRoute(): () => void {
-  let close: (() => void) | undefined;
-  try {
-    const route = useRoute();
-    close = () => route.close();
-  } catch {
-    close = undefined;
-  }
-  return close ?? closeCurrentRoute;
 }
 
 export interface WizardStepHeaderProps {
