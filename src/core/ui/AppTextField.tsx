@@ -187,6 +187,8 @@ export function AppTextField(props: AppTextFieldProps) {
   const fieldId = id ?? `field${ownId.replace(/:/g, "")}`;
   const [touched, setTouched] = useState(false);
   const element = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
   const check = validator ?? ((text: string) => defaultValidatorMessage(text, t));
   const checkRef = useRef(check);
@@ -255,8 +257,9 @@ export function AppTextField(props: AppTextFieldProps) {
     // Keep the field above the on-screen keyboard once it has opened.
     const el = element.current;
     if (!el || readOnly) return;
-    setTimeout(() => {
-      if (document.activeElement === el && typeof el.scrollIntoView === "function") el.scrollIntoView({ block: "nearest" });
+    clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => {
+      if (el.ownerDocument.activeElement === el && typeof el.scrollIntoView === "function") el.scrollIntoView({ block: "nearest" });
     }, 300);
   };
 
