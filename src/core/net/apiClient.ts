@@ -18,10 +18,6 @@ export enum RequestType {
   putTokenWithMultiFormData = "putTokenWithMultiFormData",
 }
 
-export function requestTypeText(kind: RequestType): string {
-  return "RequestType." + kind;
-}
-
 export class ApiClient {
   private static current: ApiClient | undefined;
   /** The bearer token; "" until the splash screen or the login sets it. */
@@ -121,11 +117,6 @@ const RULES: Record<RequestType, KindRule> = {
     body: "form",
   },
 };
-
-/** The headers a kind sends, in order, with the token of this moment. */
-export function headersFor(kind: RequestType, token: string): Record<string, string> {
-  return RULES[kind].headers(token);
-}
 
 const SOCKET_CODES = new Set([
   "ERR_NETWORK",
