@@ -10,7 +10,7 @@ import { appTheme } from "@/app/theme";
 import { preferences } from "@/core/platform/preferences";
 import { secureStorage } from "@/core/platform/secureStorage";
 import { loadSavedLanguage, useLocale } from "@/core/ui/language";
-import { installHistoryBack, NavigatorHost } from "@/core/ui/navigation";
+import { installHistoryBack, NavigatorHost } from "@/core/ui/nav/navigation";
 import { ScaleProvider } from "@/core/ui/scale";
 import { dumpIndexedDb } from "./dump";
 

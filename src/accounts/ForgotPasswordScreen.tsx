@@ -1,13 +1,13 @@
 // Asks for a reset code by mobile number or e-mail address; the code screen in
 // reset mode and the set-password screen follow.
 import { createElement } from "react";
-import { useTextController } from "@/core/ui/AppTextField";
-import { runWithResultDialog } from "@/core/ui/dialogs";
-import { AppForm, useFormValidation } from "@/core/ui/formValidation";
+import { useTextController } from "@/core/ui/form/AppTextField";
+import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
+import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { useLocale, useT } from "@/core/ui/language";
-import { pushPage } from "@/core/ui/navigation";
-import { validatorsFor } from "@/core/ui/validators";
-import type { Validator } from "@/core/ui/validators";
+import { pushPage } from "@/core/ui/nav/navigation";
+import { validatorsFor } from "@/core/ui/form/validators";
+import type { Validator } from "@/core/ui/form/validators";
 import { ForgotPasswordService } from "./accountServices";
 import { AccountButton, AccountPage, LabelledField } from "./accountParts";
 import { MobileOtpScreen } from "./flowScreens";

@@ -3,15 +3,15 @@
 // run-wide shared holder of the profile forms, so it survives closing this
 // screen (and is emptied at logout).
 import { useState } from "react";
-import { useTextController } from "@/core/ui/AppTextField";
-import type { TextController } from "@/core/ui/AppTextField";
-import { AppForm, useFormValidation } from "@/core/ui/formValidation";
+import { useTextController } from "@/core/ui/form/AppTextField";
+import type { TextController } from "@/core/ui/form/AppTextField";
+import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { translator, useLocale, useT } from "@/core/ui/language";
 import type { Locale } from "@/core/ui/language";
 import { useCell } from "@/core/state";
-import { validatorsFor } from "@/core/ui/validators";
-import type { Validator } from "@/core/ui/validators";
-import { sharedRegistrationNumberHolder } from "@/profile";
+import { validatorsFor } from "@/core/ui/form/validators";
+import type { Validator } from "@/core/ui/form/validators";
+import { sharedRegistrationNumberHolder } from "@/core/session/sharedTextHolders";
 import { AccountButton, AccountPage, LabelledField, MobilePrefix } from "./accountParts";
 import { runSignUpDialog } from "./signUpDialog";
 import { BilingualNameFields, EmailField } from "./signUpFields";

@@ -6,7 +6,7 @@
 import { OutlinedInput, useTheme } from "@mui/material";
 import { useId, useRef, useState } from "react";
 import type { ClipboardEvent, KeyboardEvent } from "react";
-import type { TextController } from "@/core/ui/AppTextField";
+import type { TextController } from "@/core/ui/form/AppTextField";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
 import { useScale } from "@/core/ui/scale";

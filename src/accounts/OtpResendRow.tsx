@@ -7,7 +7,7 @@ import { ButtonBase } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { settings } from "@/core/settings";
 import { AppColors } from "@/core/ui/colors";
-import { runWithResultDialog } from "@/core/ui/dialogs";
+import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { useScale } from "@/core/ui/scale";
 import { mediumText } from "@/core/ui/text";
 

@@ -1,14 +1,14 @@
 // The last step of every sign-up and of the forgotten-password flow: the
 // password twice, then the login screen replaces the whole stack.
 import { createElement, useState } from "react";
-import { useTextController } from "@/core/ui/AppTextField";
-import { runWithResultDialog } from "@/core/ui/dialogs";
-import { AppForm, useFormValidation } from "@/core/ui/formValidation";
+import { useTextController } from "@/core/ui/form/AppTextField";
+import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
+import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { useLocale, useT } from "@/core/ui/language";
-import { pushPageAndClearStack } from "@/core/ui/navigation";
+import { pushPageAndClearStack } from "@/core/ui/nav/navigation";
 import { PasswordRequirementsPanel } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
-import { validatorsFor } from "@/core/ui/validators";
+import { validatorsFor } from "@/core/ui/form/validators";
 import { setPasswordService } from "./accountServices";
 import { AccountButton, AccountPage, LabelledPasswordField, PasswordRuleMessage } from "./accountParts";
 import { LoginScreen } from "./index";

@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { appImages } from "@/core/ui/assets";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
-import { pushPage, pushPageAndClearStack } from "@/core/ui/navigation";
+import { pushPage, pushPageAndClearStack } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { mediumText, regularText } from "@/core/ui/text";
 import { AccountPage } from "./accountParts";

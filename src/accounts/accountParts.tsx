@@ -9,15 +9,15 @@ import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import { IconButton, useTheme } from "@mui/material";
 import { useState } from "react";
 import type { ReactNode } from "react";
-import { AppTextField } from "@/core/ui/AppTextField";
-import type { AppTextFieldProps, AutovalidateMode, TextController } from "@/core/ui/AppTextField";
+import { AppTextField } from "@/core/ui/form/AppTextField";
+import type { AppTextFieldProps, AutovalidateMode, TextController } from "@/core/ui/form/AppTextField";
 import { AppColors } from "@/core/ui/colors";
 import { EmblemLogo } from "@/core/ui/EmblemLogo";
 import { useT } from "@/core/ui/language";
-import { useRoute } from "@/core/ui/navigation";
+import { useRoute } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { AppText, isApplePlatform, mediumText, PrimaryButton, regularText } from "@/core/ui/text";
-import type { Validator } from "@/core/ui/validators";
+import type { Validator } from "@/core/ui/form/validators";
 
 export interface AccountPageProps {
   testId: string;

@@ -17,8 +17,8 @@ import { overrideSettings } from "@/core/settings";
 import { appStore, read, resetAppStore } from "@/core/state";
 import { languageProvider } from "@/core/ui/language";
 import type { Locale } from "@/core/ui/language";
-import { closeRoute, NavigatorHost, pushPage, routesCell } from "@/core/ui/navigation";
-import { sharedRegistrationNumberHolder } from "@/profile";
+import { closeRoute, NavigatorHost, pushPage, routesCell } from "@/core/ui/nav/navigation";
+import { sharedRegistrationNumberHolder } from "@/core/session/sharedTextHolders";
 import { changePasswordService, emailOtpService, ForgotPasswordService, otpService, setPasswordService, signUpService } from "./accountServices";
 import type { SignUpPayload } from "./accountServices";
 import { ChangePasswordScreen, EmailVerificationScreen, MobileOtpScreen, SetPasswordScreen } from "./flowScreens";
@@ -67,8 +67,8 @@ beforeAll(async () => {
     import("./SetPasswordScreen"),
     import("./ChangePasswordScreen"),
     import("./LoginScreen"),
-    import("@/core/ui/bsCalendar"),
-    import("@/core/ui/datePicker.dialog"),
+    import("@/core/ui/calendar/bsCalendar"),
+    import("@/core/ui/calendar/datePicker.dialog"),
   ]);
 });
 

@@ -11,14 +11,14 @@ import { preferences } from "@/core/platform/preferences";
 import { PrefKeys, SecureKeys, SecureStore } from "@/core/session/secureStore";
 import { currentUser } from "@/core/session/userInfo";
 import { AppColors } from "@/core/ui/colors";
-import { runWithResultDialog } from "@/core/ui/dialogs";
-import { AppForm, useFormValidation } from "@/core/ui/formValidation";
+import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
+import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { currentT, useT } from "@/core/ui/language";
 import type { Translate } from "@/core/ui/language";
-import { showAppDialog, useRoute } from "@/core/ui/navigation";
+import { showAppDialog, useRoute } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { PrimaryButton, regularText } from "@/core/ui/text";
-import { useTextController } from "@/core/ui/AppTextField";
+import { useTextController } from "@/core/ui/form/AppTextField";
 import { PasswordField } from "./accountParts";
 import { loginNotifier, LoginService } from "./loginService";
 

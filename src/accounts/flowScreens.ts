@@ -1,5 +1,5 @@
 // The sign-up, code and password screens, each loaded when first opened.
-import { lazyScreen } from "@/core/ui/lazyScreen";
+import { lazyScreen } from "@/core/ui/nav/lazyScreen";
 import type { EmailVerificationScreenProps, OtpScreenProps, MobileOtpScreenProps } from "./otpScreens";
 import type { SetPasswordScreenProps } from "./SetPasswordScreen";
 

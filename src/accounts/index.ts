@@ -1,5 +1,5 @@
 // What the accounts subsystem offers the rest of the app.
-import { lazyScreen } from "@/core/ui/lazyScreen";
+import { lazyScreen } from "@/core/ui/nav/lazyScreen";
 
 export const LoginScreen = lazyScreen<{ isProvider?: boolean }>(() => import("./LoginScreen"));
 export { completeLogin, LoginNotifier, loginNotifier, loginProvider, LoginService, signIn } from "./loginService";

@@ -12,10 +12,10 @@ import { PrefKeys, SecureKeys, SecureStore } from "@/core/session/secureStore";
 import { currentUser, UserInfoNotifier } from "@/core/session/userInfo";
 import { mainUrl } from "@/core/settings";
 import { cell } from "@/core/state";
-import { runWithResultDialog } from "@/core/ui/dialogs";
-import { openHomeScreen } from "@/core/ui/homeRoute";
+import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
+import { openHomeScreen } from "@/core/ui/nav/homeRoute";
 import { currentT } from "@/core/ui/language";
-import { pushPageAndClearStack } from "@/core/ui/navigation";
+import { pushPageAndClearStack } from "@/core/ui/nav/navigation";
 import { TourHomeScreen } from "@/messaging";
 
 export const SEEKER_LOGIN_PATH = "/api/v1/public/admin/loginForServiceSeeker";

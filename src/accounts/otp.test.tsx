@@ -6,9 +6,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Failure } from "@/core/net/failure";
 import { overrideSettings, settings } from "@/core/settings";
 import { appStore } from "@/core/state";
-import { useTextController } from "@/core/ui/AppTextField";
+import { useTextController } from "@/core/ui/form/AppTextField";
 import { languageProvider } from "@/core/ui/language";
-import { NavigatorHost, routesCell } from "@/core/ui/navigation";
+import { NavigatorHost, routesCell } from "@/core/ui/nav/navigation";
 import { deleteFromCode, insertIntoCode, OtpCodeEntry } from "./OtpCodeEntry";
 import { CountdownText, OtpCountdown, OtpResendRow } from "./OtpResendRow";
 

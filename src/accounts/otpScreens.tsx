@@ -3,11 +3,11 @@
 // check it and opens the next step above itself; its resend row repeats the
 // request that sent the code.
 import { createElement, useState } from "react";
-import { AppTextField, useTextController } from "@/core/ui/AppTextField";
-import { runWithResultDialog } from "@/core/ui/dialogs";
+import { AppTextField, useTextController } from "@/core/ui/form/AppTextField";
+import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { useT } from "@/core/ui/language";
 import type { Translate } from "@/core/ui/language";
-import { pushPage } from "@/core/ui/navigation";
+import { pushPage } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { emailOtpService, otpService } from "./accountServices";
 import type { AccountResult } from "./accountServices";

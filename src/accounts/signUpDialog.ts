@@ -3,9 +3,9 @@
 // payload (built when Proceed was pressed, so later edits of the form do not
 // reach it), the licence file included.
 import { createElement } from "react";
-import { runWithResultDialog } from "@/core/ui/dialogs";
+import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { currentT } from "@/core/ui/language";
-import { pushPage } from "@/core/ui/navigation";
+import { pushPage } from "@/core/ui/nav/navigation";
 import { signUpService } from "./accountServices";
 import type { SignUpPayload } from "./accountServices";
 import { MobileOtpScreen } from "./flowScreens";

@@ -1,9 +1,9 @@
 // The field rows the sign-up forms share, each under its label: a name in
 // English and in Nepali, the e-mail address and the user's own mobile number.
-import type { AutovalidateMode, TextController } from "@/core/ui/AppTextField";
+import type { AutovalidateMode, TextController } from "@/core/ui/form/AppTextField";
 import { useLocale, useT } from "@/core/ui/language";
-import { validatorsFor } from "@/core/ui/validators";
-import type { Validator } from "@/core/ui/validators";
+import { validatorsFor } from "@/core/ui/form/validators";
+import type { Validator } from "@/core/ui/form/validators";
 import { LabelledField, MobilePrefix } from "./accountParts";
 
 interface FieldRowProps {

@@ -1,6 +1,6 @@
 // State shared by the sign-up and password screens.
 import { cell } from "@/core/state";
-import type { PickedDocument } from "@/core/ui/pickers";
+import type { PickedDocument } from "@/core/ui/form/pickers";
 
 /**
  * The "token" of the last successful sign-up or forgotten-password answer.

@@ -2,7 +2,7 @@ import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useEffect, useRef } from "react";
 import type { PointerEvent } from "react";
 import { useLocale } from "@/core/ui/language";
-import { installHistoryBack, NavigatorHost } from "@/core/ui/navigation";
+import { installHistoryBack, NavigatorHost } from "@/core/ui/nav/navigation";
 import { ScaleProvider } from "@/core/ui/scale";
 import { setUpPushMessaging } from "@/messaging";
 import { SplashScreen } from "./SplashScreen";

@@ -14,8 +14,8 @@ import { deleteStoredToken } from "@/core/session/secureStore";
 import { userInfoProvider } from "@/core/session/userInfo";
 import type { UserInfo } from "@/core/session/userInfo";
 import { invalidate, resetUserScopedState } from "@/core/state";
-import { pushPageAndClearStack } from "@/core/ui/navigation";
-import { pickedPhotoProvider } from "@/core/ui/pickers";
+import { pushPageAndClearStack } from "@/core/ui/nav/navigation";
+import { pickedPhotoProvider } from "@/core/ui/form/pickers";
 import { disconnectChatSocket } from "@/messaging";
 import { clearProfileFormControllers, providerProfileProvider, seekerProfileProvider } from "@/profile";
 import {

@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import { registerSessionCleanUp } from "@/accounts";
-import { registerHomeScreen } from "@/core/ui/homeRoute";
-import { lazyScreen } from "@/core/ui/lazyScreen";
+import { registerHomeScreen } from "@/core/ui/nav/homeRoute";
+import { lazyScreen } from "@/core/ui/nav/lazyScreen";
 
 export const HomeScreen = lazyScreen<{ isProvider: boolean }>(() => import("./home/HomeScreen"));
 

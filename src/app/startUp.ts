@@ -5,7 +5,7 @@ import { internetStatusNotifier } from "@/core/session/connectivity";
 import { PrefKeys, SecureKeys, SecureStore } from "@/core/session/secureStore";
 import { currentRole, UserInfoNotifier } from "@/core/session/userInfo";
 import { preferences } from "@/core/platform/preferences";
-import { pushPageAndClearStack, pushPageAndWait } from "@/core/ui/navigation";
+import { pushPageAndClearStack, pushPageAndWait } from "@/core/ui/nav/navigation";
 import { LoginScreen } from "@/accounts";
 import { OfflineConsultationScreen } from "@/assisted";
 import { TourHomeScreen } from "@/messaging";

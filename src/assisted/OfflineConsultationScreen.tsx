@@ -4,7 +4,7 @@ import { Button } from "@mui/material";
 import { LoginScreen } from "@/accounts";
 import { PlaceholderPage } from "@/core/ui/PlaceholderPage";
 import { useT } from "@/core/ui/language";
-import { pushPageAndClearStack } from "@/core/ui/navigation";
+import { pushPageAndClearStack } from "@/core/ui/nav/navigation";
 
 export default function OfflineConsultationScreen() {
   const t = useT();

@@ -1,5 +1,5 @@
 // What dashboards and case lists offer the rest of the app.
-import { lazyScreen } from "@/core/ui/lazyScreen";
+import { lazyScreen } from "@/core/ui/nav/lazyScreen";
 
 export const ProviderDashboardTab = lazyScreen(() => import("./ProviderDashboardTab"));
 export const SeekerDashboardTab = lazyScreen(() => import("./SeekerDashboardTab"));

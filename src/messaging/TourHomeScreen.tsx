@@ -5,7 +5,7 @@ import { Button } from "@mui/material";
 import { useState } from "react";
 import { preferences } from "@/core/platform/preferences";
 import { PrefKeys } from "@/core/session/secureStore";
-import { openHomeScreen } from "@/core/ui/homeRoute";
+import { openHomeScreen } from "@/core/ui/nav/homeRoute";
 import { useT } from "@/core/ui/language";
 import { PlaceholderPage } from "@/core/ui/PlaceholderPage";
 

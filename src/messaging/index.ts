@@ -1,5 +1,5 @@
 // What messaging, notifications, help pages and the guided tour offer the rest of the app.
-import { lazyScreen } from "@/core/ui/lazyScreen";
+import { lazyScreen } from "@/core/ui/nav/lazyScreen";
 
 export const TourHomeScreen = lazyScreen<{ isProvider: boolean }>(() => import("./TourHomeScreen"));
 export {

@@ -8,7 +8,7 @@ import { ChangePasswordScreen, enableBiometricSignIn, isBiometricSignInOn, turnO
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
 import { MenuRow } from "@/core/ui/MenuRow";
-import { pushPage } from "@/core/ui/navigation";
+import { pushPage } from "@/core/ui/nav/navigation";
 import { PageScaffold } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 

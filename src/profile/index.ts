@@ -1,5 +1,5 @@
 // What user profiles offer the rest of the app.
-import { lazyScreen } from "@/core/ui/lazyScreen";
+import { lazyScreen } from "@/core/ui/nav/lazyScreen";
 
 export const IndividualProviderProfileScreen = lazyScreen(() => import("./IndividualProviderProfileScreen"));
 export const OrganizationProviderProfileScreen = lazyScreen(() => import("./OrganizationProviderProfileScreen"));

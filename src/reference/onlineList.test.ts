@@ -7,7 +7,7 @@ import type { Atom } from "jotai";
 import type { AsyncValue } from "@/core/asyncValue";
 import { ApiClient } from "@/core/net/apiClient";
 import { appStore, resetAppStore, watch } from "@/core/state";
-import type { DropdownItem } from "@/core/ui/dropdownItem";
+import type { DropdownItem } from "@/core/ui/form/dropdownItem";
 import {
   caseStatusTypeListProvider,
   caseStatusTypeNotifierProvider,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RecordReadError } from "@/core/net/records";
-import { DropdownItem } from "@/core/ui/dropdownItem";
+import { DropdownItem } from "@/core/ui/form/dropdownItem";
 import { AdminUnitResponse } from "./adminUnit";
 import { parseId } from "./ids";
 import {

@@ -9,7 +9,7 @@
 // absent or null gives "". Every other key a record reads must hold its own JSON
 // type or null, otherwise the record (and with it the whole list) fails.
 import { bool, readRecord, text, z } from "@/core/net/records";
-import { DropdownItem } from "@/core/ui/dropdownItem";
+import { DropdownItem } from "@/core/ui/form/dropdownItem";
 import { AdminUnitResponse, adminUnitResponseSchema } from "./adminUnit";
 import { JsonOut, orNull, recordOf } from "./recordJson";
 

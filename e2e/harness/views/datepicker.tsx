@@ -1,11 +1,11 @@
 // Two AD / BS date field pairs: an ordinary date and a date of birth.
 import { Button, Stack, Typography } from "@mui/material";
-import { AppTextField, useTextController } from "@/core/ui/AppTextField";
-import type { TextController } from "@/core/ui/AppTextField";
-import { tapAdField, tapBsField } from "@/core/ui/datePicker";
-import type { DateRangeOptions } from "@/core/ui/datePicker";
+import { AppTextField, useTextController } from "@/core/ui/form/AppTextField";
+import type { TextController } from "@/core/ui/form/AppTextField";
+import { tapAdField, tapBsField } from "@/core/ui/calendar/datePicker";
+import type { DateRangeOptions } from "@/core/ui/calendar/datePicker";
 import { useT } from "@/core/ui/language";
-import { openLanguageSheet } from "@/core/ui/LanguageSheet";
+import { openLanguageSheet } from "@/core/ui/dialogs/LanguageSheet";
 
 function Pair({ id, title, ad, bs, options }: { id: string; title: string; ad: TextController; bs: TextController; options: DateRangeOptions }) {
   const t = useT();

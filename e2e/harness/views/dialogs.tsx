@@ -3,10 +3,10 @@
 import { Button, Stack, Typography } from "@mui/material";
 import { useState } from "react";
 import { Failure } from "@/core/net/failure";
-import { ConfirmDialog, FailureDialog, MessageDialog, runWithResultDialog } from "@/core/ui/dialogs";
+import { ConfirmDialog, FailureDialog, MessageDialog, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { useT } from "@/core/ui/language";
-import { openLanguageSheet } from "@/core/ui/LanguageSheet";
-import { closeCurrentRoute, showAppDialog } from "@/core/ui/navigation";
+import { openLanguageSheet } from "@/core/ui/dialogs/LanguageSheet";
+import { closeCurrentRoute, showAppDialog } from "@/core/ui/nav/navigation";
 
 declare global {
   interface Window {

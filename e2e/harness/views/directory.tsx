@@ -7,7 +7,7 @@ import { ApiClient } from "@/core/net/apiClient";
 import { SecureStore } from "@/core/session/secureStore";
 import { useCell } from "@/core/state";
 import { AppColors } from "@/core/ui/colors";
-import { localizedItemName } from "@/core/ui/dropdownItem";
+import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { loadSavedLanguage, useIsNepali, useLocale, useT } from "@/core/ui/language";
 import { PageScaffold } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";

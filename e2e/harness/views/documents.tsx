@@ -7,9 +7,9 @@ import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
 import { toFailure } from "@/core/net/failure";
 import { secureStorage } from "@/core/platform/secureStorage";
 import { mainUrl, settings } from "@/core/settings";
-import { CaseAttachmentsTab, CaseDocumentsList } from "@/core/ui/documents";
-import type { AttachmentEntry } from "@/core/ui/documents";
-import { CaseDetailsDownloader } from "@/core/ui/downloads";
+import { CaseAttachmentsTab, CaseDocumentsList } from "@/core/ui/documents/documents";
+import type { AttachmentEntry } from "@/core/ui/documents/documents";
+import { CaseDetailsDownloader } from "@/core/ui/documents/downloads";
 import { useT } from "@/core/ui/language";
 
 type Loaded = { entries: AttachmentEntry[] } | { error: string } | null;

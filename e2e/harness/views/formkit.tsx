@@ -2,14 +2,14 @@
 // validators, a gender picker field, and a submit button that validates.
 import { Button, Stack, Typography } from "@mui/material";
 import { useState } from "react";
-import { openGenderSheet } from "@/assisted";
-import { AppTextField, useTextController } from "@/core/ui/AppTextField";
-import { AppForm, useFormValidation } from "@/core/ui/formValidation";
+import { openGenderSheet } from "@/core/ui/form/genderSheet";
+import { AppTextField, useTextController } from "@/core/ui/form/AppTextField";
+import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { useLocale, useT } from "@/core/ui/language";
-import { openLanguageSheet } from "@/core/ui/LanguageSheet";
-import { localizedItemName } from "@/core/ui/dropdownItem";
-import type { DropdownItem } from "@/core/ui/dropdownItem";
-import { validatorsFor } from "@/core/ui/validators";
+import { openLanguageSheet } from "@/core/ui/dialogs/LanguageSheet";
+import { localizedItemName } from "@/core/ui/form/dropdownItem";
+import type { DropdownItem } from "@/core/ui/form/dropdownItem";
+import { validatorsFor } from "@/core/ui/form/validators";
 
 function Label({ htmlFor, text }: { htmlFor: string; text: string }) {
   return (

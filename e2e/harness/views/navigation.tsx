@@ -1,7 +1,7 @@
 // Pages that open one another, for the navigation tests.
 import { Button, Typography } from "@mui/material";
 import { useState } from "react";
-import { pushPage, useRoute } from "@/core/ui/navigation";
+import { pushPage, useRoute } from "@/core/ui/nav/navigation";
 
 function ChildPage({ depth }: { depth: number }) {
   const route = useRoute();

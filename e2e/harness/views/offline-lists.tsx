@@ -7,8 +7,8 @@ import { useState } from "react";
 import type { AsyncValue, ListSource } from "@/core/asyncValue";
 import { openBox } from "@/core/platform/boxes";
 import { useCell } from "@/core/state";
-import type { DropdownItem } from "@/core/ui/dropdownItem";
-import { localizedItemName } from "@/core/ui/dropdownItem";
+import type { DropdownItem } from "@/core/ui/form/dropdownItem";
+import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { useLocale } from "@/core/ui/language";
 import {
   DROP_DOWN_LIST_BOX,

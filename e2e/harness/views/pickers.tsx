@@ -3,9 +3,9 @@ import { Button, Stack, Typography } from "@mui/material";
 import { useState } from "react";
 import { useCell } from "@/core/state";
 import { useT } from "@/core/ui/language";
-import { openLanguageSheet } from "@/core/ui/LanguageSheet";
-import { openUploadMethodSheet, pickDocumentFile, pickedPhotoProvider, setPickedPhoto } from "@/core/ui/pickers";
-import type { PickedDocument } from "@/core/ui/pickers";
+import { openLanguageSheet } from "@/core/ui/dialogs/LanguageSheet";
+import { openUploadMethodSheet, pickDocumentFile, pickedPhotoProvider, setPickedPhoto } from "@/core/ui/form/pickers";
+import type { PickedDocument } from "@/core/ui/form/pickers";
 
 export default function PickersView() {
   const t = useT();

@@ -7,11 +7,11 @@ import { Button, IconButton, Stack, TextField, Typography } from "@mui/material"
 import { useEffect, useState } from "react";
 import { ApiClient } from "@/core/net/apiClient";
 import { SecureStore } from "@/core/session/secureStore";
-import type { DropdownItem } from "@/core/ui/dropdownItem";
-import { localizedItemName } from "@/core/ui/dropdownItem";
+import type { DropdownItem } from "@/core/ui/form/dropdownItem";
+import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { chooseEnglish, chooseNepali, loadSavedLanguage, useLocale, useT } from "@/core/ui/language";
-import { openSelectionSheet } from "@/core/ui/SelectionSheet";
-import type { SheetListSource } from "@/core/ui/SelectionSheet";
+import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
+import type { SheetListSource } from "@/core/ui/form/SelectionSheet";
 import {
   caseStatusTypeListProvider,
   caseSubTypeListProvider,

@@ -2,7 +2,7 @@
 // opens the next one, and the header's arrow closes the page it is on.
 import { Button, Stack, Typography } from "@mui/material";
 import { useT } from "@/core/ui/language";
-import { pushPage } from "@/core/ui/navigation";
+import { pushPage } from "@/core/ui/nav/navigation";
 import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
 
 const steps = [

@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { AppColors } from "./colors";
 import { EmblemLogo } from "./EmblemLogo";
 import { useT } from "./language";
-import { openLanguageSheet } from "./LanguageSheet";
+import { openLanguageSheet } from "./dialogs/LanguageSheet";
 import { PageScaffold } from "./panels";
 import { useScale } from "./scale";
 import { regularText } from "./text";

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { read, write } from "../state";
 import { languageNotifier } from "./language";
 import type { Locale } from "./language";
-import { NavigatorHost, pushPage, routesCell } from "./navigation";
+import { NavigatorHost, pushPage, routesCell } from "./nav/navigation";
 import { InfoCard, NoInternetBanner, PageAppBar, PageScaffold, PasswordRequirementsPanel, PickedFileTile, plainDecimal } from "./panels";
 
 afterEach(() => {

@@ -10,10 +10,10 @@ import { appIcons } from "./assets";
 import { AssetIcon } from "./assetIcon";
 import { AppColors } from "./colors";
 import { useT } from "./language";
-import { closeCurrentRoute, useRoute } from "./navigation";
+import { closeCurrentRoute, useRoute } from "./nav/navigation";
 import { useScale } from "./scale";
 import { AppText, lightText, mediumText, regularText } from "./text";
-import { passwordRules } from "./validators";
+import { passwordRules } from "./form/validators";
 
 export { EmptyStateView } from "./text";
 export type { EmptyStateViewProps } from "./text";

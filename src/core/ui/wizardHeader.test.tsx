@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { read, write } from "../state";
 import { languageNotifier } from "./language";
-import { NavigatorHost, pushPage, routesCell } from "./navigation";
+import { NavigatorHost, pushPage, routesCell } from "./nav/navigation";
 import { arcPath, progressSweep, RING_STEP_SWEEP, RING_TRACK_SWEEP, stepNumber, StepProgressRing, WizardStepHeader } from "./wizardHeader";
 
 const degrees = (radians: number) => (radians * 180) / Math.PI;

@@ -11,7 +11,7 @@ import { SecureKeys, SecureStore } from "@/core/session/secureStore";
 import { userInfoProvider } from "@/core/session/userInfo";
 import type { UserInfo } from "@/core/session/userInfo";
 import { appStore, resetAppStore, resetUserScopedState } from "@/core/state";
-import type { DropdownItem } from "@/core/ui/dropdownItem";
+import type { DropdownItem } from "@/core/ui/form/dropdownItem";
 import {
   DROP_DOWN_LIST_BOX,
   DropDownListStore,

@@ -41,7 +41,7 @@ import {
   RequestServiceProviderResponse,
   RequestServiceSeekerResponse,
 } from "./providerCaseRequestDetail";
-import * as doc from "./testDocuments";
+import * as doc from "../../../test/fixtures/recordDocuments";
 
 type Json = Record<string, unknown>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the table holds kinds of many record types

@@ -2,11 +2,11 @@
 // The case-details export against the stand-in: bytes on success, and the
 // failure texts of a refusal, a missing case and an unreachable server.
 import { afterEach, describe, expect, it } from "vitest";
-import { withStandin } from "../../../test/standin";
-import { ApiClient } from "../net/apiClient";
-import { Failure, NO_INTERNET, SERVER_ERROR } from "../net/failure";
-import { setFileSaver } from "../platform/download";
-import { overrideSettings, settings } from "../settings";
+import { withStandin } from "../../../../test/standin";
+import { ApiClient } from "../../net/apiClient";
+import { Failure, NO_INTERNET, SERVER_ERROR } from "../../net/failure";
+import { setFileSaver } from "../../platform/download";
+import { overrideSettings, settings } from "../../settings";
 import { ConsultationExportApi, fetchAndSavePdf, saveFailedText } from "./downloads";
 
 const standin = withStandin();

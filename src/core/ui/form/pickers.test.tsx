@@ -3,11 +3,11 @@
 // the picked records hold.
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FilePicker, FilePickOptions, ImageEncoder } from "../platform/filePicker";
-import { withJpegExtension } from "../platform/filePicker";
-import { appStore, read, resetUserScopedState, watch } from "../state";
-import { languageProvider } from "./language";
-import { NavigatorHost, routesCell } from "./navigation";
+import type { FilePicker, FilePickOptions, ImageEncoder } from "../../platform/filePicker";
+import { withJpegExtension } from "../../platform/filePicker";
+import { appStore, read, resetUserScopedState, watch } from "../../state";
+import { languageProvider } from "../language";
+import { NavigatorHost, routesCell } from "../nav/navigation";
 import {
   fileExtension,
   openUploadMethodSheet,

@@ -10,14 +10,14 @@
 import { Box, Dialog, DialogActions, DialogContent, DialogTitle, Zoom, CircularProgress } from "@mui/material";
 import { useEffect, useId, useRef, useState } from "react";
 import type { ReactNode } from "react";
-import { Failure, SERVER_ERROR } from "../net/failure";
-import { settings } from "../settings";
-import { appIcons } from "./assets";
-import { AppColors, confirmNoFill } from "./colors";
-import { useT } from "./language";
-import { showAppDialog, usePopGuard, useRoute } from "./navigation";
-import { useScale } from "./scale";
-import { AppText, PrimaryButton, regularText } from "./text";
+import { Failure, SERVER_ERROR } from "../../net/failure";
+import { settings } from "../../settings";
+import { appIcons } from "../assets";
+import { AppColors, confirmNoFill } from "../colors";
+import { useT } from "../language";
+import { showAppDialog, usePopGuard, useRoute } from "../nav/navigation";
+import { useScale } from "../scale";
+import { AppText, PrimaryButton, regularText } from "../text";
 
 /** The one failure text that may still lead to the follow-up (see `continueOnExistingMobile`). */
 export const MOBILE_ALREADY_EXISTS = "Mobile already exist.";

@@ -1,5 +1,5 @@
 // The one shape of every entry of a list the user picks from.
-import type { Locale } from "./language";
+import type { Locale } from "../language";
 
 export class DropdownItem {
   readonly id: string;

@@ -3,7 +3,7 @@
 // puts its own header and body inside.
 import { Drawer } from "@mui/material";
 import type { ReactNode } from "react";
-import { useRoute } from "./navigation";
+import { useRoute } from "../nav/navigation";
 
 export interface BottomSheetFrameProps {
   /** The sheet's accessible name. */

@@ -6,11 +6,11 @@
 import { Box, IconButton, InputAdornment, TextField } from "@mui/material";
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import type { ChangeEvent, HTMLAttributes, KeyboardEvent, ReactNode, Ref } from "react";
-import { AppColors } from "./colors";
+import { AppColors } from "../colors";
 import { useEnclosingForm } from "./formValidation";
-import { currentT, useT } from "./language";
-import type { Translate } from "./language";
-import { useScale } from "./scale";
+import { currentT, useT } from "../language";
+import type { Translate } from "../language";
+import { useScale } from "../scale";
 import type { Validator } from "./validators";
 
 // ---- text held by the screen ----

@@ -5,7 +5,7 @@
 // base is turned into one system back on the stack.
 import { createContext, Suspense, useContext, useEffect, useRef } from "react";
 import type { ReactNode } from "react";
-import { appStore, cell, useCell } from "../state";
+import { appStore, cell, useCell } from "../../state";
 
 export type RouteKind = "page" | "dialog" | "sheet";
 

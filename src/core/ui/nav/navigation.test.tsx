@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { appStore } from "../state";
+import { appStore } from "../../state";
 import {
   closeRoute,
   NavigatorHost,

@@ -5,9 +5,9 @@
 // The calendar table and the picker dialog are loaded on first use only, so
 // they stay out of the first screen's bundle.
 import { subDays } from "date-fns";
-import type { TextController } from "./AppTextField";
+import type { TextController } from "../form/AppTextField";
 import type { Ymd } from "./bsCalendar";
-import { showAppDialog } from "./navigation";
+import { showAppDialog } from "../nav/navigation";
 
 export type { Ymd };
 

@@ -2,10 +2,10 @@
 // Fetching attachments from the stand-in's attachment server: with the bearer
 // token, only from its host, and what a refusal or a missing file gives.
 import { describe, expect, it } from "vitest";
-import { withStandin } from "../../../test/standin";
-import { ApiClient } from "../net/apiClient";
-import { NO_INTERNET, SERVER_ERROR } from "../net/failure";
-import { overrideSettings } from "../settings";
+import { withStandin } from "../../../../test/standin";
+import { ApiClient } from "../../net/apiClient";
+import { NO_INTERNET, SERVER_ERROR } from "../../net/failure";
+import { overrideSettings } from "../../settings";
 import { fetchAttachment } from "./attachmentPreview";
 
 const standin = withStandin();

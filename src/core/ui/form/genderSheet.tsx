@@ -1,9 +1,9 @@
 // The gender choice of the seeker forms. Each entry keeps the code the server
 // expects in its id ("MALE", "FEMALE", "OTHERS") and shows its label in the
 // current language, so what is sent never depends on the display language.
-import { DropdownItem } from "@/core/ui/dropdownItem";
+import { DropdownItem } from "@/core/ui/form/dropdownItem";
 import { currentT } from "@/core/ui/language";
-import { openSelectionSheet, SelectionSheet } from "@/core/ui/SelectionSheet";
+import { openSelectionSheet, SelectionSheet } from "@/core/ui/form/SelectionSheet";
 
 export const genderItems: readonly DropdownItem[] = [
   new DropdownItem("Male", "पुरुष", "MALE"),

@@ -8,15 +8,15 @@ import CloseIcon from "@mui/icons-material/Close";
 import { Box, Divider, IconButton, List, ListItem, ListItemButton, ListItemText } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import type { Atom } from "jotai";
-import type { AsyncValue } from "../asyncValue";
-import { appStore, atom, useAtomValue } from "../state";
-import { BottomSheetFrame } from "./BottomSheetFrame";
-import { AppColors } from "./colors";
+import type { AsyncValue } from "../../asyncValue";
+import { appStore, atom, useAtomValue } from "../../state";
+import { BottomSheetFrame } from "../dialogs/BottomSheetFrame";
+import { AppColors } from "../colors";
 import { DropdownItem, localizedItemName } from "./dropdownItem";
-import { useLocale, useT } from "./language";
-import { showBottomSheet, useRoute } from "./navigation";
-import { useScale } from "./scale";
-import { LoadingIndicator, mediumText, NoCaseYetView } from "./text";
+import { useLocale, useT } from "../language";
+import { showBottomSheet, useRoute } from "../nav/navigation";
+import { useScale } from "../scale";
+import { LoadingIndicator, mediumText, NoCaseYetView } from "../text";
 
 /**
  * What the sheet needs of a list source. Any `ListSource<T>` of a record type

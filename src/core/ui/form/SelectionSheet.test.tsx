@@ -4,12 +4,12 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { asyncData, asyncError, loading } from "../asyncValue";
-import type { AsyncValue, ListSource } from "../asyncValue";
-import { appStore, cell } from "../state";
+import { asyncData, asyncError, loading } from "../../asyncValue";
+import type { AsyncValue, ListSource } from "../../asyncValue";
+import { appStore, cell } from "../../state";
 import { DropdownItem } from "./dropdownItem";
-import { languageProvider } from "./language";
-import { NavigatorHost, routesCell, systemBack } from "./navigation";
+import { languageProvider } from "../language";
+import { NavigatorHost, routesCell, systemBack } from "../nav/navigation";
 import { openSelectionSheet } from "./SelectionSheet";
 import type { SelectionSheetProps } from "./SelectionSheet";
 

@@ -3,11 +3,11 @@
 // preview opens.
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { read, write } from "../state";
+import { read, write } from "../../state";
 import { attachmentFileType, AttachmentFileCard, CaseAttachmentsTab, CaseDocumentsList, chooseAttachments, fileTypeOf } from "./documents";
 import type { AttachmentEntry, AttachmentHolder } from "./documents";
-import { languageNotifier } from "./language";
-import { NavigatorHost, routesCell } from "./navigation";
+import { languageNotifier } from "../language";
+import { NavigatorHost, routesCell } from "../nav/navigation";
 
 vi.mock("./attachmentPreview", () => ({
   AttachmentPreview: ({ url, fileType }: { url?: string | null; fileType?: string | null }) => (

@@ -3,12 +3,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Failure, SERVER_ERROR } from "../net/failure";
-import { overrideSettings, settings } from "../settings";
-import { read, write } from "../state";
+import { Failure, SERVER_ERROR } from "../../net/failure";
+import { overrideSettings, settings } from "../../settings";
+import { read, write } from "../../state";
 import { ApiResultDialog, ConfirmDialog, FailureDialog, MessageDialog, runWithResultDialog } from "./dialogs";
 import type { ApiResultDialogProps } from "./dialogs";
-import { NavigatorHost, pushPage, routesCell, showAppDialog, systemBack } from "./navigation";
+import { NavigatorHost, pushPage, routesCell, showAppDialog, systemBack } from "../nav/navigation";
 
 interface Deferred<T> {
   promise: Promise<T>;

@@ -2,11 +2,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { format, subDays } from "date-fns";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { appStore } from "../state";
+import { appStore } from "../../state";
 import { DATE_OF_BIRTH_RANGE_DAYS, DATE_RANGE_DAYS, pickAdOrBsDate, tapAdField, tapBsField } from "./datePicker";
 import type { DateRangeOptions } from "./datePicker";
-import { languageProvider } from "./language";
-import { closeRoute, NavigatorHost, routesCell } from "./navigation";
+import { languageProvider } from "../language";
+import { closeRoute, NavigatorHost, routesCell } from "../nav/navigation";
 
 /** A controller outside React, enough for the pair procedure. */
 function controller(text = ""): { text: string; writes: number; setText(value: string): void } {

@@ -5,17 +5,17 @@ import CameraAltOutlinedIcon from "@mui/icons-material/CameraAltOutlined";
 import PhotoLibraryOutlinedIcon from "@mui/icons-material/PhotoLibraryOutlined";
 import { Box, List, ListItem, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
 import { useState } from "react";
-import { opt, readRecord, z } from "../net/records";
-import { browserFilePicker, canvasImageEncoder } from "../platform/filePicker";
-import type { FilePicker, ImageEncoder } from "../platform/filePicker";
-import { appStore, cell } from "../state";
-import { BottomSheetFrame } from "./BottomSheetFrame";
-import { AppColors } from "./colors";
-import { FailureDialog } from "./dialogs";
-import { currentT } from "./language";
-import { showAppDialog, showBottomSheet, useRoute } from "./navigation";
-import { useScale } from "./scale";
-import { mediumText, regularText } from "./text";
+import { opt, readRecord, z } from "../../net/records";
+import { browserFilePicker, canvasImageEncoder } from "../../platform/filePicker";
+import type { FilePicker, ImageEncoder } from "../../platform/filePicker";
+import { appStore, cell } from "../../state";
+import { BottomSheetFrame } from "../dialogs/BottomSheetFrame";
+import { AppColors } from "../colors";
+import { FailureDialog } from "../dialogs/dialogs";
+import { currentT } from "../language";
+import { showAppDialog, showBottomSheet, useRoute } from "../nav/navigation";
+import { useScale } from "../scale";
+import { mediumText, regularText } from "../text";
 
 // ---- documents ----
 

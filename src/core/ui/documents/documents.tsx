@@ -7,14 +7,14 @@ import { ButtonBase, CircularProgress, Dialog, IconButton } from "@mui/material"
 import { lazy, Suspense } from "react";
 import type { ReactNode } from "react";
 import type { AttachmentPreviewProps } from "./attachmentPreview";
-import { appIcons } from "./assets";
-import { AssetIcon } from "./assetIcon";
-import { AppColors } from "./colors";
-import { FailureDialog } from "./dialogs";
-import { useT } from "./language";
-import { pushPage, showAppDialog, useRoute } from "./navigation";
-import { useScale } from "./scale";
-import { EmptyStateView, PaddedEmptyState, regularText } from "./text";
+import { appIcons } from "../assets";
+import { AssetIcon } from "../assetIcon";
+import { AppColors } from "../colors";
+import { FailureDialog } from "../dialogs/dialogs";
+import { useT } from "../language";
+import { pushPage, showAppDialog, useRoute } from "../nav/navigation";
+import { useScale } from "../scale";
+import { EmptyStateView, PaddedEmptyState, regularText } from "../text";
 
 /** One attached document as the case records hold it. */
 export interface AttachmentEntry {

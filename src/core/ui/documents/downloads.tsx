@@ -1,19 +1,19 @@
 // Downloads of documents that the server generates, run inside the result
 // dialog: the case-details PDF here, and the same steps for any other PDF
 // (the profile PDFs pass their own request and prefix).
-import { ApiClient, RequestType, sendRequest } from "../net/apiClient";
-import { Failure, isFailure, SERVER_ERROR, toFailure } from "../net/failure";
+import { ApiClient, RequestType, sendRequest } from "../../net/apiClient";
+import { Failure, isFailure, SERVER_ERROR, toFailure } from "../../net/failure";
 import {
   CASE_DETAILS_PREFIX,
   DownloadFolder,
   downloadFileName,
   ensureStoragePermission,
   savePdfBytes,
-} from "../platform/download";
-import { mainUrl } from "../settings";
-import { runWithResultDialog } from "./dialogs";
-import { currentT } from "./language";
-import { noOpCallback } from "./text";
+} from "../../platform/download";
+import { mainUrl } from "../../settings";
+import { runWithResultDialog } from "../dialogs/dialogs";
+import { currentT } from "../language";
+import { noOpCallback } from "../text";
 
 export const CONSULTATION_EXPORT_PATH = "/api/v1/user/export-to-csv/consultation/";
 

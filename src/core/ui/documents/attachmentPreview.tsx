@@ -9,15 +9,15 @@ import { CircularProgress } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import type { PointerEvent as ReactPointerEvent, ReactNode } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
-import { ApiClient, RequestType, sendRequest } from "../net/apiClient";
-import { HttpError, toFailure } from "../net/failure";
-import type { PdfDocumentHandle } from "../platform/pdf";
-import { settings } from "../settings";
-import { AppColors } from "./colors";
-import { useT } from "./language";
-import { useRoute } from "./navigation";
-import { useScale } from "./scale";
-import { AppText } from "./text";
+import { ApiClient, RequestType, sendRequest } from "../../net/apiClient";
+import { HttpError, toFailure } from "../../net/failure";
+import type { PdfDocumentHandle } from "../../platform/pdf";
+import { settings } from "../../settings";
+import { AppColors } from "../colors";
+import { useT } from "../language";
+import { useRoute } from "../nav/navigation";
+import { useScale } from "../scale";
+import { AppText } from "../text";
 
 // ---- fetching ----
 
@@ -145,7 +145,7 @@ function PdfView({ url }: { url: string | null | undefined }) {
       }
       setState({ phase: "loading", percent: 100 });
       try {
-        const { openPdf } = await import("../platform/pdf");
+        const { openPdf } = await import("../../platform/pdf");
         const doc = await openPdf(result.bytes);
         if (!alive) {
           void doc.destroy();

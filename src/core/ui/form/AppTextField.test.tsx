@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { appStore } from "../state";
+import { appStore } from "../../state";
 import { AppTextField, applyInputFilters, useTextController } from "./AppTextField";
 import type { AppTextFieldProps, InputFilterOptions } from "./AppTextField";
 import { AppForm, useFormValidation } from "./formValidation";
-import { languageProvider } from "./language";
+import { languageProvider } from "../language";
 import type { Validator } from "./validators";
 
 beforeEach(() => {

@@ -2,13 +2,13 @@
 // start, the success text naming it, and failures of the fetch or the save.
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Failure, NO_INTERNET } from "../net/failure";
-import { setFileSaver } from "../platform/download";
-import { overrideSettings } from "../settings";
-import { write } from "../state";
+import { Failure, NO_INTERNET } from "../../net/failure";
+import { setFileSaver } from "../../platform/download";
+import { overrideSettings } from "../../settings";
+import { write } from "../../state";
 import { CaseDetailsDownloader, ConsultationExportApi } from "./downloads";
-import { languageNotifier } from "./language";
-import { NavigatorHost, routesCell } from "./navigation";
+import { languageNotifier } from "../language";
+import { NavigatorHost, routesCell } from "../nav/navigation";
 
 class FakeExportApi extends ConsultationExportApi {
   calls: number[] = [];

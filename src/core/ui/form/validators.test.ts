@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Locale } from "./language";
+import type { Locale } from "../language";
 import { FormValidators, passwordRules, PASSWORD_SPECIAL_CHARACTERS, validatorsFor } from "./validators";
 
 const v = new FormValidators();

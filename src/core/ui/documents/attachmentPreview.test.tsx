@@ -3,19 +3,19 @@
 // tap to close and release of its object URL.
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ApiResponse } from "../net/apiClient";
-import { HttpError } from "../net/failure";
-import { overrideSettings, settings } from "../settings";
-import { read, write } from "../state";
+import type { ApiResponse } from "../../net/apiClient";
+import { HttpError } from "../../net/failure";
+import { overrideSettings, settings } from "../../settings";
+import { read, write } from "../../state";
 import { AttachmentPreview, isAllowedAttachmentUrl, isPdfType, progressPercent } from "./attachmentPreview";
-import { languageNotifier } from "./language";
-import { NavigatorHost, routesCell, showAppDialog } from "./navigation";
+import { languageNotifier } from "../language";
+import { NavigatorHost, routesCell, showAppDialog } from "../nav/navigation";
 
 type Send = (client: unknown, kind: unknown, url: string, body?: unknown, options?: { onDownloadProgress?: (loaded: number, total?: number) => void }) => Promise<ApiResponse>;
 const send = vi.hoisted(() => ({ impl: undefined as unknown as Send, calls: [] as string[] }));
 
-vi.mock("../net/apiClient", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("../net/apiClient")>();
+vi.mock("../../net/apiClient", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("../../net/apiClient")>();
   return {
     ...actual,
     sendRequest: (client: unknown, kind: unknown, url: string, body?: unknown, options?: Parameters<Send>[4]) => {
@@ -28,7 +28,7 @@ vi.mock("../net/apiClient", async (importOriginal) => {
 const pdf = vi.hoisted(() => ({
   openPdf: undefined as unknown as (bytes: Uint8Array) => Promise<unknown>,
 }));
-vi.mock("../platform/pdf", () => ({ openPdf: (bytes: Uint8Array) => pdf.openPdf(bytes) }));
+vi.mock("../../platform/pdf", () => ({ openPdf: (bytes: Uint8Array) => pdf.openPdf(bytes) }));
 
 const BASE = "http://files.example:5000";
 const DOC = BASE + "/api/v1/public/getCaseAttachmentByFilePath/case-101/affidavit.pdf";

@@ -1,8 +1,8 @@
 // The checks the forms apply to their text fields. Each gives no message
 // (undefined) when the text is valid, else one message in the given language.
 // "Trimmed" means white space removed from both ends.
-import type { Locale } from "./language";
-import { translator } from "./language";
+import type { Locale } from "../language";
+import { translator } from "../language";
 
 /** A field's check: its message, or undefined when the text is valid. */
 export type Validator = (text: string) => string | undefined;

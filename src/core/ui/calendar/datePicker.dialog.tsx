@@ -27,11 +27,11 @@ import {
   weekdayShortNames,
 } from "./bsCalendar";
 import type { Ymd } from "./bsCalendar";
-import { AppColors } from "./colors";
-import { useLocale, useT } from "./language";
-import type { Locale } from "./language";
-import { useRoute } from "./navigation";
-import { useScale } from "./scale";
+import { AppColors } from "../colors";
+import { useLocale, useT } from "../language";
+import type { Locale } from "../language";
+import { useRoute } from "../nav/navigation";
+import { useScale } from "../scale";
 
 export type CalendarKind = "AD" | "BS";
 

@@ -3,11 +3,11 @@ import CheckIcon from "@mui/icons-material/Check";
 import CloseIcon from "@mui/icons-material/Close";
 import { Avatar, Box, IconButton, List, ListItem, ListItemAvatar, ListItemButton, ListItemText } from "@mui/material";
 import { BottomSheetFrame } from "./BottomSheetFrame";
-import { AppColors } from "./colors";
-import { chooseEnglish, chooseNepali, languageProvider, LanguageNotifier, languageNotifier } from "./language";
-import type { Locale } from "./language";
-import { closeCurrentRoute, showBottomSheet, useRoute } from "./navigation";
-import { useCell } from "../state";
+import { AppColors } from "../colors";
+import { chooseEnglish, chooseNepali, languageProvider, LanguageNotifier, languageNotifier } from "../language";
+import type { Locale } from "../language";
+import { closeCurrentRoute, showBottomSheet, useRoute } from "../nav/navigation";
+import { useCell } from "../../state";
 
 function Row({ badge, title, lang, selected, onTap }: { badge: string; title: string; lang: Locale; selected: boolean; onTap: () => void }) {
   return (
