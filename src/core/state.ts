@@ -86,8 +86,30 @@ export function cellFamily<K, T>(
   return family;
 }
 
-/** Resets every holder registered as user-scoped. */
+// The signed-in session that user-scoped work belongs to. It changes at logout
+// (with the reset below) and whenever the bearer token changes (another user
+// signs in). The request layer takes the session when a request starts and drops
+// an answer that arrives in another one, so a late answer can never write the
+// previous user's data into holders that logout has just emptied.
+let session = 0;
+
+/** The current session; compare a value taken earlier with `isCurrentSession`. */
+export function currentSession(): number {
+  return session;
+}
+
+export function isCurrentSession(taken: number): boolean {
+  return taken === session;
+}
+
+/** Starts a new session: work started before it no longer counts. */
+export function beginNewSession(): void {
+  session += 1;
+}
+
+/** Resets every holder registered as user-scoped; work of the session before is dropped. */
 export function resetUserScopedState(store: Store = appStore): void {
+  beginNewSession();
   for (const r of userScoped) r.reset(store);
 }
 

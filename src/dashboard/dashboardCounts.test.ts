@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The dashboard counts against the stand-in: strict types, an answer without
-// data keeps the counts held, each kind of user only their own route.
+// data is a failure that keeps the counts held, each kind of user only their own route.
 import { beforeEach, describe, expect, it } from "vitest";
 import { withStandin } from "../../test/standin";
 import { ApiClient } from "@/core/net/apiClient";
@@ -31,7 +31,7 @@ describe("dashboard counts", () => {
 
   const answers: { name: string; data: unknown; failure?: string; counts: unknown }[] = [
     { name: "a count sent as text fails the read and keeps the counts", data: { totalCases: "7" }, failure: SERVER_ERROR, counts: { totalCases: 23 } },
-    { name: "no data keeps the counts", data: null, counts: { totalCases: 23 } },
+    { name: "an answer with null data is a failure and keeps the counts", data: null, failure: SERVER_ERROR, counts: { totalCases: 23 } },
     { name: "3.0 reads as 3", data: { totalCases: 3.0 }, counts: { totalCases: 3 } },
   ];
   it.each(answers)("$name", async ({ data, failure, counts }) => {
@@ -40,6 +40,14 @@ describe("dashboard counts", () => {
     await standin.fault({ path: "/api/v1/user/dashBoard", kind: "bad-data", data });
     expect((await fetchProviderDashboardCounts())?.message).toBe(failure);
     expect(appStore.get(providerDashboardCountsProvider)).toEqual(counts);
+  });
+
+  it("an answer without data is a failure and keeps the counts", async () => {
+    await signInAs("PROVIDER_ORG");
+    appStore.set(providerDashboardCountsProvider, { totalCases: 23 });
+    await standin.fault({ path: "/api/v1/user/dashBoard", kind: "body", body: { status: "OK", message: "Success" } });
+    expect((await fetchProviderDashboardCounts())?.message).toBe(SERVER_ERROR);
+    expect(appStore.get(providerDashboardCountsProvider)).toEqual({ totalCases: 23 });
   });
 
   it("matches the seeker's capitalised keys exactly", async () => {

@@ -3,7 +3,8 @@
 import axios from "axios";
 import type { AxiosInstance, AxiosResponse, Method } from "axios";
 import { settings } from "../settings";
-import { HttpError, RequestTimeoutError } from "./failure";
+import { beginNewSession, currentSession, isCurrentSession } from "../state";
+import { HttpError, RequestTimeoutError, SupersededAnswerError } from "./failure";
 
 export enum RequestType {
   get = "get",
@@ -20,8 +21,18 @@ export enum RequestType {
 
 export class ApiClient {
   private static current: ApiClient | undefined;
+  private static bearerToken = "";
+
   /** The bearer token; "" until the splash screen or the login sets it. */
-  static token = "";
+  static get token(): string {
+    return ApiClient.bearerToken;
+  }
+
+  /** A new token is a new session: answers to requests sent before it are dropped. */
+  static set token(value: string) {
+    if (value !== ApiClient.bearerToken) beginNewSession();
+    ApiClient.bearerToken = value;
+  }
 
   /** The one client of the run; creating it empties the token. */
   static get instance(): ApiClient {
@@ -184,7 +195,8 @@ async function encodeForm(form: FormData, headers: Record<string, string>): Prom
  * Sends one request. Resolves with the status and decoded body on 200..299;
  * rejects with an `HttpError` otherwise, or with a `RequestTimeoutError` when no
  * answer came within the request limit (the request itself goes on, and its
- * late answer is ignored).
+ * late answer is ignored), or with a `SupersededAnswerError` when the answer
+ * arrives after the session it was sent in has ended.
  */
 export function sendRequest(
   client: ApiClient,
@@ -194,6 +206,7 @@ export function sendRequest(
   options: RequestOptions = {},
 ): Promise<ApiResponse> {
   const rule = RULES[kind];
+  const session = currentSession();
   const headers = rule.headers(ApiClient.token);
   const target = kind === RequestType.post ? url.trim() : url;
   let data: unknown;
@@ -202,7 +215,8 @@ export function sendRequest(
       data = JSON.stringify(body ?? null);
       break;
     case "raw":
-      data = body;
+      // Without a body the browser's client would drop the declared Content-Type.
+      data = body === undefined && headers["Content-Type"] ? "" : body;
       break;
     case "form":
       data = body instanceof FormData ? encodeForm(body, headers) : body;
@@ -240,11 +254,12 @@ export function sendRequest(
     request.then(
       (r) => {
         clearTimeout(timer);
-        resolve(r);
+        if (isCurrentSession(session)) resolve(r);
+        else reject(new SupersededAnswerError());
       },
       (e: unknown) => {
         clearTimeout(timer);
-        reject(e);
+        reject(isCurrentSession(session) ? e : new SupersededAnswerError());
       },
     );
   });

@@ -37,6 +37,17 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/**
+ * The answer came after the session it belonged to had ended (logout, or another
+ * user signed in); it is dropped unread.
+ */
+export class SupersededAnswerError extends Error {
+  constructor() {
+    super("Answer of an ended session");
+    this.name = "SupersededAnswerError";
+  }
+}
+
 function fromBody(data: unknown): string {
   if (typeof data === "string") {
     const decoded: unknown = JSON.parse(data);

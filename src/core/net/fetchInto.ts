@@ -3,15 +3,14 @@ import { mainUrl } from "../settings";
 import { appStore } from "../state";
 import type { Cell } from "../state";
 import { ApiClient, RequestType, sendRequest } from "./apiClient";
-import { toFailure } from "./failure";
-import type { Failure } from "./failure";
+import { Failure, SERVER_ERROR, toFailure } from "./failure";
 import { envelopeData, readRecord } from "./records";
 import type { z } from "./records";
 
 /**
  * GETs `path` on the main server with the token and reads its "data" into
- * `target`. An answer without data leaves the record held as it is; any error
- * comes back as a `Failure` and changes nothing.
+ * `target`. Any error, also an answer without "data", comes back as a
+ * `Failure` and changes nothing.
  */
 export async function fetchRecordInto<S extends z.ZodMiniType>(
   path: string,
@@ -21,7 +20,7 @@ export async function fetchRecordInto<S extends z.ZodMiniType>(
   try {
     const response = await sendRequest(ApiClient.instance, RequestType.getWithToken, mainUrl(path));
     const data = envelopeData(response.data);
-    if (data === null || data === undefined) return undefined;
+    if (data === null || data === undefined) return new Failure(SERVER_ERROR);
     appStore.set(target as Cell<z.infer<S>>, readRecord(schema, data));
     return undefined;
   } catch (e) {
