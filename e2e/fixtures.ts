@@ -6,6 +6,9 @@ import { expect, test as base } from "@playwright/test";
 import type { Page } from "@playwright/test";
 import { startStandin } from "../standin/app";
 
+/** Where the built app is served for the browser tests (see playwright.config.ts). */
+export const APP_ORIGIN = `http://localhost:${Number(process.env.E2E_APP_PORT ?? 4173)}`;
+
 export interface StandinUrls {
   mainUrl: string;
   chatUrl: string;
@@ -48,6 +51,8 @@ export interface JournalEntry {
   rawHeaders: string[];
   headers: Record<string, string>;
   body: string;
+  /** The answer's status, once it has been sent. */
+  status?: number;
 }
 
 type AppConfig = Record<string, unknown>;
@@ -62,7 +67,7 @@ export const test = base.extend<Fixtures, { standinUrls: StandinUrls }>({
   standinUrls: [
     // eslint-disable-next-line no-empty-pattern -- Playwright needs the destructuring form
     async ({}, use) => {
-      const s = await startStandin({ mainPort: 0, chatPort: 0, attachmentPort: 0, quiet: true });
+      const s = await startStandin({ mainPort: 0, chatPort: 0, attachmentPort: 0, quiet: true, appOrigins: [APP_ORIGIN] });
       await use({
         mainUrl: `http://localhost:${s.ports.main}`,
         chatUrl: `http://localhost:${s.ports.chat}`,

@@ -6,7 +6,7 @@ import { Server as SocketServer } from "socket.io";
 import { Auth } from "./lib/auth";
 import { captureBody, rejectBadBody } from "./lib/body";
 import type { Ports, ServerName, Settings, StandinContext } from "./lib/context";
-import { cors, socketIoCors } from "./lib/cors";
+import { appOriginsFromEnv, cors, socketIoCors } from "./lib/cors";
 import { fail, HttpError, notFound } from "./lib/envelope";
 import { Faults, injectFaults } from "./lib/faults";
 import { Journal, journalRequests } from "./lib/journal";
@@ -28,6 +28,11 @@ export interface StandinOptions {
   quiet?: boolean;
   /** Journal CORS preflights from the start (also switchable through /__standin/settings). */
   journalPreflight?: boolean;
+  /**
+   * The origins of the app's pages, the only ones whose browser requests the control
+   * API takes. Default: env STANDIN_APP_ORIGINS (comma-separated), else http://localhost:5173.
+   */
+  appOrigins?: string[];
 }
 
 export interface StandinHandle {
@@ -58,17 +63,23 @@ function errorHandler(ctx: StandinContext) {
   };
 }
 
-function buildApp(server: ServerName, ctx: StandinContext): Express {
+const CONTROL_PREFIX = "/__standin";
+
+function buildApp(server: ServerName, ctx: StandinContext, appOrigins: readonly string[]): Express {
   const app = express();
   app.disable("x-powered-by");
   app.set("etag", false);
   app.use(
-    cors((req) => {
-      if (ctx.settings.journalPreflight) ctx.journal.record(server, req);
-    }),
+    cors(
+      (req) => {
+        if (ctx.settings.journalPreflight) ctx.journal.record(server, req);
+      },
+      // The control API resets and fakes the servers: only the app's own pages may call it.
+      (req, origin) => server !== "main" || !isControlPath(req.path) || appOrigins.includes(origin),
+    ),
   );
   app.use(captureBody());
-  if (server === "main") app.use("/__standin", controlRouter(ctx));
+  if (server === "main") app.use(CONTROL_PREFIX, controlRouter(ctx));
   app.use(journalRequests(server, ctx));
   app.use(injectFaults(server, ctx));
   app.use(rejectBadBody);
@@ -78,6 +89,12 @@ function buildApp(server: ServerName, ctx: StandinContext): Express {
   app.use((_req: Request, res: Response) => notFound(res));
   app.use(errorHandler(ctx));
   return app;
+}
+
+function isControlPath(path: string): boolean {
+  // Express matches routes without regard to case.
+  const p = path.toLowerCase();
+  return p === CONTROL_PREFIX || p.startsWith(CONTROL_PREFIX + "/");
 }
 
 function listen(server: HttpServer, port: number): Promise<number> {
@@ -135,7 +152,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
   };
 
   for (const name of ["main", "chat", "attachments"] as const) {
-    http[name].on("request", buildApp(name, ctx));
+    http[name].on("request", buildApp(name, ctx, opts.appOrigins ?? appOriginsFromEnv()));
   }
   io.attach(http.chat);
   io.on("connection", (socket) => {

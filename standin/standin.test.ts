@@ -206,6 +206,37 @@ describe("CORS", () => {
     expect(res.headers.get("access-control-allow-origin")).toBe(expected);
   });
 
+  it("the control API takes browser requests from the app's origins only", async () => {
+    const reset = (origin?: string, method = "POST") =>
+      call("main", "/__standin/reset", { method, headers: origin ? { Origin: origin, "Access-Control-Request-Method": "POST" } : {} });
+    for (const origin of ["http://localhost:5173", "http://127.0.0.1:5173", undefined]) {
+      const res = await reset(origin);
+      expect(res.status).toBe(200);
+      expect(res.headers.get("access-control-allow-origin")).toBe(origin ?? "*");
+    }
+    for (const method of ["POST", "OPTIONS"]) {
+      const res = await reset("http://evil.example", method);
+      expect(res.status).toBe(403);
+      expect(res.headers.get("access-control-allow-origin")).toBeNull();
+    }
+    const upper = await call("main", "/__STANDIN/faults", { method: "POST", headers: { Origin: "http://evil.example", "Content-Type": "text/plain" }, body: "{}" });
+    expect(upper.status).toBe(403);
+    // The servers themselves still answer any page.
+    expect((await userInfo(undefined, { Origin: "http://evil.example" })).headers.get("access-control-allow-origin")).toBe("http://evil.example");
+  });
+
+  it("takes the app's origins from the options", async () => {
+    const other = await startStandin({ mainPort: 0, chatPort: 0, attachmentPort: 0, quiet: true, appOrigins: ["http://localhost:4201"] });
+    try {
+      const reset = (origin: string) =>
+        fetch(`http://127.0.0.1:${other.ports.main}/__standin/reset`, { method: "POST", headers: { Origin: origin } });
+      expect((await reset("http://localhost:4201")).status).toBe(200);
+      expect((await reset("http://localhost:5173")).status).toBe(403);
+    } finally {
+      await other.close();
+    }
+  });
+
   it("never spends a fault on a preflight", async () => {
     await control("POST", "/faults", { kind: "status", path: "/api/v1/user/info", status: 503 });
     const preflight = await call("main", "/api/v1/user/info", { method: "OPTIONS" });
@@ -217,6 +248,14 @@ describe("CORS", () => {
     await control("POST", "/settings", { journalPreflight: true });
     await call("attachments", "/x", { method: "OPTIONS" });
     expect((await journal()).map((e) => [e.server, e.method, e.path])).toEqual([["attachments", "OPTIONS", "/x"]]);
+  });
+});
+
+describe("the main server's root", () => {
+  it("answers the app's reachability probe with 200", async () => {
+    const res = await call("main", "/");
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ status: "OK", message: "Success", data: null });
   });
 });
 

@@ -24,12 +24,14 @@ export async function startUp(): Promise<void> {
     stored = undefined;
   }
   ApiClient.token = stored ?? "";
+  let online: boolean;
   try {
-    await internetStatusNotifier.checkInternet();
+    online = await internetStatusNotifier.checkInternet();
   } catch {
     // An unexpected probe failure is treated as being offline.
+    online = false;
   }
-  if (!internetStatusNotifier.online) {
+  if (!online) {
     void pushPageAndWait(createElement(OfflineConsultationScreen));
   } else if (stored === undefined) {
     void pushPageAndWait(createElement(LoginScreen));

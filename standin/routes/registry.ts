@@ -54,3 +54,7 @@ routeModules.main.push(accounts);
 // The case-details PDF export (the attachment server's case documents are seeded by its own module).
 import * as caseDetailsExport from "./main/export";
 routeModules.main.push(caseDetailsExport);
+
+// The server's root, answered for the app's start-up reachability probe.
+import * as root from "./main/root";
+routeModules.main.push(root);

@@ -57,6 +57,11 @@ export function startConnectivityMonitor(): void {
   watchConnection((kind) => m.onKind(kind));
 }
 
+// The first watcher of the cell starts the monitor, which then stays on for the run.
+connectivityProvider.onMount = () => {
+  startConnectivityMonitor();
+};
+
 export const internetStatusProvider = cell<{ online: boolean }>({ online: true }, { label: "internetStatus" });
 
 export class InternetStatusNotifier {

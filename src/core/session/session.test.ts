@@ -1,5 +1,5 @@
 import "fake-indexeddb/auto";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { openBox } from "../platform/boxes";
 import { forgetCachedKey, secureStorage } from "../platform/secureStorage";
 import { appStore } from "../state";
@@ -113,5 +113,25 @@ describe("connectivity", () => {
     for (const k of kinds) notifier.onKind(k);
     off();
     expect(published).toEqual(expected);
+  });
+});
+
+describe("connectivity follows the browser from the first watcher on", () => {
+  it("online and offline events change what a watcher of the cell sees", async () => {
+    const onLine = vi.spyOn(navigator, "onLine", "get");
+    const seen: ConnectivityStatus[] = [];
+    const off = appStore.sub(connectivityProvider, () => seen.push(appStore.get(connectivityProvider)));
+    try {
+      onLine.mockReturnValue(false);
+      window.dispatchEvent(new Event("offline"));
+      await vi.waitFor(() => expect(appStore.get(connectivityProvider)).toBe(ConnectivityStatus.isDisonnected));
+      onLine.mockReturnValue(true);
+      window.dispatchEvent(new Event("online"));
+      await vi.waitFor(() => expect(appStore.get(connectivityProvider)).toBe(ConnectivityStatus.isConnected));
+      expect(seen.slice(-2)).toEqual([ConnectivityStatus.isDisonnected, ConnectivityStatus.isConnected]);
+    } finally {
+      off();
+      onLine.mockRestore();
+    }
   });
 });

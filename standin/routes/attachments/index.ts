@@ -22,19 +22,33 @@ function caseMasterIdOf(path: string): number | undefined {
   return match ? Number(match[1]) : undefined;
 }
 
+/** Where sign-up keeps licence documents: "/uploads/licences/<mobile number>-…". */
+export const LICENCE_PREFIX = "/uploads/licences/";
+
+/** The mobile number of the account a licence path belongs to. */
+function licenceOwnerOf(path: string): string | undefined {
+  return /^(\d{1,15})-/.exec(path.slice(LICENCE_PREFIX.length))?.[1];
+}
+
 /**
  * Files by path from `world.files`; anything else is a JSON 404. Case
  * documents (under the case-attachment path) are confidential: they are handed
  * out only with a valid bearer token, and a document of a seeded case only to
- * the case's seeker and linked providers. Other files (pictures that pages show
+ * the case's seeker and linked providers. A licence sent at sign-up is handed
+ * out only to the account it belongs to. Other files (pictures that pages show
  * with a plain <img>) stay open.
  */
 export function register(router: Router, ctx: StandinContext): void {
   router.get("/{*path}", (req: Request, res: Response) => {
     const world = ctx.state.world;
     ensureSeeded(world);
-    const confidential = req.path.startsWith(CASE_ATTACHMENT_PREFIX);
-    if (confidential) {
+    const licence = req.path.startsWith(LICENCE_PREFIX);
+    const confidential = licence || req.path.startsWith(CASE_ATTACHMENT_PREFIX);
+    if (licence) {
+      const user = ctx.auth.userOf(req);
+      if (!user) return fail(res, 401, "Unauthorized");
+      if (user.mobileNo !== licenceOwnerOf(req.path)) return fail(res, 403, "You are not allowed to view this licence");
+    } else if (confidential) {
       const user = ctx.auth.userOf(req);
       if (!user) return fail(res, 401, "Unauthorized");
       const caseMasterId = caseMasterIdOf(req.path);

@@ -113,6 +113,43 @@ describe("registration", () => {
   });
 });
 
+describe("a licence sent at sign-up", () => {
+  it("is handed out only with the token of the account it belongs to", async () => {
+    const mobileNumber = "9812000009";
+    const email = "bikash.rai@example.org";
+    const reg = await register(
+      { fullName: "Bikash Rai", fullNameNp: "बिकास राई", email, mobileNumber, licenseNo: "12345", userType: "SERVICE_PROVIDER", serviceProviderType: "INDIVIDUAL" },
+      { name: "licence.pdf", type: "application/pdf", bytes: "%PDF-1.4 Bikash's licence" },
+    );
+    await post("/api/v1/public/userotp/verifyOtp", { mobileNumber, mobileOtp: TEST_OTP, email });
+    await post("/api/v1/public/userotp/sendEmailOtp", { mobileNumber, email });
+    await post("/api/v1/public/userotp/verifyEmailOtp", { mobileNumber, mobileOtp: TEST_OTP, email });
+    const password = "Bikash@2024";
+    expect((await post("/api/v1/public/userotp/setPassword", { mobileNumber, password, confirmPassword: password, token: tokenOf(reg) })).status).toBe(200);
+    const own = await post("/api/v1/public/admin/loginForServiceProvider", { emailOrPhoneNumber: mobileNumber, password, fcmToken: null });
+    const ownToken = (own.body.data as { accessToken: string }).accessToken;
+    const other = await post("/api/v1/public/admin/loginForServiceProvider", { emailOrPhoneNumber: "9851000002", password: "Lawyer@123", fcmToken: null });
+    const otherToken = (other.body.data as { accessToken: string }).accessToken;
+
+    const [path] = [...standin.ctx.state.world.files.keys()].filter((p) => p.startsWith("/uploads/licences/"));
+    const get = (token?: string) =>
+      fetch(`http://127.0.0.1:${standin.ports.attachments}${path}`, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
+    const refusals = [
+      [await get(), 401, "Unauthorized"],
+      [await get("0123abcd"), 401, "Unauthorized"],
+      [await get(otherToken), 403, "You are not allowed to view this licence"],
+    ] as const;
+    for (const [res, status, message] of refusals) {
+      expect(res.status).toBe(status);
+      expect(((await res.json()) as { message: string }).message).toBe(message);
+    }
+    const mine = await get(ownToken);
+    expect(mine.status).toBe(200);
+    expect(mine.headers.get("cache-control")).toBe("private, no-store");
+    expect(await mine.text()).toBe("%PDF-1.4 Bikash's licence");
+  });
+});
+
 describe("the first password", () => {
   const password = "Maya@2024";
 
