@@ -51,8 +51,7 @@ export default function ChangePasswordScreen() {
 
   const proceed = (valid: boolean) => {
     const role = currentRole();
-    if (!role) return;
-    if (!valid) return;
+    if (!role || !valid) return;
     if (password.text !== confirmation.text) {
       setMismatchChecked(true);
       return;
@@ -75,7 +74,7 @@ export default function ChangePasswordScreen() {
   return (
     <PageScaffold title={title}>
       <div data-testid="change-password-screen" style={{ padding: `${scale.h(8)}px ${scale.w(20)}px ${scale.h(24)}px` }}>
-        <AppForm form={form} onSubmit={proceed} aria-label={title}>
+        <AppForm form={form} onSubmit={proceed} canSubmit={() => !!currentRole()} aria-label={title}>
           <LabelledPasswordField
             id="current-password"
             fieldLabel={t("Current password", "अहिलेको पासवर्ड") + " *"}

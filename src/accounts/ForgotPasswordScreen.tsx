@@ -12,7 +12,12 @@ import { ForgotPasswordService } from "./accountServices";
 import { AccountButton, AccountPage, LabelledField } from "./accountParts";
 import { MobileOtpScreen } from "./flowScreens";
 
-export default function ForgotPasswordScreen() {
+export interface ForgotPasswordScreenProps {
+  /** The role chosen on the login screen; the login opened at the end starts with it. */
+  isProvider?: boolean;
+}
+
+export default function ForgotPasswordScreen({ isProvider = false }: ForgotPasswordScreenProps) {
   const t = useT();
   const locale = useLocale();
   const form = useFormValidation();
@@ -34,8 +39,7 @@ export default function ForgotPasswordScreen() {
             email: "",
             isPasswordReset: true,
             verifyEmailNext: false,
-            // Only providers sign in with an e-mail address.
-            isProviderAccount: typed.includes("@"),
+            isProviderAccount: isProvider,
             resendAction: request,
           }),
         ),

@@ -202,7 +202,7 @@ export default function LoginScreen({ isProvider: initialProvider = false }: { i
             onSuffixTap={() => setShowPassword((s) => !s)}
           />
           <div style={{ display: "flex", justifyContent: "flex-end", marginTop: scale.h(8) }}>
-            <LinkButton onTap={() => openAndClear(createElement(ForgotPasswordScreen))}>
+            <LinkButton onTap={() => openAndClear(createElement(ForgotPasswordScreen, { isProvider }))}>
               {mediumText(t("Forgot Password", "पासवर्ड बिर्सनुभयो") + "?", scale.sp(13), AppColors.primary)}
             </LinkButton>
           </div>

@@ -337,7 +337,7 @@ describe("forgotten password", () => {
 
   it("opens the mobile code screen in reset mode; the resend asks again with the same text", async () => {
     const request = vi.spyOn(ForgotPasswordService.prototype, "requestPasswordReset").mockResolvedValue("");
-    open(<ForgotPasswordScreen />);
+    open(<ForgotPasswordScreen isProvider />);
     type(/Mobile number\/ Email/, "lawyer@example.org");
     click("Send");
     await screen.findByTestId("mobile-otp-screen");
@@ -346,6 +346,23 @@ describe("forgotten password", () => {
     expect(props).toMatchObject({ mobileNumber: "lawyer@example.org", email: "", isPasswordReset: true, verifyEmailNext: false, isProviderAccount: true });
     await props.resendAction();
     expect(request.mock.calls).toEqual([["lawyer@example.org"], ["lawyer@example.org"]]);
+  });
+});
+
+describe("the role chosen on the login screen goes through the reset", () => {
+  it.each([
+    { role: "a seeker", isProvider: false, identifier: "ram.thapa@example.org" },
+    { role: "a provider", isProvider: true, identifier: "9851000002" },
+  ])("$role who resets by $identifier comes back to the same login card", async ({ isProvider, identifier }) => {
+    vi.spyOn(ForgotPasswordService.prototype, "requestPasswordReset").mockResolvedValue("");
+    const { default: LoginScreen } = await import("./LoginScreen");
+    open(createElement(LoginScreen, { isProvider }));
+    click("Forgot Password?");
+    await screen.findByTestId("forgot-password-screen");
+    type(/Mobile number\/ Email/, identifier);
+    click("Send");
+    await screen.findByTestId("mobile-otp-screen");
+    expect(pageProps<{ isProviderAccount: boolean }>("mobile-otp-screen").isProviderAccount).toBe(isProvider);
   });
 });
 
@@ -403,10 +420,13 @@ describe("change password", () => {
     type(/^Confirm password/, confirmation);
   }
 
-  it("does nothing without a loaded role", async () => {
+  it("does nothing without a loaded role: no message, no request", async () => {
     const submit = vi.spyOn(changePasswordService, "submitPasswordChange").mockResolvedValue("");
     open(createElement(ChangePasswordScreen));
     await screen.findByTestId("change-password-screen");
+    click("Proceed");
+    expect(screen.queryByText(/is required/)).toBeNull();
+    expect(screen.queryByRole("alert")).toBeNull();
     fill("Seeker@123", "Newer@2024", "Newer@2024");
     click("Proceed");
     await settle();

@@ -1,5 +1,6 @@
 // The sign-up, code and password screens, each loaded when first opened.
 import { lazyScreen } from "@/core/ui/nav/lazyScreen";
+import type { ForgotPasswordScreenProps } from "./ForgotPasswordScreen";
 import type { EmailVerificationScreenProps, OtpScreenProps, MobileOtpScreenProps } from "./otpScreens";
 import type { SetPasswordScreenProps } from "./SetPasswordScreen";
 
@@ -12,6 +13,6 @@ export const EmailOtpScreen = lazyScreen<OtpScreenProps>(() => import("./otpScre
 export const EmailVerificationScreen = lazyScreen<EmailVerificationScreenProps>(() =>
   import("./otpScreens").then((m) => ({ default: m.EmailVerificationScreen })),
 );
-export const ForgotPasswordScreen = lazyScreen(() => import("./ForgotPasswordScreen"));
+export const ForgotPasswordScreen = lazyScreen<ForgotPasswordScreenProps>(() => import("./ForgotPasswordScreen"));
 export const SetPasswordScreen = lazyScreen<SetPasswordScreenProps>(() => import("./SetPasswordScreen"));
 export const ChangePasswordScreen = lazyScreen(() => import("./ChangePasswordScreen"));

@@ -12,10 +12,14 @@ export const asyncError = <T>(error: unknown): AsyncValue<T> => ({ state: "error
 
 /**
  * A list that screens watch. `load` starts the first fetch when none has run
- * yet (watching starts it); `refresh` fetches again. Neither ever loops.
+ * yet (watching starts it); `refresh` fetches again. Neither ever loops. The
+ * few lists that tell "not loaded" from "empty" yield null for the former.
  */
-export interface ListSource<T> {
-  readonly cell: Cell<AsyncValue<T[]>>;
+export interface ListSource<T, L extends T[] | null = T[]> {
+  readonly cell: Cell<AsyncValue<L>>;
   load(): void;
   refresh(): void;
 }
+
+/** A list source that yields no list (null) until a fetch has brought one. */
+export type OptionalListSource<T> = ListSource<T, T[] | null>;

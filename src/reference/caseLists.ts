@@ -3,7 +3,7 @@
 // case status types and judgement types.
 import { RequestType } from "@/core/net/apiClient";
 import { cell, cellFamily } from "@/core/state";
-import { FamilyListNotifier, listFamily, ListNotifier, listSource, NotifierHolder } from "./onlineList";
+import { FamilyListNotifier, listFamily, ListNotifier, listSource, NotifierHolder, optionalListSource } from "./onlineList";
 import {
   CaseStatusType,
   caseStatusTypeSchema,
@@ -110,15 +110,15 @@ export const legalHelpListProvider = listSource<LegalHelp>(
   "legalHelpList",
 );
 
-/** Yields an empty list while the notifier holds none. */
-export const caseStatusTypeListProvider = listSource<CaseStatusType>(
+/** Yields no list (null) while the notifier holds none. */
+export const caseStatusTypeListProvider = optionalListSource<CaseStatusType>(
   () => caseStatusTypeNotifierProvider.notifier.fetchCaseStatusTypes(),
   (store) => store.get(caseStatusTypeState),
   "caseStatusTypeList",
 );
 
-/** Yields an empty list while the notifier holds none. */
-export const judgementTypeListProvider = listSource<JudgementType>(
+/** Yields no list (null) while the notifier holds none. */
+export const judgementTypeListProvider = optionalListSource<JudgementType>(
   () => judgementTypeNotifierProvider.notifier.fetchJudgementTypes(),
   (store) => store.get(judgementTypeState),
   "judgementTypeList",

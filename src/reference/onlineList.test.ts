@@ -36,7 +36,7 @@ const requests = (pathPrefix = "/api/") => standin.journal({ path: pathPrefix })
 
 /** What the tests need of a list source, for any record type. */
 interface ListSource<T> {
-  readonly cell: Atom<AsyncValue<readonly T[]>>;
+  readonly cell: Atom<AsyncValue<readonly T[] | null>>;
   load(): void;
   refresh(): void;
 }
@@ -45,8 +45,8 @@ function value<T>(source: ListSource<T>) {
   return appStore.get(source.cell);
 }
 
-/** Starts `how` on the source and waits until it holds a list again. */
-async function settle<T>(source: ListSource<T>, how: "load" | "refresh" = "load"): Promise<readonly T[]> {
+/** Starts `how` on the source and waits until it has delivered again: a list, or no list (null). */
+async function delivered<T>(source: ListSource<T>, how: "load" | "refresh" = "load"): Promise<readonly T[] | null> {
   source[how]();
   await vi.waitFor(() => {
     if (value(source).state !== "data") throw new Error("still loading");
@@ -54,6 +54,13 @@ async function settle<T>(source: ListSource<T>, how: "load" | "refresh" = "load"
   const v = value(source);
   if (v.state !== "data") throw new Error("unreachable");
   return v.data;
+}
+
+/** Like `delivered`, for a source that always yields a list. */
+async function settle<T>(source: ListSource<T>, how: "load" | "refresh" = "load"): Promise<readonly T[]> {
+  const list = await delivered(source, how);
+  if (list === null) throw new Error("no list");
+  return list;
 }
 
 /** Lets any request that was wrongly started reach the stand-in before the journal is read. */
@@ -150,9 +157,9 @@ describe("a list without a key", () => {
   it.each([
     ["case status types", caseStatusTypeListProvider, caseStatusTypeNotifierProvider.state, "/api/v1/user/master/getAllCaseStatusType"],
     ["judgement types", judgementTypeListProvider, judgementTypeNotifierProvider.state, "/api/v1/user/master/getAllJudgement"],
-  ] as const)("%s hold no list until a fetch succeeds, and the cell offers nothing", async (_label, source, state, path) => {
+  ] as const)("%s hold no list until a fetch succeeds, and the cell yields no list either", async (_label, source, state, path) => {
     await standin.fault({ kind: "body", path, body: { status: "OK", message: "Success", data: [{ id: 1, caseConclude: "true", description: 3 }] } });
-    expect(await settle(source as ListSource<DropdownItem>)).toEqual([]);
+    expect(await delivered(source as ListSource<DropdownItem>)).toBeNull();
     expect(appStore.get(state)).toBeNull();
     const loaded = await settle(source as ListSource<DropdownItem>, "refresh");
     expect(loaded.length).toBeGreaterThan(0);

@@ -9,7 +9,7 @@
 // Lists that depend on a parent (districts of a province...) keep their state per
 // parent id, so a failed fetch for one parent never shows another parent's list.
 import { asyncData, loading } from "@/core/asyncValue";
-import type { AsyncValue, ListSource } from "@/core/asyncValue";
+import type { AsyncValue, ListSource, OptionalListSource } from "@/core/asyncValue";
 import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
 import { Failure, isFailure, SERVER_ERROR, toFailure } from "@/core/net/failure";
 import { envelopeData, readRecord, z } from "@/core/net/records";
@@ -113,16 +113,15 @@ export class NotifierHolder<N, S> {
 /**
  * The source behind one list cell. Loading runs the notifier's fetch and then
  * yields, once, the list the notifier holds at that moment; the value never
- * becomes an error. A list the notifier holds as null is yielded as empty.
- * `load` fetches only while the cell has not been filled (so watching a filled
- * list, even an empty one, makes no request); `refresh` fetches again; while a
- * fetch runs, further calls join it.
+ * becomes an error. `load` fetches only while the cell has not been filled (so
+ * watching a filled list, even an empty one, makes no request); `refresh`
+ * fetches again; while a fetch runs, further calls join it.
  */
-function sourceOn<T>(
-  valueCell: Cell<AsyncValue<T[]>>,
+function sourceOn<T, L extends T[] | null>(
+  valueCell: Cell<AsyncValue<L>>,
   evaluate: () => Promise<unknown>,
-  current: (store: Store) => T[] | null,
-): ListSource<T> {
+  current: (store: Store) => L,
+): ListSource<T, L> {
   const running = new WeakMap<Store, Promise<void>>();
   const run = () => {
     const store = appStore;
@@ -132,7 +131,7 @@ function sourceOn<T>(
       .catch(() => undefined)
       .then(() => {
         running.delete(store);
-        store.set(valueCell, asyncData(current(store) ?? []));
+        store.set(valueCell, asyncData(current(store)));
       });
     running.set(store, done);
   };
@@ -145,12 +144,22 @@ function sourceOn<T>(
   };
 }
 
+/** A list source; a list the notifier holds as null is yielded as empty. */
 export function listSource<T>(
   evaluate: () => Promise<unknown>,
   current: (store: Store) => T[] | null,
   label?: string,
 ): ListSource<T> {
-  return sourceOn(cell<AsyncValue<T[]>>(loading, { label }), evaluate, current);
+  return sourceOn<T, T[]>(cell<AsyncValue<T[]>>(loading, { label }), evaluate, (store) => current(store) ?? []);
+}
+
+/** A list source that yields the notifier's null as no list, so "not loaded" differs from "empty". */
+export function optionalListSource<T>(
+  evaluate: () => Promise<unknown>,
+  current: (store: Store) => T[] | null,
+  label?: string,
+): OptionalListSource<T> {
+  return sourceOn<T, T[] | null>(cell<AsyncValue<T[] | null>>(loading, { label }), evaluate, current);
 }
 
 /**
@@ -169,10 +178,10 @@ export function listFamily<T>(
     const key = Object.is(parentId, -0) ? 0 : parentId;
     let source = sources.get(key);
     if (!source) {
-      source = sourceOn(
+      source = sourceOn<T, T[]>(
         cells(key),
         () => evaluate(key),
-        (store) => current(key, store),
+        (store) => current(key, store) ?? [],
       );
       sources.set(key, source);
     }

@@ -25,15 +25,19 @@ export interface MasterList {
   key: DropDownListKey;
   /** What every entry must read as, so a stored list can be read back offline. */
   element: ElementSchema<unknown>;
-  /** A member every entry must hold as a number or an object, for the offline filters. */
-  parent?: "provinceId" | "districtId" | "parentCaseDetailsResponseDto";
+  /**
+   * A member every entry must hold as an object, because the offline list cannot
+   * be read back without it. (An entry whose "provinceId" or "districtId" is
+   * missing is kept: offline it matches no parent, and the rest of the list stays usable.)
+   */
+  parent?: "parentCaseDetailsResponseDto";
 }
 
 /** The lists in the order they are fetched. */
 export const MASTER_LISTS: readonly MasterList[] = [
   { path: "/api/v1/user/province/getAllProvince", key: DropDownListKeys.province, element: provinceSchema },
-  { path: "/api/v1/user/master/getAllDistrict", key: DropDownListKeys.district, element: districtSchema, parent: "provinceId" },
-  { path: "/api/v1/user/localBody/getAllLocalBody", key: DropDownListKeys.localLevel, element: localBodySchema, parent: "districtId" },
+  { path: "/api/v1/user/master/getAllDistrict", key: DropDownListKeys.district, element: districtSchema },
+  { path: "/api/v1/user/localBody/getAllLocalBody", key: DropDownListKeys.localLevel, element: localBodySchema },
   { path: "/api/v1/user/master/getAllCaseType", key: DropDownListKeys.caseType, element: caseTypeSchema },
   {
     path: "/api/v1/user/master/getAllSubType",
@@ -46,12 +50,11 @@ export const MASTER_LISTS: readonly MasterList[] = [
   { path: "/api/v1/user/master/refer-origination", key: DropDownListKeys.organization, element: referOriginationSchema },
 ];
 
-/** Whether every entry carries the member the offline filter of its list reads. */
+/** Whether every entry carries the object the offline reader of its list needs. */
 function hasParents(entries: unknown[], parent: NonNullable<MasterList["parent"]>): boolean {
   return entries.every((entry) => {
     const value = (entry as Record<string, unknown>)[parent];
-    if (parent === "parentCaseDetailsResponseDto") return value !== null && typeof value === "object" && !Array.isArray(value);
-    return typeof value === "number";
+    return value !== null && typeof value === "object" && !Array.isArray(value);
   });
 }
 

@@ -77,8 +77,44 @@ describe("the one-time download", () => {
       complete: false,
     },
     {
-      name: "districts without their province id",
-      faults: [{ path: "/api/v1/user/master/getAllDistrict", kind: "bad-data", data: [{ id: 27, nameEn: "Kathmandu", nameNp: "काठमाडौँ", code: "D27" }] }],
+      name: "one district without its province id is kept among the others",
+      faults: [
+        {
+          path: "/api/v1/user/master/getAllDistrict",
+          kind: "bad-data",
+          data: [
+            { id: 27, nameEn: "Kathmandu", nameNp: "काठमाडौँ", code: "D27", provinceId: 3 },
+            { id: 25, nameEn: "Lalitpur", nameNp: "ललितपुर", code: "D25" },
+          ],
+        },
+      ],
+      stored: allKeys,
+      complete: true,
+    },
+    {
+      name: "local bodies, one with its district id as text",
+      faults: [
+        {
+          path: "/api/v1/user/localBody/getAllLocalBody",
+          kind: "bad-data",
+          data: [
+            { id: 2701, nameEn: "Kathmandu Metropolitan City", nameNp: "काठमाडौँ महानगरपालिका", districtId: 27 },
+            { id: 2702, nameEn: "Kirtipur Municipality", nameNp: "कीर्तिपुर नगरपालिका", districtId: "27" },
+          ],
+        },
+      ],
+      stored: allKeys,
+      complete: true,
+    },
+    {
+      name: "a subtype without its case type",
+      faults: [{ path: "/api/v1/user/master/getAllSubType", kind: "bad-data", data: [{ id: 5, name: "Divorce", nameNp: "सम्बन्ध विच्छेद" }] }],
+      stored: allKeys.filter((k) => k !== "caseSubTypeBoxKey"),
+      complete: false,
+    },
+    {
+      name: "the districts answer 200 with data that is no list",
+      faults: [{ path: "/api/v1/user/master/getAllDistrict", kind: "bad-data", data: { id: 27 } }],
       stored: allKeys.filter((k) => k !== "districtBoxKey"),
       complete: false,
     },
@@ -103,6 +139,20 @@ describe("the one-time download", () => {
     expect(await requested()).toEqual(complete ? [] : listPaths);
     expect(await secure.read(SecureKeys.isDownloaded)).toBe("true");
     expect(await storedKeys()).toEqual(allKeys);
+  });
+
+  it("a district stored without its province id matches no province offline; the others are offered", async () => {
+    await standin.fault({
+      path: "/api/v1/user/master/getAllDistrict",
+      kind: "bad-data",
+      data: [
+        { id: 27, nameEn: "Kathmandu", nameNp: "काठमाडौँ", code: "D27", provinceId: 3 },
+        { id: 25, nameEn: "Lalitpur", nameNp: "ललितपुर", code: "D25" },
+      ],
+    });
+    await new MasterDataDownloader().downloadMasterData();
+    expect(await secure.read(SecureKeys.isDownloaded)).toBe("true");
+    expect((await evaluate(offlineDistrictListProvider(3))).map((d) => d.name)).toEqual(["Kathmandu"]);
   });
 
   it("stores each list whole, envelope and all, and writes the keys in the lists' order", async () => {

@@ -23,7 +23,7 @@ import { LoadingIndicator, mediumText, NoCaseYetView } from "../text";
  * derived from `DropdownItem` fits (the sheet only reads the cell).
  */
 export interface SheetListSource<T> {
-  readonly cell: Atom<AsyncValue<readonly T[]>>;
+  readonly cell: Atom<AsyncValue<readonly T[] | null>>;
   load(): void;
   refresh(): void;
 }
@@ -61,7 +61,7 @@ export function SelectionSheet<T extends DropdownItem>({ title, listSource, fami
     return null;
   });
   const fromFamily = !listSource && !!familySource;
-  const value = useAtomValue((source ?? noSource).cell as Atom<AsyncValue<readonly T[]>>, { store: appStore });
+  const value = useAtomValue((source ?? noSource).cell as Atom<AsyncValue<readonly T[] | null>>, { store: appStore });
 
   let delivery: Delivery<T>;
   if (!source) delivery = { kind: "list", items: fixedItems ?? [] };

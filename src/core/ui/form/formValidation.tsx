@@ -57,15 +57,18 @@ export interface AppFormProps {
   children: ReactNode;
   /** Run by the form's submit (the Enter key in a field, or a submit button) after the fields were validated. */
   onSubmit?: (valid: boolean) => void;
+  /** Asked first on every submit: when it gives false the submit does nothing, not even the validation. */
+  canSubmit?: () => boolean;
   "aria-label"?: string;
   id?: string;
   style?: CSSProperties;
 }
 
 /** A `<form>` that validates its fields on submit; the browser's own checks are off. */
-export function AppForm({ form, children, onSubmit, id, style, ...rest }: AppFormProps) {
+export function AppForm({ form, children, onSubmit, canSubmit, id, style, ...rest }: AppFormProps) {
   const submit = (e: FormEvent) => {
     e.preventDefault();
+    if (canSubmit && !canSubmit()) return;
     const valid = form.validate();
     onSubmit?.(valid);
   };
