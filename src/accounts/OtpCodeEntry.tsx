@@ -1,8 +1,10 @@
 // The six boxes of a one-time code. The code is one text; box i shows its i-th
 // character and the boxes fill from the left without gaps. Typing moves on to
 // the next box, Backspace goes back, a pasted (or autofilled) code fills the
-// boxes from the one it lands in, and a pasted whole code fills them all. No
-// character filter is applied and the characters are shown as typed.
+// boxes from the one it lands in, and a pasted whole code fills them all. A
+// paste (or a whole code arriving at once) keeps only its digits, so blanks,
+// dashes or an emoji in the clipboard never land in a box; typed characters are
+// shown as typed.
 import { OutlinedInput, useTheme } from "@mui/material";
 import { useId, useRef, useState } from "react";
 import type { ClipboardEvent, KeyboardEvent } from "react";
@@ -21,6 +23,11 @@ export function insertIntoCode(code: string, box: number, inserted: string, leng
   const at = Math.min(box, code.length);
   if (inserted.length === 1 && at < code.length) return (code.slice(0, at) + inserted + code.slice(at + 1)).slice(0, length);
   return (code.slice(0, at) + inserted + code.slice(at)).slice(0, length);
+}
+
+/** The digits of a pasted text, in order; everything else is dropped. */
+export function pastedDigits(text: string): string {
+  return text.replace(/[^0-9]/g, "");
 }
 
 /** What the code becomes when the character in box `box` is deleted. */
@@ -77,7 +84,8 @@ export function OtpCodeEntry({ controller, onSubmit, validated = false }: OtpCod
     // A whole code arriving at once (autofill, a paste the browser handled) replaces the code,
     // even in a box that already held a character.
     if (value.length >= OTP_LENGTH) {
-      update(value.slice(0, OTP_LENGTH), OTP_LENGTH);
+      const whole = pastedDigits(value).slice(0, OTP_LENGTH);
+      if (whole !== "") update(whole, whole.length);
       return;
     }
     const added = addedBy(value, before);
@@ -88,7 +96,7 @@ export function OtpCodeEntry({ controller, onSubmit, validated = false }: OtpCod
   };
 
   const pasted = (i: number, e: ClipboardEvent<HTMLInputElement>) => {
-    const text = e.clipboardData.getData("text").trim();
+    const text = pastedDigits(e.clipboardData.getData("text"));
     e.preventDefault();
     if (text === "") return;
     const next = insertIntoCode(code, i, text);

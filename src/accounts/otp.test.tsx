@@ -68,6 +68,30 @@ describe("the six boxes", () => {
     expect(code).toBe("654321");
   });
 
+  it.each([
+    ["blanks between the digits", "12 34 56", "123456"],
+    ["a dashed code", "123-456", "123456"],
+    ["emoji around and between digits", "😀1😀2345😀6", "123456"],
+    ["more than six digits", "12345678", "123456"],
+    ["a short code", "Code: 12 3", "123"],
+  ])("a paste of %s keeps its digits only", async (_label, pasted, kept) => {
+    let code = "";
+    render(<Entry onCode={(c) => (code = c)} />);
+    await userEvent.click(boxes()[0]);
+    await userEvent.paste(pasted);
+    expect(code).toBe(kept);
+    expect(values()).toBe([...kept.padEnd(6, " ")].map((c) => c.trim()).join("|"));
+  });
+
+  it("a paste without digits changes nothing", async () => {
+    let code = "";
+    render(<Entry onCode={(c) => (code = c)} />);
+    fireEvent.change(boxes()[0], { target: { value: "1" } });
+    await userEvent.click(boxes()[1]);
+    await userEvent.paste("😀😀");
+    expect(code).toBe("1");
+  });
+
   it("a whole code filled into a box that already holds a character replaces the code", () => {
     let code = "";
     render(<Entry onCode={(c) => (code = c)} />);

@@ -103,6 +103,22 @@ describe("PersonContactCard", () => {
     expect(screen.getByTestId("initial")).toHaveTextContent("S");
   });
 
+  it.each([
+    ["the attachment server", "http://localhost:5000/photos/2.png", true],
+    ["the main server", "http://localhost:8085/uploads/2.png", true],
+    ["another host", "http://tracker.example/pixel.png", false],
+    ["a configured host over another scheme", "https://localhost:5000/photos/2.png", false],
+    ["a data address", "data:image/png;base64,iVBORw0KGgo=", false],
+    ["a script address", "javascript:alert(1)", false],
+    ["credentials in the address", "http://user:pw@localhost:5000/photos/2.png", false],
+    ["a relative path", "/photos/2.png", false],
+  ])("loads a photo from %s only when it is on a configured server", (_label, url, loaded) => {
+    render(<PersonContactCard name="Sita Sharma" photoUrl={url} />);
+    const card = screen.getByTestId("person-contact-card");
+    expect(card.querySelector("img")?.getAttribute("src") ?? null).toBe(loaded ? url : null);
+    if (!loaded) expect(screen.getByTestId("initial")).toHaveTextContent("S");
+  });
+
   it("shows each detail and the subtitle", () => {
     render(<PersonContactCard name="Ram Bahadur Thapa" subtitle="Farmer" gender="MALE" email="ram.thapa@example.org" address="Kathmandu, Bagmati" phoneNumber="9841000001" />);
     const card = screen.getByTestId("person-contact-card");

@@ -11,6 +11,7 @@ import WcOutlinedIcon from "@mui/icons-material/WcOutlined";
 import { ButtonBase, Divider, IconButton, Menu, MenuItem } from "@mui/material";
 import { useId, useState } from "react";
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
+import { isOnConfiguredServer } from "../net/addresses";
 import { launchPhoneCall, telUrl } from "../platform/launcher";
 import { AppColors } from "./colors";
 import { useT } from "./language";
@@ -191,7 +192,7 @@ export interface PersonContactCardProps {
   /** Already joined by the caller. */
   address?: string | null;
   phoneNumber?: string | null;
-  /** Address of the person's photo. */
+  /** Address of the person's photo (loaded only from the configured servers). */
   photoUrl?: string | null;
 }
 
@@ -200,7 +201,8 @@ function Avatar({ name, photoUrl }: { name: string; photoUrl?: string | null }) 
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const size = scale.r(48);
   const letter = name === "" ? "N/A" : initialOf(name);
-  if (photoUrl && failedUrl !== photoUrl) {
+  // Only pictures on the app's own servers are loaded; any other address shows the initial.
+  if (photoUrl && failedUrl !== photoUrl && isOnConfiguredServer(photoUrl)) {
     return (
       <img
         src={photoUrl}

@@ -103,7 +103,7 @@ function openPreview(url: string | null, fileType?: string | null) {
 describe("the address check", () => {
   it.each([
     ["the attachment server", BASE + "/api/v1/public/getCaseAttachmentByFilePath/a.pdf", true],
-    ["the same host over https", "https://files.example:5000/a.pdf", true],
+    ["the same host over https, not the configured http", "https://files.example:5000/a.pdf", false],
     ["the host in capitals", "HTTP://FILES.EXAMPLE:5000/a.pdf", true],
     ["another port", "http://files.example:5001/a.pdf", false],
     ["another host", "http://evil.example:5000/a.pdf", false],
@@ -118,6 +118,14 @@ describe("the address check", () => {
     ["nothing", null, false],
   ])("%s", (_label, url, allowed) => {
     expect(isAllowedAttachmentUrl(url, BASE)).toBe(allowed);
+  });
+
+  it.each([
+    ["https on the https server", "https://files.example/a.pdf", true],
+    ["http on the https server: the token would go in the clear", "http://files.example/a.pdf", false],
+    ["http with the https port", "http://files.example:443/a.pdf", false],
+  ])("with an https attachment server: %s", (_label, url, allowed) => {
+    expect(isAllowedAttachmentUrl(url, "https://files.example")).toBe(allowed);
   });
 });
 

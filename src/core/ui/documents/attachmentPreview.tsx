@@ -9,6 +9,7 @@ import { CircularProgress } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import type { PointerEvent as ReactPointerEvent, ReactNode } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
+import { isAddressOn } from "../../net/addresses";
 import { ApiClient, RequestType, sendRequest } from "../../net/apiClient";
 import { HttpError, toFailure } from "../../net/failure";
 import type { PdfDocumentHandle } from "../../platform/pdf";
@@ -27,23 +28,13 @@ export function isPdfType(fileType: string | null | undefined): boolean {
 }
 
 /**
- * True only for an http(s) address on the configured attachment host (same
- * host name and port; http and https alike). Anything else (other hosts,
- * other schemes, text that is no address) is refused.
+ * True only for an http(s) address on the configured attachment server (same
+ * scheme, host name and port, so the bearer token never goes over another
+ * scheme). Anything else (other hosts, other schemes, text that is no address)
+ * is refused.
  */
 export function isAllowedAttachmentUrl(url: string | null | undefined, attachmentBase: string = settings().attachmentUrl): boolean {
-  if (typeof url !== "string" || url.trim() === "") return false;
-  let target: URL;
-  let base: URL;
-  try {
-    target = new URL(url);
-    base = new URL(attachmentBase);
-  } catch {
-    return false;
-  }
-  if (target.protocol !== "http:" && target.protocol !== "https:") return false;
-  if (target.username !== "" || target.password !== "") return false;
-  return target.host.toLowerCase() === base.host.toLowerCase();
+  return isAddressOn(url, attachmentBase);
 }
 
 export type AttachmentResult =
