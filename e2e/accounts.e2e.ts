@@ -367,6 +367,26 @@ test("forgotten password: code, new password, then the login with it", async ({ 
   expect(Object.keys(JSON.parse(reset.body))).toEqual(["token", "password", "confirmedPassword"]);
 });
 
+const resets = [
+  { who: "a seeker who resets by e-mail", provider: false, identifier: "ram.thapa@example.org", login: "9841000001" },
+  { who: "a provider who resets by mobile number", provider: true, identifier: "9851000002", login: "9851000002" },
+];
+for (const r of resets) {
+  test(`forgotten password: ${r.who} comes back to the same login card and signs in`, async ({ page }) => {
+    await page.goto("/");
+    if (r.provider) await roleCard(page, true).click();
+    await page.getByTestId("login-screen").getByRole("button", { name: "Forgot Password?" }).click();
+    const forgot = page.getByTestId("forgot-password-screen");
+    await forgot.locator("#forgot-identifier").fill(r.identifier);
+    await forgot.getByRole("button", { name: "Send" }).click();
+    await enterCode(page, "mobile-otp-screen");
+    await setPassword(page, "Fresh@2024");
+    await expectOnlyLogin(page);
+    await signInAs(page, r.provider, r.login, "Fresh@2024");
+    await expect(page.getByTestId("tour-screen")).toBeVisible();
+  });
+}
+
 // ---- password change ----
 
 test.describe("password change", () => {
