@@ -5,7 +5,7 @@
 // and a default check that rejects an empty field.
 import { Box, IconButton, InputAdornment, TextField } from "@mui/material";
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
-import type { ChangeEvent, HTMLAttributes, KeyboardEvent, ReactNode, Ref } from "react";
+import type { ChangeEvent, CSSProperties, HTMLAttributes, KeyboardEvent, ReactNode, Ref } from "react";
 import { AppColors } from "../colors";
 import { useEnclosingForm } from "./formValidation";
 import { currentT, useT } from "../language";
@@ -69,6 +69,30 @@ function cutToLength(text: string, max: number): string {
   const last = text.charCodeAt(end - 1);
   if (end > 0 && last >= 0xd800 && last <= 0xdbff) end--;
   return text.slice(0, end);
+}
+
+// ---- multi-line fields ----
+
+/**
+ * The box of a multi-line field: it starts `minLines` high, grows with its text
+ * up to `maxLines` (at least `minLines`) and then scrolls. The browser sizes it
+ * from its own layout (`field-sizing`), so no copy of a long text is measured
+ * on each keystroke.
+ */
+export function multilineBox(minLines: number, maxLines: number): { rows: number; style: CSSProperties } {
+  const fewest = Math.max(1, Math.floor(minLines));
+  const most = Math.max(fewest, Math.floor(maxLines));
+  return {
+    rows: fewest,
+    style: {
+      fieldSizing: "content",
+      minHeight: `${fewest}lh`,
+      maxHeight: `${most}lh`,
+      overflowY: "auto",
+      resize: "none",
+      overflowWrap: "anywhere",
+    } as CSSProperties,
+  };
 }
 
 // ---- the default check ----
@@ -270,6 +294,7 @@ export function AppTextField(props: AppTextFieldProps) {
   };
 
   const multiline = keyboardType === "multiline" || maxLines > 1 || minLines > 1;
+  const box = multiline ? multilineBox(minLines, maxLines) : undefined;
   const mode = inputModes[keyboardType];
   const radius = cornerRadius ?? scale.r(8);
   const picker = readOnly && !!onTap;
@@ -318,8 +343,7 @@ export function AppTextField(props: AppTextFieldProps) {
       helperText={message}
       type={obscureText ? "password" : mode.type}
       multiline={multiline}
-      minRows={multiline ? minLines : undefined}
-      maxRows={multiline ? Math.max(maxLines, minLines) : undefined}
+      rows={box?.rows}
       inputRef={setRefs}
       autoComplete={autoComplete}
       slotProps={{
@@ -331,9 +355,10 @@ export function AppTextField(props: AppTextFieldProps) {
           onKeyDown: keyDown,
           "aria-label": label,
           "aria-haspopup": picker ? "dialog" : undefined,
-          style: { textAlign: "start", cursor: picker ? "pointer" : undefined },
+          style: { textAlign: "start", cursor: picker ? "pointer" : undefined, ...box?.style },
         },
-        input: { startAdornment: start, endAdornment: end },
+        // A plain textarea in place of the toolkit's self-measuring one.
+        input: { startAdornment: start, endAdornment: end, ...(box ? { inputComponent: "textarea" as const } : {}) },
         formHelperText: {
           sx: {
             mx: 0.5,
