@@ -34,6 +34,8 @@ export interface InputFilterOptions {
   allowEmoji?: boolean;
   decimalOnly?: boolean;
   digitsOnly?: boolean;
+  /** White space is not accepted (telephone numbers): it is removed, wherever it stands. */
+  noBlanks?: boolean;
 }
 
 /**
@@ -46,18 +48,20 @@ export interface InputFilterOptions {
 const EMOJI = /\u00a9|\u00ae|[\u2000-\u200b\u200e-\u3300]|\ud83c[\ud000-\udfff]|\ud83d[\ud000-\udfff]|\ud83e[\ud000-\udfff]|\ufe0f/g;
 const NOT_DECIMAL = /[^0-9.]/g;
 const NOT_DIGIT = /[^0-9]/g;
+const BLANKS = /\s/g;
 
 /**
  * Applies the field's filters to a new text. Each filter removes only the
  * characters it does not allow and keeps everything else in order; the length
- * limit comes last, so a pasted "98 4123 4567" in a ten-digit field keeps all
- * ten digits.
+ * limit comes last, so a pasted "98 4123 4567" or "  9841000001" in a
+ * ten-digit telephone field keeps all ten digits.
  */
 export function applyInputFilters(text: string, options: InputFilterOptions): string {
   let out = text;
   if (!options.allowEmoji) out = out.replace(EMOJI, "");
   if (options.decimalOnly) out = out.replace(NOT_DECIMAL, "");
   if (options.digitsOnly) out = out.replace(NOT_DIGIT, "");
+  if (options.noBlanks) out = out.replace(BLANKS, "");
   if (options.maxLength !== undefined && options.maxLength >= 0) out = cutToLength(out, options.maxLength);
   return out;
 }
@@ -236,7 +240,7 @@ export function AppTextField(props: AppTextFieldProps) {
   const message = showMessages ? check(controller.text) : undefined;
   const invalid = message !== undefined;
 
-  const filters: InputFilterOptions = { maxLength, allowEmoji, decimalOnly, digitsOnly };
+  const filters: InputFilterOptions = { maxLength, allowEmoji, decimalOnly, digitsOnly, noBlanks: keyboardType === "phone" };
   const change = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (readOnly || disabled) return;
     const raw = e.target.value;
