@@ -117,6 +117,21 @@ describe("the focus on a newly opened page", () => {
     act(() => appStore.set(languageProvider, { locale: "en" }));
   });
 
+  it("skips the heading of a part of the page that is out of reach", () => {
+    render(<NavigatorHost />);
+    act(() =>
+      void pushPage(
+        <div>
+          <section inert>
+            <h1>hidden tab</h1>
+          </section>
+          <Titled title="shown tab" />
+        </div>,
+      ),
+    );
+    expect(screen.getByRole("heading", { name: "shown tab" })).toHaveFocus();
+  });
+
   it("leaves a focus the page took itself", () => {
     render(<NavigatorHost />);
     act(() =>

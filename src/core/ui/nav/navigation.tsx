@@ -225,7 +225,8 @@ function RouteLoading() {
  * page has taken itself (a field), or one in a dialog above it, is left alone.
  */
 function focusHeadingOnOpen(page: HTMLElement): () => void {
-  const heading = () => page.querySelector<HTMLElement>("h1");
+  // The first heading the user can reach (the home screen keeps its other tabs inert).
+  const heading = () => Array.from(page.querySelectorAll<HTMLElement>("h1")).find((h) => !h.closest("[inert], [aria-hidden='true']"));
   const lost = () => {
     const active = page.ownerDocument.activeElement;
     if (!active || active === page.ownerDocument.body) return true;
