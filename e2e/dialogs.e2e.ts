@@ -54,6 +54,18 @@ test("confirm: a barrier tap closes it without an answer; No runs its callback",
   await expect(page.getByTestId("log")).toContainText("no");
 });
 
+test("the accessibility check waits for a dialog's fade-in, however slow", async ({ page }) => {
+  await openHarness(page, "dialogs");
+  // A tenth of the normal speed: the fade takes over two seconds, as on a loaded machine.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Animation.enable");
+  await cdp.send("Animation.setPlaybackRate", { playbackRate: 0.1 });
+  await page.getByRole("button", { name: "Ask a question" }).click();
+  await expect(page.getByRole("dialog")).toContainText("Are you sure you want to logout?");
+  await expectAccessible(page, "confirm dialog while it fades in");
+  expect(await page.getByRole("dialog").evaluate((d) => Number(getComputedStyle(d.closest(".MuiDialog-container") ?? d).opacity))).toBe(1);
+});
+
 test("message and failure dialogs, in Nepali too", async ({ page }) => {
   await openHarness(page, "dialogs");
   await page.getByRole("button", { name: "Language" }).click();

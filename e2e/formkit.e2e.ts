@@ -4,6 +4,7 @@
 import { randomBytes } from "node:crypto";
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import { toBik_euro } from "bikram-sambat";
 import { format, subDays } from "date-fns";
 import { expect, expectAccessible, openHarness, test } from "./fixtures";
 
@@ -218,9 +219,9 @@ test.describe("the AD / BS date pair", () => {
     await picker.getByRole("group", { name: "Years" }).getByRole("button").first().click();
     await picker.getByRole("button", { name: "OK" }).click();
     // The same day of the first year lies before the range, so the first day is taken;
-    // it lies before the first day of the BS table, so the BS field stays empty.
+    // the BS table reaches back that far, so the BS field gets its BS day.
     await expect(adFields.nth(1)).toHaveValue(format(firstBirth, "yyyy-MM-dd"));
-    await expect(page.getByRole("textbox", { name: "Date (BS)" }).nth(1)).toHaveValue("");
+    await expect(page.getByRole("textbox", { name: "Date (BS)" }).nth(1)).toHaveValue(toBik_euro(format(firstBirth, "yyyy-MM-dd")));
   });
 
   test("Nepali: month names and digits in Nepali, stored dates in Latin digits", async ({ page }) => {

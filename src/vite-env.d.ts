@@ -11,3 +11,12 @@ interface ImportMetaEnv {
   readonly VITE_PUSH?: string;
   readonly VITE_PUSH_PUBLIC_KEY?: string;
 }
+
+declare module "bikram-sambat" {
+  /** Days in a BS month (1-12); throws for a year outside the package's table. */
+  export function daysInMonth(year: number, month: number): number;
+  /** The AD date of a BS date. */
+  export function toGreg(year: number, month: number, day: number): { year: number; month: number; day: number };
+  /** The BS text ("yyyy-MM-dd") of an AD text. */
+  export function toBik_euro(ad: string): string;
+}

@@ -117,7 +117,10 @@ export default function LoginScreen({ isProvider: initialProvider = false }: { i
   };
 
   const chooseRole = (provider: boolean) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    // The form is emptied: a field loses the focus (and the keyboard closes), but
+    // a role card chosen from the keyboard keeps it.
+    const active = document.activeElement as HTMLElement | null;
+    if (active?.matches("input, textarea")) active.blur();
     clearForm();
     setIsProvider(provider);
   };

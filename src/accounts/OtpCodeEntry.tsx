@@ -6,7 +6,7 @@
 // dashes or an emoji in the clipboard never land in a box; typed characters are
 // shown as typed.
 import { OutlinedInput, useTheme } from "@mui/material";
-import { useId, useRef, useState } from "react";
+import { useId, useLayoutEffect, useRef, useState } from "react";
 import type { ClipboardEvent, KeyboardEvent } from "react";
 import type { TextController } from "@/core/ui/form/AppTextField";
 import { AppColors } from "@/core/ui/colors";
@@ -69,10 +69,26 @@ export function OtpCodeEntry({ controller, onSubmit, validated = false }: OtpCod
     el?.select();
   };
 
+  // The box to focus once the new code is on screen. It moves in the same
+  // commit as the code, before the next key arrives, so a fast second digit
+  // lands in the next box and never overwrites the first.
+  const pendingFocus = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const at = pendingFocus.current;
+    if (at === null) return;
+    pendingFocus.current = null;
+    focusBox(at);
+  });
+
   const update = (next: string, focusAt: number) => {
     setTyped(true);
+    if (next === code) {
+      // Nothing to redraw: move at once.
+      focusBox(focusAt);
+      return;
+    }
+    pendingFocus.current = focusAt;
     controller.setText(next);
-    requestAnimationFrame(() => focusBox(focusAt));
   };
 
   const changed = (i: number, value: string) => {

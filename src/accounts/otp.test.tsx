@@ -92,6 +92,19 @@ describe("the six boxes", () => {
     expect(code).toBe("1");
   });
 
+  it("the focus moves on in the same step as the digit, so a second key can never land in the first box", () => {
+    render(<Entry />);
+    boxes()[0].focus();
+    fireEvent.change(boxes()[0], { target: { value: "1" } });
+    expect(boxes()[1]).toHaveFocus();
+    fireEvent.change(document.activeElement!, { target: { value: "2" } });
+    expect(values()).toBe("1|2||||");
+    expect(boxes()[2]).toHaveFocus();
+    fireEvent.keyDown(boxes()[2], { key: "Backspace" });
+    expect(values()).toBe("1|||||");
+    expect(boxes()[1]).toHaveFocus();
+  });
+
   it("a whole code filled into a box that already holds a character replaces the code", () => {
     let code = "";
     render(<Entry onCode={(c) => (code = c)} />);

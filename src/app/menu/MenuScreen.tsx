@@ -15,7 +15,7 @@ import { useCell } from "@/core/state";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
 import { openLanguageSheet } from "@/core/ui/dialogs/LanguageSheet";
-import { MenuRow } from "@/core/ui/MenuRow";
+import { MenuRow, TOUCH_TARGET } from "@/core/ui/MenuRow";
 import { pushPage, pushPageAndClearStack, showAppDialog, useRoute } from "@/core/ui/nav/navigation";
 import { PageScaffold } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
@@ -37,6 +37,13 @@ export const LOGOUT_RED = AppColors.mutedRed;
  * faintly on the pale red fill (3.2:1), so a deeper red of the same hue is used.
  */
 export const CANCEL_TEXT_RED = "#B80000";
+
+/**
+ * The title of the logout question: the design's red (#FF0202) reaches only
+ * 4.0:1 on white at this size, so the palette's destructive red (#EC0000,
+ * 4.6:1) is used.
+ */
+export const LOGOUT_TITLE_RED = AppColors.destructive;
 
 export interface MenuProfileHeaderProps {
   name: string;
@@ -105,7 +112,7 @@ function LogoutQuestion({ user }: { user: UserInfo | null }) {
   return (
     <Dialog open onClose={() => route.dismiss()} aria-labelledby={titleId} aria-describedby={questionId} fullWidth maxWidth="xs">
       <DialogTitle id={titleId} component="div" sx={{ pb: 1 }}>
-        {semiBoldText(t("Logout", "लग-आउट") + " ?", scale.sp(18), AppColors.destructive, { as: "h2" })}
+        {semiBoldText(t("Logout", "लग-आउट") + " ?", scale.sp(18), LOGOUT_TITLE_RED, { as: "h2" })}
       </DialogTitle>
       <DialogContent>
         <div id={questionId}>{mediumText(t("Are you sure you want to logout?", "के तपाईं लग - आउट गर्न चाहनुहुन्छ?"), scale.sp(15), AppColors.black, { maxLines: 3 })}</div>
@@ -138,7 +145,9 @@ function LogoutButton({ onTap }: { onTap: () => void }) {
         mx: `${scale.w(16)}px`,
         mt: `${scale.h(20)}px`,
         mb: `${scale.h(24)}px`,
-        height: scale.h(48),
+        // Never smaller than a finger's touch target, whatever the screen's height.
+        minHeight: Math.max(TOUCH_TARGET, scale.h(48)),
+        flexShrink: 0,
         border: `1px solid ${LOGOUT_RED}`,
         borderRadius: `${scale.r(10)}px`,
         color: LOGOUT_RED,

@@ -7,6 +7,9 @@ import { AppColors } from "./colors";
 import { useScale } from "./scale";
 import { regularText } from "./text";
 
+/** The smallest height of a control a finger taps, in CSS pixels. */
+export const TOUCH_TARGET = 48;
+
 export interface MenuRowProps {
   label: string;
   onTap: () => void;
@@ -36,7 +39,8 @@ export function MenuRow({ label, onTap, trailing, leadingIcon }: MenuRowProps) {
   );
   const box = {
     width: "100%",
-    minHeight: scale.h(52),
+    minHeight: Math.max(TOUCH_TARGET, scale.h(52)),
+    flexShrink: 0,
     display: "flex",
     flexDirection: "row" as const,
     alignItems: "center",

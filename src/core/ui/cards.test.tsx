@@ -53,6 +53,22 @@ describe("PartyCard", () => {
     expect(partyAddressLine(parts)).toBe(line);
   });
 
+  it("shows each part of the address isolated, so a direction mark in one cannot reorder the rest", () => {
+    render(<PartyCard {...party} involvementType="INDIVIDUAL" localBodyName={"Suryodaya\u202e"} wardNumber="16" />);
+    const card = screen.getByTestId("party-card");
+    const parts = Array.from(card.querySelectorAll("bdi")).map((b) => b.textContent);
+    expect(parts).toEqual(["Bagmati", "Kathmandu", "Suryodaya\u202e", "16"]);
+    expect(card).toHaveTextContent("Bagmati, Kathmandu, Suryodaya\u202e, 16");
+  });
+
+  it.each([
+    ["a party", () => <PartyCard {...party} involvementType="INDIVIDUAL" />, "party-card"],
+    ["a contact", () => <PersonContactCard name="Ram" />, "person-contact-card"],
+  ])("%s card keeps its layout to itself, so a very long text costs the card alone", (_what, card, id) => {
+    render(card());
+    expect(screen.getByTestId(id).style.contain).toBe("content");
+  });
+
   it.each([
     ["shyam", "S"],
     ["राम", "र"],

@@ -17,7 +17,7 @@ import { AppColors } from "./colors";
 import { useT } from "./language";
 import { useScale } from "./scale";
 import type { Scale } from "./scale";
-import { AppText, boldText, lightText, mediumText, regularText } from "./text";
+import { AppText, boldText, joinIsolated, lightText, mediumText, regularText } from "./text";
 
 /** The first character of a name in upper case; "" for no name. */
 export function initialOf(name: string | null | undefined): string {
@@ -29,9 +29,18 @@ function part(value: string | null | undefined): string {
   return value === null || value === undefined || value.trim() === "" ? "N/A" : value;
 }
 
+type AddressParts = { provinceName?: string | null; districtName?: string | null; localBodyName?: string | null; wardNumber?: string | null };
+
+const ADDRESS_SEPARATORS = [", ", ",\n", ", "] as const;
+
+function addressParts(p: AddressParts): string[] {
+  return [part(p.provinceName), part(p.districtName), part(p.localBodyName), part(p.wardNumber)];
+}
+
 /** "province, district,\nlocal body, ward", with "N/A" for each absent part. */
-export function partyAddressLine(p: { provinceName?: string | null; districtName?: string | null; localBodyName?: string | null; wardNumber?: string | null }): string {
-  return `${part(p.provinceName)}, ${part(p.districtName)},\n${part(p.localBodyName)}, ${part(p.wardNumber)}`;
+export function partyAddressLine(p: AddressParts): string {
+  const [province, district, localBody, ward] = addressParts(p);
+  return `${province}${ADDRESS_SEPARATORS[0]}${district}${ADDRESS_SEPARATORS[1]}${localBody}${ADDRESS_SEPARATORS[2]}${ward}`;
 }
 
 /** Party type codes as the server gives them. */
@@ -50,6 +59,9 @@ function cardFrame(scale: Scale, gap: number): CSSProperties {
     border: `1px solid ${AppColors.divider}`,
     borderRadius: scale.r(12),
     minWidth: 0,
+    // What a card lays out stays inside it, so a very long server text costs
+    // the card alone and never the page around it.
+    contain: "content",
   };
 }
 
@@ -164,7 +176,9 @@ export function PartyCard(props: PartyCardProps) {
         <IconLine icon={<PhoneOutlinedIcon sx={icon} />}>{regularText(props.phoneNumber ?? "", scale.sp(13), grey)}</IconLine>
       </div>
       <IconLine icon={<LocationOnOutlinedIcon sx={icon} />}>
-        <AppText text={partyAddressLine(props)} size={scale.sp(13)} weight={400} color={grey} maxLines={3} style={{ whiteSpace: "pre-line" }} />
+        <AppText text={partyAddressLine(props)} size={scale.sp(13)} weight={400} color={grey} maxLines={3} style={{ whiteSpace: "pre-line" }}>
+          {joinIsolated(addressParts(props), ADDRESS_SEPARATORS)}
+        </AppText>
       </IconLine>
       {organisation ? (
         <>
@@ -238,7 +252,7 @@ export function PersonContactCard({ name, subtitle, gender, email, address, phon
           {lightText(subtitle ?? "", scale.sp(13), grey)}
         </div>
       </div>
-      <div style={{ display: "flex", flexDirection: "row", alignItems: "center", gap: scale.w(16), minWidth: 0, alignSelf: "stretch" }}>
+      <div style={{ display: "flex", flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: scale.w(16), minWidth: 0, alignSelf: "stretch" }}>
         <IconLine icon={<WcOutlinedIcon sx={icon} />}>{detail(gender)}</IconLine>
         {href ? (
           <ButtonBase

@@ -6,7 +6,7 @@ import { read, write } from "../state";
 import { languageNotifier } from "./language";
 import type { Locale } from "./language";
 import { NavigatorHost, pushPage, routesCell } from "./nav/navigation";
-import { InfoCard, NoInternetBanner, PageAppBar, PageScaffold, PasswordRequirementsPanel, PickedFileTile, plainDecimal } from "./panels";
+import { InfoCard, NoInternetBanner, PageAppBar, PageScaffold, PasswordRequirementsPanel, PickedFileTile, fileSizeText } from "./panels";
 
 afterEach(() => {
   act(() => {
@@ -85,7 +85,7 @@ describe("PickedFileTile", () => {
     render(<PickedFileTile fileName="citizenship.pdf" sizeMb={0.25} onRemove={onRemove} />);
     const tile = screen.getByTestId("picked-file");
     expect(tile).toHaveTextContent("citizenship.pdf");
-    expect(tile).toHaveTextContent("0.25");
+    expect(tile).toHaveTextContent("256 KB");
     fireEvent.click(screen.getByRole("button", { name: "Remove" }));
     expect(onRemove).toHaveBeenCalledTimes(1);
   });
@@ -98,16 +98,25 @@ describe("PickedFileTile", () => {
   });
 
   const sizes: { size: number; text: string }[] = [
-    { size: 0.25, text: "0.25" },
-    { size: 1.9073486328125, text: "1.9073486328125" },
-    { size: 0.1 + 0.2, text: "0.30000000000000004" },
-    { size: 3, text: "3" },
-    { size: 1 / 1048576, text: "0.00000095367431640625" },
-    { size: 2.5e-7, text: "0.00000025" },
-    { size: 1e21, text: "1000000000000000000000" },
+    { size: 0.00018405914306640625, text: "193 B" },
+    { size: 0, text: "0 B" },
+    { size: 1023 / 1048576, text: "1023 B" },
+    { size: 1 / 1024, text: "1 KB" },
+    { size: 2.5 / 1024, text: "2.5 KB" },
+    { size: 12.5 / 1024, text: "13 KB" },
+    { size: 0.25, text: "256 KB" },
+    { size: 1023.97 / 1024, text: "1 MB" },
+    { size: 1.9073486328125, text: "1.9 MB" },
+    { size: 0.1 + 0.2 + 1, text: "1.3 MB" },
+    { size: 25.4, text: "25 MB" },
   ];
-  it.each(sizes)("size $size reads $text", ({ size, text }) => {
-    expect(plainDecimal(size)).toBe(text);
+  it.each(sizes)("size $size MB reads $text", ({ size, text }) => {
+    expect(fileSizeText(size)).toBe(text);
+  });
+
+  it("the tile shows the size rounded, with its unit", () => {
+    render(<PickedFileTile fileName="licence.pdf" sizeMb={0.00018405914306640625} onRemove={vi.fn()} />);
+    expect(screen.getByTestId("picked-file")).toHaveTextContent(/^licence\.pdf193 B/);
   });
 });
 

@@ -4,7 +4,7 @@
 // puts a bar above a scrolling body, and the close of a page's own route.
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import DeleteOutlineIcon from "@mui/icons-material/DeleteOutlined";
-import { IconButton } from "@mui/material";
+import { Box, IconButton } from "@mui/material";
 import type { CSSProperties, ReactNode } from "react";
 import { appIcons } from "./assets";
 import { AssetIcon } from "./assetIcon";
@@ -12,7 +12,7 @@ import { AppColors } from "./colors";
 import { useT } from "./language";
 import { closeCurrentRoute, useRoute } from "./nav/navigation";
 import { useScale } from "./scale";
-import { AppText, lightText, mediumText, regularText } from "./text";
+import { AppText, lightText, mediumText, regularText, TEXT_LINE_HEIGHT } from "./text";
 import { passwordRules } from "./form/validators";
 
 export { EmptyStateView } from "./text";
@@ -99,7 +99,11 @@ export function PageScaffold({ children, footer, bodyColor, bodyStyle, ...bar }:
   return (
     <div style={{ flex: 1, minHeight: 0, height: "100%", display: "flex", flexDirection: "column", backgroundColor: bodyColor ?? AppColors.white }}>
       <PageAppBar {...bar} />
-      <main style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", ...bodyStyle }}>{children}</main>
+      {/* The body scrolls instead of squashing what it holds: its children keep
+          their own height unless they ask to stretch (flex: 1). */}
+      <Box component="main" sx={{ "& > *": { flexShrink: 0 } }} style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", ...bodyStyle }}>
+        {children}
+      </Box>
       {footer ? <div style={{ flexShrink: 0, paddingBottom: "env(safe-area-inset-bottom, 0px)" }}>{footer}</div> : null}
     </div>
   );
@@ -121,15 +125,21 @@ export function NoInternetBanner() {
 
 // ---- PasswordRequirementsPanel ----
 
-/** "•", a gap, then the text on one line (cut with an ellipsis). */
+/**
+ * "•", a gap, then the text, wrapping onto further lines where it is longer
+ * than the row (a rule cut off would hide the very characters it names).
+ */
 export function BulletLine({ text }: { text: string }) {
   const scale = useScale();
+  const size = scale.sp(13);
   return (
-    <div style={{ display: "flex", flexDirection: "row", alignItems: "center", gap: scale.w(8), minWidth: 0 }}>
-      <span aria-hidden="true" style={{ fontSize: scale.sp(14), color: AppColors.black, flexShrink: 0 }}>
+    <div style={{ display: "flex", flexDirection: "row", alignItems: "flex-start", gap: scale.w(8), minWidth: 0 }}>
+      <span aria-hidden="true" style={{ fontSize: scale.sp(14), lineHeight: `${size * TEXT_LINE_HEIGHT}px`, color: AppColors.black, flexShrink: 0 }}>
         •
       </span>
-      <div style={{ flex: 1, minWidth: 0 }}>{regularText(text, scale.sp(13), AppColors.black)}</div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <AppText text={text} size={size} weight={400} color={AppColors.black} maxLines={Infinity} overflow="none" />
+      </div>
     </div>
   );
 }
@@ -191,28 +201,26 @@ export function InfoCard({ leftLabel, leftValue, rightLabel, rightValue }: InfoC
 
 // ---- PickedFileTile ----
 
-/** A number as plain decimal digits: no unit, no rounding, no exponent. */
-export function plainDecimal(n: number): string {
-  if (!Number.isFinite(n)) return String(n);
-  const s = String(n);
-  if (!/e/i.test(s)) return s;
-  const [mantissa, expText] = s.toLowerCase().split("e");
-  const exp = Number(expText);
-  const negative = mantissa.startsWith("-");
-  const digits = mantissa.replace("-", "");
-  const [intPart, fracPart = ""] = digits.split(".");
-  const all = intPart + fracPart;
-  const point = intPart.length + exp;
-  let out: string;
-  if (point <= 0) out = "0." + "0".repeat(-point) + all;
-  else if (point >= all.length) out = all + "0".repeat(point - all.length);
-  else out = all.slice(0, point) + "." + all.slice(point);
-  return (negative ? "-" : "") + out;
+/** A number with at most one decimal, none from 10 on ("1.9", "25", "0.5"). */
+function rounded(n: number): string {
+  const text = n < 10 ? n.toFixed(1) : Math.round(n).toString();
+  return text.replace(/\.0$/, "");
+}
+
+/** A size in megabytes as a short text with its unit: "193 B", "2.5 KB", "13 KB", "1.9 MB". */
+export function fileSizeText(sizeMb: number): string {
+  if (!Number.isFinite(sizeMb) || sizeMb < 0) return "";
+  const bytes = sizeMb * 1024 * 1024;
+  if (bytes < 1024) return `${Math.round(bytes)} B`;
+  const kb = bytes / 1024;
+  // 1023.96 KB rounds to "1024 KB": show it as "1 MB" instead.
+  if (Math.round(kb) < 1024) return `${rounded(kb)} KB`;
+  return `${rounded(sizeMb)} MB`;
 }
 
 export interface PickedFileTileProps {
   fileName: string;
-  /** Size in megabytes; shown as given. */
+  /** Size in megabytes; shown rounded, with its unit. */
   sizeMb: number;
   onRemove: () => void;
   /** A stored document: no size line and no delete. */
@@ -241,7 +249,7 @@ export function PickedFileTile({ fileName, sizeMb, onRemove, readOnly = false }:
       <AssetIcon src={appIcons.fileIcon} size={scale.r(32)} />
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
         {regularText(fileName, scale.sp(14), AppColors.black)}
-        {readOnly ? null : lightText(plainDecimal(sizeMb), scale.sp(12), AppColors.secondaryText)}
+        {readOnly ? null : lightText(fileSizeText(sizeMb), scale.sp(12), AppColors.secondaryText)}
       </div>
       {readOnly ? null : (
         <IconButton aria-label={t("Remove", "हटाउनुहोस्")} onClick={() => onRemove()} sx={{ color: AppColors.destructive, flexShrink: 0 }}>

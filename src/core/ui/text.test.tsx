@@ -11,6 +11,7 @@ import {
   AddItemButton,
   boldText,
   isApplePlatform,
+  joinIsolated,
   lightText,
   mediumText,
   noCaseErrorBuilder,
@@ -46,6 +47,9 @@ describe("text helpers", () => {
   it.each(cases)("$name: weight $weight, $lines line(s), ellipsis $ellipsis", ({ node, weight, lines, ellipsis }) => {
     const s = styleOf(node);
     expect(s.fontWeight).toBe(weight);
+    // A server text never reorders what stands around it, and a word longer than the line breaks.
+    expect(s.unicodeBidi).toBe("isolate");
+    expect(s.overflowWrap).toBe("anywhere");
     expect(s.fontFamily).toMatch(/^Poppins/);
     expect(s.textAlign).toBe("left");
     if (lines === null) {
@@ -68,6 +72,13 @@ describe("text helpers", () => {
   it("spacedText uses 1.3 line height unless told", () => {
     expect(styleOf(spacedText("x", 14)).lineHeight).toBe("1.3");
     expect(styleOf(spacedText("x", 14, undefined, { height: 1.8 })).lineHeight).toBe("1.8");
+  });
+
+  it("joinIsolated puts each server text in its own bdi, with the separators between them", () => {
+    render(<div data-testid="t">{joinIsolated(["Ilam\u202e", "16"], [", "])}</div>);
+    const box = screen.getByTestId("t");
+    expect(box).toHaveTextContent("Ilam\u202e, 16");
+    expect(Array.from(box.querySelectorAll("bdi")).map((b) => b.textContent)).toEqual(["Ilam\u202e", "16"]);
   });
 
   it("renders markup in the text as text", () => {

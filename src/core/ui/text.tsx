@@ -10,6 +10,7 @@
 import AddIcon from "@mui/icons-material/Add";
 import { ButtonBase, CircularProgress, Tab } from "@mui/material";
 import type { TabProps } from "@mui/material";
+import { Fragment } from "react";
 import type { CSSProperties, ElementType, Key, ReactNode, Ref } from "react";
 import { appIcons } from "./assets";
 import { AppColors } from "./colors";
@@ -40,12 +41,29 @@ export interface AppTextProps {
   as?: ElementType;
   id?: string;
   style?: CSSProperties;
+  /** The same words as `text`, already split into isolated parts (`joinIsolated`). */
+  children?: ReactNode;
+}
+
+/**
+ * Texts that come from the server joined by fixed separators, each one in its
+ * own `<bdi>`, so that a direction mark inside one (U+202E and the like) cannot
+ * reorder the separators or the texts after it.
+ */
+export function joinIsolated(values: readonly string[], separators: readonly string[]): ReactNode {
+  return values.map((value, i) => (
+    <Fragment key={i}>
+      {i > 0 ? (separators[i - 1] ?? "") : null}
+      <bdi>{value}</bdi>
+    </Fragment>
+  ));
 }
 
 /**
  * One run of text in Poppins. Wraps at word boundaries within `maxLines`; the
  * overflow either ends the last line with an ellipsis or is cut off.
- * The text is always rendered as text (never as markup).
+ * The text is always rendered as text (never as markup), isolated from what
+ * stands around it, and breaks anywhere when a word is longer than the line.
  */
 export function AppText({
   text,
@@ -60,6 +78,7 @@ export function AppText({
   as: Component = "span",
   id,
   style,
+  children,
 }: AppTextProps) {
   const limited = Number.isFinite(maxLines) && maxLines > 0 && overflow !== "none";
   const base: CSSProperties = {
@@ -73,6 +92,7 @@ export function AppText({
     textDecoration: decoration,
     whiteSpace: "normal",
     overflowWrap: "anywhere",
+    unicodeBidi: "isolate",
     minWidth: 0,
   };
   let limit: CSSProperties = { display: "block" };
@@ -91,7 +111,7 @@ export function AppText({
   }
   return (
     <Component id={id} style={{ ...base, ...limit, ...style }}>
-      {text}
+      {children ?? text}
     </Component>
   );
 }

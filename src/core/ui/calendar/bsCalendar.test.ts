@@ -1,4 +1,5 @@
-import NepaliDate from "nepali-date-converter";
+import { daysInMonth as earlyMonthLength, toGreg } from "bikram-sambat";
+import NepaliDate, { dateConfigMap } from "nepali-date-converter";
 import { describe, expect, it } from "vitest";
 import {
   adDayNumber,
@@ -18,8 +19,8 @@ import {
 } from "./bsCalendar";
 
 describe("BS and AD conversion", () => {
-  it("covers at least BS 2000 to 2090", () => {
-    expect(BS_FIRST_YEAR).toBeLessThanOrEqual(2000);
+  it("covers at least BS 1970 to 2090", () => {
+    expect(BS_FIRST_YEAR).toBeLessThanOrEqual(1970);
     expect(BS_LAST_YEAR).toBeGreaterThanOrEqual(2090);
   });
 
@@ -29,13 +30,16 @@ describe("BS and AD conversion", () => {
     ["2000-01-01", "1943-04-14"],
     ["2082-12-30", "2026-04-13"],
     ["2082-01-01", "2025-04-14"],
+    ["1999-12-31", "1943-04-13"],
+    ["1970-01-01", "1913-04-13"],
+    ["1993-09-30", "1937-01-13"],
   ])("BS %s is AD %s, both ways", (bs, ad) => {
     expect(bsTextToAdText(bs)).toBe(ad);
     expect(adTextToBsText(ad)).toBe(bs);
   });
 
   it.each([
-    ["the day before the table", "1943-04-13"],
+    ["the day before the table", "1913-04-12"],
     ["a year after the table", formatYmd({ year: 2035, month: 4, day: 14 })],
     ["a non-date", "2023-02-30"],
     ["text", "yesterday"],
@@ -45,7 +49,7 @@ describe("BS and AD conversion", () => {
   });
 
   it.each([
-    ["a year before the table", "1999-12-30"],
+    ["a year before the table", "1969-12-30"],
     ["a year after the table", `${BS_LAST_YEAR + 1}-01-01`],
     ["a day past the month's end", "2080-09-30"],
     ["month 13", "2080-13-01"],
@@ -61,14 +65,37 @@ describe("BS and AD conversion", () => {
     expect(bsFromDayNumber(adDayNumber(ad) + 1)).toBeUndefined();
   });
 
-  it("agrees with the package's own converter on the first day of every month of the table", () => {
+  it("agrees with each package's own converter on the first day of every month of its years", () => {
     for (let y = BS_FIRST_YEAR; y <= BS_LAST_YEAR; y++) {
       for (let m = 1; m <= 12; m++) {
         const ours = bsToAd({ year: y, month: m, day: 1 })!;
-        const theirs = new NepaliDate(y, m - 1, 1).getAD();
-        expect(ours, `${y}-${m}`).toEqual({ year: theirs.year, month: theirs.month + 1, day: theirs.date });
+        if (y >= 2000) {
+          const theirs = new NepaliDate(y, m - 1, 1).getAD();
+          expect(ours, `${y}-${m}`).toEqual({ year: theirs.year, month: theirs.month + 1, day: theirs.date });
+        } else {
+          expect(ours, `${y}-${m}`).toEqual(toGreg(y, m, 1));
+        }
       }
     }
+  });
+
+  it("the two tables agree month for month on the past years both hold (BS 2000 to 2083)", () => {
+    const keys = ["Baisakh", "Jestha", "Asar", "Shrawan", "Bhadra", "Aswin", "Kartik", "Mangsir", "Poush", "Magh", "Falgun", "Chaitra"] as const;
+    for (let y = 2000; y <= 2083; y++) {
+      const row = dateConfigMap[String(y)];
+      expect(keys.map((k) => row[k]), String(y)).toEqual(keys.map((_, i) => earlyMonthLength(y, i + 1)));
+    }
+  });
+
+  it("converts both ends of the date-of-birth range, 32,850 days back from today", () => {
+    const today = adDayNumber({ year: new Date().getFullYear(), month: new Date().getMonth() + 1, day: new Date().getDate() });
+    for (const n of [today, today - 32850, today - 32850 - 1]) {
+      const bs = bsFromDayNumber(n);
+      expect(bs, String(n)).toBeDefined();
+      expect(adDayNumber(bsToAd(bs!)!)).toBe(n);
+    }
+    // The oldest date of birth offered stays inside the table for decades to come.
+    expect(bsFromDayNumber(adDayNumber({ year: 1913, month: 4, day: 13 }))).toEqual({ year: 1970, month: 1, day: 1 });
   });
 
   it("every AD day of a span of years goes to BS and back unchanged, one BS day per AD day", () => {

@@ -1,10 +1,16 @@
 // The two calendars of the date fields: Gregorian (AD) and Bikram Sambat (BS).
 // A date is a plain year / month (1-12) / day triple; the BS month lengths come
-// from the table of a maintained package, and conversions count days from the
-// first day of that table (BS 2000-01-01 = AD 1943-04-14), so no time zone or
-// clock time is ever involved. A date outside the table cannot be converted.
+// from the tables of two maintained packages, and conversions count days from the
+// first day of the joined table (BS 1970-01-01 = AD 1913-04-13), so no time zone
+// or clock time is ever involved. A date outside the table cannot be converted.
+//
+// The table of `nepali-date-converter` starts at BS 2000 (AD 1943-04-14), too
+// late for the oldest dates of birth (90 years back); the years before it come
+// from `bikram-sambat`, whose table starts at BS 1970 and agrees with the first
+// one month for month wherever both hold past years (BS 2000 to 2083).
 //
 // This module is loaded only together with the date pickers.
+import { daysInMonth as earlyMonthLength } from "bikram-sambat";
 import { dateConfigMap } from "nepali-date-converter";
 
 export interface Ymd {
@@ -15,16 +21,24 @@ export interface Ymd {
 
 const MONTH_KEYS = ["Baisakh", "Jestha", "Asar", "Shrawan", "Bhadra", "Aswin", "Kartik", "Mangsir", "Poush", "Magh", "Falgun", "Chaitra"] as const;
 
-const tableYears = Object.keys(dateConfigMap)
+const mainYears = Object.keys(dateConfigMap)
   .map(Number)
   .filter(Number.isInteger)
   .sort((a, b) => a - b);
 
-export const BS_FIRST_YEAR = tableYears[0];
-export const BS_LAST_YEAR = tableYears[tableYears.length - 1];
+/** The first year of the main table (BS 2000); the years before it come from the early table. */
+const MAIN_FIRST_YEAR = mainYears[0];
+/** The first year of the early table. */
+const EARLY_FIRST_YEAR = 1970;
+
+export const BS_FIRST_YEAR = EARLY_FIRST_YEAR;
+export const BS_LAST_YEAR = mainYears[mainYears.length - 1];
+
+const tableYears: number[] = [];
+for (let y = BS_FIRST_YEAR; y <= BS_LAST_YEAR; y++) tableYears.push(y);
 
 /** The first day of the table, in AD. */
-const EPOCH_AD: Ymd = { year: 1943, month: 4, day: 14 };
+const EPOCH_AD: Ymd = { year: 1913, month: 4, day: 13 };
 
 const DAY_MS = 86_400_000;
 
@@ -44,7 +58,8 @@ export function adMonthLength(year: number, month: number): number {
 
 /** The length of a BS month, or undefined outside the table. */
 export function bsMonthLength(year: number, month: number): number | undefined {
-  if (month < 1 || month > 12) return undefined;
+  if (!Number.isInteger(year) || !Number.isInteger(month) || month < 1 || month > 12) return undefined;
+  if (year >= EARLY_FIRST_YEAR && year < MAIN_FIRST_YEAR) return earlyMonthLength(year, month);
   const row = dateConfigMap[String(year)];
   return row ? row[MONTH_KEYS[month - 1]] : undefined;
 }

@@ -130,31 +130,31 @@ describe("the AD / BS field pair", () => {
     expect(pair.ad.text).toBe(format(first, "yyyy-MM-dd"));
   });
 
-  it("an AD date of birth before the BS table leaves the BS field empty", async () => {
+  it("an AD date of birth from before BS 2000 fills the BS field", async () => {
     const pair = { ad: controller("1940-01-01"), bs: controller("2001-01-01") };
     const done = tap(() => tapAdField(pair, { dateOfBirth: true, now }));
     const d = await dialog(/Select date/);
     fireEvent.click(d.getByRole("button", { name: "OK" }));
     await done;
     expect(pair.ad.text).toBe("1940-01-01");
-    expect(pair.bs.text).toBe("");
+    expect(pair.bs.text).toBe("1996-09-17");
   });
 
-  it("the BS picker for a date of birth starts at the first day of the BS table", async () => {
+  it("the BS picker for a date of birth reaches back the whole range, 32,850 days", async () => {
     const pair = { ad: controller(), bs: controller("1990-01-01") };
     const done = tap(() => tapBsField(pair, { dateOfBirth: true, now }));
     const d = await dialog(/Select date \(BS\)/);
-    // The unreadable BS text opened on today; the year list starts at the table's first year.
-    fireEvent.click(d.getByRole("button", { name: /Baisakh 2081, choose year/ }));
+    // A BS text before the range opens on its first day, AD 1934-05-13.
+    fireEvent.click(d.getByRole("button", { name: /Baisakh 1991, choose year/ }));
     const years = within(d.getByRole("group", { name: "Years" })).getAllByRole("button");
-    expect(years[0]).toHaveTextContent("2000");
+    expect(years[0]).toHaveTextContent("1991");
     expect(years[years.length - 1]).toHaveTextContent("2081");
     fireEvent.click(years[0]);
     expect(d.getByRole("button", { name: "Previous month" })).toBeDisabled();
     fireEvent.click(d.getByRole("button", { name: "OK" }));
     await done;
-    expect(pair.bs.text).toBe("2000-01-08");
-    expect(pair.ad.text).toBe("1943-04-21");
+    expect(pair.bs.text).toBe("1991-01-31");
+    expect(pair.ad.text).toBe("1934-05-13");
   });
 
   it("arrow keys move the chosen day, across months", async () => {

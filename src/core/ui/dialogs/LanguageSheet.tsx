@@ -4,12 +4,13 @@ import CloseIcon from "@mui/icons-material/Close";
 import { Avatar, Box, IconButton, List, ListItem, ListItemAvatar, ListItemButton, ListItemText } from "@mui/material";
 import { BottomSheetFrame } from "./BottomSheetFrame";
 import { AppColors } from "../colors";
-import { chooseEnglish, chooseNepali, languageProvider, LanguageNotifier, languageNotifier } from "../language";
+import { chooseEnglish, chooseNepali, languageProvider, LanguageNotifier, languageNotifier, useT } from "../language";
 import type { Locale } from "../language";
 import { closeCurrentRoute, showBottomSheet, useRoute } from "../nav/navigation";
 import { useCell } from "../../state";
 
 function Row({ badge, title, lang, selected, onTap }: { badge: string; title: string; lang: Locale; selected: boolean; onTap: () => void }) {
+  const t = useT();
   return (
     <ListItem disablePadding>
     <ListItemButton onClick={onTap} aria-current={selected || undefined} lang={lang}>
@@ -17,7 +18,7 @@ function Row({ badge, title, lang, selected, onTap }: { badge: string; title: st
         <Avatar sx={{ bgcolor: AppColors.primary, width: 36, height: 36, fontSize: 14 }}>{badge}</Avatar>
       </ListItemAvatar>
       <ListItemText primary={title} />
-      {selected ? <CheckIcon sx={{ color: "#1B7A1B" }} aria-label="selected" /> : null}
+      {selected ? <CheckIcon sx={{ color: "#1B7A1B" }} aria-label={t("selected", "छानिएको")} /> : null}
     </ListItemButton>
     </ListItem>
   );
@@ -26,6 +27,7 @@ function Row({ badge, title, lang, selected, onTap }: { badge: string; title: st
 function LanguageSheetView({ notifier }: { notifier: LanguageNotifier }) {
   const route = useRoute();
   const { locale } = useCell(languageProvider);
+  const t = useT();
   void notifier;
   const pick = (choose: () => void) => () => {
     choose();
@@ -35,7 +37,7 @@ function LanguageSheetView({ notifier }: { notifier: LanguageNotifier }) {
     <BottomSheetFrame label="Language / भाषा" dialog={false}>
       <Box sx={{ pb: 2 }}>
         <Box sx={{ display: "flex", justifyContent: "flex-end", p: 0.5 }}>
-          <IconButton onClick={closeCurrentRoute} aria-label="Close">
+          <IconButton onClick={closeCurrentRoute} aria-label={t("Close", "बन्द गर्नुहोस्")}>
             <CloseIcon sx={{ color: AppColors.redButtonText }} />
           </IconButton>
         </Box>

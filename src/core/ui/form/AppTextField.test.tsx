@@ -36,6 +36,8 @@ describe("input filters", () => {
     ["blanks between digits go", { digitsOnly: true }, "12 34", "1234"],
     ["a spaced number fits a ten-digit limit after the blanks go", { digitsOnly: true, maxLength: 10 }, "98 4123 4567 89", "9841234567"],
     ["Devanagari digits are not Latin digits", { digitsOnly: true }, "९८४१", ""],
+    ["blanks before a telephone number go before the cut", { noBlanks: true, maxLength: 10 }, "  9841000001", "9841000001"],
+    ["blanks inside and after a telephone number go", { noBlanks: true, maxLength: 10 }, "984 100 0001\t ", "9841000001"],
   ];
   it.each(cases)("%s", (_what, options, input, kept) => {
     expect(applyInputFilters(input, options)).toBe(kept);
@@ -73,6 +75,22 @@ describe("typing into a field", () => {
     expect(changed).toHaveBeenLastCalledWith("9841234567");
     await userEvent.type(input, "1");
     expect(input).toHaveValue("9841234567");
+  });
+
+  it("a telephone field takes a pasted number with blanks whole", async () => {
+    render(<Field keyboardType="phone" maxLength={10} />);
+    const input = screen.getByRole("textbox", { name: "Field" });
+    await userEvent.click(input);
+    await userEvent.paste("  9841000001");
+    expect(input).toHaveValue("9841000001");
+  });
+
+  it("an ordinary text field keeps its blanks", async () => {
+    render(<Field maxLength={12} />);
+    const input = screen.getByRole("textbox", { name: "Field" });
+    await userEvent.click(input);
+    await userEvent.paste("  Ram Thapa ");
+    expect(input).toHaveValue("  Ram Thapa ");
   });
 
   it("sets no length attribute, so a paste reaches the filters whole", () => {
@@ -167,6 +185,30 @@ describe("picker fields and options", () => {
     fireEvent.keyDown(input, { key: " " });
     fireEvent.keyDown(input, { key: "a" });
     expect(tap).toHaveBeenCalledTimes(3);
+  });
+
+  it("an editable field does not run onTap: typing into it opens nothing", async () => {
+    const tap = vi.fn();
+    render(<Field onTap={tap} />);
+    const input = screen.getByRole("textbox");
+    await userEvent.click(input);
+    fireEvent.keyDown(input, { key: "Enter" });
+    await userEvent.type(input, "Ram");
+    expect(input).toHaveValue("Ram");
+    expect(tap).not.toHaveBeenCalled();
+  });
+
+  it("a multi-line field is one plain textarea that starts at minLines, grows to maxLines and then scrolls", () => {
+    const { container } = render(<Field keyboardType="multiline" minLines={3} maxLines={6} initial={"x".repeat(100000)} />);
+    const areas = container.querySelectorAll("textarea");
+    // No hidden twin that would copy and measure the whole text on each keystroke.
+    expect(areas).toHaveLength(1);
+    const area = areas[0];
+    expect(area).toHaveAttribute("rows", "3");
+    expect(area.style.minHeight).toBe("3lh");
+    expect(area.style.maxHeight).toBe("6lh");
+    expect(area.style.overflowY).toBe("auto");
+    expect(area.style.getPropertyValue("field-sizing")).toBe("content");
   });
 
   it("a disabled field ignores taps even with onTap", () => {

@@ -5,7 +5,7 @@
 // and a default check that rejects an empty field.
 import { Box, IconButton, InputAdornment, TextField } from "@mui/material";
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
-import type { ChangeEvent, HTMLAttributes, KeyboardEvent, ReactNode, Ref } from "react";
+import type { ChangeEvent, CSSProperties, HTMLAttributes, KeyboardEvent, ReactNode, Ref } from "react";
 import { AppColors } from "../colors";
 import { useEnclosingForm } from "./formValidation";
 import { currentT, useT } from "../language";
@@ -34,6 +34,8 @@ export interface InputFilterOptions {
   allowEmoji?: boolean;
   decimalOnly?: boolean;
   digitsOnly?: boolean;
+  /** White space is not accepted (telephone numbers): it is removed, wherever it stands. */
+  noBlanks?: boolean;
 }
 
 /**
@@ -46,18 +48,20 @@ export interface InputFilterOptions {
 const EMOJI = /\u00a9|\u00ae|[\u2000-\u200b\u200e-\u3300]|\ud83c[\ud000-\udfff]|\ud83d[\ud000-\udfff]|\ud83e[\ud000-\udfff]|\ufe0f/g;
 const NOT_DECIMAL = /[^0-9.]/g;
 const NOT_DIGIT = /[^0-9]/g;
+const BLANKS = /\s/g;
 
 /**
  * Applies the field's filters to a new text. Each filter removes only the
  * characters it does not allow and keeps everything else in order; the length
- * limit comes last, so a pasted "98 4123 4567" in a ten-digit field keeps all
- * ten digits.
+ * limit comes last, so a pasted "98 4123 4567" or "  9841000001" in a
+ * ten-digit telephone field keeps all ten digits.
  */
 export function applyInputFilters(text: string, options: InputFilterOptions): string {
   let out = text;
   if (!options.allowEmoji) out = out.replace(EMOJI, "");
   if (options.decimalOnly) out = out.replace(NOT_DECIMAL, "");
   if (options.digitsOnly) out = out.replace(NOT_DIGIT, "");
+  if (options.noBlanks) out = out.replace(BLANKS, "");
   if (options.maxLength !== undefined && options.maxLength >= 0) out = cutToLength(out, options.maxLength);
   return out;
 }
@@ -69,6 +73,30 @@ function cutToLength(text: string, max: number): string {
   const last = text.charCodeAt(end - 1);
   if (end > 0 && last >= 0xd800 && last <= 0xdbff) end--;
   return text.slice(0, end);
+}
+
+// ---- multi-line fields ----
+
+/**
+ * The box of a multi-line field: it starts `minLines` high, grows with its text
+ * up to `maxLines` (at least `minLines`) and then scrolls. The browser sizes it
+ * from its own layout (`field-sizing`), so no copy of a long text is measured
+ * on each keystroke.
+ */
+export function multilineBox(minLines: number, maxLines: number): { rows: number; style: CSSProperties } {
+  const fewest = Math.max(1, Math.floor(minLines));
+  const most = Math.max(fewest, Math.floor(maxLines));
+  return {
+    rows: fewest,
+    style: {
+      fieldSizing: "content",
+      minHeight: `${fewest}lh`,
+      maxHeight: `${most}lh`,
+      overflowY: "auto",
+      resize: "none",
+      overflowWrap: "anywhere",
+    } as CSSProperties,
+  };
 }
 
 // ---- the default check ----
@@ -212,7 +240,7 @@ export function AppTextField(props: AppTextFieldProps) {
   const message = showMessages ? check(controller.text) : undefined;
   const invalid = message !== undefined;
 
-  const filters: InputFilterOptions = { maxLength, allowEmoji, decimalOnly, digitsOnly };
+  const filters: InputFilterOptions = { maxLength, allowEmoji, decimalOnly, digitsOnly, noBlanks: keyboardType === "phone" };
   const change = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (readOnly || disabled) return;
     const raw = e.target.value;
@@ -270,6 +298,7 @@ export function AppTextField(props: AppTextFieldProps) {
   };
 
   const multiline = keyboardType === "multiline" || maxLines > 1 || minLines > 1;
+  const box = multiline ? multilineBox(minLines, maxLines) : undefined;
   const mode = inputModes[keyboardType];
   const radius = cornerRadius ?? scale.r(8);
   const picker = readOnly && !!onTap;
@@ -318,8 +347,7 @@ export function AppTextField(props: AppTextFieldProps) {
       helperText={message}
       type={obscureText ? "password" : mode.type}
       multiline={multiline}
-      minRows={multiline ? minLines : undefined}
-      maxRows={multiline ? Math.max(maxLines, minLines) : undefined}
+      rows={box?.rows}
       inputRef={setRefs}
       autoComplete={autoComplete}
       slotProps={{
@@ -331,9 +359,10 @@ export function AppTextField(props: AppTextFieldProps) {
           onKeyDown: keyDown,
           "aria-label": label,
           "aria-haspopup": picker ? "dialog" : undefined,
-          style: { textAlign: "start", cursor: picker ? "pointer" : undefined },
+          style: { textAlign: "start", cursor: picker ? "pointer" : undefined, ...box?.style },
         },
-        input: { startAdornment: start, endAdornment: end },
+        // A plain textarea in place of the toolkit's self-measuring one.
+        input: { startAdornment: start, endAdornment: end, ...(box ? { inputComponent: "textarea" as const } : {}) },
         formHelperText: {
           sx: {
             mx: 0.5,

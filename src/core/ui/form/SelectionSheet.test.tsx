@@ -145,6 +145,16 @@ describe("closing without a choice", () => {
   });
 });
 
+describe("the close button", () => {
+  it("draws its icon in the palette's red and is named in the current language", () => {
+    void open({ title: "Districts", fixedItems: [kathmandu] });
+    const icon = screen.getByRole("button", { name: "Close" }).querySelector("svg")!;
+    expect(getComputedStyle(icon).color).toBe("rgb(255, 2, 2)");
+    act(() => appStore.set(languageProvider, { locale: "ne" }));
+    expect(screen.getByRole("button", { name: "बन्द गर्नुहोस्" })).toBeInTheDocument();
+  });
+});
+
 describe("fetching again", () => {
   it("a list that stays empty is fetched once more per opening, and once more on the next opening", async () => {
     const source = new FakeSource([[]]);

@@ -113,7 +113,7 @@ export function SelectionSheet<T extends DropdownItem>({ title, listSource, fami
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, pl: 2, pr: 0.5, py: 0.5, flexShrink: 0 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>{mediumText(title, scale.sp(16), AppColors.black, { as: "h2" })}</Box>
         <IconButton onClick={() => route.close(undefined)} aria-label={t("Close", "बन्द गर्नुहोस्")}>
-          <CloseIcon />
+          <CloseIcon sx={{ color: AppColors.redButtonText }} />
         </IconButton>
       </Box>
       <Divider />

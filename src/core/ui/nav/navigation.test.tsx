@@ -1,6 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { lazy } from "react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { appStore } from "../../state";
+import { languageProvider } from "../language";
 import {
   closeRoute,
   NavigatorHost,
@@ -78,5 +81,66 @@ describe("the route stack", () => {
     act(() => expect(systemBack()).toBe("stay"));
     expect(backs).toBe(1);
     expect(screen.getByText("own back")).toBeInTheDocument();
+  });
+});
+
+describe("the focus on a newly opened page", () => {
+  function Titled({ title, children }: { title: string; children?: ReactNode }) {
+    return (
+      <main>
+        <h1>{title}</h1>
+        {children}
+      </main>
+    );
+  }
+
+  it("moves to the new page's heading, also when the screen arrives lazily", async () => {
+    render(<NavigatorHost initial={<Titled title="first" />} />);
+    await waitFor(() => expect(screen.getByRole("heading", { name: "first" })).toHaveFocus());
+    act(() => void pushPage(<Titled title="second" />));
+    expect(screen.getByRole("heading", { name: "second" })).toHaveFocus();
+
+    let arrive: (m: { default: () => ReactNode }) => void = () => undefined;
+    const Later = lazy(() => new Promise<{ default: () => ReactNode }>((resolve) => (arrive = resolve)));
+    act(() => void pushPage(<Later />));
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+    await act(async () => arrive({ default: () => <Titled title="third" /> }));
+    await waitFor(() => expect(screen.getByRole("heading", { name: "third" })).toHaveFocus());
+  });
+
+  it("the loading mark of a lazy screen is named in Nepali too", () => {
+    act(() => appStore.set(languageProvider, { locale: "ne" }));
+    render(<NavigatorHost />);
+    const Never = lazy(() => new Promise<{ default: () => ReactNode }>(() => undefined));
+    act(() => void pushPage(<Never />));
+    expect(screen.getByRole("progressbar", { name: "लोड गर्दै" })).toBeInTheDocument();
+    act(() => appStore.set(languageProvider, { locale: "en" }));
+  });
+
+  it("skips the heading of a part of the page that is out of reach", () => {
+    render(<NavigatorHost />);
+    act(() =>
+      void pushPage(
+        <div>
+          <section inert>
+            <h1>hidden tab</h1>
+          </section>
+          <Titled title="shown tab" />
+        </div>,
+      ),
+    );
+    expect(screen.getByRole("heading", { name: "shown tab" })).toHaveFocus();
+  });
+
+  it("leaves a focus the page took itself", () => {
+    render(<NavigatorHost />);
+    act(() =>
+      void pushPage(
+        <Titled title="form">
+          <input aria-label="name" autoFocus />
+        </Titled>,
+      ),
+    );
+    expect(screen.getByRole("textbox", { name: "name" })).toHaveFocus();
   });
 });

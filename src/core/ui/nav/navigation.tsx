@@ -6,6 +6,7 @@
 import { createContext, Suspense, useContext, useEffect, useRef } from "react";
 import type { ReactNode } from "react";
 import { appStore, cell, useCell } from "../../state";
+import { useT } from "../language";
 
 export type RouteKind = "page" | "dialog" | "sheet";
 
@@ -209,14 +210,54 @@ export function useSystemBack(handler: () => void): void {
 
 /** Shown while a lazily loaded screen arrives. */
 function RouteLoading() {
+  const t = useT();
   return (
-    <div role="progressbar" aria-label="Loading" style={{ margin: "auto" }}>
+    <div role="progressbar" data-route-loading aria-label={t("Loading", "लोड गर्दै")} style={{ margin: "auto" }}>
       <span className="route-loading-spinner" />
     </div>
   );
 }
 
+/**
+ * Moves the keyboard focus to the heading of a page that has just opened, once
+ * it is there (a lazily loaded screen brings it later), so a screen reader or
+ * keyboard user starts on the new page and not on the document. A focus the
+ * page has taken itself (a field), or one in a dialog above it, is left alone.
+ */
+function focusHeadingOnOpen(page: HTMLElement): () => void {
+  // The first heading the user can reach (the home screen keeps its other tabs inert).
+  const heading = () => Array.from(page.querySelectorAll<HTMLElement>("h1")).find((h) => !h.closest("[inert], [aria-hidden='true']"));
+  const lost = () => {
+    const active = page.ownerDocument.activeElement;
+    if (!active || active === page.ownerDocument.body) return true;
+    if (page.contains(active)) return false;
+    return active.closest("[role=dialog], [role=alertdialog]") === null;
+  };
+  const tryFocus = (): boolean => {
+    const h = heading();
+    if (!h) return false;
+    if (lost()) {
+      if (!h.hasAttribute("tabindex")) h.setAttribute("tabindex", "-1");
+      h.focus({ preventScroll: true });
+    }
+    return true;
+  };
+  const loading = () => page.querySelector("[data-route-loading]") !== null;
+  if (tryFocus() || !loading() || typeof MutationObserver === "undefined") return () => undefined;
+  // Wait while the screen loads; once it has rendered, its heading is there or never will be.
+  const observer = new MutationObserver(() => {
+    if (tryFocus() || !loading()) observer.disconnect();
+  });
+  observer.observe(page, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
+
 function RouteView({ record, covered }: { record: RouteRecord; covered: boolean }) {
+  const pageRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const page = pageRef.current;
+    return page ? focusHeadingOnOpen(page) : undefined;
+  }, []);
   const handle = useRef<RouteHandle>({
     id: record.id,
     kind: record.kind,
@@ -231,6 +272,7 @@ function RouteView({ record, covered }: { record: RouteRecord; covered: boolean 
   if (record.kind !== "page") return content;
   return (
     <div
+      ref={pageRef}
       className="app-page"
       data-route-id={record.id}
       hidden={covered}
