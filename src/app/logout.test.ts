@@ -2,7 +2,7 @@ import "fake-indexeddb/auto";
 import { isValidElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LoginScreen } from "@/accounts";
-import { providerCaseDetailNotifierProvider } from "@/cases";
+import { caseRegisterInfo, caseStatusHistory, providerCaseDetail } from "@/cases";
 import { ApiClient } from "@/core/net/apiClient";
 import { secureStorage } from "@/core/platform/secureStorage";
 import { SecureKeys, SecureStore } from "@/core/session/secureStore";
@@ -14,7 +14,7 @@ import { pickedPhotoProvider, setPickedPhoto } from "@/core/ui/form/pickers";
 import { providerDashboardCountsProvider, seekerDashboardCountsProvider } from "@/dashboard";
 import { disconnectChatSocket } from "@/messaging";
 import { providerProfileProvider, seekerProfileProvider, sharedRegistrationNumberHolder } from "@/profile";
-import { userLocationNamesProvider } from "@/reference";
+import { CaseRequestDetail, CaseStatusHistoryEntry, userLocationNamesProvider } from "@/reference";
 import {
   caseDetailFormProvider,
   caseRequestDetailNotifierProvider,
@@ -50,7 +50,9 @@ async function signedInWithWork() {
   appStore.set(caseRequestDetailNotifierProvider, { value: { caseRequestId: 9 } });
   appStore.set(seekerProfileProvider, { id: 201, name: "Ram Bahadur Thapa" });
   appStore.set(providerProfileProvider, { id: 102, name: "Sita Sharma" });
-  appStore.set(providerCaseDetailNotifierProvider, { caseRequestId: "9", value: { caseRequestId: 9 } });
+  appStore.set(providerCaseDetail.holder.byId(9), CaseRequestDetail.create({ caseRequestId: 9 }));
+  appStore.set(caseStatusHistory.holder.byId(9), [CaseStatusHistoryEntry.create({ id: 91 })]);
+  appStore.set(caseRegisterInfo.holder.byId(9), null);
   appStore.set(seekerDashboardCountsProvider, { CaseCount: 3 });
   appStore.set(providerDashboardCountsProvider, { totalCases: 23 });
   appStore.set(userLocationNamesProvider, { provinceName: "Bagmati Province", districtName: "Kathmandu" });
@@ -68,7 +70,8 @@ function expectSignedOut() {
   expect(appStore.get(caseRequestDetailNotifierProvider)).toEqual({ value: null });
   expect(appStore.get(seekerProfileProvider)).toEqual({});
   expect(appStore.get(providerProfileProvider)).toEqual({});
-  expect(appStore.get(providerCaseDetailNotifierProvider)).toEqual({ caseRequestId: null, value: null });
+  expect(appStore.get(providerCaseDetail.holder.byId(9))).toBeNull();
+  expect(appStore.get(caseStatusHistory.holder.byId(9))).toBeNull();
   expect(appStore.get(seekerDashboardCountsProvider)).toBeNull();
   expect(appStore.get(providerDashboardCountsProvider)).toBeNull();
   expect(appStore.get(userLocationNamesProvider)).toBeNull();

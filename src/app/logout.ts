@@ -8,7 +8,7 @@
 // token must not leave a half signed-in app behind.
 import { createElement } from "react";
 import { LoginScreen, registerSessionCleanUp } from "@/accounts";
-import { providerCaseDetailNotifierProvider } from "@/cases";
+import { resetProviderCaseCells } from "@/cases";
 import { ApiClient } from "@/core/net/apiClient";
 import { deleteStoredToken } from "@/core/session/secureStore";
 import { userInfoProvider } from "@/core/session/userInfo";
@@ -38,7 +38,7 @@ export const logoutSteps: readonly Step[] = [
   ["seeker profile", () => invalidate(seekerProfileProvider)],
   ["provider profile", () => invalidate(providerProfileProvider)],
   ["picked photo", () => invalidate(pickedPhotoProvider)],
-  ["provider case detail", () => invalidate(providerCaseDetailNotifierProvider)],
+  ["provider case cells", () => resetProviderCaseCells()],
   // Every other holder of the user's data: the picked document, counts,
   // case lists, place names and whatever later screens register as the user's.
   ["every user-scoped holder", () => resetUserScopedState()],

@@ -1,3 +1,6 @@
 // What case handling offers the rest of the app.
-export { providerCaseDetailNotifierProvider } from "./caseDetailState";
-export type { ProviderCaseDetailState } from "./caseDetailState";
+import { lazyScreen } from "@/core/ui/nav/lazyScreen";
+
+export const ProviderCaseDetailScreen = lazyScreen<{ caseMasterId: number }>(() => import("./ProviderCaseDetailScreen"));
+export { resetProviderCaseCells } from "./caseDetailState";
+export { caseRegisterInfo, caseStatusHistory, providerCaseDetail } from "./caseDetailState";

@@ -16,3 +16,5 @@ export {
   seekerDashboardCountsSchema,
 } from "./dashboardCounts";
 export type { ProviderDashboardCounts, SeekerDashboardCounts } from "./dashboardCounts";
+export { fetchProviderCases, PROVIDER_CASES_PATH, ProviderCaseItem, ProviderCasePage, providerCasePageProvider } from "./providerCasePages";
+export type { ProviderCasePages } from "./providerCasePages";

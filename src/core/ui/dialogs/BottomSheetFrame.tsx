@@ -14,17 +14,22 @@ export interface BottomSheetFrameProps {
   transparent?: boolean;
   /** More of the paper's look (a height limit, a column layout...). */
   paperSx?: Record<string, string | number>;
+  /** Form sheets keep their input on a tap outside them: false leaves only close, escape and system back. Default: true. */
+  closeOnOutsideTap?: boolean;
   children: ReactNode;
 }
 
-export function BottomSheetFrame({ label, dialog = true, transparent = false, paperSx, children }: BottomSheetFrameProps) {
+export function BottomSheetFrame({ label, dialog = true, transparent = false, paperSx, closeOnOutsideTap = true, children }: BottomSheetFrameProps) {
   const route = useRoute();
   const look = transparent ? { backgroundColor: "transparent", boxShadow: "none" } : { borderTopLeftRadius: 16, borderTopRightRadius: 16 };
   return (
     <Drawer
       anchor="bottom"
       open
-      onClose={() => route.dismiss()}
+      onClose={(_event, reason) => {
+        if (reason === "backdropClick" && !closeOnOutsideTap) return;
+        route.dismiss();
+      }}
       slotProps={{
         paper: {
           ...(dialog ? { role: "dialog", "aria-modal": true } : {}),
