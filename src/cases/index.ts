@@ -1,3 +1,8 @@
 // What case handling offers the rest of the app.
 export { providerCaseDetailNotifierProvider } from "./caseDetailState";
 export type { ProviderCaseDetailState } from "./caseDetailState";
+export { CaseProviderCard } from "./CaseProviderCard";
+export type { CaseProviderCardProps } from "./CaseProviderCard";
+export { backgroundOf, borderOf, caseProviderCardData, countText, menuEntriesOf, menuRowOf, showsTelephone } from "./caseProviderRules";
+export type { CaseProviderCardData, CaseProviderFlags, MenuRow, ProviderMenuEntry } from "./caseProviderRules";
+export { cancelProviderRequest, CANCEL_PROVIDER_REQUEST_PATH, CASE_RELEASE_PATH, releaseCaseProvider } from "./caseProviderServices";
