@@ -130,7 +130,7 @@ export function ProviderCaseDetailsTab({ detail, closeCasePage }: { detail: Case
       </FoldSection>
 
       <FoldSection title={t("Service Provider", "सेवा प्रदायक")} testId="section-providers">
-        <ProviderCards detail={detail} viewerId={me} closeCasePage={closeCasePage} />
+        <ProviderCards detail={detail} viewerId={me} />
       </FoldSection>
 
       <FoldSection title={t("About Case", "मुद्दाको बारे")} testId="section-about">

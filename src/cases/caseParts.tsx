@@ -70,7 +70,7 @@ export function FormSheet({ title, heightShare, testId, children }: { title: str
   return (
     <BottomSheetFrame
       label={title}
-      closeOnOutsideTap={false}
+      keepOnBarrierTap
       paperSx={{ height: `${Math.round(scale.screenHeight * heightShare)}px`, display: "flex", flexDirection: "column" }}
     >
       <Box data-testid={testId} sx={{ display: "flex", flexDirection: "column", minHeight: 0, flex: 1 }}>

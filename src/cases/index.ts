@@ -4,3 +4,8 @@ import { lazyScreen } from "@/core/ui/nav/lazyScreen";
 export const ProviderCaseDetailScreen = lazyScreen<{ caseMasterId: number }>(() => import("./ProviderCaseDetailScreen"));
 export { resetProviderCaseCells } from "./caseDetailState";
 export { caseRegisterInfo, caseStatusHistory, providerCaseDetail } from "./caseDetailState";
+export { CaseProviderCard } from "./CaseProviderCard";
+export type { CaseProviderCardProps } from "./CaseProviderCard";
+export { backgroundOf, borderOf, caseProviderCardData, countText, menuEntriesOf, menuRowOf, showsTelephone } from "./caseProviderRules";
+export type { CaseProviderCardData, CaseProviderFlags, MenuRow, ProviderMenuEntry } from "./caseProviderRules";
+export { cancelProviderRequest, CANCEL_PROVIDER_REQUEST_PATH, CASE_RELEASE_PATH, releaseCaseProvider } from "./caseProviderServices";

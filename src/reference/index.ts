@@ -195,3 +195,13 @@ export {
   useServiceProviderList,
   useServiceSeekerList,
 } from "./directories/directories";
+
+// The place sheets of the filters (provinces or districts, each with "All").
+export {
+  ALL_PLACES_ITEM,
+  ALL_PLACES_NAME,
+  buildDistrictSelectionSheet,
+  buildProvinceSelectionSheet,
+  openDistrictSelectionSheet,
+  openProvinceSelectionSheet,
+} from "./placeSheets";

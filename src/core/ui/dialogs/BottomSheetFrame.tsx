@@ -1,6 +1,6 @@
 // The frame of every bottom sheet: a drawer from the bottom edge, at most
-// 480 px wide and centred, that the barrier and system back dismiss. The sheet
-// puts its own header and body inside.
+// 480 px wide and centred, that the barrier (unless it is a form sheet) and
+// system back dismiss. The sheet puts its own header and body inside.
 import { Drawer } from "@mui/material";
 import type { ReactNode } from "react";
 import { useRoute } from "../nav/navigation";
@@ -14,12 +14,12 @@ export interface BottomSheetFrameProps {
   transparent?: boolean;
   /** More of the paper's look (a height limit, a column layout...). */
   paperSx?: Record<string, string | number>;
-  /** Form sheets keep their input on a tap outside them: false leaves only close, escape and system back. Default: true. */
-  closeOnOutsideTap?: boolean;
+  /** A form sheet: a tap on the barrier leaves it open (system back and Escape still close it). */
+  keepOnBarrierTap?: boolean;
   children: ReactNode;
 }
 
-export function BottomSheetFrame({ label, dialog = true, transparent = false, paperSx, closeOnOutsideTap = true, children }: BottomSheetFrameProps) {
+export function BottomSheetFrame({ label, dialog = true, transparent = false, paperSx, keepOnBarrierTap = false, children }: BottomSheetFrameProps) {
   const route = useRoute();
   const look = transparent ? { backgroundColor: "transparent", boxShadow: "none" } : { borderTopLeftRadius: 16, borderTopRightRadius: 16 };
   return (
@@ -27,7 +27,7 @@ export function BottomSheetFrame({ label, dialog = true, transparent = false, pa
       anchor="bottom"
       open
       onClose={(_event, reason) => {
-        if (reason === "backdropClick" && !closeOnOutsideTap) return;
+        if (keepOnBarrierTap && reason === "backdropClick") return;
         route.dismiss();
       }}
       slotProps={{

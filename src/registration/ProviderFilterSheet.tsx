@@ -1,0 +1,129 @@
+// "Case Filter": the sheet in which the seeker narrows the provider list to a
+// province and a district. It hands its choice back to the step; a close
+// without Search changes nothing. A tap outside does not close it.
+import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
+import CancelIcon from "@mui/icons-material/Cancel";
+import { Box, IconButton } from "@mui/material";
+import { useState } from "react";
+import { AppColors } from "@/core/ui/colors";
+import { BottomSheetFrame } from "@/core/ui/dialogs/BottomSheetFrame";
+import { AppTextField } from "@/core/ui/form/AppTextField";
+import type { TextController } from "@/core/ui/form/AppTextField";
+import { localizedItemName } from "@/core/ui/form/dropdownItem";
+import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
+import { validatorsFor } from "@/core/ui/form/validators";
+import { useLocale, useT } from "@/core/ui/language";
+import { showBottomSheet, useRoute } from "@/core/ui/nav/navigation";
+import { useScale } from "@/core/ui/scale";
+import { mediumText, PrimaryButton, regularText } from "@/core/ui/text";
+import { openDistrictSelectionSheet, openProvinceSelectionSheet } from "@/reference";
+
+export interface ProviderFilterValues {
+  provinceName: string;
+  provinceId: string;
+  districtName: string;
+  districtId: string;
+}
+
+/** What Search hands back; `filterApplied` is always true. */
+export interface ProviderFilterResult extends ProviderFilterValues {
+  filterApplied: true;
+}
+
+/** The sheet's starting values: the names as given, the ids unless they are "0". */
+export function initialFilterValues(given: ProviderFilterValues): ProviderFilterValues {
+  return {
+    provinceName: given.provinceName,
+    provinceId: given.provinceId === "0" ? "" : given.provinceId,
+    districtName: given.districtName,
+    districtId: given.districtId === "0" ? "" : given.districtId,
+  };
+}
+
+function controllerOf(value: string, set: (text: string) => void): TextController {
+  return { text: value, setText: set };
+}
+
+export function ProviderFilterSheet(props: ProviderFilterValues) {
+  const t = useT();
+  const locale = useLocale();
+  const scale = useScale();
+  const route = useRoute();
+  const form = useFormValidation();
+  const [values, setValues] = useState(() => initialFilterValues(props));
+  const set = (patch: Partial<ProviderFilterValues>) => setValues((v) => ({ ...v, ...patch }));
+  const provinceLabel = t("Province", "प्रदेश");
+
+  const pickProvince = async () => {
+    const item = await openProvinceSelectionSheet();
+    if (!item) return;
+    set({ provinceName: localizedItemName(locale, item), provinceId: item.id, districtName: "", districtId: "" });
+  };
+
+  const pickDistrict = async () => {
+    const item = await openDistrictSelectionSheet(values.provinceName, values.provinceId);
+    if (!item) return;
+    set({ districtName: localizedItemName(locale, item), districtId: item.id });
+  };
+
+  const search = () => {
+    if (!form.validate()) return;
+    const result: ProviderFilterResult = { ...values, filterApplied: true };
+    route.close(result);
+  };
+
+  const dropDown = <ArrowDropDownIcon sx={{ color: AppColors.black }} />;
+  const label = (id: string, text: string) => (
+    <label htmlFor={id} style={{ display: "block", marginBottom: scale.h(6) }}>
+      {regularText(text, scale.sp(14), AppColors.caption)}
+    </label>
+  );
+
+  return (
+    <BottomSheetFrame label={t("Case Filter", "मुद्दा फिल्टर")} keepOnBarrierTap paperSx={{ borderTopLeftRadius: 10, borderTopRightRadius: 10 }}>
+      <AppForm form={form} onSubmit={(valid) => valid && search()} aria-label={t("Case Filter", "मुद्दा फिल्टर")}>
+        <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(12)}px`, px: `${scale.w(16)}px`, pt: `${scale.h(12)}px`, pb: `${scale.h(20)}px` }}>
+          <Box sx={{ display: "flex", alignItems: "center" }}>
+            <Box sx={{ flex: 1 }}>{mediumText(t("Case Filter", "मुद्दा फिल्टर"), scale.sp(17), AppColors.black, { as: "h2" })}</Box>
+            <IconButton aria-label={t("Close", "बन्द गर्नुहोस्")} onClick={() => route.close(undefined)} sx={{ color: AppColors.destructive }}>
+              <CancelIcon />
+            </IconButton>
+          </Box>
+          <div>
+            {label("filter-province", provinceLabel)}
+            <AppTextField
+              id="filter-province"
+              controller={controllerOf(values.provinceName, (text) => set({ provinceName: text }))}
+              keyboardType="none"
+              readOnly
+              hint={t("Select province", "प्रदेश चयन गर्नुहोस्")}
+              validator={validatorsFor(locale).required(provinceLabel)}
+              autovalidateMode="onUserInteraction"
+              suffixIcon={dropDown}
+              onTap={() => void pickProvince()}
+            />
+          </div>
+          <div>
+            {label("filter-district", t("District", "जिल्ला"))}
+            <AppTextField
+              id="filter-district"
+              controller={controllerOf(values.districtName, (text) => set({ districtName: text }))}
+              keyboardType="none"
+              readOnly
+              hint={t("Select district", "जिल्ला चयन गर्नुहोस्")}
+              validator={() => undefined}
+              suffixIcon={dropDown}
+              onTap={() => void pickDistrict()}
+            />
+          </div>
+          <PrimaryButton label={t("Search", "खोज्नुहोस्")} type="submit" onTap={() => undefined} cornerRadius={scale.r(8)} height={scale.h(46)} fontSize={scale.sp(15)} width={scale.w(328)} />
+        </Box>
+      </AppForm>
+    </BottomSheetFrame>
+  );
+}
+
+/** Opens the filter sheet; gives the choice after Search, or nothing when it was closed. */
+export function openProviderFilterSheet(values: ProviderFilterValues): Promise<ProviderFilterResult | undefined> {
+  return showBottomSheet<ProviderFilterResult>(<ProviderFilterSheet {...values} />);
+}
