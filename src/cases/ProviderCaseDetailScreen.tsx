@@ -13,7 +13,8 @@ import SupportAgentOutlinedIcon from "@mui/icons-material/SupportAgentOutlined";
 import { Backdrop, Box, Fab, Tabs } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
-import { currentUser } from "@/core/session/userInfo";
+import { userInfoProvider } from "@/core/session/userInfo";
+import { useCell } from "@/core/state";
 import { AssetIcon } from "@/core/ui/assetIcon";
 import { appIcons } from "@/core/ui/assets";
 import { AppColors } from "@/core/ui/colors";
@@ -167,7 +168,8 @@ export default function ProviderCaseDetailScreen({ caseMasterId }: { caseMasterI
 
 function CaseActionMenu({ detail, caseMasterId, closeCasePage }: { detail: CaseRequestDetail; caseMasterId: number; closeCasePage: () => void }) {
   const t = useT();
-  const entries = providerMenuEntries(detail, currentUser()?.id ?? 0);
+  const userId = useCell(userInfoProvider).value?.data?.id ?? 0;
+  const entries = providerMenuEntries(detail, userId);
   if (!entries) return null;
   const iconSize = 22;
   const yes = t("Yes", "हो");

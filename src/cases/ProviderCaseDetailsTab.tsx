@@ -4,7 +4,8 @@
 // oppositions; and, once concluded, the referral and the conclusion notes.
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { useEffect, useRef, useState } from "react";
-import { currentUser } from "@/core/session/userInfo";
+import { userInfoProvider } from "@/core/session/userInfo";
+import { useCell } from "@/core/state";
 import { AppColors } from "@/core/ui/colors";
 import { PartyCard, PersonContactCard } from "@/core/ui/cards";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
@@ -39,6 +40,7 @@ export function ProviderCaseDetailsTab({ detail, closeCasePage }: { detail: Case
   const scale = useScale();
   const master = detail.caseMasterResponseDto;
   const caseId = master?.id ?? 0;
+  const me = useCell(userInfoProvider).value?.data?.id ?? 0;
   const history = useTracked(caseStatusHistory, caseId).value ?? [];
   const [statusText, setStatusText] = useState("In Process");
   const mounted = useRef(true);
@@ -84,7 +86,6 @@ export function ProviderCaseDetailsTab({ detail, closeCasePage }: { detail: Case
   const type = master?.caseTypeDetailsId;
   const referral = detail.referCaseResponse;
   const conclusion = detail.caseConcludeResponse;
-  const me = currentUser()?.id ?? 0;
 
   return (
     <div data-testid="provider-case-details-tab" style={{ padding: `${scale.h(4)}px ${scale.w(16)}px ${scale.h(96)}px` }}>
