@@ -18,3 +18,5 @@ export {
 export type { ProviderDashboardCounts, SeekerDashboardCounts } from "./dashboardCounts";
 export { fetchProviderCases, PROVIDER_CASES_PATH, ProviderCaseItem, ProviderCasePage, providerCasePageProvider } from "./providerCasePages";
 export type { ProviderCasePages } from "./providerCasePages";
+export { seekerCasePageProvider } from "./seekerCasePage";
+export type { SeekerCasePageState } from "./seekerCasePage";

@@ -54,3 +54,10 @@ routeModules.main.push(accounts);
 // The case-details PDF export (the attachment server's case documents are seeded by its own module).
 import * as caseDetailsExport from "./main/export";
 routeModules.main.push(caseDetailsExport);
+
+// The provider's case page: status changes and conclusions, court registration, releases,
+// request cancellation, the provider's own cases; chat rooms of cases on the chat server.
+import * as caseHandling from "./main/caseHandling";
+import * as chatRooms from "./chat/rooms";
+routeModules.main.push(caseHandling);
+routeModules.chat.push(chatRooms);
