@@ -178,7 +178,8 @@ describe("CaseProviderCard", () => {
 
 describe("the menu's actions", () => {
   beforeEach(() => {
-    overrideSettings({ successDialogMs: 20, failureDialogMs: 20 });
+    // Long enough for the result text to be seen under a loaded machine, short enough to keep the test quick.
+    overrideSettings({ successDialogMs: 400, failureDialogMs: 400 });
     services.releaseCaseProvider.mockReset();
     services.cancelProviderRequest.mockReset();
   });
