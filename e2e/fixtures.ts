@@ -30,6 +30,11 @@ export class StandinControl {
     const r = (await this.call("POST", "/token", { role })) as { token: string };
     return r.token;
   }
+  /** A token of one seeded account by its user id. */
+  async tokenOf(userId: number): Promise<string> {
+    const r = (await this.call("POST", "/token", { userId })) as { token: string };
+    return r.token;
+  }
   fault(fault: Record<string, unknown>) {
     return this.call("POST", "/faults", fault);
   }

@@ -122,7 +122,7 @@ export function CourtRegistrationCard({ caseId, closeCasePage }: { caseId: numbe
   if (!info) return state.loading ? <LoadingIndicator /> : null;
   const editable = detail?.isCaseConclude === false;
   return (
-    <section data-testid="court-registration-card" aria-label={t("Registration Details", "दर्ता विवरणहरू")} style={{ marginTop: scale.h(10), background: AppColors.infoCardFill, borderRadius: scale.r(8), padding: `${scale.h(8)}px ${scale.w(10)}px` }}>
+    <section data-testid="court-registration-card" aria-label={t("Registration Details", "दर्ता विवरणहरू")} style={{ marginTop: scale.h(10), background: AppColors.white, border: `1px solid ${AppColors.divider}`, borderRadius: scale.r(8), padding: `${scale.h(8)}px ${scale.w(10)}px` }}>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         {mediumText(t("Registration Details", "दर्ता विवरणहरू"), scale.sp(15), AppColors.black, { as: "h2" })}
         {editable ? (

@@ -64,8 +64,8 @@ function SpeedDialMenu({ entries }: { entries: readonly (MenuAction & { key: str
   };
   return (
     <>
-      <Backdrop open={open} onClick={() => setOpen(false)} transitionDuration={150} sx={{ zIndex: 1200, backgroundColor: "rgba(0,0,0,0.8)", position: "absolute" }} />
-      <Box sx={{ position: "absolute", right: scale.w(16), bottom: scale.h(20), zIndex: 1201, display: "flex", flexDirection: "column", alignItems: "flex-end", gap: `${scale.h(10)}px` }}>
+      <Backdrop open={open} onClick={() => setOpen(false)} transitionDuration={150} sx={{ zIndex: 10, backgroundColor: "rgba(0,0,0,0.8)", position: "absolute" }} />
+      <Box sx={{ position: "absolute", right: scale.w(16), bottom: scale.h(20), zIndex: 11, display: "flex", flexDirection: "column", alignItems: "flex-end", gap: `${scale.h(10)}px` }}>
         {open ? (
           <Box component="ul" id="case-action-menu" aria-label={t("Case actions", "मुद्दाका कार्यहरू")} sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", alignItems: "flex-end", gap: `${scale.h(10)}px` }}>
             {entries.map((e) => (
@@ -100,6 +100,9 @@ function SpeedDialMenu({ entries }: { entries: readonly (MenuAction & { key: str
   );
 }
 
+/** Three tabs side by side on a phone: a narrow padding keeps each title on one line. */
+const tabLook = { minWidth: 0, px: 0.5, textTransform: "none" } as const;
+
 export default function ProviderCaseDetailScreen({ caseMasterId }: { caseMasterId: number }) {
   const t = useT();
   const scale = useScale();
@@ -131,9 +134,9 @@ export default function ProviderCaseDetailScreen({ caseMasterId }: { caseMasterI
     body = (
       <>
         <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" aria-label={t("Case Details", "मुद्दाको विवरण")} sx={{ flexShrink: 0, borderBottom: `1px solid ${AppColors.divider}` }}>
-          {iconTabLabel({ title: t("Details", "विवरण"), icon: <InfoOutlinedIcon fontSize="small" /> }, { key: 0, value: 0, id: "case-tab-0", "aria-controls": "case-tabpanel" })}
-          {iconTabLabel({ title: t("Documents", "कागजातहरू"), icon: <DescriptionOutlinedIcon fontSize="small" /> }, { key: 1, value: 1, id: "case-tab-1", "aria-controls": "case-tabpanel" })}
-          {iconTabLabel({ title: t("Assistance", "सहयोग"), icon: <SupportAgentOutlinedIcon fontSize="small" /> }, { key: 2, value: 2, id: "case-tab-2", "aria-controls": "case-tabpanel" })}
+          {iconTabLabel({ title: t("Details", "विवरण"), icon: <InfoOutlinedIcon fontSize="small" /> }, { key: 0, value: 0, id: "case-tab-0", "aria-controls": "case-tabpanel", sx: tabLook })}
+          {iconTabLabel({ title: t("Documents", "कागजातहरू"), icon: <DescriptionOutlinedIcon fontSize="small" /> }, { key: 1, value: 1, id: "case-tab-1", "aria-controls": "case-tabpanel", sx: tabLook })}
+          {iconTabLabel({ title: t("Assistance", "सहयोग"), icon: <SupportAgentOutlinedIcon fontSize="small" /> }, { key: 2, value: 2, id: "case-tab-2", "aria-controls": "case-tabpanel", sx: tabLook })}
         </Tabs>
         <div id="case-tabpanel" role="tabpanel" aria-labelledby={`case-tab-${tab}`} style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
           {tab === 0 ? <ProviderCaseDetailsTab detail={detail} closeCasePage={closeCasePage} /> : null}

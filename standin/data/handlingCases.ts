@@ -5,7 +5,8 @@
  *
  * - 111: registered in court (Kathmandu District Court, with a registration number);
  *   Sita is primary, Sagarmatha secondary and may be released, and a request to
- *   provider 303 is still pending (it may be cancelled). No status change yet.
+ *   provider 303 is still pending (it may be cancelled); it was referred for mediation
+ *   once. No status change yet.
  * - 112: not registered in court; Sita primary, Sagarmatha secondary.
  * - 113: concluded, with a referral and the conclusion's notes; Sita primary.
  * - 114: a draft (not yet submitted by its seeker); Sita primary.
@@ -99,7 +100,12 @@ export const handlingCaseSeeds: readonly CaseRecord[] = [
       link(512, 302, { canRelease: true }),
       link(513, 303, { status: false, canCancel: true }),
     ],
-    { registrationNumber: "2081-CR-0111", registrationDate: "2024-12-15", master: { isRegistered: true, courtId: 9 } },
+    {
+      registrationNumber: "2081-CR-0111",
+      registrationDate: "2024-12-15",
+      master: { isRegistered: true, courtId: 9 },
+      referral: { id: 1311, referDateBs: "2081-09-01", referDateAd: "2024-12-16", referReason: "Mediation was tried first at the ward office.", organisationId: 6 },
+    },
   ),
   handled(112, 202, [link(521, 301, { isPrimary: true }), link(522, 302, { canRelease: true })]),
   handled(113, 201, [link(531, 301, { isPrimary: true })], {
