@@ -433,3 +433,32 @@ test.describe("tabs", () => {
     });
   }
 });
+
+test("Add Opposition sends this case's id and the page shows the case fetched again", async ({ page, standin }) => {
+  await openInHarness(page, standin, SITA, 112);
+  const oppositions = page.getByTestId("section-oppositions").getByTestId("party-card");
+  await expect(oppositions).toHaveCount(1);
+  await choose(page, "en", "opposition");
+  const form = sheet(page, "Opposition Details");
+  await expect(form).toBeVisible();
+  const pickIn = async (field: string, title: string, item?: string) => {
+    await form.getByRole("textbox", { name: field }).click();
+    const list = sheet(page, title);
+    await (item ? list.getByRole("button", { name: item }) : list.getByTestId("selection-sheet-list").getByRole("button").first()).click();
+    await expect(list).toBeHidden();
+  };
+  await pickIn("Opposition type *", "Opposition type", "Government");
+  await form.getByRole("textbox", { name: "Opposition Name *" }).fill("Kathmandu Metropolitan City Office");
+  await pickIn("Province *", "Province", "Bagmati Province");
+  await pickIn("District *", "District", "Kathmandu");
+  await pickIn("Local level *", "Local level");
+  await form.getByRole("textbox", { name: "Ward number *" }).fill("16");
+  const detailReads = (await standin.journal({ path: DETAIL + "112" })).length;
+  await form.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByText("Opposition Successfully Added")).toBeVisible();
+  await expect(form).toBeHidden();
+  const [sent] = (await standin.journal({ path: "/api/v1/user/caseRequest/saveOppositionDetail" })).map((e) => JSON.parse(e.body));
+  expect(sent).toMatchObject({ id: 0, fullName: "Kathmandu Metropolitan City Office", involvementType: "GOVERNMENT", caseMasterId: 112 });
+  await expect(oppositions).toHaveCount(2);
+  expect((await standin.journal({ path: DETAIL + "112" })).length).toBeGreaterThan(detailReads);
+});

@@ -29,6 +29,7 @@ import { ScaffoldPlaceholder } from "@/core/ui/PlaceholderPage";
 import { useScale } from "@/core/ui/scale";
 import { AppText, centeredMessage, iconTabLabel, LoadingIndicator, PaddedEmptyState } from "@/core/ui/text";
 import type { CaseRequestDetail } from "@/reference";
+import { openOppositionForm } from "@/registration";
 import { leaveProviderCase, providerCaseDetail, refreshProviderCaseDetail, useTracked } from "./caseDetailState";
 import { FormSheet, WideButton } from "./caseParts";
 import { createChatRoom, selfReleaseCase } from "./caseServices";
@@ -233,7 +234,8 @@ function CaseActionMenu({ detail, caseMasterId, closeCasePage }: { detail: CaseR
     addOpposition: {
       label: t("Add Opposition", "विपक्षी थप्नुहोस्"),
       icon: <AssetIcon src={appIcons.homeAddIcon} size={iconSize} />,
-      run: () => undefined,
+      // The form sends this page's case id; the id of a case being registered in the wizard stays as it is.
+      run: () => void openOppositionForm({ caseId: caseMasterId, providerRecordFlag: true, onSaved: () => void refreshProviderCaseDetail(caseMasterId) }),
     },
   };
   return <SpeedDialMenu entries={entries.map((key) => ({ key, ...actions[key] }))} />;

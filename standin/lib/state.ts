@@ -20,6 +20,8 @@ export interface World {
   files: Map<string, StoredFile>;
   /** Every case with its parts (data/cases.ts); routes change them in place. */
   cases: CaseRecord[];
+  /** First answers of requests sent with an `Idempotency-Key`, by user, route and key. */
+  idempotent: Map<string, { data: unknown }>;
 }
 
 export function seedWorld(): World {
@@ -27,6 +29,7 @@ export function seedWorld(): World {
     users: structuredClone([...seedUsers]),
     files: new Map(),
     cases: seedCaseRecords(),
+    idempotent: new Map(),
   };
 }
 

@@ -55,6 +55,10 @@ routeModules.main.push(accounts);
 import * as caseDetailsExport from "./main/export";
 routeModules.main.push(caseDetailsExport);
 
+// Case registration: the case details (a draft case), its oppositions and its documents.
+import * as caseRegistration from "./main/caseRegistration";
+routeModules.main.push(caseRegistration);
+
 // The provider's case page: status changes and conclusions, court registration, releases,
 // request cancellation, the provider's own cases; chat rooms of cases on the chat server.
 import * as caseHandling from "./main/caseHandling";
