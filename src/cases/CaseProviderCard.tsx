@@ -33,7 +33,7 @@ export interface CaseProviderCardProps extends CaseProviderCardData {
 }
 
 /** A yes/no question that resolves true for Yes; No, back and the barrier give false. */
-function askYesNo(question: string): Promise<boolean> {
+export function askYesNo(question: string): Promise<boolean> {
   const t = currentT();
   function Question() {
     const route = useRoute();

@@ -21,7 +21,8 @@ import type { CaseRequestDetail, CaseStatusType } from "@/reference";
 import { caseStatusHistory, refreshCaseStatusHistory, useTracked } from "./caseDetailState";
 import { FoldSection } from "./caseParts";
 import { updateCaseStatus } from "./caseServices";
-import ConcludeCaseSheet, { confirm } from "./ConcludeCaseSheet";
+import ConcludeCaseSheet from "./ConcludeCaseSheet";
+import { askYesNo } from "./CaseProviderCard";
 import { CourtRegistrationCard } from "./CourtRegistration";
 import { ProviderCards } from "./ProviderCards";
 
@@ -65,11 +66,7 @@ export function ProviderCaseDetailsTab({ detail, closeCasePage }: { detail: Case
       void showBottomSheet(<ConcludeCaseSheet caseMasterId={caseId} caseStatusTypeId={picked.id} />);
       return;
     }
-    const yes = await confirm(
-      t("Are you sure you want to change the status of this case?", "के तपाईं यस मुद्दाको स्थिति परिवर्तन गर्न निश्चित हुनुहुन्छ?"),
-      t("Yes", "हो"),
-      t("No", "छैन"),
-    );
+    const yes = await askYesNo(t("Are you sure you want to change the status of this case?", "के तपाईं यस मुद्दाको स्थिति परिवर्तन गर्न निश्चित हुनुहुन्छ?"));
     if (!yes) return;
     void runWithResultDialog({
       request: () => updateCaseStatus({ caseStatusTypeId: parseId(picked.id), caseMasterId: master?.id ?? null }),
