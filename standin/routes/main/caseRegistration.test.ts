@@ -115,7 +115,7 @@ describe("case details", () => {
     const detail = await call("GET", `${BASE}/getCaseRequestDetailByCaseMasterId/${id}`, ram);
     expect(detail.body.data).toMatchObject({ caseMasterResponseDto: { id, draft: true, caseDescription: "Changed." } });
     await control("POST", "/reset");
-    expect(((await control("GET", "/cases")) as unknown[]).length).toBe(3);
+    expect(((await control("GET", "/cases")) as unknown[]).length).toBe(seeded);
   });
 
   it("registers on a seeker's behalf only with the seeker named, and lets no one else change it", async () => {
