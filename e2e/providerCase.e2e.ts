@@ -42,6 +42,8 @@ async function openFromCases(page: Page, standin: StandinControl, userId: number
   await seedSession(page, { token: await standin.tokenOf(userId), isShow: false, nepali: lang === "ne" });
   await page.goto("/");
   await page.getByRole("navigation").getByRole("button", { name: tr(lang, "Cases", "मुद्दाहरू") }).click();
+  await expect(page.getByTestId(`provider-case-${caseId}`)).toBeVisible();
+  await shot(page, `cases-list-${lang}`);
   await page.getByTestId(`provider-case-${caseId}`).click();
   await expect(page.getByTestId("provider-case-detail-screen")).toBeVisible();
 }
@@ -136,6 +138,8 @@ test.describe("court registration", () => {
       await expect(form).toBeVisible();
 
       await form.getByRole("textbox", { name: tr(lang, "Court Name", "अदालतको नाम") + " *" }).click();
+      await expect(sheet(page, tr(lang, "Court", "अदालत")).getByRole("button").first()).toBeVisible();
+      await accessible(page, `court list (${lang})`);
       await sheet(page, tr(lang, "Court", "अदालत")).getByRole("button", { name: tr(lang, "Kathmandu District Court", "काठमाडौं जिल्ला अदालत") }).click();
       await form.getByRole("textbox", { name: new RegExp(tr(lang, "\\(BS\\)", "\\(बि.स\\)")) }).click();
       await pickBsDay10(page, lang);
@@ -243,6 +247,8 @@ test.describe("status changes and the conclusion", () => {
       const ad = await form.getByRole("textbox", { name: new RegExp(tr(lang, "\\(AD\\)", "\\(ई.श्वी\\)")) }).inputValue();
       if (withJudgement) {
         await form.getByRole("textbox", { name: tr(lang, "Judgement Name", "न्याय नाम") }).click();
+        await expect(sheet(page, tr(lang, "Judgement Name", "न्याय नाम")).getByRole("button", { name: "In Favour of the Client" })).toBeVisible();
+        await accessible(page, `judgement list (${lang})`);
         await sheet(page, tr(lang, "Judgement Name", "न्याय नाम")).getByRole("button", { name: "In Favour of the Client" }).click();
       }
       await form.getByRole("textbox", { name: tr(lang, "Description", "विवरण") }).fill("The court ordered the shop reopened.");
@@ -273,6 +279,10 @@ test.describe("status changes and the conclusion", () => {
       await page.getByTestId("case-action-button").click();
       await accessible(page, `concluded case (${lang})`);
       await shot(page, `concluded-${lang}`);
+      await page.keyboard.press("Escape");
+      await page.getByTestId("case-action-button").click();
+      await page.getByTestId("section-conclusion").scrollIntoViewIfNeeded();
+      await shot(page, `concluded-sections-${lang}`);
     });
   }
 });
@@ -311,6 +321,8 @@ test.describe("actions that end the provider's work on the case", () => {
       await openFromCases(page, standin, SAGARMATHA, 111, lang);
       await choose(page, lang, "selfReleaseCounselling");
       const question = tr(lang, "Are you sure you want to release yourself?", "के तपाइँ निश्चित हुनुहुन्छ कि तपाइँ आफैलाई मुक्त गर्न चाहनुहुन्छ?");
+      await expect(page.getByRole("dialog", { name: question })).toBeVisible();
+      await accessible(page, `self release question (${lang})`);
       await page.getByRole("dialog", { name: question }).getByRole("button", { name: tr(lang, "Yes", "हो") }).click();
       await expect(page.getByText(tr(lang, "Successfull", "सफलतापूर्वक सम्पन्न भयो"))).toBeVisible();
       await expect(page.getByTestId("provider-dashboard-tab")).toBeVisible();

@@ -25,7 +25,6 @@ import { useT } from "@/core/ui/language";
 import { openHomeScreen } from "@/core/ui/nav/homeRoute";
 import { closeRoute, showBottomSheet, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { PageScaffold } from "@/core/ui/panels";
-import { ScaffoldPlaceholder } from "@/core/ui/PlaceholderPage";
 import { useScale } from "@/core/ui/scale";
 import { AppText, centeredMessage, iconTabLabel, LoadingIndicator, PaddedEmptyState } from "@/core/ui/text";
 import type { CaseRequestDetail } from "@/reference";
@@ -142,7 +141,7 @@ export default function ProviderCaseDetailScreen({ caseMasterId }: { caseMasterI
         <div id="case-tabpanel" role="tabpanel" aria-labelledby={`case-tab-${tab}`} style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
           {tab === 0 ? <ProviderCaseDetailsTab detail={detail} closeCasePage={closeCasePage} /> : null}
           {tab === 1 ? <CaseAttachmentsTab detail={detail} /> : null}
-          {tab === 2 ? <ScaffoldPlaceholder testId="assistance-placeholder" title={t("Assistance", "सहयोग")} detail={t("Assistance", "सहयोग")} showBackArrow={false} /> : null}
+          {tab === 2 ? <div data-testid="assistance-placeholder">{centeredMessage(t("Assistance", "सहयोग"))}</div> : null}
         </div>
       </>
     );

@@ -15,7 +15,7 @@ import { useLocale, useT } from "@/core/ui/language";
 import { showBottomSheet } from "@/core/ui/nav/navigation";
 import { InfoCard } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
-import { AppText, regularText } from "@/core/ui/text";
+import { AppText } from "@/core/ui/text";
 import { caseStatusTypeListProvider, parseId } from "@/reference";
 import type { CaseRequestDetail, CaseStatusType } from "@/reference";
 import { caseStatusHistory, refreshCaseStatusHistory, useTracked } from "./caseDetailState";
@@ -132,7 +132,7 @@ export function ProviderCaseDetailsTab({ detail, closeCasePage }: { detail: Case
       </FoldSection>
 
       <FoldSection title={t("About Case", "मुद्दाको बारे")} testId="section-about">
-        {regularText(master?.caseDescription ?? "", scale.sp(14), AppColors.black)}
+        <AppText text={master?.caseDescription ?? ""} size={scale.sp(14)} weight={400} color={AppColors.black} maxLines={Infinity} overflow="none" />
       </FoldSection>
 
       <FoldSection title={t("Oppositions", "विपक्षीहरू")} testId="section-oppositions">
@@ -157,12 +157,12 @@ export function ProviderCaseDetailsTab({ detail, closeCasePage }: { detail: Case
       {concluded && referral ? (
         <FoldSection title={t("Referred reason (If any)", "उल्लेखित कारण (यदि कुनै छ भने)")} testId="section-referral">
           <InfoCard leftLabel={t("Organization Name", "संस्थाकाे नाम")} leftValue={na(referral.referOrigination?.name)} rightLabel={t("Date", "मिति")} rightValue={na(referral.referDateBs)} />
-          {regularText(na(referral.referReason), scale.sp(14), AppColors.black)}
+          <AppText text={na(referral.referReason)} size={scale.sp(14)} weight={400} color={AppColors.black} maxLines={Infinity} overflow="none" />
         </FoldSection>
       ) : null}
       {concluded && conclusion ? (
         <FoldSection title={t("Case Status", "मुद्दा स्थिति")} testId="section-conclusion">
-          {regularText(conclusion.notes ?? "", scale.sp(14), AppColors.black)}
+          <AppText text={conclusion.notes ?? ""} size={scale.sp(14)} weight={400} color={AppColors.black} maxLines={Infinity} overflow="none" />
         </FoldSection>
       ) : null}
     </div>
