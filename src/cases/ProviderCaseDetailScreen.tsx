@@ -23,29 +23,23 @@ import { CaseAttachmentsTab } from "@/core/ui/documents/documents";
 import { CaseDetailsDownloader } from "@/core/ui/documents/downloads";
 import { useT } from "@/core/ui/language";
 import { openHomeScreen } from "@/core/ui/nav/homeRoute";
-import { closeRoute, showBottomSheet, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
+import { closeRoute, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { PageScaffold } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { AppText, centeredMessage, iconTabLabel, LoadingIndicator, PaddedEmptyState } from "@/core/ui/text";
 import type { CaseRequestDetail } from "@/reference";
 import { openOppositionForm } from "@/registration";
 import { leaveProviderCase, providerCaseDetail, refreshProviderCaseDetail, useTracked } from "./caseDetailState";
-import { FormSheet, WideButton } from "./caseParts";
+import { WideButton } from "./caseParts";
 import { createChatRoom, selfReleaseCase } from "./caseServices";
 import { askYesNo } from "./CaseProviderCard";
+import { openConcludeConsultationSheet } from "./ConcludeConsultationSheet";
 import { openCourtRegistrationSheet } from "./CourtRegistration";
+import { LegalAssistanceTab } from "./LegalAssistanceTab";
 import { ProviderCaseDetailsTab } from "./ProviderCaseDetailsTab";
+import { openReferCaseSheet } from "./ReferCaseSheet";
 import { chatRoomOf, providerMenuEntries } from "./providerCaseMenu";
 import type { ProviderMenuEntry } from "./providerCaseMenu";
-
-/** A sheet standing for an action that is not here yet: its title and a close icon. */
-function PlaceholderSheet({ title, heightShare }: { title: string; heightShare: number }) {
-  return (
-    <FormSheet title={title} heightShare={heightShare} testId="action-placeholder-sheet">
-      <div />
-    </FormSheet>
-  );
-}
 
 interface MenuAction {
   label: string;
@@ -141,7 +135,7 @@ export default function ProviderCaseDetailScreen({ caseMasterId }: { caseMasterI
         <div id="case-tabpanel" role="tabpanel" aria-labelledby={`case-tab-${tab}`} style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
           {tab === 0 ? <ProviderCaseDetailsTab detail={detail} closeCasePage={closeCasePage} /> : null}
           {tab === 1 ? <CaseAttachmentsTab detail={detail} /> : null}
-          {tab === 2 ? <div data-testid="assistance-placeholder">{centeredMessage(t("Assistance", "सहयोग"))}</div> : null}
+          {tab === 2 ? <LegalAssistanceTab caseMasterId={caseMasterId} /> : null}
         </div>
       </>
     );
@@ -201,7 +195,7 @@ function CaseActionMenu({ detail, caseMasterId, closeCasePage }: { detail: CaseR
     referCase: {
       label: t("Refer case", "सन्दर्भ मामला"),
       icon: <AssetIcon src={appIcons.referCaseIcon} size={iconSize} />,
-      run: () => void showBottomSheet(<PlaceholderSheet title={t("Refer case", "सन्दर्भ मामला")} heightShare={0.7} />),
+      run: () => void openReferCaseSheet(caseMasterId),
     },
     registerCase: {
       label: t("Register a case", "मुद्दा दर्ता गर्नुहोस्"),
@@ -211,7 +205,7 @@ function CaseActionMenu({ detail, caseMasterId, closeCasePage }: { detail: CaseR
     concludeConsultation: {
       label: t("Conclude Consultation", "परामर्श समाप्त गर्नुहोस्"),
       icon: <AssetIcon src={appIcons.concludeCounsellingIcon} size={iconSize} />,
-      run: () => void showBottomSheet(<PlaceholderSheet title={t("Conclude Consultation", "परामर्श समाप्त गर्नुहोस्")} heightShare={0.57} />),
+      run: () => void openConcludeConsultationSheet({ caseMasterId, isTransfer: false }),
     },
     selfRelease: {
       label: t("Self Release", "आत्म रिहाई"),
@@ -226,7 +220,7 @@ function CaseActionMenu({ detail, caseMasterId, closeCasePage }: { detail: CaseR
     transfer: {
       label: t("Transfer to other", "अरूलाई स्थानान्तरण गर्नुहोस्"),
       icon: <AssetIcon src={appIcons.addOtherLawyerIcon} size={iconSize} />,
-      run: () => void showBottomSheet(<PlaceholderSheet title={t("Transfer to other", "अरूलाई स्थानान्तरण गर्नुहोस्")} heightShare={0.6} />),
+      run: () => void openConcludeConsultationSheet({ caseMasterId, isTransfer: true }),
     },
     addOpposition: {
       label: t("Add Opposition", "विपक्षी थप्नुहोस्"),

@@ -11,7 +11,7 @@ export const REGISTER_CASE_PATH = "/api/v1/user/case/register";
 export const SELF_RELEASE_PATH = "/api/v1/provider/case-release/self";
 export const CREATE_CHAT_ROOM_PATH = "/api/room/create";
 
-async function post(url: string, body: unknown): Promise<"" | Failure> {
+export async function post(url: string, body: unknown): Promise<"" | Failure> {
   try {
     await sendRequest(ApiClient.instance, RequestType.postWithToken, url, body);
     return "";

@@ -65,3 +65,7 @@ import * as caseHandling from "./main/caseHandling";
 import * as chatRooms from "./chat/rooms";
 routeModules.main.push(caseHandling);
 routeModules.chat.push(chatRooms);
+
+// The provider's referral and end of consultation, and the legal-assistance entries of cases.
+import * as caseActions from "./main/caseActions";
+routeModules.main.push(caseActions);

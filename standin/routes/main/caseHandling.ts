@@ -21,43 +21,43 @@ import { caseStatusTypes, courtJson, courts, judgementTypes } from "../../data/r
 const PROVIDERS = ["PROVIDER_INV", "PROVIDER_ORG"] as const;
 const YMD = /^\d{4}-\d{2}-\d{2}$/;
 
-function intField(body: Record<string, unknown>, key: string): number {
+export function intField(body: Record<string, unknown>, key: string): number {
   const value = body[key];
   if (typeof value !== "number" || !Number.isSafeInteger(value)) throw new HttpError(400, `"${key}" must be a whole number`);
   return value;
 }
 
-function textField(body: Record<string, unknown>, key: string, what: string): string {
+export function textField(body: Record<string, unknown>, key: string, what: string): string {
   const value = body[key];
   if (typeof value !== "string" || value.trim() === "") throw new HttpError(400, `${what} is required`);
   return value;
 }
 
-function dateField(body: Record<string, unknown>, key: string, what: string): string {
+export function dateField(body: Record<string, unknown>, key: string, what: string): string {
   const value = textField(body, key, what);
   if (!YMD.test(value)) throw new HttpError(400, `${what} must be written yyyy-MM-dd`);
   return value;
 }
 
-function caseOf(ctx: StandinContext, caseMasterId: number): CaseRecord {
+export function caseOf(ctx: StandinContext, caseMasterId: number): CaseRecord {
   const found = ctx.state.findCase(caseMasterId);
   if (!found) throw new HttpError(404, "Case not found");
   return found;
 }
 
 /** The caller's accepted link to the case; 403 for a provider not on it. */
-function ownLink(c: CaseRecord, user: User): ProviderLink {
+export function ownLink(c: CaseRecord, user: User): ProviderLink {
   const profile = providerOfUser(user.id);
   const link = profile ? c.links.find((l) => l.providerId === profile.id && l.status) : undefined;
   if (!link) throw new HttpError(403, "You are not a service provider of this case");
   return link;
 }
 
-function requirePrimary(link: ProviderLink): void {
+export function requirePrimary(link: ProviderLink): void {
   if (!link.isPrimary) throw new HttpError(403, "Only the primary service provider of this case can do this");
 }
 
-function requireOpen(c: CaseRecord): void {
+export function requireOpen(c: CaseRecord): void {
   if (c.conclusion !== null) throw new HttpError(400, "This case is already concluded");
   if (c.master.draft) throw new HttpError(400, "This case has not been registered yet");
 }
