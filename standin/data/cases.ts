@@ -34,6 +34,7 @@ import {
 } from "./directory";
 import type { ProviderLink, ProviderProfile, SeekerProfile } from "./directory";
 import { handlingCaseSeeds } from "./handlingCases";
+import { requestCaseSeeds } from "./requestCases";
 import { seedUsers } from "./users";
 
 /** Where the attachment server serves a case document. */
@@ -149,6 +150,8 @@ export interface CaseRecord {
   quirk?: "minimal" | "malformed";
   /** Every provider account may read the case (one no provider has taken, as on the unallocated list). */
   openToProviders?: boolean;
+  /** Requests declined by their providers, with the reasons given. */
+  declines?: { providerId: number; requestId: number; reason: string }[];
 }
 
 // ---- nested reference objects ----
@@ -325,10 +328,11 @@ function provider(id: number): ProviderProfile {
 function flagsFor(c: CaseRecord, link: ProviderLink | undefined): Json {
   return {
     hasTransferRequest: c.links.some((l) => l.caseRequestType === "TRANSFER" && !l.status),
-    hasAttachRequest: false,
+    hasAttachRequest: link ? link.attach === true && !link.status : false,
     hasRequest: link ? !link.status : c.links.some((l) => !l.status),
     completed: c.conclusion !== null,
     unallocated: !c.links.some((l) => l.status),
+    ...link?.flags,
   };
 }
 
@@ -678,7 +682,7 @@ const case103: CaseRecord = {
   quirk: "malformed",
 };
 
-const seeds: readonly CaseRecord[] = [case101, case102, case103, ...handlingCaseSeeds];
+const seeds: readonly CaseRecord[] = [case101, case102, case103, ...handlingCaseSeeds, ...requestCaseSeeds];
 
 /** Fresh copies of the seeded cases, for a new world. */
 export function seedCaseRecords(): CaseRecord[] {

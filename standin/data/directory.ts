@@ -545,13 +545,17 @@ export function requestProviderResponseJson(p: ProviderProfile) {
 export interface ProviderLink {
   requestId: number;
   providerId: number;
-  /** "REQUEST" for a first request, "TRANSFER" for a transfer to this provider. */
-  caseRequestType: "REQUEST" | "TRANSFER";
+  /** "REQUEST" for a first request, "TRANSFER" for a transfer to this provider, "INVITE" for an invitation to join. */
+  caseRequestType: "REQUEST" | "TRANSFER" | "INVITE";
   /** The provider has accepted. */
   status: boolean;
   isPrimary: boolean;
   canRelease: boolean;
   canCancel: boolean;
+  /** A pending request to join a case that another provider already holds (answered by approval). */
+  attach?: boolean;
+  /** Seeded flags of the request record that override the ones worked out from the case. */
+  flags?: Partial<Record<"hasTransferRequest" | "hasAttachRequest" | "hasRequest" | "completed" | "unallocated", boolean>>;
 }
 
 /** A provider linked through a request (`serviceProviderResponseDtoList` of the case detail). */

@@ -16,7 +16,7 @@
 import type { CaseMasterRecord, CaseRecord } from "./cases";
 import type { ProviderLink } from "./directory";
 
-const link = (requestId: number, providerId: number, o: Partial<ProviderLink> = {}): ProviderLink => ({
+export const link = (requestId: number, providerId: number, o: Partial<ProviderLink> = {}): ProviderLink => ({
   requestId,
   providerId,
   caseRequestType: "REQUEST",
@@ -54,7 +54,7 @@ function master(id: number, o: Partial<CaseMasterRecord>): CaseMasterRecord {
   };
 }
 
-function handled(caseMasterId: number, seekerId: number, links: ProviderLink[], o: Partial<Omit<CaseRecord, "master">> & { master?: Partial<CaseMasterRecord> } = {}): CaseRecord {
+export function handled(caseMasterId: number, seekerId: number, links: ProviderLink[], o: Partial<Omit<CaseRecord, "master">> & { master?: Partial<CaseMasterRecord> } = {}): CaseRecord {
   const { master: masterParts, ...rest } = o;
   return {
     caseMasterId,

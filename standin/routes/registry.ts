@@ -69,3 +69,7 @@ routeModules.chat.push(chatRooms);
 // The provider's referral and end of consultation, and the legal-assistance entries of cases.
 import * as caseActions from "./main/caseActions";
 routeModules.main.push(caseActions);
+
+// Case requests and unallocated cases (lists and answers), and the seeker's case list.
+import * as caseRequests from "./main/caseRequests";
+routeModules.main.push(caseRequests);

@@ -216,11 +216,11 @@ function caseListRow(c: CaseRecord, link: ProviderLink) {
   };
 }
 
-function caseSeekerName(c: CaseRecord): string | null {
+export function caseSeekerName(c: CaseRecord): string | null {
   return c.seekerId === null ? null : (seekerById(c.seekerId)?.name ?? null);
 }
 
-function caseTypeName(c: CaseRecord): string | null {
+export function caseTypeName(c: CaseRecord): string | null {
   if (c.master.caseTypeId === null) return null;
   return (caseTypeJson(c.master.caseTypeId) as { name?: string } | null)?.name ?? null;
 }
