@@ -42,6 +42,7 @@ async function openFromCases(page: Page, standin: StandinControl, userId: number
   await seedSession(page, { token: await standin.tokenOf(userId), isShow: false, nepali: lang === "ne" });
   await page.goto("/");
   await page.getByRole("navigation").getByRole("button", { name: tr(lang, "Cases", "मुद्दाहरू") }).click();
+  await page.getByRole("tab", { name: tr(lang, "Consultation", "परामर्श") }).click();
   await expect(page.getByTestId(`provider-case-${caseId}`)).toBeVisible();
   await shot(page, `cases-list-${lang}`);
   await page.getByTestId(`provider-case-${caseId}`).click();

@@ -111,7 +111,7 @@ export function openCourtRegistrationSheet(props: CourtRegistrationSheetProps): 
 }
 
 /** The registration of the case; nothing when it has none (or it could not be read). */
-export function CourtRegistrationCard({ caseId, closeCasePage }: { caseId: number; closeCasePage: () => void }) {
+export function CourtRegistrationCard({ caseId, closeCasePage, readOnly = false }: { caseId: number; closeCasePage: () => void; readOnly?: boolean }) {
   const t = useT();
   const scale = useScale();
   const { value: info, state } = useTracked(caseRegisterInfo, caseId);
@@ -120,7 +120,7 @@ export function CourtRegistrationCard({ caseId, closeCasePage }: { caseId: numbe
     void caseRegisterInfo.load(caseId);
   }, [caseId]);
   if (!info) return state.loading ? <LoadingIndicator /> : null;
-  const editable = detail?.isCaseConclude === false;
+  const editable = !readOnly && detail?.isCaseConclude === false;
   return (
     <section data-testid="court-registration-card" aria-label={t("Registration Details", "दर्ता विवरणहरू")} style={{ marginTop: scale.h(10), background: AppColors.white, border: `1px solid ${AppColors.divider}`, borderRadius: scale.r(8), padding: `${scale.h(8)}px ${scale.w(10)}px` }}>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>

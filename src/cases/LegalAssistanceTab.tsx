@@ -16,7 +16,7 @@ import { WideButton } from "./caseParts";
 import { confirmAndRun } from "./keptConfirm";
 import { openLegalAssistanceFormSheet } from "./LegalAssistanceFormSheet";
 
-function DateBox({ hearingDate }: { hearingDate: string | null }) {
+export function DateBox({ hearingDate }: { hearingDate: string | null }) {
   const scale = useScale();
   const { dayMonth, year } = hearingDateBox(hearingDate);
   return (

@@ -41,13 +41,13 @@ import { openReferCaseSheet } from "./ReferCaseSheet";
 import { chatRoomOf, providerMenuEntries } from "./providerCaseMenu";
 import type { ProviderMenuEntry } from "./providerCaseMenu";
 
-interface MenuAction {
+export interface MenuAction {
   label: string;
   icon: ReactNode;
   run: () => void;
 }
 
-function SpeedDialMenu({ entries }: { entries: readonly (MenuAction & { key: string })[] }) {
+export function SpeedDialMenu({ entries }: { entries: readonly (MenuAction & { key: string })[] }) {
   const t = useT();
   const scale = useScale();
   const [open, setOpen] = useState(false);

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from "react";
 import { userInfoProvider } from "@/core/session/userInfo";
 import { useCell } from "@/core/state";
 import { AppColors } from "@/core/ui/colors";
-import { PartyCard, PersonContactCard } from "@/core/ui/cards";
+import { PersonContactCard } from "@/core/ui/cards";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
@@ -24,6 +24,7 @@ import { updateCaseStatus } from "./caseServices";
 import ConcludeCaseSheet from "./ConcludeCaseSheet";
 import { askYesNo } from "./CaseProviderCard";
 import { CourtRegistrationCard } from "./CourtRegistration";
+import { OppositionCards } from "./OppositionCards";
 import { ProviderCards } from "./ProviderCards";
 
 const STATUS_GREEN = "#74C221";
@@ -136,22 +137,7 @@ export function ProviderCaseDetailsTab({ detail, closeCasePage }: { detail: Case
       </FoldSection>
 
       <FoldSection title={t("Oppositions", "विपक्षीहरू")} testId="section-oppositions">
-        {(detail.involvementResponseDtoList ?? []).map((o, i) => (
-          <PartyCard
-            key={o.id ?? `i${i}`}
-            fullName={na(o.fullName)}
-            gender={na(o.gender)}
-            phoneNumber={na(o.phoneNumber)}
-            wardNumber={o.wardNumber === null ? "" : String(o.wardNumber)}
-            representativeName={na(o.representativeName)}
-            representativeNumber={na(o.representativeNumber)}
-            involvementType={na(o.involvementType)}
-            provinceName={na(o.provienceResponseDto?.nameEn)}
-            districtName={na(o.districtResponseDto?.nameEn)}
-            localBodyName={na(o.localBodyResponseDto?.nameEn)}
-            showMenu={false}
-          />
-        ))}
+        <OppositionCards oppositions={detail.involvementResponseDtoList} />
       </FoldSection>
 
       {concluded && referral ? (

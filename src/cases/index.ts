@@ -9,3 +9,7 @@ export type { CaseProviderCardProps } from "./CaseProviderCard";
 export { backgroundOf, borderOf, caseProviderCardData, countText, menuEntriesOf, menuRowOf, showsTelephone } from "./caseProviderRules";
 export type { CaseProviderCardData, CaseProviderFlags, MenuRow, ProviderMenuEntry } from "./caseProviderRules";
 export { cancelProviderRequest, CANCEL_PROVIDER_REQUEST_PATH, CASE_RELEASE_PATH, releaseCaseProvider } from "./caseProviderServices";
+export const CaseRequestDetailScreen = lazyScreen<{ caseRequestId: number; caseMasterId: number; fromUnallocated: boolean }>(() => import("./CaseRequestDetailScreen"));
+export const SeekerCaseDetailScreen = lazyScreen<{ caseMasterId: number; caseStatusCode: string | null }>(() => import("./SeekerCaseDetailScreen"));
+export { CaseRequestCard, requestKindOf } from "./CaseRequestCard";
+export type { CaseRequestCardProps } from "./CaseRequestCard";

@@ -20,3 +20,15 @@ export { fetchProviderCases, PROVIDER_CASES_PATH, ProviderCaseItem, ProviderCase
 export type { ProviderCasePages } from "./providerCasePages";
 export { seekerCasePageProvider } from "./seekerCasePage";
 export type { SeekerCasePageState } from "./seekerCasePage";
+export {
+  IncomingCaseRequest,
+  incomingCaseRequestsProvider,
+  refreshIncomingCaseRequests,
+  refreshSeekerCases,
+  refreshUnallocatedCases,
+  SeekerCaseItem,
+  seekerCaseListProvider,
+  UnallocatedCase,
+  unallocatedCasePageProvider,
+} from "./caseLists";
+export type { ListState } from "./caseLists";
