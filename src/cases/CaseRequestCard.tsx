@@ -31,6 +31,7 @@ export function CaseRequestCard({ caseRequestType, caseRequestId, caseMasterId }
   return (
     <article
       data-testid="case-request-card"
+      data-case-request-id={caseRequestId ?? 0}
       aria-label={`${t("Case Requests", "मुद्दा अनुरोधहरू")}: ${kind.label}`}
       style={{ background: AppColors.lightBlue, borderRadius: scale.r(10), padding: scale.w(14), marginBottom: scale.h(12), display: "flex", flexDirection: "column", gap: scale.h(8) }}
     >
