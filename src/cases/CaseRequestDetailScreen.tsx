@@ -202,7 +202,7 @@ function DeclineReasonSheet({ caseMasterId, kept }: { caseMasterId: number; kept
       <Box data-testid="decline-reason-sheet" sx={{ px: 2.5, pt: 1.5, pb: 3 }}>
         <AppForm form={form} onSubmit={submit} aria-label={label}>
           <div style={{ display: "flex", alignItems: "center" }}>
-            <label htmlFor="decline-reason" style={{ flex: 1 }}>
+            <label htmlFor="decline-reason" style={{ flex: 1, display: "flex", alignItems: "baseline" }}>
               {mediumText(label, scale.sp(16), AppColors.black, { as: "span" })}
               <AppText text=" *" size={scale.sp(16)} weight={500} color={AppColors.secondaryText} as="span" />
             </label>
