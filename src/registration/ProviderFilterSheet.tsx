@@ -100,6 +100,8 @@ export function ProviderFilterSheet(props: ProviderFilterValues) {
               validator={validatorsFor(locale).required(provinceLabel)}
               autovalidateMode="onUserInteraction"
               suffixIcon={dropDown}
+              suffixLabel={t("Select province", "प्रदेश चयन गर्नुहोस्")}
+              onSuffixTap={() => void pickProvince()}
               onTap={() => void pickProvince()}
             />
           </div>
@@ -113,6 +115,8 @@ export function ProviderFilterSheet(props: ProviderFilterValues) {
               hint={t("Select district", "जिल्ला चयन गर्नुहोस्")}
               validator={() => undefined}
               suffixIcon={dropDown}
+              suffixLabel={t("Select district", "जिल्ला चयन गर्नुहोस्")}
+              onSuffixTap={() => void pickDistrict()}
               onTap={() => void pickDistrict()}
             />
           </div>

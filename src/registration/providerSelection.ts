@@ -85,3 +85,15 @@ export function reconcileSelection(selection: ProviderSelection | null, list: re
 export function providerChoiceBody(caseMaster: number, providerId: number | null): { caseMaster: number; serviceProvider: number } {
   return { caseMaster, serviceProvider: providerId ?? 0 };
 }
+
+/**
+ * The entries of a long list worth drawing: those in view (rows of one height)
+ * and `overscan` more on either side; `end` is exclusive.
+ */
+export function visibleWindow(scrollTop: number, viewHeight: number, rowHeight: number, count: number, overscan = 6): { start: number; end: number } {
+  if (count <= 0) return { start: 0, end: 0 };
+  if (!(rowHeight > 0)) return { start: 0, end: Math.min(count, overscan * 2) };
+  const first = Math.floor(Math.max(0, scrollTop) / rowHeight);
+  const last = Math.ceil((Math.max(0, scrollTop) + Math.max(0, viewHeight)) / rowHeight);
+  return { start: Math.max(0, first - overscan), end: Math.min(count, last + overscan) };
+}
