@@ -16,3 +16,5 @@ export {
   seekerDashboardCountsSchema,
 } from "./dashboardCounts";
 export type { ProviderDashboardCounts, SeekerDashboardCounts } from "./dashboardCounts";
+export { seekerCasePageProvider } from "./seekerCasePage";
+export type { SeekerCasePageState } from "./seekerCasePage";

@@ -13,7 +13,7 @@ import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { validatorsFor } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
-import { showBottomSheet, useRoute } from "@/core/ui/nav/navigation";
+import { showBottomSheet, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { mediumText, PrimaryButton, regularText } from "@/core/ui/text";
 import { openDistrictSelectionSheet, openProvinceSelectionSheet } from "@/reference";
@@ -50,6 +50,8 @@ export function ProviderFilterSheet(props: ProviderFilterValues) {
   const scale = useScale();
   const route = useRoute();
   const form = useFormValidation();
+  // A tap outside leaves the sheet open; system back closes it without a choice.
+  useSystemBack(() => route.close(undefined));
   const [values, setValues] = useState(() => initialFilterValues(props));
   const set = (patch: Partial<ProviderFilterValues>) => setValues((v) => ({ ...v, ...patch }));
   const provinceLabel = t("Province", "प्रदेश");
@@ -80,7 +82,7 @@ export function ProviderFilterSheet(props: ProviderFilterValues) {
   );
 
   return (
-    <BottomSheetFrame label={t("Case Filter", "मुद्दा फिल्टर")} keepOnBarrierTap paperSx={{ borderTopLeftRadius: 10, borderTopRightRadius: 10 }}>
+    <BottomSheetFrame label={t("Case Filter", "मुद्दा फिल्टर")} paperSx={{ borderTopLeftRadius: 10, borderTopRightRadius: 10 }}>
       <AppForm form={form} onSubmit={(valid) => valid && search()} aria-label={t("Case Filter", "मुद्दा फिल्टर")}>
         <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(12)}px`, px: `${scale.w(16)}px`, pt: `${scale.h(12)}px`, pb: `${scale.h(20)}px` }}>
           <Box sx={{ display: "flex", alignItems: "center" }}>
@@ -129,5 +131,5 @@ export function ProviderFilterSheet(props: ProviderFilterValues) {
 
 /** Opens the filter sheet; gives the choice after Search, or nothing when it was closed. */
 export function openProviderFilterSheet(values: ProviderFilterValues): Promise<ProviderFilterResult | undefined> {
-  return showBottomSheet<ProviderFilterResult>(<ProviderFilterSheet {...values} />);
+  return showBottomSheet<ProviderFilterResult>(<ProviderFilterSheet {...values} />, { barrierDismissible: false });
 }

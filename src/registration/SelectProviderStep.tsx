@@ -24,9 +24,9 @@ import { selectServiceProvider } from "./finalStepServices";
 import { openProviderFilterSheet } from "./ProviderFilterSheet";
 import type { ProviderFilterValues } from "./ProviderFilterSheet";
 import { ProviderSelectionCard, providerCardProps } from "./ProviderSelectionCard";
-import { chooseProviderView, emptyKindOf, idOrZero, isSelected, providerChoiceBody, reconcileSelection, visibleWindow } from "./providerSelection";
+import { chooseProviderView, emptyKindOf, isSelected, providerChoiceBody, reconcileSelection, visibleWindow } from "./providerSelection";
 import type { ProviderSelection } from "./providerSelection";
-import { currentCaseMasterId } from "./wizardState";
+import { currentCaseMasterIdNumber } from "./wizardState";
 
 
 /** The user's own place, and its names ("All" when unknown). */
@@ -158,7 +158,7 @@ function ProviderChoice() {
   );
 
   const submit = (skip: boolean) => {
-    const caseMaster = idOrZero(read(currentCaseMasterId));
+    const caseMaster = currentCaseMasterIdNumber();
     if (!skip && !selection) {
       void showSelectProviderAlert();
       return;

@@ -2,7 +2,7 @@
 // the three lists is shown and for which query, what each list shows when it
 // has nothing, and the selection, which is kept by provider id so the
 // highlighted card is always the provider that Next sends.
-import { ListQuery } from "@/reference";
+import { ListQuery, parseId } from "@/reference";
 import type { ServiceProviderListItem } from "@/reference";
 
 export type ProviderView = "default" | "search" | "filter";
@@ -22,9 +22,7 @@ export interface ProviderViewInput {
 
 /** Strict decimal text to a whole number; anything else is 0. */
 export function idOrZero(text: string | null | undefined): number {
-  if (typeof text !== "string" || !/^\s*[+-]?\d+\s*$/.test(text)) return 0;
-  const n = Number(text.trim());
-  return Number.isSafeInteger(n) ? n : 0;
+  return parseId(text) ?? 0;
 }
 
 function userId(id: number | null | undefined): number {

@@ -54,3 +54,11 @@ routeModules.main.push(accounts);
 // The case-details PDF export (the attachment server's case documents are seeded by its own module).
 import * as caseDetailsExport from "./main/export";
 routeModules.main.push(caseDetailsExport);
+
+// Case registration: the case details (a draft case), its oppositions and its documents.
+import * as caseRegistration from "./main/caseRegistration";
+routeModules.main.push(caseRegistration);
+
+// The end of a registration: the provider chosen for the case and the final request.
+import * as caseSubmission from "./main/caseSubmission";
+routeModules.main.push(caseSubmission);
