@@ -48,6 +48,8 @@ export interface JournalEntry {
   rawHeaders: string[];
   headers: Record<string, string>;
   body: string;
+  /** Once answered. */
+  status?: number;
 }
 
 type AppConfig = Record<string, unknown>;
