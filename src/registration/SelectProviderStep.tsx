@@ -19,7 +19,7 @@ import { loadingBuilder, noCaseYetView, paddedEmptyState, PrimaryButton, regular
 import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
 import { useServiceProviderList, userLocationNamesProvider } from "@/reference";
 import type { ServiceProviderListItem } from "@/reference";
-import CaseReviewScreen from "./CaseReviewScreen";
+import { CaseReviewScreen } from "./steps";
 import { selectServiceProvider } from "./finalStepServices";
 import { openProviderFilterSheet } from "./ProviderFilterSheet";
 import type { ProviderFilterValues } from "./ProviderFilterSheet";
