@@ -319,7 +319,7 @@ test("on behalf: the review is step 5 of 5 without a provider heading and ends o
   expect(await requested(standin, FINAL + id)).toHaveLength(1);
 });
 
-test("an earlier search answered late never replaces the later list", async ({ page, standin }) => {
+test("an earlier search answered late never replaces the later list; a failed one shows its own empty view", async ({ page, standin }) => {
   await openEnd(page, standin);
   await expect(entries(page)).toHaveCount(4);
   await standin.fault({ kind: "delay", delayMs: 3000, path: PROVIDERS, times: 1 });
@@ -335,6 +335,12 @@ test("an earlier search answered late never replaces the later list", async ({ p
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await expect(entries(page)).toHaveCount(1);
   await expect(entries(page)).toContainText("Anita Karki");
+
+  // A failed query shows its own empty view, not the rows of the one before.
+  await standin.fault({ kind: "status", status: 500, path: PROVIDERS, times: 1 });
+  await page.getByLabel("Search service provider").fill("Anita K");
+  await expect(page.getByText("No case yet")).toBeVisible();
+  await expect(entries(page)).toHaveCount(0);
 });
 
 test("a refused choice keeps the selection; a failed final request leaves the question open and Yes sends again", async ({ page, standin }) => {
