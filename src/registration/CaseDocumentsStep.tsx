@@ -44,7 +44,7 @@ export default function CaseDocumentsStep({ onBehalf }: { onBehalf: boolean }) {
         stepText={wizardStepText("CaseDocumentsStep", onBehalf)}
       />
       <main style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${scale.w(16)}px ${scale.h(16)}px`, ...plainScrollBehavior }}>
-        <div style={{ marginTop: scale.h(8) }}>{semiBoldText(t("Upload Supporting Documents ( if any )", "प्रमाण कागजातहरू अपलोड गर्नुहोस् (यदि कुनै छ भने)"), scale.sp(15), AppColors.black, { as: "h3" })}</div>
+        <div style={{ marginTop: scale.h(8) }}>{mediumText(t("Upload Supporting Documents ( if any )", "प्रमाण कागजातहरू अपलोड गर्नुहोस् (यदि कुनै छ भने)"), scale.sp(15), AppColors.black, { as: "h3", maxLines: 2 })}</div>
         <ButtonBase
           data-testid="upload-box"
           onClick={() => void addPickedDocument()}
