@@ -116,3 +116,15 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
     `accessibility of ${label}`,
   ).toEqual([]);
 }
+
+/** Waits until every running transition (a dialog fading in...) has ended; endless ones are left alone. */
+export function settled(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}

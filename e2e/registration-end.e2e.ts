@@ -7,7 +7,7 @@
 import type { Page } from "@playwright/test";
 import { makePdf } from "../standin/data/files/pdf";
 import { makePng } from "../standin/data/files/png";
-import { expect, expectAccessible, openHarness, seedSession, test } from "./fixtures";
+import { expect, expectAccessible, openHarness, seedSession, settled, test } from "./fixtures";
 import type { StandinControl } from "./fixtures";
 
 const SHOTS = "/tmp/shots/registration-end";
@@ -159,17 +159,6 @@ async function openEnd(page: Page, standin: StandinControl, opts: { nepali?: boo
   return id;
 }
 
-/** Waits until every running transition (a dialog fading in...) has ended; endless ones are left alone. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-
 /** Axe once the screen has come to rest. */
 async function accessible(page: Page, label: string) {
   await settled(page);
@@ -252,7 +241,7 @@ for (const nepali of [false, true]) {
     expect((await standin.journal({ path: SELECT })).map((e) => e.body)).toEqual([`{"caseMaster":${id},"serviceProvider":302}`]);
 
     // The review shows the stand-in's case.
-    const review = page.getByTestId("case-review");
+    const review = page.getByTestId("case-review-screen");
     await expect(review).toContainText("Property Partition");
     await expect(review).toContainText("Hari Bahadur Karki");
     await expect(review.getByTestId("case-provider-card")).toContainText("Sagarmatha Legal Aid Centre");
@@ -308,7 +297,7 @@ test("on behalf: the review is step 5 of 5 without a provider heading and ends o
   const id = await openEnd(page, standin, { role: "PROVIDER_INV", seekerId: 201 });
   await expect(page.getByRole("heading", { name: "Review" })).toBeVisible();
   await expect(page.getByTestId("step-ring")).toHaveAttribute("aria-label", "Step 5 of 5");
-  await expect(page.getByTestId("case-review")).toContainText("Hari Bahadur Karki");
+  await expect(page.getByTestId("case-review-screen")).toContainText("Hari Bahadur Karki");
   await expect(page.getByRole("button", { name: "Service Provider" })).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Information" })).toBeVisible();
   await accessible(page, "review on behalf");

@@ -6,7 +6,7 @@
 import type { Page } from "@playwright/test";
 import { makePdf } from "../standin/data/files/pdf";
 import { makePng } from "../standin/data/files/png";
-import { expect, expectAccessible, openHarness, seedSession, test } from "./fixtures";
+import { expect, expectAccessible, openHarness, seedSession, settled, test } from "./fixtures";
 import type { StandinControl } from "./fixtures";
 
 const SHOTS = "/tmp/shots/registration-end";
@@ -47,15 +47,6 @@ const texts = {
 };
 type Texts = (typeof texts)["en"];
 
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 
 async function pick(page: Page, name: string, mimeType: string, buffer: Buffer) {
   const chooser = page.waitForEvent("filechooser");
@@ -99,7 +90,7 @@ for (const lang of ["en", "ne"] as const) {
     expect((await standin.journal({ path: PROVIDERS })).map((e) => e.url)).toEqual([`${PROVIDERS}?name=&province=3&district=27`]);
     await page.getByRole("button", { name: `${t.select} Anita Karki` }).click();
     await page.getByTestId("select-provider-step").getByRole("button", { name: t.next, exact: true }).click();
-    const review = page.getByTestId("case-review");
+    const review = page.getByTestId("case-review-screen");
     await expect(review.getByTestId("case-provider-card")).toContainText("Anita Karki");
     await expect(review.getByRole("button", { name: "agreement.pdf" })).toBeVisible();
     await expect(review.getByRole("button", { name: "door.png" })).toBeVisible();
@@ -124,11 +115,11 @@ test("Edit details opens step 1 filled, and its Next saves the same case", async
   const t = texts.en;
   const id = await toProviderStep(page, standin, t, false);
   await page.getByRole("button", { name: t.skip }).click();
-  await expect(page.getByTestId("case-review")).toBeVisible();
+  await expect(page.getByTestId("case-review-screen")).toBeVisible();
   await page.getByRole("button", { name: t.edit }).click();
   const details = page.getByTestId("case-details-step");
   await expect(details.last().getByRole("textbox", { name: t.issue })).toHaveValue("The landlord kept the deposit.");
-  await expect(page.getByTestId("case-review")).toHaveCount(0);
+  await expect(page.getByTestId("case-review-screen")).toHaveCount(0);
   // The review was closed and step 1 opened above the earlier pages: the page on top is the new one.
   await details.last().getByRole("button", { name: t.next, exact: true }).click();
   await expect(page.getByTestId("opposition-list-step").last()).toBeVisible();

@@ -108,8 +108,8 @@ async function main(): Promise<number> {
     await page.goto(server.url + "/__e2e/");
     await page.waitForFunction(() => (window as unknown as { harness?: { ready: boolean } }).harness?.ready === true);
     await page.evaluate((t) => (window as unknown as { harness: { secureWrite(k: string, v: string): Promise<void> } }).harness.secureWrite("token", t), token);
-    await page.goto(server.url + "/__e2e/?view=provider-step");
-    const open = page.getByRole("button", { name: "Open the provider step" });
+    await page.goto(server.url + "/__e2e/?view=registration-end");
+    const open = page.getByRole("button", { name: "Continue the registration" });
     await open.waitFor();
     await page.waitForFunction(() => !document.querySelector("button[disabled]"));
     // Only what the step does counts: loading the harness page is not measured.

@@ -139,17 +139,17 @@ describe("CaseProviderCard", () => {
     expect(card).toHaveTextContent("Total Case101");
     expect(card).toHaveTextContent("Pending4");
     expect(card).toHaveTextContent("Solved88");
-    expect(screen.getByTestId("provider-initial")).toHaveTextContent("A");
+    expect(screen.getByTestId("initial")).toHaveTextContent("A");
     expect(screen.queryByRole("button", { name: "Provider options" })).toBeNull();
   });
 
   it("an empty name gives an empty badge; a picture that fails falls back to the initial", () => {
     const { rerender } = render(<CaseProviderCard {...base} name="" />);
-    expect(screen.getByTestId("provider-initial").textContent).toBe("");
+    expect(screen.getByTestId("initial").textContent).toBe("");
     rerender(<CaseProviderCard {...base} profileImage="http://localhost:5000/p/303.png" />);
     const img = screen.getByTestId("case-provider-card").querySelector("img")!;
     fireEvent.error(img);
-    expect(screen.getByTestId("provider-initial")).toHaveTextContent("A");
+    expect(screen.getByTestId("initial")).toHaveTextContent("A");
   });
 
   it("hides the telephone on the signed-in user's own card by id, not by name", async () => {

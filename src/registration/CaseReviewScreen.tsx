@@ -151,7 +151,7 @@ export default function CaseReviewScreen({ onBehalf }: { onBehalf: boolean }) {
   };
 
   return (
-    <div data-testid="case-review" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
+    <div data-testid="case-review-screen" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
       <WizardStepHeader title={t("Review", "समीक्षा गर्नुहोस्")} subtitle={t("Final Step", "अन्तिम चरण")} stepText="5" />
       <main style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${scale.h(8)}px ${scale.w(16)}px`, ...plainScrollBehavior }}>{content}</main>
       <div style={{ flexShrink: 0, display: "flex", flexDirection: "column", alignItems: "center", gap: scale.h(4), padding: `${scale.h(8)}px ${scale.w(16)}px ${scale.h(12)}px` }}>

@@ -7,15 +7,15 @@ import { Box, IconButton } from "@mui/material";
 import { useState } from "react";
 import { AppColors } from "@/core/ui/colors";
 import { BottomSheetFrame } from "@/core/ui/dialogs/BottomSheetFrame";
-import { AppTextField } from "@/core/ui/form/AppTextField";
-import type { TextController } from "@/core/ui/form/AppTextField";
+import { LabelledField } from "@/core/ui/form/LabelledField";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { validatorsFor } from "@/core/ui/form/validators";
+import type { Validator } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
 import { showBottomSheet, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
-import { mediumText, PrimaryButton, regularText } from "@/core/ui/text";
+import { mediumText, PrimaryButton } from "@/core/ui/text";
 import { openDistrictSelectionSheet, openProvinceSelectionSheet } from "@/reference";
 
 export interface ProviderFilterValues {
@@ -38,10 +38,6 @@ export function initialFilterValues(given: ProviderFilterValues): ProviderFilter
     districtName: given.districtName,
     districtId: given.districtId === "0" ? "" : given.districtId,
   };
-}
-
-function controllerOf(value: string, set: (text: string) => void): TextController {
-  return { text: value, setText: set };
 }
 
 export function ProviderFilterSheet(props: ProviderFilterValues) {
@@ -74,11 +70,24 @@ export function ProviderFilterSheet(props: ProviderFilterValues) {
     route.close(result);
   };
 
-  const dropDown = <ArrowDropDownIcon sx={{ color: AppColors.black }} />;
-  const label = (id: string, text: string) => (
-    <label htmlFor={id} style={{ display: "block", marginBottom: scale.h(6) }}>
-      {regularText(text, scale.sp(14), AppColors.caption)}
-    </label>
+  // A read-only field under its label that opens a place sheet (also from its arrow).
+  const pickerField = (id: string, label: string, value: string, hint: string, pick: () => Promise<void>, validator: Validator) => (
+    <div>
+      <LabelledField
+        id={id}
+        fieldLabel={label}
+        controller={{ text: value, setText: () => undefined }}
+        keyboardType="none"
+        readOnly
+        hint={hint}
+        validator={validator}
+        autovalidateMode="onUserInteraction"
+        suffixIcon={<ArrowDropDownIcon sx={{ color: AppColors.black }} />}
+        suffixLabel={hint}
+        onSuffixTap={() => void pick()}
+        onTap={() => void pick()}
+      />
+    </div>
   );
 
   return (
@@ -91,37 +100,8 @@ export function ProviderFilterSheet(props: ProviderFilterValues) {
               <CancelIcon />
             </IconButton>
           </Box>
-          <div>
-            {label("filter-province", provinceLabel)}
-            <AppTextField
-              id="filter-province"
-              controller={controllerOf(values.provinceName, (text) => set({ provinceName: text }))}
-              keyboardType="none"
-              readOnly
-              hint={t("Select province", "प्रदेश चयन गर्नुहोस्")}
-              validator={validatorsFor(locale).required(provinceLabel)}
-              autovalidateMode="onUserInteraction"
-              suffixIcon={dropDown}
-              suffixLabel={t("Select province", "प्रदेश चयन गर्नुहोस्")}
-              onSuffixTap={() => void pickProvince()}
-              onTap={() => void pickProvince()}
-            />
-          </div>
-          <div>
-            {label("filter-district", t("District", "जिल्ला"))}
-            <AppTextField
-              id="filter-district"
-              controller={controllerOf(values.districtName, (text) => set({ districtName: text }))}
-              keyboardType="none"
-              readOnly
-              hint={t("Select district", "जिल्ला चयन गर्नुहोस्")}
-              validator={() => undefined}
-              suffixIcon={dropDown}
-              suffixLabel={t("Select district", "जिल्ला चयन गर्नुहोस्")}
-              onSuffixTap={() => void pickDistrict()}
-              onTap={() => void pickDistrict()}
-            />
-          </div>
+          {pickerField("filter-province", provinceLabel, values.provinceName, t("Select province", "प्रदेश चयन गर्नुहोस्"), pickProvince, validatorsFor(locale).required(provinceLabel))}
+          {pickerField("filter-district", t("District", "जिल्ला"), values.districtName, t("Select district", "जिल्ला चयन गर्नुहोस्"), pickDistrict, () => undefined)}
           <PrimaryButton label={t("Search", "खोज्नुहोस्")} type="submit" onTap={() => undefined} cornerRadius={scale.r(8)} height={scale.h(46)} fontSize={scale.sp(15)} width={scale.w(328)} />
         </Box>
       </AppForm>

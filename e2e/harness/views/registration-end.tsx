@@ -1,6 +1,7 @@
 // The last steps of a registration, entered from the state the first steps
 // leave: the signed-in user (token from the secure store), the case id held by
-// the wizard (?case=ID) and the app's home screen behind them. ?mode=onbehalf
+// the wizard (?case=ID) and the app's home screen behind them (the provider-list
+// benchmark opens it without a case). ?mode=onbehalf
 // opens the review as a provider registering for a seeker; otherwise the
 // provider step of a seeker's own registration.
 import { Button } from "@mui/material";
