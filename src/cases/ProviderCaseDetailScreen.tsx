@@ -23,14 +23,14 @@ import { CaseAttachmentsTab } from "@/core/ui/documents/documents";
 import { CaseDetailsDownloader } from "@/core/ui/documents/downloads";
 import { useT } from "@/core/ui/language";
 import { openHomeScreen } from "@/core/ui/nav/homeRoute";
-import { closeRoute, showBottomSheet, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
+import { closeRoute, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { PageScaffold } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { AppText, centeredMessage, iconTabLabel, LoadingIndicator, PaddedEmptyState } from "@/core/ui/text";
 import type { CaseRequestDetail } from "@/reference";
 import { openOppositionForm } from "@/registration";
 import { leaveProviderCase, providerCaseDetail, refreshProviderCaseDetail, useTracked } from "./caseDetailState";
-import { FormSheet, WideButton } from "./caseParts";
+import { FormSheet, WideButton, openFormSheet } from "./caseParts";
 import { createChatRoom, selfReleaseCase } from "./caseServices";
 import { askYesNo } from "./CaseProviderCard";
 import { openCourtRegistrationSheet } from "./CourtRegistration";
@@ -201,7 +201,7 @@ function CaseActionMenu({ detail, caseMasterId, closeCasePage }: { detail: CaseR
     referCase: {
       label: t("Refer case", "सन्दर्भ मामला"),
       icon: <AssetIcon src={appIcons.referCaseIcon} size={iconSize} />,
-      run: () => void showBottomSheet(<PlaceholderSheet title={t("Refer case", "सन्दर्भ मामला")} heightShare={0.7} />),
+      run: () => void openFormSheet(<PlaceholderSheet title={t("Refer case", "सन्दर्भ मामला")} heightShare={0.7} />),
     },
     registerCase: {
       label: t("Register a case", "मुद्दा दर्ता गर्नुहोस्"),
@@ -211,7 +211,7 @@ function CaseActionMenu({ detail, caseMasterId, closeCasePage }: { detail: CaseR
     concludeConsultation: {
       label: t("Conclude Consultation", "परामर्श समाप्त गर्नुहोस्"),
       icon: <AssetIcon src={appIcons.concludeCounsellingIcon} size={iconSize} />,
-      run: () => void showBottomSheet(<PlaceholderSheet title={t("Conclude Consultation", "परामर्श समाप्त गर्नुहोस्")} heightShare={0.57} />),
+      run: () => void openFormSheet(<PlaceholderSheet title={t("Conclude Consultation", "परामर्श समाप्त गर्नुहोस्")} heightShare={0.57} />),
     },
     selfRelease: {
       label: t("Self Release", "आत्म रिहाई"),
@@ -226,7 +226,7 @@ function CaseActionMenu({ detail, caseMasterId, closeCasePage }: { detail: CaseR
     transfer: {
       label: t("Transfer to other", "अरूलाई स्थानान्तरण गर्नुहोस्"),
       icon: <AssetIcon src={appIcons.addOtherLawyerIcon} size={iconSize} />,
-      run: () => void showBottomSheet(<PlaceholderSheet title={t("Transfer to other", "अरूलाई स्थानान्तरण गर्नुहोस्")} heightShare={0.6} />),
+      run: () => void openFormSheet(<PlaceholderSheet title={t("Transfer to other", "अरूलाई स्थानान्तरण गर्नुहोस्")} heightShare={0.6} />),
     },
     addOpposition: {
       label: t("Add Opposition", "विपक्षी थप्नुहोस्"),
