@@ -172,10 +172,8 @@ test("a case whose fetches fail shows its own empty states, never the case opene
   await tab(page, "en", "Assistance", "सहयोग").click();
   await expect(page.getByTestId("seeker-assistance-card")).toHaveCount(2);
   await page.getByRole("button", { name: "Back" }).first().click();
-  await standin.fault([
-    { kind: "status", status: 500, message: "Case store unavailable", path: DETAIL + "102" },
-    { kind: "status", status: 500, message: "Event store unavailable", path: EVENTS + "0" },
-  ]);
+  await standin.fault({ kind: "status", status: 500, message: "Case store unavailable", path: DETAIL + "102" });
+  await standin.fault({ kind: "status", status: 500, message: "Event store unavailable", path: EVENTS + "0" });
   await openCase(page, 102);
   await expect(page.getByText("No case yet")).toBeVisible();
   expect(await menuLabels(page)).toEqual(["Download"]);

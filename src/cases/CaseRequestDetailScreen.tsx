@@ -18,7 +18,7 @@ import { AppTextField, useTextController } from "@/core/ui/form/AppTextField";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { validatorsFor } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
-import { closeRoute, showBottomSheet, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
+import { closeRoute, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { PageScaffold } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { AppText, centeredMessage, iconTabLabel, LoadingIndicator, mediumText } from "@/core/ui/text";
@@ -26,6 +26,7 @@ import { refreshIncomingCaseRequests, refreshUnallocatedCases } from "@/dashboar
 import { leaveProviderCase, providerCaseDetail, refreshProviderCaseDetail, useTracked } from "./caseDetailState";
 import type { LoadState } from "./caseDetailState";
 import { askYesNo } from "./CaseProviderCard";
+import { openFormSheet } from "./caseParts";
 import { CaseRequestInformationTab } from "./CaseRequestInformationTab";
 import { acceptanceOf, acceptCaseRequest, approveCaseProviderRequest, declineCaseRequest, providerCaseRequestDetail } from "./caseRequestState";
 import { ProviderCaseDetailsTab } from "./ProviderCaseDetailsTab";
@@ -97,7 +98,7 @@ export default function CaseRequestDetailScreen({ caseRequestId, caseMasterId, f
       closeScreen();
       return;
     }
-    void showBottomSheet(<DeclineReasonSheet caseMasterId={caseMasterId} kept={reason} />, { barrierDismissible: false });
+    void openFormSheet(<DeclineReasonSheet caseMasterId={caseMasterId} kept={reason} />);
   };
 
   let body: ReactNode;
@@ -198,7 +199,7 @@ function DeclineReasonSheet({ caseMasterId, kept }: { caseMasterId: number; kept
   };
 
   return (
-    <BottomSheetFrame label={label} keepOnBarrierTap paperSx={{ borderTopLeftRadius: 24, borderTopRightRadius: 24, marginBottom: `${inset}px` }}>
+    <BottomSheetFrame label={label} paperSx={{ borderTopLeftRadius: 24, borderTopRightRadius: 24, marginBottom: `${inset}px` }}>
       <Box data-testid="decline-reason-sheet" sx={{ px: 2.5, pt: 1.5, pb: 3 }}>
         <AppForm form={form} onSubmit={submit} aria-label={label}>
           <div style={{ display: "flex", alignItems: "center" }}>

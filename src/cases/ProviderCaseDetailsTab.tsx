@@ -12,14 +12,13 @@ import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { useLocale, useT } from "@/core/ui/language";
-import { showBottomSheet } from "@/core/ui/nav/navigation";
 import { InfoCard } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { AppText } from "@/core/ui/text";
 import { caseStatusTypeListProvider, parseId } from "@/reference";
 import type { CaseRequestDetail, CaseStatusType } from "@/reference";
 import { caseStatusHistory, refreshCaseStatusHistory, useTracked } from "./caseDetailState";
-import { FoldSection } from "./caseParts";
+import { FoldSection, openFormSheet } from "./caseParts";
 import { updateCaseStatus } from "./caseServices";
 import ConcludeCaseSheet from "./ConcludeCaseSheet";
 import { askYesNo } from "./CaseProviderCard";
@@ -64,7 +63,7 @@ export function ProviderCaseDetailsTab({ detail, closeCasePage }: { detail: Case
     const picked = await openSelectionSheet<CaseStatusType>({ title: t("Case status type", "मुद्दा स्थिति प्रकार"), listSource: caseStatusTypeListProvider });
     if (!picked || !mounted.current) return;
     if (picked.caseConclude === true) {
-      void showBottomSheet(<ConcludeCaseSheet caseMasterId={caseId} caseStatusTypeId={picked.id} />);
+      void openFormSheet(<ConcludeCaseSheet caseMasterId={caseId} caseStatusTypeId={picked.id} />);
       return;
     }
     const yes = await askYesNo(t("Are you sure you want to change the status of this case?", "के तपाईं यस मुद्दाको स्थिति परिवर्तन गर्न निश्चित हुनुहुन्छ?"));

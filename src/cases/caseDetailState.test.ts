@@ -26,51 +26,51 @@ beforeEach(async () => {
 
 describe("the provider's case holders", () => {
   it("keep each case under its own id; a failed fetch leaves the id empty with its failure", async () => {
-    expect(await refreshProviderCaseDetail(111)).toBeUndefined();
-    await standin.fault({ kind: "status", status: 500, message: "Case store unavailable", path: "/api/v1/user/caseRequest/getCaseRequestDetailByCaseMasterId/112" });
-    const failure = await refreshProviderCaseDetail(112);
+    expect(await refreshProviderCaseDetail(91)).toBeUndefined();
+    await standin.fault({ kind: "status", status: 500, message: "Case store unavailable", path: "/api/v1/user/caseRequest/getCaseRequestDetailByCaseMasterId/92" });
+    const failure = await refreshProviderCaseDetail(92);
     expect(failure?.message).toBe("Case store unavailable");
-    expect(providerCaseDetail.current(111)?.caseMasterResponseDto?.id).toBe(111);
-    expect(providerCaseDetail.current(112)).toBeNull();
-    expect(appStore.get(providerCaseDetail.status(112))).toEqual({ loading: false, settled: true, failure });
+    expect(providerCaseDetail.current(91)?.caseMasterResponseDto?.id).toBe(91);
+    expect(providerCaseDetail.current(92)).toBeNull();
+    expect(appStore.get(providerCaseDetail.status(92))).toEqual({ loading: false, settled: true, failure });
   });
 
   it("keep the last good detail of the same case when a refresh fails", async () => {
-    await refreshProviderCaseDetail(111);
-    await standin.fault({ kind: "close", path: "/api/v1/user/caseRequest/getCaseRequestDetailByCaseMasterId/111" });
-    expect(await refreshProviderCaseDetail(111)).toBeDefined();
-    expect(providerCaseDetail.current(111)?.caseMasterResponseDto?.id).toBe(111);
+    await refreshProviderCaseDetail(91);
+    await standin.fault({ kind: "close", path: "/api/v1/user/caseRequest/getCaseRequestDetailByCaseMasterId/91" });
+    expect(await refreshProviderCaseDetail(91)).toBeDefined();
+    expect(providerCaseDetail.current(91)?.caseMasterResponseDto?.id).toBe(91);
   });
 
   it("hold no registration for a case without one, and the case's own for a registered case", async () => {
-    await caseRegisterInfo.load(111);
-    await caseRegisterInfo.load(112);
-    expect(caseRegisterInfo.current(111)?.registrationNumber).toBe("2081-CR-0111");
-    expect(caseRegisterInfo.current(111)?.courtDetails?.name).toBe("Kathmandu District Court");
-    expect(caseRegisterInfo.current(112)).toBeNull();
+    await caseRegisterInfo.load(91);
+    await caseRegisterInfo.load(92);
+    expect(caseRegisterInfo.current(91)?.registrationNumber).toBe("2081-CR-0091");
+    expect(caseRegisterInfo.current(91)?.courtDetails?.name).toBe("Kathmandu District Court");
+    expect(caseRegisterInfo.current(92)).toBeNull();
   });
 
   it("read the history again after a status update", async () => {
-    await refreshCaseStatusHistory(111);
-    expect(caseStatusHistory.current(111)).toEqual([]);
-    expect(await updateCaseStatus({ caseStatusTypeId: 2, caseMasterId: 111 })).toBe("");
-    await refreshCaseStatusHistory(111);
-    expect(caseStatusHistory.current(111)?.map((h) => h.caseStatusType?.name)).toEqual(["In Progress"]);
+    await refreshCaseStatusHistory(91);
+    expect(caseStatusHistory.current(91)).toEqual([]);
+    expect(await updateCaseStatus({ caseStatusTypeId: 2, caseMasterId: 91 })).toBe("");
+    await refreshCaseStatusHistory(91);
+    expect(caseStatusHistory.current(91)?.map((h) => h.caseStatusType?.name)).toEqual(["In Progress"]);
   });
 
   it("forget one case when its page is left, and every case at logout", async () => {
-    await Promise.all([refreshProviderCaseDetail(111), refreshProviderCaseDetail(112), caseRegisterInfo.load(111), refreshCaseStatusHistory(111)]);
-    leaveProviderCase(111);
-    expect(providerCaseDetail.current(111)).toBeNull();
-    expect(caseRegisterInfo.current(111)).toBeNull();
-    expect(providerCaseDetail.current(112)).not.toBeNull();
+    await Promise.all([refreshProviderCaseDetail(91), refreshProviderCaseDetail(92), caseRegisterInfo.load(91), refreshCaseStatusHistory(91)]);
+    leaveProviderCase(91);
+    expect(providerCaseDetail.current(91)).toBeNull();
+    expect(caseRegisterInfo.current(91)).toBeNull();
+    expect(providerCaseDetail.current(92)).not.toBeNull();
     resetUserScopedState();
-    expect(providerCaseDetail.current(112)).toBeNull();
-    expect(caseStatusHistory.current(111)).toBeNull();
+    expect(providerCaseDetail.current(92)).toBeNull();
+    expect(caseStatusHistory.current(91)).toBeNull();
   });
 
   it("give the server's message for a refused update", async () => {
     ApiClient.token = await standin.token({ userId: 5 });
-    expect(await updateCaseStatus({ caseStatusTypeId: 2, caseMasterId: 111 })).toMatchObject({ message: "You are not a service provider of this case" });
+    expect(await updateCaseStatus({ caseStatusTypeId: 2, caseMasterId: 91 })).toMatchObject({ message: "You are not a service provider of this case" });
   });
 });
