@@ -144,9 +144,10 @@ export function LegalAssistanceFormSheet({ caseMasterId, entry }: LegalAssistanc
           validator={v.required(descriptionLabel)}
           autovalidateMode="onUserInteraction"
         />
-        <FieldLabel htmlFor="assistance-upload" text={t("Upload Supporting Documents ( if any )", "प्रमाण कागजातहरू अपलोड गर्नुहोस् (यदि कुनै छ भने)")} />
+        <div style={{ marginTop: scale.h(12), marginBottom: scale.h(4) }}>
+          {mediumText(t("Upload Supporting Documents ( if any )", "प्रमाण कागजातहरू अपलोड गर्नुहोस् (यदि कुनै छ भने)"), scale.sp(13), AppColors.secondaryText, { maxLines: 2 })}
+        </div>
         <ButtonBase
-          id="assistance-upload"
           onClick={() => void pickDocument()}
           sx={{
             width: "100%",
