@@ -53,6 +53,8 @@ export interface JournalEntry {
   rawHeaders: string[];
   headers: Record<string, string>;
   body: string;
+  /** Once answered. */
+  status?: number;
 }
 
 type AppConfig = Record<string, unknown>;
@@ -118,4 +120,16 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
     bad.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
     `accessibility of ${label}`,
   ).toEqual([]);
+}
+
+/** Waits until every running transition (a dialog fading in...) has ended; endless ones are left alone. */
+export function settled(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
 }

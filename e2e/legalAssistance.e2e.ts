@@ -85,8 +85,8 @@ const bodies = async (standin: StandinControl, path: string) => (await standin.j
 test.describe("refer a case", () => {
   for (const lang of langs) {
     test(`asks first, sends the referral in order and fetches the case again (${lang})`, async ({ page, standin }) => {
-      await openCase(page, standin, 112, lang);
-      await openPage(page, 112);
+      await openCase(page, standin, 92, lang);
+      await openPage(page, 92);
       await choose(page, tr(lang, "Refer case", "सन्दर्भ मामला"));
       const form = sheet(page, tr(lang, "Refer case", "सन्दर्भ मामला"));
       await expect(form).toBeVisible();
@@ -121,14 +121,14 @@ test.describe("refer a case", () => {
       await expect(page.getByTestId("api-result-failure")).toBeHidden();
       await expect(bsField(form)).toHaveValue(bs);
 
-      const detailReads = (await standin.journal({ path: DETAIL + "112" })).length;
+      const detailReads = (await standin.journal({ path: DETAIL + "92" })).length;
       await form.getByRole("button", { name: tr(lang, "Proceed", "अगाडि बढ्नुहोस्") }).click();
       await page.getByRole("dialog", { name: question }).getByRole("button", { name: tr(lang, "Yes", "हो") }).click();
       await expect(page.getByText(tr(lang, "Successfully refered case", "मुद्दा सफलतापूर्वक सन्दर्भ गरियो"))).toBeVisible();
       await expect(form).toBeHidden();
-      await expect.poll(async () => (await standin.journal({ path: DETAIL + "112" })).length).toBeGreaterThan(detailReads);
+      await expect.poll(async () => (await standin.journal({ path: DETAIL + "92" })).length).toBeGreaterThan(detailReads);
       const sent = await bodies(standin, REFER);
-      const body = JSON.stringify({ id: 0, caseMasterId: 112, referDateBs: bs, referDateAd: ad, referReason: "Needs mediation ", others: "", referOriginationId: 6 });
+      const body = JSON.stringify({ id: 0, caseMasterId: 92, referDateBs: bs, referDateAd: ad, referReason: "Needs mediation ", others: "", referOriginationId: 6 });
       expect(sent).toEqual([body, body]);
     });
   }
@@ -136,8 +136,8 @@ test.describe("refer a case", () => {
 
 test.describe("conclude the consultation and transfer", () => {
   const modes = [
-    { mode: "conclude", caseId: 112, menu: ["Conclude Consultation", "परामर्श समाप्त गर्नुहोस्"], question: ["Are you sure you want to conclude the consultation?", "Are you sure you want to conclude the consultation?"], done: ["Sucessfully consultation concluded", "मुद्दा सफलतापूर्वक परामर्श भयो"] },
-    { mode: "transfer", caseId: 111, menu: ["Transfer to other", "अरूलाई स्थानान्तरण गर्नुहोस्"], question: ["Are you sure you want to cancel this transfer?", "के तपाइँ यो स्थानान्तरण रद्द गर्न निश्चित हुनुहुन्छ?"], done: ["Sucessfully cancelled transfer", "स्थानान्तरण सफलतापूर्वक रद्द गरियो"] },
+    { mode: "conclude", caseId: 92, menu: ["Conclude Consultation", "परामर्श समाप्त गर्नुहोस्"], question: ["Are you sure you want to conclude the consultation?", "Are you sure you want to conclude the consultation?"], done: ["Sucessfully consultation concluded", "मुद्दा सफलतापूर्वक परामर्श भयो"] },
+    { mode: "transfer", caseId: 91, menu: ["Transfer to other", "अरूलाई स्थानान्तरण गर्नुहोस्"], question: ["Are you sure you want to cancel this transfer?", "के तपाइँ यो स्थानान्तरण रद्द गर्न निश्चित हुनुहुन्छ?"], done: ["Sucessfully cancelled transfer", "स्थानान्तरण सफलतापूर्वक रद्द गरियो"] },
   ] as const;
   for (const lang of langs) {
     test(`both modes send the same request with their own texts and end on home (${lang})`, async ({ page, standin }) => {
@@ -201,8 +201,8 @@ test.describe("legal-assistance entries", () => {
   for (const lang of langs) {
     test(`add with two documents, edit with a stored document deleted and a new one, delete the entry (${lang})`, async ({ page, standin }) => {
       test.setTimeout(90_000);
-      await openCase(page, standin, 111, lang);
-      await openPage(page, 111);
+      await openCase(page, standin, 91, lang);
+      await openPage(page, 91);
       await openAssistance(page, lang);
       const tab = page.getByTestId("legal-assistance-tab");
       await expect(tab.getByText(tr(lang, "No legal assistance details yet", "अहिलेसम्म कानुनी सहयोग छैन"))).toBeVisible();
@@ -239,7 +239,7 @@ test.describe("legal-assistance entries", () => {
       const saved = saves.at(-1)!;
       expect(saved.method).toBe("POST");
       expect(Object.keys(saved.fields ?? {})).toEqual(["legalHelpId", "hearingDate", "hearingDateBs", "caseMasterId", "eventName", "description"]);
-      expect(saved.fields).toMatchObject({ legalHelpId: "2", hearingDate: "2025-03-10", caseMasterId: "111", eventName: "District court hearing" });
+      expect(saved.fields).toMatchObject({ legalHelpId: "2", hearingDate: "2025-03-10", caseMasterId: "91", eventName: "District court hearing" });
       expect(saved.files?.map((f) => [f.field, f.filename, f.contentType])).toEqual([
         ["eventDocuments[0].documentFile", "hearing-notice.pdf", "application/pdf"],
         ["eventDocuments[1].documentFile", "court-photo.png", "image/png"],
@@ -256,7 +256,7 @@ test.describe("legal-assistance entries", () => {
       await page.getByRole("menuitem", { name: tr(lang, "Edit", "सम्पादन गर्नुहोस्") }).click();
       const edit = sheet(page, addLabel);
       await expect(edit.getByTestId("assistance-stored-document")).toHaveCount(2);
-      await expect(edit.getByTestId("assistance-stored-document").first()).toContainText(/^case-111\/events\//);
+      await expect(edit.getByTestId("assistance-stored-document").first()).toContainText(/^case-91\/events\//);
       await expect(field(edit, tr(lang, "Assistance Type *", "सहायताको प्रकार *"))).toHaveValue("Legal Representation");
       await accessible(page, `assistance sheet, editing (${lang})`);
       await shot(page, `entry-edit-${lang}`);
@@ -282,7 +282,7 @@ test.describe("legal-assistance entries", () => {
       await expect(tile).toContainText("Second hearing");
 
       // Delete the entry: the toggle goes out, the list is fetched again.
-      const reads = (await standin.journal({ path: EVENTS + "111" })).length;
+      const reads = (await standin.journal({ path: EVENTS + "91" })).length;
       await tile.getByRole("button", { name: new RegExp(tr(lang, "Options", "विकल्पहरू")) }).click();
       await page.getByRole("menuitem", { name: tr(lang, "Delete", "यसलाई मेटाउनुहोस्") }).click();
       await page.getByRole("dialog", { name: question }).getByRole("button", { name: tr(lang, "Yes", "हो") }).click();
@@ -290,13 +290,13 @@ test.describe("legal-assistance entries", () => {
       await expect(page.getByRole("dialog", { name: question })).toHaveCount(0);
       await expect(tab.getByText(tr(lang, "No legal assistance details yet", "अहिलेसम्म कानुनी सहयोग छैन"))).toBeVisible();
       expect((await standin.journal({ path: TOGGLE })).map((e) => [e.method, e.path])).toEqual([["PUT", expect.stringMatching(/^\/api\/v1\/provider\/toggle\/\d+$/)]]);
-      expect((await standin.journal({ path: EVENTS + "111" })).length).toBeGreaterThan(reads);
+      expect((await standin.journal({ path: EVENTS + "91" })).length).toBeGreaterThan(reads);
     });
   }
 
   test("seeded entries: the date box, a missing hearing date and legal help, and a failed delete keeping its question", async ({ page, standin }) => {
-    await openCase(page, standin, 112, "ne");
-    await openPage(page, 112);
+    await openCase(page, standin, 92, "ne");
+    await openPage(page, 92);
     await openAssistance(page, "ne");
     const tiles = page.getByTestId("assistance-tile");
     await expect(tiles).toHaveCount(2);
@@ -319,18 +319,18 @@ test.describe("legal-assistance entries", () => {
   });
 
   test("the add button is hidden on a concluded case", async ({ page, standin }) => {
-    await openCase(page, standin, 113, "en");
-    await openPage(page, 113);
+    await openCase(page, standin, 93, "en");
+    await openPage(page, 93);
     await openAssistance(page, "en");
     await expect(page.getByText("No legal assistance details yet")).toBeVisible();
     await expect(page.getByRole("button", { name: "Add Legal Assistance" })).toHaveCount(0);
   });
 
   test("a kept wizard run's documents never show in the sheet, and closing the sheet forgets its picks", async ({ page, standin }) => {
-    await openCase(page, standin, 111, "en", "legal-assistance");
+    await openCase(page, standin, 91, "en", "legal-assistance");
     await page.getByRole("button", { name: "Keep a wizard document" }).click();
     await expect(page.getByTestId("wizard-documents")).toHaveText("Wizard documents: wizard-scan.pdf");
-    await openPage(page, 111);
+    await openPage(page, 91);
     await openAssistance(page, "en");
     await page.getByRole("button", { name: "Add Legal Assistance" }).click();
     let form = sheet(page, "Add Legal Assistance");
@@ -352,8 +352,8 @@ test.describe("legal-assistance entries", () => {
   });
 
   test("a hearing date 7300 days ahead can be picked, 7301 cannot", async ({ page, standin }) => {
-    await openCase(page, standin, 111, "en");
-    await openPage(page, 111);
+    await openCase(page, standin, 91, "en");
+    await openPage(page, 91);
     await openAssistance(page, "en");
     await page.getByRole("button", { name: "Add Legal Assistance" }).click();
     const form = sheet(page, "Add Legal Assistance");

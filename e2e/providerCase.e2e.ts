@@ -42,6 +42,8 @@ async function openFromCases(page: Page, standin: StandinControl, userId: number
   await seedSession(page, { token: await standin.tokenOf(userId), isShow: false, nepali: lang === "ne" });
   await page.goto("/");
   await page.getByRole("navigation").getByRole("button", { name: tr(lang, "Cases", "मुद्दाहरू") }).click();
+  await expect(page.getByTestId(`provider-case-${caseId}`)).toBeVisible();
+  await shot(page, `cases-list-${lang}`);
   await page.getByTestId(`provider-case-${caseId}`).click();
   await expect(page.getByTestId("provider-case-detail-screen")).toBeVisible();
 }
@@ -70,14 +72,14 @@ export const bodyOf = async (standin: StandinControl, path: string, server = "ma
 
 test.describe("the action menu", () => {
   const rows: [string, number, number, (keyof typeof LABELS)[]][] = [
-    ["primary, registered", SITA, 111, ["download", "chat", "refer", "transfer", "opposition"]],
-    ["primary, not registered", SITA, 112, ["download", "chat", "refer", "register", "conclude", "selfRelease", "opposition"]],
-    ["secondary, registered", SAGARMATHA, 111, ["download", "selfReleaseCounselling", "opposition"]],
-    ["secondary, not registered", SAGARMATHA, 112, ["download", "register", "selfRelease", "opposition"]],
-    ["not on the case, not registered", HARI, 115, ["download", "register", "selfRelease", "opposition"]],
-    ["not on the case, registered", HARI, 116, ["download", "opposition"]],
-    ["concluded", SITA, 113, ["download"]],
-    ["draft", SITA, 114, ["download"]],
+    ["primary, registered", SITA, 91, ["download", "chat", "refer", "transfer", "opposition"]],
+    ["primary, not registered", SITA, 92, ["download", "chat", "refer", "register", "conclude", "selfRelease", "opposition"]],
+    ["secondary, registered", SAGARMATHA, 91, ["download", "selfReleaseCounselling", "opposition"]],
+    ["secondary, not registered", SAGARMATHA, 92, ["download", "register", "selfRelease", "opposition"]],
+    ["not on the case, not registered", HARI, 95, ["download", "register", "selfRelease", "opposition"]],
+    ["not on the case, registered", HARI, 96, ["download", "opposition"]],
+    ["concluded", SITA, 93, ["download"]],
+    ["draft", SITA, 94, ["download"]],
   ];
   for (const lang of langs) {
     test(`follows the provider's place and the case's flags (${lang})`, async ({ page, standin }) => {
@@ -85,7 +87,7 @@ test.describe("the action menu", () => {
       for (const [name, user, caseId, expected] of rows) {
         await openInHarness(page, standin, user, caseId, lang);
         expect(await menuLabels(page), `${name}: ${user} on ${caseId}`).toEqual(expected.map((k) => tr(lang, ...LABELS[k])));
-        if (caseId === 112 && user === SITA) {
+        if (caseId === 92 && user === SITA) {
           await accessible(page, `open menu (${lang})`);
           await shot(page, `menu-112-${lang}`);
         }
@@ -118,7 +120,7 @@ test.describe("court registration", () => {
   for (const lang of langs) {
     test(`registers with a BS date, starts the case list again, shows the registration, and Edit resends it (${lang})`, async ({ page, standin }) => {
       test.setTimeout(60_000);
-      await openFromCases(page, standin, SITA, 112, lang);
+      await openFromCases(page, standin, SITA, 92, lang);
       await expect(page.getByTestId("case-status-row")).toHaveCount(0);
       await choose(page, lang, "register");
       const form = sheet(page, tr(lang, "Register a case", "मुद्दा दर्ता गर्नुहोस्"));
@@ -136,6 +138,8 @@ test.describe("court registration", () => {
       await expect(form).toBeVisible();
 
       await form.getByRole("textbox", { name: tr(lang, "Court Name", "अदालतको नाम") + " *" }).click();
+      await expect(sheet(page, tr(lang, "Court", "अदालत")).getByRole("button").first()).toBeVisible();
+      await accessible(page, `court list (${lang})`);
       await sheet(page, tr(lang, "Court", "अदालत")).getByRole("button", { name: tr(lang, "Kathmandu District Court", "काठमाडौं जिल्ला अदालत") }).click();
       await form.getByRole("textbox", { name: new RegExp(tr(lang, "\\(BS\\)", "\\(बि.स\\)")) }).click();
       await pickBsDay10(page, lang);
@@ -156,7 +160,7 @@ test.describe("court registration", () => {
       await expect(page.getByTestId("provider-case-detail-screen")).toHaveCount(0);
       const journal = await standin.journal({ path: "/api/v1/" });
       const sent = journal.filter((e) => e.path === REGISTER);
-      expect(sent.map((e) => e.body)).toEqual([JSON.stringify({ caseId: 112, courtId: 9, registrationDate: ad, registrationNumber: "208155" }), JSON.stringify({ caseId: 112, courtId: 9, registrationDate: ad, registrationNumber: "208155" })]);
+      expect(sent.map((e) => e.body)).toEqual([JSON.stringify({ caseId: 92, courtId: 9, registrationDate: ad, registrationNumber: "208155" }), JSON.stringify({ caseId: 92, courtId: 9, registrationDate: ad, registrationNumber: "208155" })]);
       const listAfter = journal.filter((e) => e.path === CASES && e.seq > sent[1].seq);
       expect(listAfter.map((e) => JSON.parse(e.body))).toContainEqual({ requestType: "CONSULTATION", pageNumber: 1, pageSize: 10, fromDate: null, toDate: null });
 
@@ -191,10 +195,10 @@ test.describe("status changes and the conclusion", () => {
   });
   for (const lang of langs) {
     test(`a plain change asks first, then sends and shows the new status (${lang})`, async ({ page, standin }) => {
-      await openInHarness(page, standin, SITA, 111, lang);
+      await openInHarness(page, standin, SITA, 91, lang);
       const row = page.getByTestId("case-status-row");
       await expect(row).toHaveText("In Process");
-      const historyReads = async () => (await standin.journal({ path: HISTORY + "111" })).length;
+      const historyReads = async () => (await standin.journal({ path: HISTORY + "91" })).length;
       await row.click();
       const types = sheet(page, tr(lang, "Case status type", "मुद्दा स्थिति प्रकार"));
       await expect(types.getByRole("button", { name: tr(lang, "In Progress", "प्रक्रियामा") })).toBeVisible();
@@ -212,7 +216,7 @@ test.describe("status changes and the conclusion", () => {
       await types.getByRole("button", { name: tr(lang, "In Progress", "प्रक्रियामा") }).click();
       await page.getByRole("dialog", { name: question }).getByRole("button", { name: tr(lang, "Yes", "हो") }).click();
       await expect(page.getByText(tr(lang, "Successfull", "सफलतापूर्वक सम्पन्न भयो"))).toBeVisible();
-      expect((await standin.journal({ path: STATUS })).map((e) => e.body)).toEqual([JSON.stringify({ caseStatusTypeId: 2, caseMasterId: 111 })]);
+      expect((await standin.journal({ path: STATUS })).map((e) => e.body)).toEqual([JSON.stringify({ caseStatusTypeId: 2, caseMasterId: 91 })]);
       // The history is read again and its last entry names the status, in English in both languages.
       await expect(row).toHaveText("In Progress");
       expect(await historyReads()).toBeGreaterThan(before);
@@ -222,7 +226,7 @@ test.describe("status changes and the conclusion", () => {
   for (const [lang, withJudgement] of [["en", true], ["ne", false]] as const) {
     test(`a concluding type opens the conclusion ${withJudgement ? "with" : "without"} a judgement; the case then reads as concluded (${lang})`, async ({ page, standin }) => {
       test.setTimeout(60_000);
-      await openInHarness(page, standin, SITA, 111, lang);
+      await openInHarness(page, standin, SITA, 91, lang);
       await expect(page.getByTestId("section-referral")).toHaveCount(0);
       await page.getByTestId("case-status-row").click();
       await sheet(page, tr(lang, "Case status type", "मुद्दा स्थिति प्रकार")).getByRole("button", { name: tr(lang, "Judgement Delivered", "फैसला भएको") }).click();
@@ -243,6 +247,8 @@ test.describe("status changes and the conclusion", () => {
       const ad = await form.getByRole("textbox", { name: new RegExp(tr(lang, "\\(AD\\)", "\\(ई.श्वी\\)")) }).inputValue();
       if (withJudgement) {
         await form.getByRole("textbox", { name: tr(lang, "Judgement Name", "न्याय नाम") }).click();
+        await expect(sheet(page, tr(lang, "Judgement Name", "न्याय नाम")).getByRole("button", { name: "In Favour of the Client" })).toBeVisible();
+        await accessible(page, `judgement list (${lang})`);
         await sheet(page, tr(lang, "Judgement Name", "न्याय नाम")).getByRole("button", { name: "In Favour of the Client" }).click();
       }
       await form.getByRole("textbox", { name: tr(lang, "Description", "विवरण") }).fill("The court ordered the shop reopened.");
@@ -263,7 +269,7 @@ test.describe("status changes and the conclusion", () => {
       await expect(form).toBeHidden();
       const sent = (await standin.journal({ path: STATUS })).map((e) => e.body);
       expect(sent[sent.length - 1]).toBe(
-        JSON.stringify({ caseStatusTypeId: 6, judgementTypeId: withJudgement ? 1 : null, concludeDateBs: bs, concludeDateAd: ad, notes: "The court ordered the shop reopened.", caseMasterId: 111 }),
+        JSON.stringify({ caseStatusTypeId: 6, judgementTypeId: withJudgement ? 1 : null, concludeDateBs: bs, concludeDateAd: ad, notes: "The court ordered the shop reopened.", caseMasterId: 91 }),
       );
       await expect(page.getByTestId("section-referral")).toContainText(tr(lang, "Referred reason (If any)", "उल्लेखित कारण (यदि कुनै छ भने)"));
       await expect(page.getByTestId("section-conclusion")).toContainText("The court ordered the shop reopened.");
@@ -273,13 +279,17 @@ test.describe("status changes and the conclusion", () => {
       await page.getByTestId("case-action-button").click();
       await accessible(page, `concluded case (${lang})`);
       await shot(page, `concluded-${lang}`);
+      await page.keyboard.press("Escape");
+      await page.getByTestId("case-action-button").click();
+      await page.getByTestId("section-conclusion").scrollIntoViewIfNeeded();
+      await shot(page, `concluded-sections-${lang}`);
     });
   }
 });
 
 test.describe("the provider cards of the primary", () => {
   test("Release takes another provider off the case and closes the page", async ({ page, standin }) => {
-    await openFromCases(page, standin, SITA, 111);
+    await openFromCases(page, standin, SITA, 91);
     const card = page.getByTestId("case-provider-card").filter({ hasText: "Sagarmatha Legal Aid Centre" });
     await card.getByRole("button", { name: "Provider options" }).click();
     await page.getByRole("menuitem", { name: "Release" }).click();
@@ -287,11 +297,11 @@ test.describe("the provider cards of the primary", () => {
     await expect(page.getByText("Lawyer released sucessfully")).toBeVisible();
     await expect(page.getByTestId("provider-cases-tab")).toBeVisible();
     await expect(page.getByTestId("provider-case-detail-screen")).toHaveCount(0);
-    expect((await standin.journal({ path: "/api/v1/provider/case-release" })).map((e) => e.body)).toEqual([JSON.stringify({ caseId: 111, providerId: 302 })]);
+    expect((await standin.journal({ path: "/api/v1/provider/case-release" })).map((e) => e.body)).toEqual([JSON.stringify({ caseId: 91, providerId: 302 })]);
   });
 
   test("Cancel withdraws a pending request; the page stays with the cards of the case fetched again", async ({ page, standin }) => {
-    await openInHarness(page, standin, SITA, 111);
+    await openInHarness(page, standin, SITA, 91);
     const cards = page.getByTestId("case-provider-card");
     await expect(cards).toHaveCount(3);
     const pending = cards.nth(2);
@@ -301,41 +311,43 @@ test.describe("the provider cards of the primary", () => {
     await expect(page.getByText("Lawyer request cancel sucessfully")).toBeVisible();
     await expect(cards).toHaveCount(2);
     await expect(page.getByTestId("provider-case-detail-screen")).toBeVisible();
-    expect((await standin.journal({ path: "/api/v1/provider/case-provider/request/cancel" })).map((e) => e.body)).toEqual([JSON.stringify({ requestId: 513 })]);
+    expect((await standin.journal({ path: "/api/v1/provider/case-provider/request/cancel" })).map((e) => e.body)).toEqual([JSON.stringify({ requestId: 9103 })]);
   });
 });
 
 test.describe("actions that end the provider's work on the case", () => {
   for (const lang of langs) {
     test(`self release ends on the provider's home, where system back asks to exit (${lang})`, async ({ page, standin }) => {
-      await openFromCases(page, standin, SAGARMATHA, 111, lang);
+      await openFromCases(page, standin, SAGARMATHA, 91, lang);
       await choose(page, lang, "selfReleaseCounselling");
       const question = tr(lang, "Are you sure you want to release yourself?", "के तपाइँ निश्चित हुनुहुन्छ कि तपाइँ आफैलाई मुक्त गर्न चाहनुहुन्छ?");
+      await expect(page.getByRole("dialog", { name: question })).toBeVisible();
+      await accessible(page, `self release question (${lang})`);
       await page.getByRole("dialog", { name: question }).getByRole("button", { name: tr(lang, "Yes", "हो") }).click();
       await expect(page.getByText(tr(lang, "Successfull", "सफलतापूर्वक सम्पन्न भयो"))).toBeVisible();
       await expect(page.getByTestId("provider-dashboard-tab")).toBeVisible();
       expect(await page.evaluate(() => document.querySelectorAll(".app-page").length)).toBe(1);
-      expect((await standin.journal({ path: "/api/v1/provider/case-release/self" })).map((e) => e.body)).toEqual([JSON.stringify({ caseId: 111 })]);
+      expect((await standin.journal({ path: "/api/v1/provider/case-release/self" })).map((e) => e.body)).toEqual([JSON.stringify({ caseId: 91 })]);
       await page.goBack();
       await expect(page.getByRole("dialog", { name: "Are you sure you want to exit the app?" })).toBeVisible();
     });
   }
 
   test("the chat room puts the seeker first and ends on the provider's home", async ({ page, standin }) => {
-    await openFromCases(page, standin, SITA, 111);
+    await openFromCases(page, standin, SITA, 91);
     await choose(page, "en", "chat");
     await expect(page.getByText("Chat Room Created Successfully")).toBeVisible();
     await expect(page.getByTestId("provider-dashboard-tab")).toBeVisible();
     expect(await page.evaluate(() => document.querySelectorAll(".app-page").length)).toBe(1);
     const sent = await standin.journal({ server: "chat", path: "/api/room/create" });
-    expect(sent.map((e) => JSON.parse(e.body))).toEqual([{ roomName: "Property Partition(111)", slug: "111", users: ["1", "2", "3"] }]);
+    expect(sent.map((e) => JSON.parse(e.body))).toEqual([{ roomName: "Property Partition(91)", slug: "91", users: ["1", "2", "3"] }]);
     expect(sent[0].headers.authorization).toMatch(/^Bearer [0-9a-f]+$/);
     await page.goBack();
     await expect(page.getByRole("dialog", { name: "Are you sure you want to exit the app?" })).toBeVisible();
   });
 
   test("a provider not on the case is refused by the register, and the page says so", async ({ page, standin }) => {
-    await openInHarness(page, standin, HARI, 115);
+    await openInHarness(page, standin, HARI, 95);
     await choose(page, "en", "selfRelease");
     await page.getByRole("dialog", { name: "Are you sure you want to release counselling" }).getByRole("button", { name: "Yes" }).click();
     await expect(page.getByText("You are not a service provider of this case")).toBeVisible();
@@ -356,7 +368,7 @@ test.describe("failures", () => {
   ];
   for (const [name, where, act] of cases) {
     test(`${name}: the server's message, and the page stays`, async ({ page, standin }) => {
-      await openInHarness(page, standin, SITA, 111);
+      await openInHarness(page, standin, SITA, 91);
       await standin.fault({ kind: "status", status: 409, message: "Refused by the register", times: 1, ...where });
       await act(page);
       await expect(page.getByText("Refused by the register")).toBeVisible();
@@ -367,22 +379,22 @@ test.describe("failures", () => {
   }
 
   test("Download saves the case-details PDF of this case", async ({ page, standin }) => {
-    await openInHarness(page, standin, SITA, 111);
+    await openInHarness(page, standin, SITA, 91);
     const download = page.waitForEvent("download");
     await choose(page, "en", "download");
     expect((await download).suggestedFilename()).toMatch(/^Case-Details-\d\d-\d\d-\d{4}-\d\d-\d\d-\d\d\.pdf$/);
     await expect(page.getByText(/^Downloaded to .*Case-Details-/)).toBeVisible();
-    expect((await standin.journal({ path: "/api/v1/user/export-to-csv/consultation/" })).map((e) => e.path)).toEqual(["/api/v1/user/export-to-csv/consultation/111"]);
+    expect((await standin.journal({ path: "/api/v1/user/export-to-csv/consultation/" })).map((e) => e.path)).toEqual(["/api/v1/user/export-to-csv/consultation/91"]);
   });
 
   test("case A, then case B whose detail cannot be read: B never shows A's menu or status", async ({ page, standin }) => {
-    await openFromCases(page, standin, SITA, 111);
+    await openFromCases(page, standin, SITA, 91);
     await expect(page.getByTestId("case-status-row")).toHaveText("In Process");
     await expect(actionButton(page)).toBeVisible();
     // Left by system back this time: the page forgets its case however it goes.
     await page.goBack();
     await expect(page.getByTestId("provider-cases-tab")).toBeVisible();
-    await standin.fault({ kind: "status", status: 500, message: "Case store unavailable", path: DETAIL + "112", times: 2 });
+    await standin.fault({ kind: "status", status: 500, message: "Case store unavailable", path: DETAIL + "92", times: 2 });
     await page.getByTestId("provider-case-112").click();
     const error = page.getByTestId("case-detail-error");
     await expect(error).toContainText("No data found!!");
@@ -391,7 +403,7 @@ test.describe("failures", () => {
     await expect(actionButton(page)).toHaveCount(0);
     await expect(page.getByTestId("provider-case-details-tab")).toHaveCount(0);
     // One automatic retry, then no more requests until the button asks.
-    expect((await standin.journal({ path: DETAIL + "112" })).length).toBe(2);
+    expect((await standin.journal({ path: DETAIL + "92" })).length).toBe(2);
     await accessible(page, "case error view");
     await shot(page, "detail-error-en");
     await error.getByRole("button", { name: "Retry" }).click();
@@ -405,7 +417,7 @@ test.describe("tabs", () => {
   for (const lang of langs) {
     test(`details, documents and assistance (${lang})`, async ({ page, standin }) => {
       await seedSession(page, { token: await standin.tokenOf(SITA), nepali: lang === "ne" });
-      await page.goto("/__e2e/?view=provider-case&cases=101,111");
+      await page.goto("/__e2e/?view=provider-case&cases=101,91");
       await page.getByRole("button", { name: "Open case 101" }).click();
       await expect(page.getByTestId("provider-case-details-tab")).toBeVisible();
       await accessible(page, `details tab (${lang})`);
@@ -418,10 +430,10 @@ test.describe("tabs", () => {
       await accessible(page, `documents tab (${lang})`);
       await shot(page, `documents-${lang}`);
       await page.getByRole("tab", { name: tr(lang, "Assistance", "सहयोग") }).click();
-      await expect(page.getByTestId("assistance-placeholder")).toBeVisible();
+      await expect(page.getByTestId("legal-assistance-tab")).toBeVisible();
       await accessible(page, `assistance tab (${lang})`);
       await page.getByRole("button", { name: tr(lang, "Back", "पछाडि") }).click();
-      await page.getByRole("button", { name: "Open case 111" }).click();
+      await page.getByRole("button", { name: "Open case 91" }).click();
       for (const key of ["refer", "transfer"] as const) {
         await choose(page, lang, key);
         const placeholder = sheet(page, tr(lang, ...LABELS[key]));
@@ -435,7 +447,7 @@ test.describe("tabs", () => {
 });
 
 test("Add Opposition sends this case's id and the page shows the case fetched again", async ({ page, standin }) => {
-  await openInHarness(page, standin, SITA, 112);
+  await openInHarness(page, standin, SITA, 92);
   const oppositions = page.getByTestId("section-oppositions").getByTestId("party-card");
   await expect(oppositions).toHaveCount(1);
   await choose(page, "en", "opposition");
@@ -453,12 +465,12 @@ test("Add Opposition sends this case's id and the page shows the case fetched ag
   await pickIn("District *", "District", "Kathmandu");
   await pickIn("Local level *", "Local level");
   await form.getByRole("textbox", { name: "Ward number *" }).fill("16");
-  const detailReads = (await standin.journal({ path: DETAIL + "112" })).length;
+  const detailReads = (await standin.journal({ path: DETAIL + "92" })).length;
   await form.getByRole("button", { name: "Save" }).click();
   await expect(page.getByText("Opposition Successfully Added")).toBeVisible();
   await expect(form).toBeHidden();
   const [sent] = (await standin.journal({ path: "/api/v1/user/caseRequest/saveOppositionDetail" })).map((e) => JSON.parse(e.body));
-  expect(sent).toMatchObject({ id: 0, fullName: "Kathmandu Metropolitan City Office", involvementType: "GOVERNMENT", caseMasterId: 112 });
+  expect(sent).toMatchObject({ id: 0, fullName: "Kathmandu Metropolitan City Office", involvementType: "GOVERNMENT", caseMasterId: 92 });
   await expect(oppositions).toHaveCount(2);
-  expect((await standin.journal({ path: DETAIL + "112" })).length).toBeGreaterThan(detailReads);
+  expect((await standin.journal({ path: DETAIL + "92" })).length).toBeGreaterThan(detailReads);
 });

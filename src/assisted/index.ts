@@ -5,7 +5,5 @@ import type { SelectServiceSeekerScreenProps } from "./SelectServiceSeekerScreen
 export const OfflineConsultationScreen = lazyScreen(() => import("./OfflineConsultationScreen"));
 export const SelectServiceSeekerScreen = lazyScreen<SelectServiceSeekerScreenProps>(() => import("./SelectServiceSeekerScreen"));
 export type { SelectServiceSeekerScreenProps } from "./SelectServiceSeekerScreen";
-// The oppositions being entered; the wizard and the assisted flow share one list.
-export { oppositionListFormProvider } from "@/registration";
 // The gender choice of the seeker forms: codes in the ids, labels shown.
 export { buildGenderSheet, genderItems, openGenderSheet } from "@/core/ui/form/genderSheet";

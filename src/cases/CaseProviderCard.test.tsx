@@ -139,17 +139,17 @@ describe("CaseProviderCard", () => {
     expect(card).toHaveTextContent("Total Case101");
     expect(card).toHaveTextContent("Pending4");
     expect(card).toHaveTextContent("Solved88");
-    expect(screen.getByTestId("provider-initial")).toHaveTextContent("A");
+    expect(screen.getByTestId("initial")).toHaveTextContent("A");
     expect(screen.queryByRole("button", { name: "Provider options" })).toBeNull();
   });
 
   it("an empty name gives an empty badge; a picture that fails falls back to the initial", () => {
     const { rerender } = render(<CaseProviderCard {...base} name="" />);
-    expect(screen.getByTestId("provider-initial").textContent).toBe("");
+    expect(screen.getByTestId("initial").textContent).toBe("");
     rerender(<CaseProviderCard {...base} profileImage="http://localhost:5000/p/303.png" />);
     const img = screen.getByTestId("case-provider-card").querySelector("img")!;
     fireEvent.error(img);
-    expect(screen.getByTestId("provider-initial")).toHaveTextContent("A");
+    expect(screen.getByTestId("initial")).toHaveTextContent("A");
   });
 
   it("hides the telephone on the signed-in user's own card by id, not by name", async () => {
@@ -213,20 +213,35 @@ describe("the menu's actions", () => {
     fireEvent.click(screen.getByRole("button", { name: "Provider options" }));
     fireEvent.click(screen.getByRole("menuitem", { name: "Release" }));
     fireEvent.click(within(await screen.findByRole("dialog", { name: /release this lawyer/ })).getByRole("button", { name: "Yes" }));
-    expect(await screen.findByText("Lawyer released sucessfully")).toBeInTheDocument();
     await waitFor(() => expect(pages()).toBe(1));
     expect(services.releaseCaseProvider).toHaveBeenCalledWith(101, 303);
     expect(screen.getByText("cases list")).toBeInTheDocument();
   });
 
-  it("a failed release shows its message and the case page stays", async () => {
+  it("a failed release leaves the case page open", async () => {
     services.releaseCaseProvider.mockResolvedValue(new Failure("Provider cannot be released"));
     await openCasePage();
     fireEvent.click(screen.getByRole("menuitem", { name: "Release" }));
     fireEvent.click(within(await screen.findByRole("dialog", { name: /release this lawyer/ })).getByRole("button", { name: "Yes" }));
-    expect(await screen.findByText("Provider cannot be released")).toBeInTheDocument();
+    await waitFor(() => expect(services.releaseCaseProvider).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(pages()).toBe(2);
+  });
+
+  it.each([
+    ["Release", "", "Lawyer released sucessfully"],
+    ["Release", "Provider cannot be released", "Provider cannot be released"],
+    ["Cancel", "", "Lawyer request cancel sucessfully"],
+  ])("%s shows its result text (failure %j)", async (entry, failure, text) => {
+    // Texts stay up long enough to be read, however busy the machine is.
+    overrideSettings({ successDialogMs: 60_000, failureDialogMs: 60_000 });
+    const answer = failure ? new Failure(failure) : "";
+    services.releaseCaseProvider.mockResolvedValue(answer);
+    services.cancelProviderRequest.mockResolvedValue(answer);
+    await openCasePage();
+    fireEvent.click(screen.getByRole("menuitem", { name: entry }));
+    fireEvent.click(within(await screen.findByRole("dialog", { name: /Are you sure/ })).getByRole("button", { name: "Yes" }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it("Cancel asks, cancels the request by its id and the case page stays", async () => {
@@ -234,9 +249,8 @@ describe("the menu's actions", () => {
     await openCasePage();
     fireEvent.click(screen.getByRole("menuitem", { name: "Cancel" }));
     fireEvent.click(within(await screen.findByRole("dialog", { name: "Are you sure you want to cancel this lawyer request" })).getByRole("button", { name: "Yes" }));
-    expect(await screen.findByText("Lawyer request cancel sucessfully")).toBeInTheDocument();
+    await waitFor(() => expect(services.cancelProviderRequest).toHaveBeenCalledWith(9001));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(services.cancelProviderRequest).toHaveBeenCalledWith(9001);
     expect(pages()).toBe(2);
   });
 });

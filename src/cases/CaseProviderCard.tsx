@@ -10,7 +10,7 @@ import { useId, useState } from "react";
 import { launchPhoneCall, telUrl } from "@/core/platform/launcher";
 import { userInfoProvider } from "@/core/session/userInfo";
 import { useCell } from "@/core/state";
-import { initialOf } from "@/core/ui/cards";
+import { initialOf, InitialBadge } from "@/core/ui/cards";
 import { AppColors } from "@/core/ui/colors";
 import { ConfirmDialog, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { currentT, useT } from "@/core/ui/language";
@@ -33,38 +33,13 @@ export interface CaseProviderCardProps extends CaseProviderCardData {
 }
 
 /** A yes/no question that resolves true for Yes; No, back and the barrier give false. */
-function askYesNo(question: string): Promise<boolean> {
+export function askYesNo(question: string): Promise<boolean> {
   const t = currentT();
   function Question() {
     const route = useRoute();
     return <ConfirmDialog question={question} yesLabel={t("Yes", "हो")} noLabel={t("No", "छैन")} onYes={() => route.close(true)} onNo={() => route.close(false)} />;
   }
   return showAppDialog<boolean>(<Question />).then((answer) => answer === true);
-}
-
-function Initial({ letter, size }: { letter: string; size: number }) {
-  const scale = useScale();
-  return (
-    <span
-      aria-hidden="true"
-      data-testid="provider-initial"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: "50%",
-        backgroundColor: AppColors.primary,
-        color: AppColors.white,
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flexShrink: 0,
-        fontSize: scale.sp(18),
-        fontWeight: 600,
-      }}
-    >
-      {letter}
-    </span>
-  );
 }
 
 function Picture({ name, url }: { name: string; url: string | null }) {
@@ -83,7 +58,7 @@ function Picture({ name, url }: { name: string; url: string | null }) {
       />
     );
   }
-  return <Initial letter={initialOf(name)} size={size} />;
+  return <InitialBadge letter={initialOf(name)} size={size} color={AppColors.white} fill={AppColors.primary} />;
 }
 
 export function CaseProviderCard(props: CaseProviderCardProps) {

@@ -6,29 +6,20 @@ import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import { useState } from "react";
 import { tapAdField, tapBsField } from "@/core/ui/calendar/datePicker";
-import { ConfirmDialog, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
+import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { AppTextField, useTextController } from "@/core/ui/form/AppTextField";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { validatorsFor } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
-import { closeRoute, showAppDialog, useRoute } from "@/core/ui/nav/navigation";
+import { closeRoute, useRoute } from "@/core/ui/nav/navigation";
 import { judgementTypeListProvider, parseId } from "@/reference";
 import { refreshCaseStatusHistory, refreshProviderCaseDetail } from "./caseDetailState";
+import { askYesNo } from "./CaseProviderCard";
 import { FieldLabel, FormSheet, WideButton } from "./caseParts";
 import { updateCaseStatus } from "./caseServices";
 import type { ConclusionBody } from "./caseServices";
-
-/** Asks a yes/no question; true only for Yes. */
-export function confirm(question: string, yes: string, no: string): Promise<boolean> {
-  return showAppDialog<boolean>(<ConfirmQuestion question={question} yes={yes} no={no} />).then((v) => v === true);
-}
-
-function ConfirmQuestion({ question, yes, no }: { question: string; yes: string; no: string }) {
-  const route = useRoute();
-  return <ConfirmDialog question={question} yesLabel={yes} noLabel={no} onYes={() => route.close(true)} onNo={() => route.close(false)} />;
-}
 
 export default function ConcludeCaseSheet({ caseMasterId, caseStatusTypeId }: { caseMasterId: number; caseStatusTypeId: string }) {
   const t = useT();
@@ -60,11 +51,7 @@ export default function ConcludeCaseSheet({ caseMasterId, caseStatusTypeId }: { 
       notes: notes.text,
       caseMasterId,
     };
-    const yes = await confirm(
-      t("Are you sure you want to conclude this registered case?", "के तपाइँ यो दर्ता गरिएको मुद्दालाई परामर्श गर्न निश्चित हुनुहुन्छ?"),
-      t("Yes", "हो"),
-      t("No", "छैन"),
-    );
+    const yes = await askYesNo(t("Are you sure you want to conclude this registered case?", "के तपाइँ यो दर्ता गरिएको मुद्दालाई परामर्श गर्न निश्चित हुनुहुन्छ?"));
     if (!yes) return;
     void runWithResultDialog({
       request: () => updateCaseStatus(body),

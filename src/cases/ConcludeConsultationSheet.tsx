@@ -11,12 +11,11 @@ import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { validatorsFor } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
 import { openHomeScreen } from "@/core/ui/nav/homeRoute";
-import { showBottomSheet } from "@/core/ui/nav/navigation";
 import { DateField } from "./actionFields";
 import { consultationConclude } from "./caseActionServices";
 import type { ConsultationConclusionBody } from "./caseActionServices";
-import { FieldLabel, FormSheet, WideButton } from "./caseParts";
-import { confirm } from "./ConcludeCaseSheet";
+import { FieldLabel, FormSheet, openFormSheet, WideButton } from "./caseParts";
+import { askYesNo } from "./CaseProviderCard";
 
 export interface ConcludeConsultationSheetProps {
   caseMasterId: number;
@@ -42,7 +41,7 @@ export function ConcludeConsultationSheet({ caseMasterId, isTransfer }: Conclude
       ? t("Are you sure you want to cancel this transfer?", "के तपाइँ यो स्थानान्तरण रद्द गर्न निश्चित हुनुहुन्छ?")
       : // English in both languages.
         "Are you sure you want to conclude the consultation?";
-    if (!(await confirm(question, t("Yes", "हो"), t("No", "छैन")))) return;
+    if (!(await askYesNo(question))) return;
     void runWithResultDialog({
       request: () => consultationConclude(body),
       successMessage: isTransfer ? t("Sucessfully cancelled transfer", "स्थानान्तरण सफलतापूर्वक रद्द गरियो") : t("Sucessfully consultation concluded", "मुद्दा सफलतापूर्वक परामर्श भयो"),
@@ -74,5 +73,5 @@ export function ConcludeConsultationSheet({ caseMasterId, isTransfer }: Conclude
 }
 
 export function openConcludeConsultationSheet(props: ConcludeConsultationSheetProps): Promise<unknown> {
-  return showBottomSheet(<ConcludeConsultationSheet {...props} />);
+  return openFormSheet(<ConcludeConsultationSheet {...props} />);
 }

@@ -15,14 +15,14 @@ import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { validatorsFor } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
-import { closeRoute, showBottomSheet, useRoute } from "@/core/ui/nav/navigation";
+import { closeRoute, useRoute } from "@/core/ui/nav/navigation";
 import { InfoCard } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { LoadingIndicator, mediumText } from "@/core/ui/text";
 import { fetchProviderCases } from "@/dashboard";
 import { courtListProvider, parseId } from "@/reference";
 import { caseRegisterInfo, providerCaseDetail, useTracked } from "./caseDetailState";
-import { FieldLabel, FormSheet, WideButton } from "./caseParts";
+import { FieldLabel, FormSheet, WideButton, openFormSheet } from "./caseParts";
 import type { CaseRegisterInfo } from "./caseRecords";
 import { registerCaseInCourt } from "./caseServices";
 
@@ -107,7 +107,7 @@ export function CourtRegistrationSheet({ caseId, info, closeCasePage }: CourtReg
 }
 
 export function openCourtRegistrationSheet(props: CourtRegistrationSheetProps): Promise<unknown> {
-  return showBottomSheet(<CourtRegistrationSheet {...props} />);
+  return openFormSheet(<CourtRegistrationSheet {...props} />);
 }
 
 /** The registration of the case; nothing when it has none (or it could not be read). */

@@ -32,7 +32,7 @@ import { openOppositionForm } from "@/registration";
 import { leaveProviderCase, providerCaseDetail, refreshProviderCaseDetail, useTracked } from "./caseDetailState";
 import { WideButton } from "./caseParts";
 import { createChatRoom, selfReleaseCase } from "./caseServices";
-import { confirm } from "./ConcludeCaseSheet";
+import { askYesNo } from "./CaseProviderCard";
 import { openConcludeConsultationSheet } from "./ConcludeConsultationSheet";
 import { openCourtRegistrationSheet } from "./CourtRegistration";
 import { LegalAssistanceTab } from "./LegalAssistanceTab";
@@ -169,11 +169,9 @@ function CaseActionMenu({ detail, caseMasterId, closeCasePage }: { detail: CaseR
   const entries = providerMenuEntries(detail, userId);
   if (!entries) return null;
   const iconSize = 22;
-  const yes = t("Yes", "हो");
-  const no = t("No", "छैन");
 
   const selfRelease = async (question: string) => {
-    if (!(await confirm(question, yes, no))) return;
+    if (!(await askYesNo(question))) return;
     void runWithResultDialog({
       request: () => selfReleaseCase(caseMasterId),
       successMessage: t("Successfull", "सफलतापूर्वक सम्पन्न भयो"),

@@ -12,16 +12,16 @@ import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { useLocale, useT } from "@/core/ui/language";
-import { showBottomSheet } from "@/core/ui/nav/navigation";
 import { InfoCard } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
-import { AppText, regularText } from "@/core/ui/text";
+import { AppText } from "@/core/ui/text";
 import { caseStatusTypeListProvider, parseId } from "@/reference";
 import type { CaseRequestDetail, CaseStatusType } from "@/reference";
 import { caseStatusHistory, refreshCaseStatusHistory, useTracked } from "./caseDetailState";
-import { FoldSection } from "./caseParts";
+import { FoldSection, openFormSheet } from "./caseParts";
 import { updateCaseStatus } from "./caseServices";
-import ConcludeCaseSheet, { confirm } from "./ConcludeCaseSheet";
+import ConcludeCaseSheet from "./ConcludeCaseSheet";
+import { askYesNo } from "./CaseProviderCard";
 import { CourtRegistrationCard } from "./CourtRegistration";
 import { ProviderCards } from "./ProviderCards";
 
@@ -62,14 +62,10 @@ export function ProviderCaseDetailsTab({ detail, closeCasePage }: { detail: Case
     const picked = await openSelectionSheet<CaseStatusType>({ title: t("Case status type", "मुद्दा स्थिति प्रकार"), listSource: caseStatusTypeListProvider });
     if (!picked || !mounted.current) return;
     if (picked.caseConclude === true) {
-      void showBottomSheet(<ConcludeCaseSheet caseMasterId={caseId} caseStatusTypeId={picked.id} />);
+      void openFormSheet(<ConcludeCaseSheet caseMasterId={caseId} caseStatusTypeId={picked.id} />);
       return;
     }
-    const yes = await confirm(
-      t("Are you sure you want to change the status of this case?", "के तपाईं यस मुद्दाको स्थिति परिवर्तन गर्न निश्चित हुनुहुन्छ?"),
-      t("Yes", "हो"),
-      t("No", "छैन"),
-    );
+    const yes = await askYesNo(t("Are you sure you want to change the status of this case?", "के तपाईं यस मुद्दाको स्थिति परिवर्तन गर्न निश्चित हुनुहुन्छ?"));
     if (!yes) return;
     void runWithResultDialog({
       request: () => updateCaseStatus({ caseStatusTypeId: parseId(picked.id), caseMasterId: master?.id ?? null }),
@@ -135,7 +131,7 @@ export function ProviderCaseDetailsTab({ detail, closeCasePage }: { detail: Case
       </FoldSection>
 
       <FoldSection title={t("About Case", "मुद्दाको बारे")} testId="section-about">
-        {regularText(master?.caseDescription ?? "", scale.sp(14), AppColors.black)}
+        <AppText text={master?.caseDescription ?? ""} size={scale.sp(14)} weight={400} color={AppColors.black} maxLines={Infinity} overflow="none" />
       </FoldSection>
 
       <FoldSection title={t("Oppositions", "विपक्षीहरू")} testId="section-oppositions">
@@ -160,12 +156,12 @@ export function ProviderCaseDetailsTab({ detail, closeCasePage }: { detail: Case
       {concluded && referral ? (
         <FoldSection title={t("Referred reason (If any)", "उल्लेखित कारण (यदि कुनै छ भने)")} testId="section-referral">
           <InfoCard leftLabel={t("Organization Name", "संस्थाकाे नाम")} leftValue={na(referral.referOrigination?.name)} rightLabel={t("Date", "मिति")} rightValue={na(referral.referDateBs)} />
-          {regularText(na(referral.referReason), scale.sp(14), AppColors.black)}
+          <AppText text={na(referral.referReason)} size={scale.sp(14)} weight={400} color={AppColors.black} maxLines={Infinity} overflow="none" />
         </FoldSection>
       ) : null}
       {concluded && conclusion ? (
         <FoldSection title={t("Case Status", "मुद्दा स्थिति")} testId="section-conclusion">
-          {regularText(conclusion.notes ?? "", scale.sp(14), AppColors.black)}
+          <AppText text={conclusion.notes ?? ""} size={scale.sp(14)} weight={400} color={AppColors.black} maxLines={Infinity} overflow="none" />
         </FoldSection>
       ) : null}
     </div>

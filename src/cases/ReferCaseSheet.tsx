@@ -11,14 +11,14 @@ import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { validatorsFor } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
-import { closeRoute, showBottomSheet, useRoute } from "@/core/ui/nav/navigation";
+import { closeRoute, useRoute } from "@/core/ui/nav/navigation";
 import { parseId, referOriginationListProvider } from "@/reference";
 import { DateField, ListField } from "./actionFields";
 import { referCase } from "./caseActionServices";
 import type { ReferralBody } from "./caseActionServices";
 import { refreshProviderCaseDetail } from "./caseDetailState";
-import { FieldLabel, FormSheet, WideButton } from "./caseParts";
-import { confirm } from "./ConcludeCaseSheet";
+import { FieldLabel, FormSheet, openFormSheet, WideButton } from "./caseParts";
+import { askYesNo } from "./CaseProviderCard";
 
 export function ReferCaseSheet({ caseMasterId }: { caseMasterId: number }) {
   const t = useT();
@@ -57,7 +57,7 @@ export function ReferCaseSheet({ caseMasterId }: { caseMasterId: number }) {
       others: typedName.text,
       referOriginationId: parseId(organisationId.text) ?? 0,
     };
-    if (!(await confirm(t("Are you sure you want to refer this case?", "के तपाइँ यो मुद्दा सन्दर्भ गर्न निश्चित हुनुहुन्छ?"), t("Yes", "हो"), t("No", "छैन")))) return;
+    if (!(await askYesNo(t("Are you sure you want to refer this case?", "के तपाइँ यो मुद्दा सन्दर्भ गर्न निश्चित हुनुहुन्छ?")))) return;
     void runWithResultDialog({
       request: () => referCase(body),
       successMessage: t("Successfully refered case", "मुद्दा सफलतापूर्वक सन्दर्भ गरियो"),
@@ -112,5 +112,5 @@ export function ReferCaseSheet({ caseMasterId }: { caseMasterId: number }) {
 }
 
 export function openReferCaseSheet(caseMasterId: number): Promise<unknown> {
-  return showBottomSheet(<ReferCaseSheet caseMasterId={caseMasterId} />);
+  return openFormSheet(<ReferCaseSheet caseMasterId={caseMasterId} />);
 }

@@ -10,7 +10,7 @@ import type { ReactNode } from "react";
 import { AppColors } from "@/core/ui/colors";
 import { BottomSheetFrame } from "@/core/ui/dialogs/BottomSheetFrame";
 import { useT } from "@/core/ui/language";
-import { useRoute } from "@/core/ui/nav/navigation";
+import { showBottomSheet, useRoute } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { AppText, mediumText, PrimaryButton } from "@/core/ui/text";
 
@@ -61,7 +61,7 @@ export function FieldLabel({ htmlFor, text }: { htmlFor: string; text: string })
 
 /**
  * A form sheet: `heightShare` of the screen, rounded top corners, the title and
- * a red close icon on top. Only the close icon, escape and system back close it.
+ * a red close icon on top. Open it with `openFormSheet`: a tap outside leaves it open.
  */
 export function FormSheet({ title, heightShare, testId, children }: { title: string; heightShare: number; testId: string; children: ReactNode }) {
   const route = useRoute();
@@ -70,7 +70,6 @@ export function FormSheet({ title, heightShare, testId, children }: { title: str
   return (
     <BottomSheetFrame
       label={title}
-      keepOnBarrierTap
       paperSx={{ height: `${Math.round(scale.screenHeight * heightShare)}px`, display: "flex", flexDirection: "column" }}
     >
       <Box data-testid={testId} sx={{ display: "flex", flexDirection: "column", minHeight: 0, flex: 1 }}>
@@ -94,4 +93,9 @@ export function WideButton({ label, onTap, type = "button" }: { label: string; o
       <PrimaryButton type={type} label={label} onTap={onTap} cornerRadius={scale.r(10)} height={scale.h(48)} fontSize={scale.sp(16)} />
     </div>
   );
+}
+
+/** Opens a form sheet: only its own close (or its own success) closes it, so nothing typed is lost by a stray tap. */
+export function openFormSheet<T = unknown>(element: ReactNode): Promise<T | undefined> {
+  return showBottomSheet<T>(element, { barrierDismissible: false });
 }

@@ -32,7 +32,7 @@ export {
   referOriginationSchema,
 } from "./records";
 export { parseId } from "./ids";
-export { FamilyListNotifier, isListKey, keySegment, listFamily, ListNotifier, listSource, NotifierHolder, requestList } from "./onlineList";
+export { FamilyListNotifier, isListKey, keySegment, LIST_SLICE, listFamily, ListNotifier, listSource, NotifierHolder, readListInSlices, requestList } from "./onlineList";
 export type { ElementSchema, ListFamily } from "./onlineList";
 export {
   DistrictNotifier,

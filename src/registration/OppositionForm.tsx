@@ -11,49 +11,22 @@ import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { BottomSheetFrame } from "@/core/ui/dialogs/BottomSheetFrame";
 import { useTextController } from "@/core/ui/form/AppTextField";
 import type { TextController } from "@/core/ui/form/AppTextField";
-import { DropdownItem, localizedItemName } from "@/core/ui/form/dropdownItem";
+import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
-import { buildGenderSheet, openGenderSheet } from "@/core/ui/form/genderSheet";
+import { openGenderSheet } from "@/core/ui/form/genderSheet";
 import { LabelledField, MobilePrefix } from "@/core/ui/form/LabelledField";
-import { openSelectionSheet, SelectionSheet } from "@/core/ui/form/SelectionSheet";
+import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
 import { validatorsFor } from "@/core/ui/form/validators";
 import type { Validator } from "@/core/ui/form/validators";
 import { currentT, useLocale, useT } from "@/core/ui/language";
 import { useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { mediumText, PrimaryButton, semiBoldText } from "@/core/ui/text";
-import { districtListProvider, localBodyListProvider, parseId, provinceListProvider } from "@/reference";
+import { parseId } from "@/reference";
 import { invalidateOppositionList, saveOppositionDetail } from "./oppositions";
 import type { OppositionBody, OppositionResponse } from "./oppositions";
 import { currentCaseMasterId, refreshCaseRequestDetail } from "./wizardState";
-
-// ---- the five selection sheets ----
-
-/** The opposition types: the English text is the code, the label follows the language. */
-export const oppositionTypeItems: readonly DropdownItem[] = [
-  new DropdownItem("Individual", "व्यक्तिगत"),
-  new DropdownItem("Organization", "संस्था"),
-  new DropdownItem("Government", "सरकार"),
-];
-
-function typeSheetProps() {
-  return { title: currentT()("Opposition type", "विपक्षी प्रकार"), fixedItems: oppositionTypeItems };
-}
-function provinceSheetProps() {
-  return { title: currentT()("Province", "प्रदेश"), listSource: provinceListProvider };
-}
-function districtSheetProps(provinceId: number) {
-  return { title: currentT()("District", "जिल्ला"), familySource: districtListProvider, parentId: provinceId };
-}
-function localLevelSheetProps(districtId: number) {
-  return { title: currentT()("Local level", "स्थानीय तह"), familySource: localBodyListProvider, parentId: districtId };
-}
-
-export const oppositionTypeSheetBuilder = () => <SelectionSheet {...typeSheetProps()} />;
-export const genderSheetBuilder = buildGenderSheet;
-export const provinceSheetBuilder = () => <SelectionSheet {...provinceSheetProps()} />;
-export const districtSheetBuilder = (provinceId: number) => <SelectionSheet {...districtSheetProps(provinceId)} />;
-export const localLevelSheetBuilder = (districtId: number) => <SelectionSheet {...localLevelSheetProps(districtId)} />;
+import { districtSheetProps, localLevelSheetProps, provinceSheetProps, typeSheetProps } from "./sheetBuilders";
 
 // ---- the form ----
 

@@ -7,15 +7,15 @@ import { Box, IconButton } from "@mui/material";
 import { useState } from "react";
 import { AppColors } from "@/core/ui/colors";
 import { BottomSheetFrame } from "@/core/ui/dialogs/BottomSheetFrame";
-import { AppTextField } from "@/core/ui/form/AppTextField";
-import type { TextController } from "@/core/ui/form/AppTextField";
+import { LabelledField } from "@/core/ui/form/LabelledField";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { validatorsFor } from "@/core/ui/form/validators";
+import type { Validator } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
-import { showBottomSheet, useRoute } from "@/core/ui/nav/navigation";
+import { showBottomSheet, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
-import { mediumText, PrimaryButton, regularText } from "@/core/ui/text";
+import { mediumText, PrimaryButton } from "@/core/ui/text";
 import { openDistrictSelectionSheet, openProvinceSelectionSheet } from "@/reference";
 
 export interface ProviderFilterValues {
@@ -40,16 +40,14 @@ export function initialFilterValues(given: ProviderFilterValues): ProviderFilter
   };
 }
 
-function controllerOf(value: string, set: (text: string) => void): TextController {
-  return { text: value, setText: set };
-}
-
 export function ProviderFilterSheet(props: ProviderFilterValues) {
   const t = useT();
   const locale = useLocale();
   const scale = useScale();
   const route = useRoute();
   const form = useFormValidation();
+  // A tap outside leaves the sheet open; system back closes it without a choice.
+  useSystemBack(() => route.close(undefined));
   const [values, setValues] = useState(() => initialFilterValues(props));
   const set = (patch: Partial<ProviderFilterValues>) => setValues((v) => ({ ...v, ...patch }));
   const provinceLabel = t("Province", "प्रदेश");
@@ -72,15 +70,28 @@ export function ProviderFilterSheet(props: ProviderFilterValues) {
     route.close(result);
   };
 
-  const dropDown = <ArrowDropDownIcon sx={{ color: AppColors.black }} />;
-  const label = (id: string, text: string) => (
-    <label htmlFor={id} style={{ display: "block", marginBottom: scale.h(6) }}>
-      {regularText(text, scale.sp(14), AppColors.caption)}
-    </label>
+  // A read-only field under its label that opens a place sheet (also from its arrow).
+  const pickerField = (id: string, label: string, value: string, hint: string, pick: () => Promise<void>, validator: Validator) => (
+    <div>
+      <LabelledField
+        id={id}
+        fieldLabel={label}
+        controller={{ text: value, setText: () => undefined }}
+        keyboardType="none"
+        readOnly
+        hint={hint}
+        validator={validator}
+        autovalidateMode="onUserInteraction"
+        suffixIcon={<ArrowDropDownIcon sx={{ color: AppColors.black }} />}
+        suffixLabel={hint}
+        onSuffixTap={() => void pick()}
+        onTap={() => void pick()}
+      />
+    </div>
   );
 
   return (
-    <BottomSheetFrame label={t("Case Filter", "मुद्दा फिल्टर")} keepOnBarrierTap paperSx={{ borderTopLeftRadius: 10, borderTopRightRadius: 10 }}>
+    <BottomSheetFrame label={t("Case Filter", "मुद्दा फिल्टर")} paperSx={{ borderTopLeftRadius: 10, borderTopRightRadius: 10 }}>
       <AppForm form={form} onSubmit={(valid) => valid && search()} aria-label={t("Case Filter", "मुद्दा फिल्टर")}>
         <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(12)}px`, px: `${scale.w(16)}px`, pt: `${scale.h(12)}px`, pb: `${scale.h(20)}px` }}>
           <Box sx={{ display: "flex", alignItems: "center" }}>
@@ -89,33 +100,8 @@ export function ProviderFilterSheet(props: ProviderFilterValues) {
               <CancelIcon />
             </IconButton>
           </Box>
-          <div>
-            {label("filter-province", provinceLabel)}
-            <AppTextField
-              id="filter-province"
-              controller={controllerOf(values.provinceName, (text) => set({ provinceName: text }))}
-              keyboardType="none"
-              readOnly
-              hint={t("Select province", "प्रदेश चयन गर्नुहोस्")}
-              validator={validatorsFor(locale).required(provinceLabel)}
-              autovalidateMode="onUserInteraction"
-              suffixIcon={dropDown}
-              onTap={() => void pickProvince()}
-            />
-          </div>
-          <div>
-            {label("filter-district", t("District", "जिल्ला"))}
-            <AppTextField
-              id="filter-district"
-              controller={controllerOf(values.districtName, (text) => set({ districtName: text }))}
-              keyboardType="none"
-              readOnly
-              hint={t("Select district", "जिल्ला चयन गर्नुहोस्")}
-              validator={() => undefined}
-              suffixIcon={dropDown}
-              onTap={() => void pickDistrict()}
-            />
-          </div>
+          {pickerField("filter-province", provinceLabel, values.provinceName, t("Select province", "प्रदेश चयन गर्नुहोस्"), pickProvince, validatorsFor(locale).required(provinceLabel))}
+          {pickerField("filter-district", t("District", "जिल्ला"), values.districtName, t("Select district", "जिल्ला चयन गर्नुहोस्"), pickDistrict, () => undefined)}
           <PrimaryButton label={t("Search", "खोज्नुहोस्")} type="submit" onTap={() => undefined} cornerRadius={scale.r(8)} height={scale.h(46)} fontSize={scale.sp(15)} width={scale.w(328)} />
         </Box>
       </AppForm>
@@ -125,5 +111,5 @@ export function ProviderFilterSheet(props: ProviderFilterValues) {
 
 /** Opens the filter sheet; gives the choice after Search, or nothing when it was closed. */
 export function openProviderFilterSheet(values: ProviderFilterValues): Promise<ProviderFilterResult | undefined> {
-  return showBottomSheet<ProviderFilterResult>(<ProviderFilterSheet {...values} />);
+  return showBottomSheet<ProviderFilterResult>(<ProviderFilterSheet {...values} />, { barrierDismissible: false });
 }

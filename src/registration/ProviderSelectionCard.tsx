@@ -72,13 +72,13 @@ export function ProviderSelectionCard({ designation, name, total, solved, pendin
               e.stopPropagation();
               void openProviderDetails(provider);
             }}
-            sx={{ color: DETAILS_ICON_COLOR, flexShrink: 0 }}
+            sx={{ color: DETAILS_ICON_COLOR, flexShrink: 0, pointerEvents: "auto" }}
           >
             <InfoOutlinedIcon />
           </IconButton>
         ) : null}
       </Box>
-      <Box sx={{ display: "flex", flexDirection: "row", justifyContent: "space-between", flexWrap: "wrap", gap: `${scale.w(6)}px` }}>
+      <Box sx={{ display: "flex", flexDirection: "row", justifyContent: "space-between", gap: `${scale.w(6)}px` }}>
         {count("Total Cases ", total)}
         {count("Pending ", pending)}
         {count("Solved ", solved)}

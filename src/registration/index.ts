@@ -1,29 +1,26 @@
 // What the case registration wizard offers the rest of the app.
-import { createElement } from "react";
 import { lazyScreen } from "@/core/ui/nav/lazyScreen";
-import { showBottomSheet } from "@/core/ui/nav/navigation";
 import type { CaseDetailsStepProps } from "./CaseDetailsStep";
-import type { OppositionFormProps } from "./OppositionForm";
 
 export const CaseDetailsStep = lazyScreen<CaseDetailsStepProps>(() => import("./CaseDetailsStep"));
-export const SelectProviderStep = lazyScreen(() => import("./SelectProviderStep"));
-export const CaseReviewScreen = lazyScreen<{ onBehalf: boolean }>(() => import("./CaseReviewScreen"));
+export { CaseDocumentsStep, CaseReviewScreen, OppositionListStep, SelectProviderStep } from "./steps";
 export type { CaseDetailsStepProps } from "./CaseDetailsStep";
 
-/** The opposition form (loaded when first opened). */
-export const OppositionForm = lazyScreen<OppositionFormProps>(() => import("./OppositionForm").then((m) => ({ default: m.OppositionForm })));
+export { OppositionForm, openOppositionForm } from "./openOppositionForm";
 export type { OppositionFormProps } from "./OppositionForm";
 export type { OppositionResponse } from "./oppositions";
-
-/**
- * Opens the opposition form as a sheet nine tenths of the screen high; a tap
- * outside leaves it open. Resolves when it closes. A case screen passes its
- * case id (sent as the opposition's case) and, for the provider's record,
- * `onSaved` to refresh it.
- */
-export function openOppositionForm(props: OppositionFormProps): Promise<unknown> {
-  return showBottomSheet(createElement(OppositionForm, props), { barrierDismissible: false });
-}
+// The selection sheets of the opposition form; gender and province serve other forms too.
+export {
+  districtSheetBuilder,
+  genderSheetBuilder,
+  localLevelSheetBuilder,
+  oppositionTypeSheetBuilder,
+  provinceSheetBuilder,
+} from "./sheetBuilders";
+// The documents' pick and delete actions, shared with the offline consultation.
+export { addPickedDocument, removeDocumentAction, uploadCaseDocuments } from "./documentActions";
+// Keeping a run for a reload; logout removes the user's runs.
+export { discardSavedCaseRuns } from "./wizardRun";
 
 export {
   addAndNotify,

@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { ListQuery } from "@/reference";
 import type { ServiceProviderListItem } from "@/reference";
-import { chooseProviderView, emptyKindOf, idOrZero, isSelected, providerChoiceBody, reconcileSelection } from "./providerSelection";
+import { chooseProviderView, emptyKindOf, idOrZero, isSelected, providerChoiceBody, reconcileSelection, visibleWindow } from "./providerSelection";
 import type { ProviderSelection, ProviderViewInput } from "./providerSelection";
 
 const user = { userProvinceId: 3, userDistrictId: 27 };
@@ -78,5 +78,18 @@ describe("the selection by provider id", () => {
   it("the body of a choice: the provider, or 0 for a skip or a provider without id", () => {
     expect(JSON.stringify(providerChoiceBody(12, 301))).toBe('{"caseMaster":12,"serviceProvider":301}');
     expect(providerChoiceBody(0, null)).toEqual({ caseMaster: 0, serviceProvider: 0 });
+  });
+});
+
+describe("visibleWindow", () => {
+  it.each([
+    ["the top of a long list", 0, 400, 100, 1000, { start: 0, end: 10 }],
+    ["scrolled into the middle", 5000, 400, 100, 1000, { start: 44, end: 60 }],
+    ["the end", 99600, 400, 100, 1000, { start: 990, end: 1000 }],
+    ["a short list", 0, 400, 100, 3, { start: 0, end: 3 }],
+    ["no list", 0, 400, 100, 0, { start: 0, end: 0 }],
+    ["before the row is measured", 0, 400, 0, 1000, { start: 0, end: 12 }],
+  ])("%s", (_label, top, view, row, count, window) => {
+    expect(visibleWindow(top, view, row, count)).toEqual(window);
   });
 });

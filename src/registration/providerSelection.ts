@@ -2,7 +2,7 @@
 // the three lists is shown and for which query, what each list shows when it
 // has nothing, and the selection, which is kept by provider id so the
 // highlighted card is always the provider that Next sends.
-import { ListQuery } from "@/reference";
+import { ListQuery, parseId } from "@/reference";
 import type { ServiceProviderListItem } from "@/reference";
 
 export type ProviderView = "default" | "search" | "filter";
@@ -22,9 +22,7 @@ export interface ProviderViewInput {
 
 /** Strict decimal text to a whole number; anything else is 0. */
 export function idOrZero(text: string | null | undefined): number {
-  if (typeof text !== "string" || !/^\s*[+-]?\d+\s*$/.test(text)) return 0;
-  const n = Number(text.trim());
-  return Number.isSafeInteger(n) ? n : 0;
+  return parseId(text) ?? 0;
 }
 
 function userId(id: number | null | undefined): number {
@@ -84,4 +82,16 @@ export function reconcileSelection(selection: ProviderSelection | null, list: re
 /** The body of the choice: the held case and the provider, 0 for none (skip or a provider without id). */
 export function providerChoiceBody(caseMaster: number, providerId: number | null): { caseMaster: number; serviceProvider: number } {
   return { caseMaster, serviceProvider: providerId ?? 0 };
+}
+
+/**
+ * The entries of a long list worth drawing: those in view (rows of one height)
+ * and `overscan` more on either side; `end` is exclusive.
+ */
+export function visibleWindow(scrollTop: number, viewHeight: number, rowHeight: number, count: number, overscan = 6): { start: number; end: number } {
+  if (count <= 0) return { start: 0, end: 0 };
+  if (!(rowHeight > 0)) return { start: 0, end: Math.min(count, overscan * 2) };
+  const first = Math.floor(Math.max(0, scrollTop) / rowHeight);
+  const last = Math.ceil((Math.max(0, scrollTop) + Math.max(0, viewHeight)) / rowHeight);
+  return { start: Math.max(0, first - overscan), end: Math.min(count, last + overscan) };
 }

@@ -317,10 +317,14 @@ function invalidateCaseRequestDetails(): void {
 
 // ---- the end of a run ----
 
-/** What else the reset forgets: holders that later parts of the wizard register (the opposition list). */
+/**
+ * What else the reset forgets: holders that other parts of the wizard register
+ * (the opposition list, the run kept for a reload). They run first, before the
+ * holders below are emptied.
+ */
 const resetHooks: (() => void)[] = [];
 
-/** Registers one more holder for the wizard's reset. */
+/** Registers one more step of the wizard's reset. */
 export function onWizardReset(hook: () => void): void {
   resetHooks.push(hook);
 }
@@ -330,13 +334,13 @@ export function onWizardReset(hook: () => void): void {
  * detail, the seeker's case pages and the opposition list forgotten.
  */
 export function resetWizardState(): void {
+  for (const hook of resetHooks) hook();
   invalidate(currentCaseMasterId);
   invalidate(caseDetailFormProvider);
   invalidate(oppositionListFormProvider);
   invalidate(documentsFormProvider);
   invalidateCaseRequestDetails();
   invalidate(seekerCasePageProvider);
-  for (const hook of resetHooks) hook();
 }
 
 /**

@@ -3,15 +3,15 @@
  * Sita Sharma (account 2, provider 301) and Sagarmatha Legal Aid Centre (account 3,
  * provider 302) work on them; Hari Prasad Adhikari (account 5) is on none of them.
  *
- * - 111: registered in court (Kathmandu District Court, with a registration number);
+ * - 91: registered in court (Kathmandu District Court, with a registration number);
  *   Sita is primary, Sagarmatha secondary and may be released, and a request to
  *   provider 303 is still pending (it may be cancelled); it was referred for mediation
  *   once. No status change yet.
- * - 112: not registered in court; Sita primary, Sagarmatha secondary.
- * - 113: concluded, with a referral and the conclusion's notes; Sita primary.
- * - 114: a draft (not yet submitted by its seeker); Sita primary.
- * - 115: not registered and no provider has taken it yet; every provider may read it.
- * - 116: registered in court and no provider on it any more; every provider may read it.
+ * - 92: not registered in court; Sita primary, Sagarmatha secondary.
+ * - 93: concluded, with a referral and the conclusion's notes; Sita primary.
+ * - 94: a draft (not yet submitted by its seeker); Sita primary.
+ * - 95: not registered and no provider has taken it yet; every provider may read it.
+ * - 96: registered in court and no provider on it any more; every provider may read it.
  */
 import type { CaseMasterRecord, CaseRecord } from "./cases";
 import type { ProviderLink } from "./directory";
@@ -93,30 +93,30 @@ function handled(caseMasterId: number, seekerId: number, links: ProviderLink[], 
 
 export const handlingCaseSeeds: readonly CaseRecord[] = [
   handled(
-    111,
+    91,
     201,
     [
-      link(511, 301, { isPrimary: true }),
-      link(512, 302, { canRelease: true }),
-      link(513, 303, { status: false, canCancel: true }),
+      link(9101, 301, { isPrimary: true }),
+      link(9102, 302, { canRelease: true }),
+      link(9103, 303, { status: false, canCancel: true }),
     ],
     {
-      registrationNumber: "2081-CR-0111",
+      registrationNumber: "2081-CR-0091",
       registrationDate: "2024-12-15",
       master: { isRegistered: true, courtId: 9 },
       referral: { id: 1311, referDateBs: "2081-09-01", referDateAd: "2024-12-16", referReason: "Mediation was tried first at the ward office.", organisationId: 6 },
     },
   ),
-  handled(112, 202, [link(521, 301, { isPrimary: true }), link(522, 302, { canRelease: true })]),
-  handled(113, 201, [link(531, 301, { isPrimary: true })], {
-    registrationNumber: "2081-CR-0113",
+  handled(92, 202, [link(9201, 301, { isPrimary: true }), link(9202, 302, { canRelease: true })]),
+  handled(93, 201, [link(9301, 301, { isPrimary: true })], {
+    registrationNumber: "2081-CR-0093",
     registrationDate: "2024-09-01",
     master: { isRegistered: true, courtId: 9, finalDecision: true },
     history: [{ id: 1131, statusTypeId: 3, date: "2024-10-01" }, { id: 1132, statusTypeId: 6, date: "2025-01-20" }],
     referral: { id: 1331, referDateBs: "2081-06-20", referDateAd: "2024-10-06", referReason: "A second opinion on the tenancy papers.", organisationId: 6 },
     conclusion: { id: 1431, notes: "The court ordered the shop reopened and the goods returned.", concludeDateBs: "2081-10-07", conclusion: "Won", concludeDateAd: "2025-01-20", judgementTypeId: 1 },
   }),
-  handled(114, 202, [link(541, 301, { isPrimary: true })], { master: { draft: true } }),
-  handled(115, 202, [], { openToProviders: true }),
-  handled(116, 201, [], { openToProviders: true, registrationNumber: "2081-CR-0116", registrationDate: "2024-07-07", master: { isRegistered: true, courtId: 10 } }),
+  handled(94, 202, [link(9401, 301, { isPrimary: true })], { master: { draft: true } }),
+  handled(95, 202, [], { openToProviders: true }),
+  handled(96, 201, [], { openToProviders: true, registrationNumber: "2081-CR-0096", registrationDate: "2024-07-07", master: { isRegistered: true, courtId: 10 } }),
 ];

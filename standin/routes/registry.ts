@@ -59,6 +59,10 @@ routeModules.main.push(caseDetailsExport);
 import * as caseRegistration from "./main/caseRegistration";
 routeModules.main.push(caseRegistration);
 
+// The end of a registration: the provider chosen for the case and the final request.
+import * as caseSubmission from "./main/caseSubmission";
+routeModules.main.push(caseSubmission);
+
 // The provider's case page: status changes and conclusions, court registration, releases,
 // request cancellation, the provider's own cases; chat rooms of cases on the chat server.
 import * as caseHandling from "./main/caseHandling";

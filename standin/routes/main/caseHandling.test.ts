@@ -52,22 +52,22 @@ beforeEach(async () => {
 
 describe("who may act on a case", () => {
   it.each([
-    ["a provider not on the case registers it", HARI, REGISTER, { caseId: 115, courtId: 9, registrationDate: "2025-01-01", registrationNumber: "1" }, 403, "You are not a service provider of this case"],
-    ["a provider not on the case releases itself", HARI, SELF, { caseId: 115 }, 403, "You are not a service provider of this case"],
-    ["a seeker changes a status", RAM, STATUS, { caseStatusTypeId: 2, caseMasterId: 111 }, 403, "Forbidden"],
-    ["the secondary releases another", SAGARMATHA, RELEASE, { caseId: 111, providerId: 301 }, 403, "Only the primary service provider of this case can do this"],
-    ["the secondary cancels a request", SAGARMATHA, CANCEL, { requestId: 513 }, 403, "Only the primary service provider of this case can do this"],
-    ["the primary of a registered case releases itself", SITA, SELF, { caseId: 111 }, 400, "The primary service provider of a case registered in court cannot release itself"],
-    ["a status change on a case not registered", SITA, STATUS, { caseStatusTypeId: 2, caseMasterId: 112 }, 400, "The status of a case changes only once it is registered in court"],
-    ["a status change on a concluded case", SITA, STATUS, { caseStatusTypeId: 2, caseMasterId: 113 }, 400, "This case is already concluded"],
-    ["an unknown status type", SITA, STATUS, { caseStatusTypeId: 99, caseMasterId: 111 }, 400, "Unknown case status type"],
-    ["a status type id as text", SITA, STATUS, { caseStatusTypeId: "2", caseMasterId: 111 }, 400, '"caseStatusTypeId" must be a whole number'],
-    ["a conclusion without notes", SITA, STATUS, { caseStatusTypeId: 6, judgementTypeId: null, concludeDateBs: "2081-10-07", concludeDateAd: "2025-01-20", notes: "", caseMasterId: 111 }, 400, "Description is required"],
-    ["a conclusion with an unknown judgement", SITA, STATUS, { caseStatusTypeId: 6, judgementTypeId: 42, concludeDateBs: "2081-10-07", concludeDateAd: "2025-01-20", notes: "x", caseMasterId: 111 }, 400, '"judgementTypeId" must be a judgement type id or null'],
-    ["a registration at an unknown court", SITA, REGISTER, { caseId: 112, courtId: 999, registrationDate: "2025-01-01", registrationNumber: "1" }, 400, "Unknown court"],
-    ["a registration dated 1/1/2025", SITA, REGISTER, { caseId: 112, courtId: 9, registrationDate: "1/1/2025", registrationNumber: "1" }, 400, "Registration date must be written yyyy-MM-dd"],
-    ["releasing a provider not on the case", SITA, RELEASE, { caseId: 111, providerId: 309 }, 404, "That service provider is not on this case"],
-    ["cancelling an accepted request", SITA, CANCEL, { requestId: 512 }, 400, "This request can no longer be cancelled"],
+    ["a provider not on the case registers it", HARI, REGISTER, { caseId: 95, courtId: 9, registrationDate: "2025-01-01", registrationNumber: "1" }, 403, "You are not a service provider of this case"],
+    ["a provider not on the case releases itself", HARI, SELF, { caseId: 95 }, 403, "You are not a service provider of this case"],
+    ["a seeker changes a status", RAM, STATUS, { caseStatusTypeId: 2, caseMasterId: 91 }, 403, "Forbidden"],
+    ["the secondary releases another", SAGARMATHA, RELEASE, { caseId: 91, providerId: 301 }, 403, "Only the primary service provider of this case can do this"],
+    ["the secondary cancels a request", SAGARMATHA, CANCEL, { requestId: 9103 }, 403, "Only the primary service provider of this case can do this"],
+    ["the primary of a registered case releases itself", SITA, SELF, { caseId: 91 }, 400, "The primary service provider of a case registered in court cannot release itself"],
+    ["a status change on a case not registered", SITA, STATUS, { caseStatusTypeId: 2, caseMasterId: 92 }, 400, "The status of a case changes only once it is registered in court"],
+    ["a status change on a concluded case", SITA, STATUS, { caseStatusTypeId: 2, caseMasterId: 93 }, 400, "This case is already concluded"],
+    ["an unknown status type", SITA, STATUS, { caseStatusTypeId: 99, caseMasterId: 91 }, 400, "Unknown case status type"],
+    ["a status type id as text", SITA, STATUS, { caseStatusTypeId: "2", caseMasterId: 91 }, 400, '"caseStatusTypeId" must be a whole number'],
+    ["a conclusion without notes", SITA, STATUS, { caseStatusTypeId: 6, judgementTypeId: null, concludeDateBs: "2081-10-07", concludeDateAd: "2025-01-20", notes: "", caseMasterId: 91 }, 400, "Description is required"],
+    ["a conclusion with an unknown judgement", SITA, STATUS, { caseStatusTypeId: 6, judgementTypeId: 42, concludeDateBs: "2081-10-07", concludeDateAd: "2025-01-20", notes: "x", caseMasterId: 91 }, 400, '"judgementTypeId" must be a judgement type id or null'],
+    ["a registration at an unknown court", SITA, REGISTER, { caseId: 92, courtId: 999, registrationDate: "2025-01-01", registrationNumber: "1" }, 400, "Unknown court"],
+    ["a registration dated 1/1/2025", SITA, REGISTER, { caseId: 92, courtId: 9, registrationDate: "1/1/2025", registrationNumber: "1" }, 400, "Registration date must be written yyyy-MM-dd"],
+    ["releasing a provider not on the case", SITA, RELEASE, { caseId: 91, providerId: 309 }, 404, "That service provider is not on this case"],
+    ["cancelling an accepted request", SITA, CANCEL, { requestId: 9102 }, 400, "This request can no longer be cancelled"],
   ])("refuses %s", async (_name, as, path, body, status, message) => {
     const r = await post(path, as, body);
     expect(r.status).toBe(status);
@@ -77,36 +77,36 @@ describe("who may act on a case", () => {
 
 describe("what the actions change", () => {
   it("a plain status change appends to the history; a concluding one concludes the case with its notes and judgement", async () => {
-    expect((await post(STATUS, SITA, { caseStatusTypeId: 3, caseMasterId: 111 })).status).toBe(200);
-    expect((await history(111)).map((h) => h.caseStatusType.id)).toEqual([3]);
-    const conclusion = { caseStatusTypeId: 6, judgementTypeId: null, concludeDateBs: "2081-10-07", concludeDateAd: "2025-01-20", notes: "Decided for the tenant.", caseMasterId: 111 };
+    expect((await post(STATUS, SITA, { caseStatusTypeId: 3, caseMasterId: 91 })).status).toBe(200);
+    expect((await history(91)).map((h) => h.caseStatusType.id)).toEqual([3]);
+    const conclusion = { caseStatusTypeId: 6, judgementTypeId: null, concludeDateBs: "2081-10-07", concludeDateAd: "2025-01-20", notes: "Decided for the tenant.", caseMasterId: 91 };
     expect((await post(STATUS, SITA, conclusion)).status).toBe(200);
-    const d = await detail(111);
+    const d = await detail(91);
     expect(d.isCaseConclude).toBe(true);
     expect(d.caseConcludeResponse).toMatchObject({ notes: "Decided for the tenant.", concludeDateBs: "2081-10-07", concludeDateAd: "2025-01-20", judgementTypeResponse: null });
-    expect((await history(111)).map((h) => h.caseStatusType.id)).toEqual([3, 6]);
+    expect((await history(91)).map((h) => h.caseStatusType.id)).toEqual([3, 6]);
   });
 
   it("a registration marks the case registered and is read back; an edit replaces it", async () => {
-    expect((await call("GET", "/api/v1/user/case/register-info/112", SITA)).body.data).toBeNull();
-    await post(REGISTER, SITA, { caseId: 112, courtId: 9, registrationDate: "2025-01-01", registrationNumber: "2081-77" });
-    await post(REGISTER, SITA, { caseId: 112, courtId: 10, registrationDate: "2025-01-02", registrationNumber: "2081-78" });
-    expect(((await detail(112)).caseMasterResponseDto as { isRegistered: boolean }).isRegistered).toBe(true);
+    expect((await call("GET", "/api/v1/user/case/register-info/92", SITA)).body.data).toBeNull();
+    await post(REGISTER, SITA, { caseId: 92, courtId: 9, registrationDate: "2025-01-01", registrationNumber: "2081-77" });
+    await post(REGISTER, SITA, { caseId: 92, courtId: 10, registrationDate: "2025-01-02", registrationNumber: "2081-78" });
+    expect(((await detail(92)).caseMasterResponseDto as { isRegistered: boolean }).isRegistered).toBe(true);
     // Its seeker (account 4) reads it too; another seeker may not.
-    const info = (await call("GET", "/api/v1/user/case/register-info/112", 4)).body.data as { registrationNumber: string; registrationDate: string; courtDetails: { id: number } };
+    const info = (await call("GET", "/api/v1/user/case/register-info/92", 4)).body.data as { registrationNumber: string; registrationDate: string; courtDetails: { id: number } };
     expect(info).toMatchObject({ registrationNumber: "2081-78", registrationDate: "2025-01-02", courtDetails: { id: 10 } });
-    expect((await call("GET", "/api/v1/user/case/register-info/112", RAM)).status).toBe(403);
+    expect((await call("GET", "/api/v1/user/case/register-info/92", RAM)).status).toBe(403);
   });
 
   it("releases and cancellations take the providers off the case", async () => {
-    expect(await providerIds(111)).toEqual([301, 302, 303]);
-    await post(CANCEL, SITA, { requestId: 513 });
-    await post(RELEASE, SITA, { caseId: 111, providerId: 302 });
-    expect(await providerIds(111)).toEqual([301]);
-    await post(SELF, SAGARMATHA, { caseId: 112 });
-    expect(await providerIds(112)).toEqual([301]);
+    expect(await providerIds(91)).toEqual([301, 302, 303]);
+    await post(CANCEL, SITA, { requestId: 9103 });
+    await post(RELEASE, SITA, { caseId: 91, providerId: 302 });
+    expect(await providerIds(91)).toEqual([301]);
+    await post(SELF, SAGARMATHA, { caseId: 92 });
+    expect(await providerIds(92)).toEqual([301]);
     // Off the case, the provider can no longer read it.
-    expect((await call("GET", "/api/v1/user/caseRequest/getCaseRequestDetailByCaseMasterId/112", SAGARMATHA)).status).toBe(403);
+    expect((await call("GET", "/api/v1/user/caseRequest/getCaseRequestDetailByCaseMasterId/92", SAGARMATHA)).status).toBe(403);
   });
 
   it("lists the provider's accepted cases, page by page", async () => {
@@ -116,14 +116,14 @@ describe("what the actions change", () => {
         pages: number;
       };
     const first = await page(1);
-    expect(first.records.map((r) => r.caseMasterId)).toEqual([101, 103, 111, 112]);
+    expect(first.records.map((r) => r.caseMasterId)).toEqual([91, 92, 93, 94]);
     expect(first.pages).toBe(2);
-    expect((await page(2)).records.map((r) => r.caseMasterId)).toEqual([113, 114]);
+    expect((await page(2)).records.map((r) => r.caseMasterId)).toEqual([101, 103]);
     expect((await post("/api/v1/provider/getAllCaseForProvider", SITA, { requestType: "CONSULTATION", pageNumber: 0, pageSize: 4 })).status).toBe(400);
   });
 
   it("creates a case's chat room for one of its users, once", async () => {
-    const room = { roomName: "Partition(111)", slug: "111", users: ["1", "2", "3"] };
+    const room = { roomName: "Partition(91)", slug: "91", users: ["1", "2", "3"] };
     const first = await call("POST", "/api/room/create", SITA, room, "chat");
     expect(first.status).toBe(200);
     expect((await call("POST", "/api/room/create", SITA, room, "chat")).body.data).toEqual(first.body.data);

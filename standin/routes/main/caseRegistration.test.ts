@@ -102,6 +102,7 @@ beforeEach(async () => {
 describe("case details", () => {
   it("creates a draft for the seeker, updates the same case, and keeps it until reset", async () => {
     const ram = await tokenOf(1);
+    const seeded = ((await control("GET", "/cases")) as unknown[]).length;
     const created = await call("POST", `${BASE}/saveCaseDetail`, ram, details());
     expect(created.status).toBe(200);
     const id = created.body.data as number;
@@ -110,11 +111,11 @@ describe("case details", () => {
     expect(again.body.data).toBe(id);
     const back = await readBack(id);
     expect(back).toMatchObject({ seekerId: 201, registeredBy: null, master: { draft: true, caseDescription: "Changed.", caseTypeId: 101, referOriginationId: 7 } });
-    expect(((await control("GET", "/cases")) as unknown[]).length).toBe(4);
+    expect(((await control("GET", "/cases")) as unknown[]).length).toBe(seeded + 1);
     const detail = await call("GET", `${BASE}/getCaseRequestDetailByCaseMasterId/${id}`, ram);
     expect(detail.body.data).toMatchObject({ caseMasterResponseDto: { id, draft: true, caseDescription: "Changed." } });
     await control("POST", "/reset");
-    expect(((await control("GET", "/cases")) as unknown[]).length).toBe(3);
+    expect(((await control("GET", "/cases")) as unknown[]).length).toBe(seeded);
   });
 
   it("registers on a seeker's behalf only with the seeker named, and lets no one else change it", async () => {
@@ -152,10 +153,11 @@ describe("case details", () => {
   it("answers a repeated idempotency key with the first answer", async () => {
     const ram = await tokenOf(1);
     const key = { "Idempotency-Key": "run-1-caseDetail" };
+    const seeded = ((await control("GET", "/cases")) as unknown[]).length;
     const first = await call("POST", `${BASE}/saveCaseDetail`, ram, details(), key);
     const second = await call("POST", `${BASE}/saveCaseDetail`, ram, details(), key);
     expect(second.body.data).toBe(first.body.data);
-    expect(((await control("GET", "/cases")) as unknown[]).length).toBe(4);
+    expect(((await control("GET", "/cases")) as unknown[]).length).toBe(seeded + 1);
   });
 });
 

@@ -75,8 +75,8 @@ describe("case routes", () => {
   });
 
   it("seeds a full, a minimal and a malformed case, each with a reader of both roles", () => {
-    // The cases seeded for the provider's case page follow these three (data/handlingCases.ts).
-    const seeded = seedCaseRecords().filter((c) => c.caseMasterId <= 103);
+    // The cases seeded for the provider's case page (91 to 96, data/handlingCases.ts) follow these three.
+    const seeded = seedCaseRecords().filter((c) => c.caseMasterId >= 101);
     expect(seeded.map((c) => c.caseMasterId)).toEqual([101, 102, 103]);
     for (const c of seeded) expect(caseReaders(c).length).toBeGreaterThanOrEqual(2);
   });

@@ -1,6 +1,6 @@
 // The frame of every bottom sheet: a drawer from the bottom edge, at most
-// 480 px wide and centred, that the barrier (unless it is a form sheet) and
-// system back dismiss. The sheet puts its own header and body inside.
+// 480 px wide and centred, that the barrier and system back dismiss. The sheet
+// puts its own header and body inside.
 import { Drawer } from "@mui/material";
 import type { ReactNode } from "react";
 import { useRoute } from "../nav/navigation";
@@ -14,22 +14,17 @@ export interface BottomSheetFrameProps {
   transparent?: boolean;
   /** More of the paper's look (a height limit, a column layout...). */
   paperSx?: Record<string, string | number>;
-  /** A form sheet: a tap on the barrier leaves it open (system back and Escape still close it). */
-  keepOnBarrierTap?: boolean;
   children: ReactNode;
 }
 
-export function BottomSheetFrame({ label, dialog = true, transparent = false, paperSx, keepOnBarrierTap = false, children }: BottomSheetFrameProps) {
+export function BottomSheetFrame({ label, dialog = true, transparent = false, paperSx, children }: BottomSheetFrameProps) {
   const route = useRoute();
   const look = transparent ? { backgroundColor: "transparent", boxShadow: "none" } : { borderTopLeftRadius: 16, borderTopRightRadius: 16 };
   return (
     <Drawer
       anchor="bottom"
       open
-      onClose={(_event, reason) => {
-        if (keepOnBarrierTap && reason === "backdropClick") return;
-        route.dismiss();
-      }}
+      onClose={() => route.dismiss()}
       slotProps={{
         paper: {
           ...(dialog ? { role: "dialog", "aria-modal": true } : {}),
