@@ -431,7 +431,7 @@ test.describe("tabs", () => {
       await accessible(page, `documents tab (${lang})`);
       await shot(page, `documents-${lang}`);
       await page.getByRole("tab", { name: tr(lang, "Assistance", "सहयोग") }).click();
-      await expect(page.getByTestId("assistance-placeholder")).toBeVisible();
+      await expect(page.getByTestId("legal-assistance-tab")).toBeVisible();
       await accessible(page, `assistance tab (${lang})`);
       await page.getByRole("button", { name: tr(lang, "Back", "पछाडि") }).click();
       await page.getByRole("button", { name: "Open case 91" }).click();

@@ -11,11 +11,10 @@ import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { validatorsFor } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
 import { openHomeScreen } from "@/core/ui/nav/homeRoute";
-import { showBottomSheet } from "@/core/ui/nav/navigation";
 import { DateField } from "./actionFields";
 import { consultationConclude } from "./caseActionServices";
 import type { ConsultationConclusionBody } from "./caseActionServices";
-import { FieldLabel, FormSheet, WideButton } from "./caseParts";
+import { FieldLabel, FormSheet, openFormSheet, WideButton } from "./caseParts";
 import { askYesNo } from "./CaseProviderCard";
 
 export interface ConcludeConsultationSheetProps {
@@ -74,5 +73,5 @@ export function ConcludeConsultationSheet({ caseMasterId, isTransfer }: Conclude
 }
 
 export function openConcludeConsultationSheet(props: ConcludeConsultationSheetProps): Promise<unknown> {
-  return showBottomSheet(<ConcludeConsultationSheet {...props} />);
+  return openFormSheet(<ConcludeConsultationSheet {...props} />);
 }

@@ -20,14 +20,14 @@ import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { validatorsFor } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
-import { closeRoute, showBottomSheet, useRoute } from "@/core/ui/nav/navigation";
+import { closeRoute, useRoute } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { mediumText } from "@/core/ui/text";
 import { legalHelpListProvider } from "@/reference";
 import { DateField, ListField } from "./actionFields";
 import { deleteCaseEventDocument, refreshAllCaseEvents, refreshCaseEvents, storedDocumentName, submitCaseEvent } from "./caseEvents";
 import type { CaseEvent, CaseEventDocResponse, CaseEventFields } from "./caseEvents";
-import { FieldLabel, FormSheet, WideButton } from "./caseParts";
+import { FieldLabel, FormSheet, openFormSheet, WideButton } from "./caseParts";
 import { confirmAndRun } from "./keptConfirm";
 
 export interface LegalAssistanceFormSheetProps {
@@ -144,9 +144,10 @@ export function LegalAssistanceFormSheet({ caseMasterId, entry }: LegalAssistanc
           validator={v.required(descriptionLabel)}
           autovalidateMode="onUserInteraction"
         />
-        <FieldLabel htmlFor="assistance-upload" text={t("Upload Supporting Documents ( if any )", "प्रमाण कागजातहरू अपलोड गर्नुहोस् (यदि कुनै छ भने)")} />
+        <div style={{ marginTop: scale.h(12), marginBottom: scale.h(4) }}>
+          {mediumText(t("Upload Supporting Documents ( if any )", "प्रमाण कागजातहरू अपलोड गर्नुहोस् (यदि कुनै छ भने)"), scale.sp(13), AppColors.secondaryText, { maxLines: 2 })}
+        </div>
         <ButtonBase
-          id="assistance-upload"
           onClick={() => void pickDocument()}
           sx={{
             width: "100%",
@@ -190,5 +191,5 @@ export function LegalAssistanceFormSheet({ caseMasterId, entry }: LegalAssistanc
 }
 
 export function openLegalAssistanceFormSheet(props: LegalAssistanceFormSheetProps): Promise<unknown> {
-  return showBottomSheet(<LegalAssistanceFormSheet {...props} />);
+  return openFormSheet(<LegalAssistanceFormSheet {...props} />);
 }

@@ -11,13 +11,13 @@ import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { validatorsFor } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
-import { closeRoute, showBottomSheet, useRoute } from "@/core/ui/nav/navigation";
+import { closeRoute, useRoute } from "@/core/ui/nav/navigation";
 import { parseId, referOriginationListProvider } from "@/reference";
 import { DateField, ListField } from "./actionFields";
 import { referCase } from "./caseActionServices";
 import type { ReferralBody } from "./caseActionServices";
 import { refreshProviderCaseDetail } from "./caseDetailState";
-import { FieldLabel, FormSheet, WideButton } from "./caseParts";
+import { FieldLabel, FormSheet, openFormSheet, WideButton } from "./caseParts";
 import { askYesNo } from "./CaseProviderCard";
 
 export function ReferCaseSheet({ caseMasterId }: { caseMasterId: number }) {
@@ -112,5 +112,5 @@ export function ReferCaseSheet({ caseMasterId }: { caseMasterId: number }) {
 }
 
 export function openReferCaseSheet(caseMasterId: number): Promise<unknown> {
-  return showBottomSheet(<ReferCaseSheet caseMasterId={caseMasterId} />);
+  return openFormSheet(<ReferCaseSheet caseMasterId={caseMasterId} />);
 }

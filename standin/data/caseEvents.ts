@@ -3,7 +3,7 @@
  * They are held per world (a reset starts again from the seeds) and per case
  * master id; a deleted entry is only hidden, as the register's toggle does.
  *
- * Seeds, on case 112 (Sita Sharma primary, not registered in court):
+ * Seeds, on case 92 (Sita Sharma primary, not registered in court):
  * - 1121 "First consultation": Legal Advice, a hearing on 2025-01-15 (2081-10-02 BS)
  *   and two stored documents served by the attachment server;
  * - 1122 "Papers collected": no legal help and no hearing date, no documents.
@@ -34,21 +34,21 @@ function seedEvents(): CaseEventRecord[] {
   return [
     {
       id: 1121,
-      caseMasterId: 112,
+      caseMasterId: 92,
       legalHelpId: 1,
       hearingDate: "2025-01-15",
       hearingDateBs: "2081-10-02",
       eventName: "First consultation",
       description: "Went through the tenancy agreement with the seeker.",
       documents: [
-        { id: 11211, path: "case-112/events/1121-agreement.pdf" },
-        { id: 11212, path: "case-112/events/1121-shop.png" },
+        { id: 11211, path: "case-92/events/1121-agreement.pdf" },
+        { id: 11212, path: "case-92/events/1121-shop.png" },
       ],
       hidden: false,
     },
     {
       id: 1122,
-      caseMasterId: 112,
+      caseMasterId: 92,
       legalHelpId: null,
       hearingDate: null,
       hearingDateBs: null,
@@ -66,8 +66,8 @@ function seedEventFiles(): [string, StoredFile][] {
   const png = files.get(SITE_PHOTO_PATH);
   if (!pdf || !png) throw new Error("seeded case files missing");
   return [
-    [CASE_ATTACHMENT_PREFIX + "case-112/events/1121-agreement.pdf", pdf],
-    [CASE_ATTACHMENT_PREFIX + "case-112/events/1121-shop.png", png],
+    [CASE_ATTACHMENT_PREFIX + "case-92/events/1121-agreement.pdf", pdf],
+    [CASE_ATTACHMENT_PREFIX + "case-92/events/1121-shop.png", png],
   ];
 }
 
