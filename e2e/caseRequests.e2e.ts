@@ -95,11 +95,11 @@ test.describe("the case requests", () => {
   }
 
   const branches: [string, number, number, [string, unknown] | null][] = [
-    ["an attach request is approved", 621, 121, [`${APPROVAL}`, { caseRequestId: 621, approval: true }]],
-    ["a request is accepted", 622, 122, [`${ANSWER}?caseMasterId=122&isApproved=true`, { providerId: 122 }]],
-    ["a record saying unallocated is accepted", 624, 124, [`${ANSWER}?caseMasterId=124&isApproved=true`, { providerId: 124 }]],
-    ["a transfer-only record sends nothing", 623, 123, null],
-    ["a record without flags sends nothing", 625, 125, null],
+    ["an attach request is approved", 621, 81, [`${APPROVAL}`, { caseRequestId: 621, approval: true }]],
+    ["a request is accepted", 622, 82, [`${ANSWER}?caseMasterId=82&isApproved=true`, { providerId: 82 }]],
+    ["a record saying unallocated is accepted", 624, 84, [`${ANSWER}?caseMasterId=84&isApproved=true`, { providerId: 84 }]],
+    ["a transfer-only record sends nothing", 623, 83, null],
+    ["a record without flags sends nothing", 625, 85, null],
   ];
   for (const [name, requestId, , sent] of branches) {
     test(`Accept: ${name}`, async ({ page, standin }) => {
@@ -188,8 +188,8 @@ test.describe("Decline", () => {
       await expect(screen(page)).toBeVisible();
       await expect.poll(async () => (await standin.journal({ path: "/api/v1/provider/case-request/request" })).length).toBe(before + 1);
       expect(await answers(standin)).toEqual([
-        [`${ANSWER}?caseMasterId=121&isApproved=false`, { providerId: 121, reason: "Outside my field of practice" }],
-        [`${ANSWER}?caseMasterId=121&isApproved=false`, { providerId: 121, reason: "Outside my field of practice" }],
+        [`${ANSWER}?caseMasterId=81&isApproved=false`, { providerId: 81, reason: "Outside my field of practice" }],
+        [`${ANSWER}?caseMasterId=81&isApproved=false`, { providerId: 81, reason: "Outside my field of practice" }],
       ]);
       await page.getByRole("button", { name: tr(lang, "Back", "पछाडि") }).first().click();
       await expect(screen(page)).toHaveCount(0);
@@ -217,7 +217,7 @@ test.describe("the unallocated cases", () => {
       await expect(list.getByRole("button")).toHaveCount(3);
       await accessible(page, `unallocated cases (${lang})`);
       await shot(page, `unallocated-${lang}`);
-      await page.getByTestId("unallocated-case-126").click();
+      await page.getByTestId("unallocated-case-86").click();
       await expect(screen(page)).toBeVisible();
       await expect(page.getByTestId("provider-case-details-tab")).toContainText("The family land was registered in another name.");
       await expect(declineButton(page)).toHaveCount(0);
@@ -226,9 +226,9 @@ test.describe("the unallocated cases", () => {
       await confirmAccept(page, lang);
       await expect(page.getByText(tr(lang, "Case accepted sucessfully", "मुद्दा सफलतापूर्वक स्वीकार गरियो"))).toBeVisible();
       await expect(screen(page)).toHaveCount(0);
-      await expect(page.getByTestId("unallocated-case-126")).toHaveCount(0);
+      await expect(page.getByTestId("unallocated-case-86")).toHaveCount(0);
       await expect(list.getByRole("button")).toHaveCount(2);
-      expect(await answers(standin)).toEqual([[`${ANSWER}?caseMasterId=126&isApproved=true`, { providerId: 126 }]]);
+      expect(await answers(standin)).toEqual([[`${ANSWER}?caseMasterId=86&isApproved=true`, { providerId: 86 }]]);
     });
   }
 });

@@ -57,20 +57,20 @@ test.describe("a registered case", () => {
     test(`shows its status, the registration without Edit, the providers without a menu, and the documents (${lang})`, async ({ page, standin }) => {
       await openCaseList(page, standin, RAM, lang);
       await accessible(page, `seeker case list (${lang})`);
-      await openCase(page, 111);
+      await openCase(page, 91);
       const details = page.getByTestId("case-details-tab");
       await expect(page.getByTestId("seeker-case-status")).toHaveText(tr(lang, "Status:", "स्थिति:") + "In Process");
       const card = page.getByTestId("court-registration-card");
-      await expect(card).toContainText("2081-CR-0111");
+      await expect(card).toContainText("2081-CR-0091");
       await expect(card.getByRole("button")).toHaveCount(0);
       const providers = page.getByTestId("section-providers");
       await expect(providers.getByText("Sita Sharma")).toBeVisible();
       await expect(providers.getByRole("button", { name: "Provider options" })).toHaveCount(0);
       await expect(details.getByText(tr(lang, "Recommend Id", "सिफारिस नम्बर"))).toBeVisible();
-      await expect(details.getByText("2081-CR-0111").first()).toBeVisible();
+      await expect(details.getByText("2081-CR-0091").first()).toBeVisible();
       await expect(page.getByTestId("section-oppositions").getByTestId("party-card")).toHaveCount(1);
       await accessible(page, `seeker case details (${lang})`);
-      await shot(page, `details-111-${lang}`);
+      await shot(page, `details-91-${lang}`);
       // A registered case offers every entry.
       expect(await menuLabels(page)).toEqual([tr(lang, "Download", "डाउनलोड"), tr(lang, "Chat", "च्याट"), tr(lang, "Add Opposition", "विपक्षी थप्नुहोस्")]);
       await accessible(page, `seeker case menu (${lang})`);
@@ -91,7 +91,7 @@ test.describe("a registered case", () => {
 
     test(`shows the legal-assistance entries as cards (${lang})`, async ({ page, standin }) => {
       await openCaseList(page, standin, GITA, lang);
-      await openCase(page, 112);
+      await openCase(page, 92);
       // Neither registered nor concluded: no status row, no registration card.
       await expect(page.getByTestId("section-information")).toBeVisible();
       await expect(page.getByTestId("seeker-case-status")).toHaveCount(0);
@@ -106,7 +106,7 @@ test.describe("a registered case", () => {
       await expect(cards.nth(1)).toContainText("N/A");
       await expect(cards.getByRole("button")).toHaveCount(0);
       await accessible(page, `seeker assistance (${lang})`);
-      await shot(page, `assistance-112-${lang}`);
+      await shot(page, `assistance-92-${lang}`);
     });
   }
 });
@@ -114,19 +114,19 @@ test.describe("a registered case", () => {
 test.describe("the menu", () => {
   test("Chat creates the case's room with the seeker and the providers who are primary or may release, then opens the seeker's home", async ({ page, standin }) => {
     await openCaseList(page, standin, RAM, "en");
-    await openCase(page, 111);
+    await openCase(page, 91);
     await expect(page.getByTestId("case-details-tab")).toBeVisible();
     await choose(page, "Chat");
     await expect(page.getByText("Chat Room Created Successfully")).toBeVisible();
     await expect(page.getByTestId("seeker-dashboard-tab")).toBeVisible();
     await expect(page.getByTestId("seeker-case-detail-screen")).toHaveCount(0);
     const [room] = (await standin.journal({ server: "chat", path: "/api/room/create" })).map((e) => JSON.parse(e.body));
-    expect(room).toEqual({ roomName: expect.stringMatching(/^\S.*\(111\)$/), slug: "111", users: ["1", "2", "3"] });
+    expect(room).toEqual({ roomName: expect.stringMatching(/^\S.*\(91\)$/), slug: "91", users: ["1", "2", "3"] });
   });
 
   test("Add Opposition sends this case's id and the page shows the case fetched again", async ({ page, standin }) => {
     await openCaseList(page, standin, RAM, "en");
-    await openCase(page, 111);
+    await openCase(page, 91);
     const oppositions = page.getByTestId("section-oppositions").getByTestId("party-card");
     await expect(oppositions).toHaveCount(1);
     await choose(page, "Add Opposition");
@@ -144,31 +144,31 @@ test.describe("the menu", () => {
     await pickIn("District *", "District", "Kathmandu");
     await pickIn("Local level *", "Local level");
     await form.getByRole("textbox", { name: "Ward number *" }).fill("3");
-    const reads = (await standin.journal({ path: DETAIL + "111" })).length;
+    const reads = (await standin.journal({ path: DETAIL + "91" })).length;
     await form.getByRole("button", { name: "Save" }).click();
     await expect(page.getByText("Opposition Successfully Added")).toBeVisible();
     await expect(form).toBeHidden();
     const [sent] = (await standin.journal({ path: "/api/v1/user/caseRequest/saveOppositionDetail" })).map((e) => JSON.parse(e.body));
-    expect(sent).toMatchObject({ fullName: "Lalitpur Metropolitan City Office", caseMasterId: 111 });
+    expect(sent).toMatchObject({ fullName: "Lalitpur Metropolitan City Office", caseMasterId: 91 });
     await expect(oppositions).toHaveCount(2);
-    expect((await standin.journal({ path: DETAIL + "111" })).length).toBeGreaterThan(reads);
+    expect((await standin.journal({ path: DETAIL + "91" })).length).toBeGreaterThan(reads);
   });
 
   test("Download saves this case's details", async ({ page, standin }) => {
     await openCaseList(page, standin, RAM, "en");
-    await openCase(page, 111);
+    await openCase(page, 91);
     await expect(page.getByTestId("case-details-tab")).toBeVisible();
     const download = page.waitForEvent("download");
     await choose(page, "Download");
     expect((await download).suggestedFilename()).toMatch(/^Case-Details-\d\d-\d\d-\d{4}-\d\d-\d\d-\d\d\.pdf$/);
     await expect(page.getByText(/^Downloaded to .*Case-Details-/)).toBeVisible();
-    expect((await standin.journal({ path: "/api/v1/user/export-to-csv/consultation/" })).map((e) => e.path)).toEqual(["/api/v1/user/export-to-csv/consultation/111"]);
+    expect((await standin.journal({ path: "/api/v1/user/export-to-csv/consultation/" })).map((e) => e.path)).toEqual(["/api/v1/user/export-to-csv/consultation/91"]);
   });
 });
 
 test("a case whose fetches fail shows its own empty states, never the case opened before", async ({ page, standin }) => {
   await openCaseList(page, standin, GITA, "en");
-  await openCase(page, 112);
+  await openCase(page, 92);
   await tab(page, "en", "Assistance", "सहयोग").click();
   await expect(page.getByTestId("seeker-assistance-card")).toHaveCount(2);
   await page.getByRole("button", { name: "Back" }).first().click();

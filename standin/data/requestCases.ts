@@ -3,16 +3,16 @@
  * request is addressed to Sita Sharma (account 2, provider 301); its record takes
  * one branch of the request flags.
  *
- * - 121: a case invite (request 621) to join a case Sagarmatha Legal Aid Centre
+ * - 81: a case invite (request 621) to join a case Sagarmatha Legal Aid Centre
  *   (provider 302) holds: an attach request (`hasAttachRequest` and `hasRequest`).
- * - 122: a counselling request (622) on a case nobody has taken: `hasRequest` and
+ * - 82: a counselling request (622) on a case nobody has taken: `hasRequest` and
  *   `unallocated`.
- * - 123: a transfer request (623) from Sagarmatha: only `hasTransferRequest`.
- * - 124: a counselling request (624) whose record says only `unallocated`.
- * - 125: a counselling request (625) whose record carries no flag at all.
- * - 126: a case nobody has taken, on the unallocated list of every approved provider.
+ * - 83: a transfer request (623) from Sagarmatha: only `hasTransferRequest`.
+ * - 84: a counselling request (624) whose record says only `unallocated`.
+ * - 85: a counselling request (625) whose record carries no flag at all.
+ * - 86: a case nobody has taken, on the unallocated list of every approved provider.
  *
- * 121 to 125 belong to Gita Kumari Yadav (seeker 202), 126 to Ram Bahadur Thapa (201).
+ * 81 to 85 belong to Gita Kumari Yadav (seeker 202), 86 to Ram Bahadur Thapa (201).
  */
 import type { CaseRecord } from "./cases";
 import { handled, link } from "./handlingCases";
@@ -20,14 +20,14 @@ import { handled, link } from "./handlingCases";
 const none = { hasTransferRequest: false, hasAttachRequest: false, hasRequest: false, completed: false, unallocated: false };
 
 export const requestCaseSeeds: readonly CaseRecord[] = [
-  handled(121, 202, [link(620, 302, { isPrimary: true }), link(621, 301, { caseRequestType: "INVITE", status: false, attach: true })], {
+  handled(81, 202, [link(620, 302, { isPrimary: true }), link(621, 301, { caseRequestType: "INVITE", status: false, attach: true })], {
     master: { caseDescription: "A neighbour built a wall across the shared lane." },
   }),
-  handled(122, 202, [link(622, 301, { status: false })], { master: { caseDescription: "The employer has held back three months of wages." } }),
-  handled(123, 202, [link(630, 302, { isPrimary: true }), link(623, 301, { caseRequestType: "TRANSFER", status: false, flags: { hasRequest: false } })], {
+  handled(82, 202, [link(622, 301, { status: false })], { master: { caseDescription: "The employer has held back three months of wages." } }),
+  handled(83, 202, [link(630, 302, { isPrimary: true }), link(623, 301, { caseRequestType: "TRANSFER", status: false, flags: { hasRequest: false } })], {
     master: { caseDescription: "The insurer refuses to pay for the damaged crops." },
   }),
-  handled(124, 202, [link(624, 301, { status: false, flags: { ...none, unallocated: true } })], { master: { caseDescription: "A loan agreement was signed under pressure." } }),
-  handled(125, 202, [link(625, 301, { status: false, flags: none })], { master: { caseDescription: "The school keeps the leaving certificate back." } }),
-  handled(126, 201, [], { openToProviders: true, master: { caseDescription: "The family land was registered in another name." } }),
+  handled(84, 202, [link(624, 301, { status: false, flags: { ...none, unallocated: true } })], { master: { caseDescription: "A loan agreement was signed under pressure." } }),
+  handled(85, 202, [link(625, 301, { status: false, flags: none })], { master: { caseDescription: "The school keeps the leaving certificate back." } }),
+  handled(86, 201, [], { openToProviders: true, master: { caseDescription: "The family land was registered in another name." } }),
 ];

@@ -55,11 +55,11 @@ describe("the lists", () => {
   it("gives a provider the requests addressed to it, of the three kinds, and each record its seeded flags", async () => {
     const rows = await requests();
     expect(rows.map((r) => [r.caseRequestId, r.caseMasterId, r.caseRequestType])).toEqual([
-      [621, 121, "INVITE"],
-      [622, 122, "REQUEST"],
-      [623, 123, "TRANSFER"],
-      [624, 124, "REQUEST"],
-      [625, 125, "REQUEST"],
+      [621, 81, "INVITE"],
+      [622, 82, "REQUEST"],
+      [623, 83, "TRANSFER"],
+      [624, 84, "REQUEST"],
+      [625, 85, "REQUEST"],
     ]);
     expect(await requests(SAGARMATHA)).toEqual([expect.objectContaining({ caseRequestId: 502 })]);
     expect(await flagsOf(621)).toMatchObject({ hasAttachRequest: true, hasRequest: true });
@@ -70,7 +70,7 @@ describe("the lists", () => {
   });
 
   it("gives approved providers the unallocated cases with their ids as texts, and refuses the others", async () => {
-    expect(await unallocated()).toEqual(["115", "116", "126"]);
+    expect(await unallocated()).toEqual(["86", "95", "96"]);
     expect((await call("POST", UNALLOCATED, HARI, filter)).status).toBe(403);
     expect((await call("POST", UNALLOCATED, RAM, filter)).status).toBe(403);
     expect((await call("POST", "/api/v1/provider/unallocatedCases?page=x&limit=10", SITA, filter)).status).toBe(400);
@@ -82,8 +82,8 @@ describe("the lists", () => {
     const res = await call("POST", "/api/v1/seeker/getAllCaseForSeeker?requestType=GET_ALL&page=1&limit=10", GITA, body);
     expect(res.status).toBe(200);
     const codes = Object.fromEntries((res.body.data.records ?? []).map((r) => [r.caseMasterId, r.caseStatus]));
-    expect(codes).toMatchObject({ 112: "CONSULTATION", 114: "DRAFT", 115: "UNALLOCATED", 122: "PENDING" });
-    expect(Object.keys(codes).map(Number)).not.toContain(111);
+    expect(codes).toMatchObject({ 92: "CONSULTATION", 94: "DRAFT", 95: "UNALLOCATED", 82: "PENDING" });
+    expect(Object.keys(codes).map(Number)).not.toContain(91);
     expect((await call("POST", "/api/v1/seeker/getAllCaseForSeeker?requestType=GET_ALL&page=1&limit=10", SITA, body)).status).toBe(403);
     expect((await call("POST", "/api/v1/seeker/getAllCaseForSeeker?requestType=OTHER&page=1&limit=10", GITA, body)).status).toBe(400);
   });
@@ -91,15 +91,15 @@ describe("the lists", () => {
 
 describe("the answers", () => {
   it("accepts a request: the caller is primary and the request leaves the list", async () => {
-    const res = await call("POST", answer(122, true), SITA, { providerId: 122 });
+    const res = await call("POST", answer(82, true), SITA, { providerId: 82 });
     expect(res.status).toBe(200);
-    expect(await providersOf(122)).toEqual([[301, true]]);
+    expect(await providersOf(82)).toEqual([[301, true]]);
     expect((await requests()).map((r) => r.caseRequestId)).not.toContain(622);
   });
 
   it("approves an attach request beside the case's primary provider", async () => {
     expect((await call("POST", APPROVAL, SITA, { caseRequestId: 621, approval: true })).status).toBe(200);
-    expect(await providersOf(121)).toEqual([
+    expect(await providersOf(81)).toEqual([
       [302, true],
       [301, false],
     ]);
@@ -107,26 +107,26 @@ describe("the answers", () => {
   });
 
   it("takes an unallocated case off the list", async () => {
-    expect((await call("POST", answer(126, true), SAGARMATHA, { providerId: 126 })).status).toBe(200);
-    expect(await unallocated()).toEqual(["115", "116"]);
-    expect(await providersOf(126)).toEqual([[302, true]]);
+    expect((await call("POST", answer(86, true), SAGARMATHA, { providerId: 86 })).status).toBe(200);
+    expect(await unallocated()).toEqual(["95", "96"]);
+    expect(await providersOf(86)).toEqual([[302, true]]);
   });
 
   it("declines a request, keeping the reason", async () => {
-    expect((await call("POST", answer(125, false), SITA, { providerId: 125, reason: "   " })).status).toBe(200);
+    expect((await call("POST", answer(85, false), SITA, { providerId: 85, reason: "   " })).status).toBe(200);
     expect((await requests()).map((r) => r.caseRequestId)).not.toContain(625);
-    const kept = (await (await fetch(url("/__standin/cases/125"))).json()) as { declines: unknown };
+    const kept = (await (await fetch(url("/__standin/cases/85"))).json()) as { declines: unknown };
     expect(kept.declines).toEqual([{ providerId: 301, requestId: 625, reason: "   " }]);
   });
 
   it.each([
-    ["another provider answers a request", SAGARMATHA, answer(122, true), { providerId: 122 }, 403],
+    ["another provider answers a request", SAGARMATHA, answer(82, true), { providerId: 82 }, 403],
     ["another provider approves an attach request", SAGARMATHA, APPROVAL, { caseRequestId: 621, approval: true }, 403],
-    ["a provider declines a case without a request to it", SAGARMATHA, answer(122, false), { providerId: 122, reason: "No" }, 403],
-    ["a provider takes a case that is neither requested nor unallocated", SAGARMATHA, answer(112, true), { providerId: 112 }, 403],
-    ["a seeker answers", GITA, answer(122, true), { providerId: 122 }, 403],
-    ["the body names another id", SITA, answer(122, true), { providerId: 2 }, 400],
-    ["a decline without a reason", SITA, answer(122, false), { providerId: 122, reason: "" }, 400],
+    ["a provider declines a case without a request to it", SAGARMATHA, answer(82, false), { providerId: 82, reason: "No" }, 403],
+    ["a provider takes a case that is neither requested nor unallocated", SAGARMATHA, answer(92, true), { providerId: 92 }, 403],
+    ["a seeker answers", GITA, answer(82, true), { providerId: 82 }, 403],
+    ["the body names another id", SITA, answer(82, true), { providerId: 2 }, 400],
+    ["a decline without a reason", SITA, answer(82, false), { providerId: 82, reason: "" }, 400],
     ["an approval that is not true", SITA, APPROVAL, { caseRequestId: 621, approval: false }, 400],
     ["an unknown case", SITA, answer(999, true), { providerId: 999 }, 404],
   ])("refuses when %s", async (_name, as, path, body, status) => {
