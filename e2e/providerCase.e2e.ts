@@ -3,7 +3,7 @@
 // cards' release and cancel, self release and the chat room, failures, and
 // the page never showing another case's data; in English and Nepali, with axe.
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, seedSession, test } from "./fixtures";
+import { expect, expectAccessible, seedSession, settled, test } from "./fixtures";
 import type { StandinControl } from "./fixtures";
 
 const SHOTS = "/tmp/shots/provider-case";
@@ -50,7 +50,7 @@ async function openFromCases(page: Page, standin: StandinControl, userId: number
 
 /** Axe once every transition (a dialog fading in, a sheet sliding up) has finished. */
 async function accessible(page: Page, label: string) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity));
+  await settled(page);
   await expectAccessible(page, label);
 }
 
@@ -89,7 +89,7 @@ test.describe("the action menu", () => {
         expect(await menuLabels(page), `${name}: ${user} on ${caseId}`).toEqual(expected.map((k) => tr(lang, ...LABELS[k])));
         if (caseId === 92 && user === SITA) {
           await accessible(page, `open menu (${lang})`);
-          await shot(page, `menu-112-${lang}`);
+          await shot(page, `menu-92-${lang}`);
         }
       }
     });
@@ -165,7 +165,7 @@ test.describe("court registration", () => {
       expect(listAfter.map((e) => JSON.parse(e.body))).toContainEqual({ requestType: "CONSULTATION", pageNumber: 1, pageSize: 10, fromDate: null, toDate: null });
 
       // Opened again: the status row and the registration with both dates.
-      await page.getByTestId("provider-case-112").click();
+      await page.getByTestId("provider-case-92").click();
       await expect(page.getByTestId("case-status-row")).toHaveText("In Process");
       const card = page.getByTestId("court-registration-card");
       await expect(card).toContainText("208155");
@@ -395,7 +395,7 @@ test.describe("failures", () => {
     await page.goBack();
     await expect(page.getByTestId("provider-cases-tab")).toBeVisible();
     await standin.fault({ kind: "status", status: 500, message: "Case store unavailable", path: DETAIL + "92", times: 2 });
-    await page.getByTestId("provider-case-112").click();
+    await page.getByTestId("provider-case-92").click();
     const error = page.getByTestId("case-detail-error");
     await expect(error).toContainText("No data found!!");
     await expect(error).toContainText("Case store unavailable");
