@@ -4,7 +4,7 @@
 // apart from a kept wizard run, the hearing date's range, failures; in English
 // and Nepali, with axe on the tab and the three sheets.
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, seedSession, test } from "./fixtures";
+import { expect, expectAccessible, seedSession, settled, test } from "./fixtures";
 import type { JournalEntry, StandinControl } from "./fixtures";
 
 const SHOTS = "/tmp/shots/legal-assistance";
@@ -48,7 +48,7 @@ async function openPage(page: Page, caseId: number) {
 
 /** Axe once every transition (a dialog fading in, a sheet sliding up) has finished. */
 async function accessible(page: Page, label: string) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity));
+  await settled(page);
   await expectAccessible(page, label);
 }
 
