@@ -4,7 +4,7 @@
 // apart from a kept wizard run, the hearing date's range, failures; in English
 // and Nepali, with axe on the tab and the three sheets.
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, seedSession, test } from "./fixtures";
+import { expect, expectAccessible, seedSession, settled, test } from "./fixtures";
 import type { JournalEntry, StandinControl } from "./fixtures";
 
 const SHOTS = "/tmp/shots/legal-assistance";
@@ -48,7 +48,7 @@ async function openPage(page: Page, caseId: number) {
 
 /** Axe once every transition (a dialog fading in, a sheet sliding up) has finished. */
 async function accessible(page: Page, label: string) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity));
+  await settled(page);
   await expectAccessible(page, label);
 }
 
@@ -316,6 +316,38 @@ test.describe("legal-assistance entries", () => {
     await expect(page.getByTestId("api-result-failure")).toBeHidden();
     await expect(question).toBeVisible();
     await expect(tiles).toHaveCount(2);
+  });
+
+  test("editing a seeded entry: a refused update and a refused document deletion keep the sheet as it was", async ({ page, standin }) => {
+    await openCase(page, standin, 92, "en");
+    await openPage(page, 92);
+    await openAssistance(page, "en");
+    await page.getByTestId("assistance-tile").first().getByRole("button", { name: /Options/ }).click();
+    await page.getByRole("menuitem", { name: "Edit" }).click();
+    const edit = sheet(page, "Add Legal Assistance");
+    await expect(field(edit, "Assistance Type *")).toHaveValue("Legal Advice");
+    await expect(adField(edit)).toHaveValue("2025-01-15");
+    await expect(bsField(edit)).toHaveValue("2081-10-02");
+    await expect(edit.getByTestId("assistance-stored-document")).toHaveText(["case-92/events/1121-agreement.pdf", "case-92/events/1121-shop.png"]);
+
+    await standin.fault({ kind: "status", status: 400, path: DELETE_DOCUMENT + "*", message: "Document locked", times: 1 });
+    await edit.getByTestId("assistance-stored-document").first().getByRole("button").click();
+    const question = page.getByRole("dialog", { name: "Are you sure you want to delete?" });
+    await question.getByRole("button", { name: "Yes" }).click();
+    await expect(page.getByText("Document locked")).toBeVisible();
+    await expect(page.getByTestId("api-result-failure")).toBeHidden();
+    await expect(question).toBeVisible();
+    await question.getByRole("button", { name: "No" }).click();
+    await expect(edit.getByTestId("assistance-stored-document")).toHaveCount(2);
+
+    await field(edit, "Assistance Name *").fill("Second consultation");
+    await standin.fault({ kind: "status", status: 500, path: UPDATE, message: "Entry store unavailable", times: 1 });
+    await edit.getByRole("button", { name: "Edit Legal Assistance" }).click();
+    await expect(page.getByText("Entry store unavailable")).toBeVisible();
+    await expect(page.getByTestId("api-result-failure")).toBeHidden();
+    await expect(field(edit, "Assistance Name *")).toHaveValue("Second consultation");
+    await expect(edit.getByTestId("assistance-stored-document")).toHaveCount(2);
+    await expect(page.getByTestId("assistance-tile").first()).toContainText("First consultation");
   });
 
   test("the add button is hidden on a concluded case", async ({ page, standin }) => {

@@ -2,6 +2,7 @@
 // pair (a tap opens its calendar) and a read-only field that opens a list.
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
+import type { ReactNode } from "react";
 import { AppTextField } from "@/core/ui/form/AppTextField";
 import type { TextController } from "@/core/ui/form/AppTextField";
 import type { Validator } from "@/core/ui/form/validators";
@@ -18,30 +19,7 @@ interface TapFieldProps {
   validator: Validator;
 }
 
-/** A date of a date pair: read-only, a calendar icon, "Select date". */
-export function DateField({ id, label, controller, onTap, validator }: Omit<TapFieldProps, "hint">) {
-  const t = useT();
-  return (
-    <>
-      <FieldLabel htmlFor={id} text={label} />
-      <AppTextField
-        id={id}
-        controller={controller}
-        keyboardType="none"
-        readOnly
-        hint={t("Select date", "मिति चयन गर्नुहोस्")}
-        onTap={onTap}
-        suffixIcon={<CalendarMonthIcon aria-hidden="true" />}
-        suffixLabel={label}
-        validator={validator}
-        autovalidateMode="onUserInteraction"
-      />
-    </>
-  );
-}
-
-/** A choice from a list: read-only, a drop-down arrow. */
-export function ListField({ id, label, controller, hint, onTap, validator }: TapFieldProps) {
+function TapField({ id, label, controller, hint, onTap, validator, icon }: TapFieldProps & { icon: ReactNode }) {
   return (
     <>
       <FieldLabel htmlFor={id} text={label} />
@@ -52,11 +30,22 @@ export function ListField({ id, label, controller, hint, onTap, validator }: Tap
         readOnly
         hint={hint}
         onTap={onTap}
-        suffixIcon={<ArrowDropDownIcon aria-hidden="true" />}
+        suffixIcon={icon}
         suffixLabel={label}
         validator={validator}
         autovalidateMode="onUserInteraction"
       />
     </>
   );
+}
+
+/** A date of a date pair: read-only, a calendar icon, "Select date". */
+export function DateField(props: Omit<TapFieldProps, "hint">) {
+  const t = useT();
+  return <TapField {...props} hint={t("Select date", "मिति चयन गर्नुहोस्")} icon={<CalendarMonthIcon aria-hidden="true" />} />;
+}
+
+/** A choice from a list: read-only, a drop-down arrow. */
+export function ListField(props: TapFieldProps) {
+  return <TapField {...props} icon={<ArrowDropDownIcon aria-hidden="true" />} />;
 }

@@ -11,6 +11,8 @@ import { caseTypeJson } from "../../data/directory";
 import { legalHelps, referOrganisations } from "../../data/reference";
 import { documents, pathId } from "./cases";
 import { caseOf, dateField, intField, ownLink, requireOpen, requirePrimary, textField } from "./caseHandling";
+import { FILE_TYPES, safeName } from "./caseRegistration";
+import type { UploadedPart } from "./caseRegistration";
 
 /**
  * The provider's actions that end or hand on its work on a case, and the case's
@@ -26,7 +28,6 @@ import { caseOf, dateField, intField, ownLink, requireOpen, requirePrimary, text
 
 const PROVIDERS = ["PROVIDER_INV", "PROVIDER_ORG"] as const;
 const YMD = /^\d{4}-\d{2}-\d{2}$/;
-const FILE_TYPES: Record<string, string> = { jpg: "image/jpeg", jpeg: "image/jpeg", png: "image/png", pdf: "application/pdf" };
 
 function bad(message: string): never {
   throw new HttpError(400, message);
@@ -96,18 +97,6 @@ function eventJson(ctx: StandinContext, c: CaseRecord, e: CaseEventRecord) {
     },
     caseEventDocResponse: e.documents.map((d) => ({ id: d.id, documentFile: documents(ctx).attachmentUrl(d.path) })),
   };
-}
-
-interface UploadedPart {
-  fieldname: string;
-  originalname: string;
-  mimetype: string;
-  buffer: Buffer;
-}
-
-function safeName(name: string): string {
-  const cleaned = name.replace(/[^A-Za-z0-9._-]+/g, "_").replace(/^\.+/, "");
-  return cleaned === "" ? "file" : cleaned.slice(-100);
 }
 
 function fieldText(fields: Record<string, unknown>, key: string, what: string, pattern?: RegExp): string {

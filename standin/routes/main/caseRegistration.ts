@@ -35,7 +35,7 @@ const INVOLVEMENTS: readonly InvolvementType[] = ["INDIVIDUAL", "ORGANIZATION", 
 const PROVIDER_ROLES = ["PROVIDER_INV", "PROVIDER_ORG"];
 
 /** The part types accepted per extension (compared without regard to case). */
-const FILE_TYPES: Record<string, string> = {
+export const FILE_TYPES: Record<string, string> = {
   jpg: "image/jpeg",
   jpeg: "image/jpeg",
   png: "image/png",
@@ -247,14 +247,14 @@ function saveOpposition(ctx: StandinContext, req: Request, res: Response): null 
 
 // ---- documents ----
 
-interface UploadedPart {
+export interface UploadedPart {
   fieldname: string;
   originalname: string;
   mimetype: string;
   buffer: Buffer;
 }
 
-function safeName(name: string): string {
+export function safeName(name: string): string {
   const cleaned = name.replace(/[^A-Za-z0-9._-]+/g, "_").replace(/^\.+/, "");
   return cleaned === "" ? "file" : cleaned.slice(-100);
 }
