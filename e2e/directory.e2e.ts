@@ -21,7 +21,7 @@ const requested = async (standin: StandinControl) => (await standin.journal({ pa
 
 test("searches by name and filters by province", async ({ page, standin }) => {
   await openDirectory(page, standin);
-  await expect(rows(page)).toHaveCount(9);
+  await expect(rows(page)).toHaveCount(10);
   await shot(page, "directory-en");
   await expectAccessible(page, "provider directory");
 

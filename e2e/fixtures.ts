@@ -33,6 +33,11 @@ export class StandinControl {
     const r = (await this.call("POST", "/token", { role })) as { token: string };
     return r.token;
   }
+  /** A token of one seeded account by its user id. */
+  async tokenOf(userId: number): Promise<string> {
+    const r = (await this.call("POST", "/token", { userId })) as { token: string };
+    return r.token;
+  }
   fault(fault: Record<string, unknown>) {
     return this.call("POST", "/faults", fault);
   }
@@ -125,4 +130,16 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
     bad.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
     `accessibility of ${label}`,
   ).toEqual([]);
+}
+
+/** Waits until every running transition (a dialog fading in...) has ended; endless ones are left alone. */
+export function settled(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
 }

@@ -192,7 +192,7 @@ describe("CORS", () => {
     expect(res.status).toBe(204);
     expect(res.headers.get("access-control-allow-origin")).toBe("http://localhost:5173");
     expect(res.headers.get("access-control-allow-methods")).toBe("GET,POST,PUT,DELETE,OPTIONS");
-    expect(res.headers.get("access-control-allow-headers")).toBe("Content-Type, Authorization, accept");
+    expect(res.headers.get("access-control-allow-headers")).toBe("Content-Type, Authorization, accept, Idempotency-Key");
     expect(res.headers.get("access-control-max-age")).toBe("600");
     expect(await journal()).toEqual([]);
   });

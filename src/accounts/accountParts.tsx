@@ -10,13 +10,14 @@ import { IconButton, useTheme } from "@mui/material";
 import { useState } from "react";
 import type { ReactNode } from "react";
 import { AppTextField } from "@/core/ui/form/AppTextField";
-import type { AppTextFieldProps, AutovalidateMode, TextController } from "@/core/ui/form/AppTextField";
+import type { AutovalidateMode, TextController } from "@/core/ui/form/AppTextField";
 import { AppColors } from "@/core/ui/colors";
 import { EmblemLogo } from "@/core/ui/EmblemLogo";
 import { useT } from "@/core/ui/language";
 import { useRoute } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
-import { AppText, isApplePlatform, mediumText, PrimaryButton, regularText } from "@/core/ui/text";
+import { FieldLabel } from "@/core/ui/form/LabelledField";
+import { AppText, isApplePlatform, PrimaryButton, regularText } from "@/core/ui/text";
 import type { Validator } from "@/core/ui/form/validators";
 
 export interface AccountPageProps {
@@ -61,37 +62,9 @@ export function AccountPage({ testId, title, subtitle, onBack, children }: Accou
   );
 }
 
-/** The label above a field; it names the field for assistive technology too. */
-export function FieldLabel({ htmlFor, text }: { htmlFor: string; text: string }) {
-  const scale = useScale();
-  return (
-    <label htmlFor={htmlFor} style={{ display: "block", marginTop: scale.h(14), marginBottom: scale.h(6) }}>
-      {mediumText(text, scale.sp(14), AppColors.black, { maxLines: 2 })}
-    </label>
-  );
-}
-
-export interface LabelledFieldProps extends AppTextFieldProps {
-  id: string;
-  /** The visible label above the field, which also names it. */
-  fieldLabel: string;
-}
-
-/** A text field under its label. */
-export function LabelledField({ fieldLabel, ...field }: LabelledFieldProps) {
-  return (
-    <>
-      <FieldLabel htmlFor={field.id} text={fieldLabel} />
-      <AppTextField {...field} />
-    </>
-  );
-}
-
-/** "+ 977" before a mobile number field; it is never part of the value. */
-export function MobilePrefix() {
-  const scale = useScale();
-  return <span style={{ fontSize: scale.sp(15), color: AppColors.black, whiteSpace: "nowrap", flexShrink: 0 }}>+ 977</span>;
-}
+// The labelled field and the mobile prefix live in the core, shared with the other forms.
+export { FieldLabel, LabelledField, MobilePrefix } from "@/core/ui/form/LabelledField";
+export type { LabelledFieldProps } from "@/core/ui/form/LabelledField";
 
 /** A password line in the error colour, in small regular type. */
 export function PasswordRuleMessage({ text }: { text: string }) {

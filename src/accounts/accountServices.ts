@@ -4,7 +4,9 @@
 import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
 import type { ApiResponse } from "@/core/net/apiClient";
 import { Failure, SERVER_ERROR, toFailure } from "@/core/net/failure";
-import { FilePart, formFromMap } from "@/core/net/multipart";
+import { filePartOf } from "@/core/net/multipart";
+import type { FilePart } from "@/core/net/multipart";
+import { formFromMap } from "@/core/net/multipart";
 import { envelopeData, readRecord, text, z } from "@/core/net/records";
 import { mainUrl } from "@/core/settings";
 import { pendingOtpToken } from "./signUpState";
@@ -26,33 +28,7 @@ export type AccountResult = "" | Failure;
 /** A sign-up: text fields, and for an individual provider the licence file. */
 export type SignUpPayload = Record<string, string | File>;
 
-const MIME_BY_EXTENSION: Record<string, string> = {
-  pdf: "application/pdf",
-  jpg: "image/jpeg",
-  jpeg: "image/jpeg",
-  png: "image/png",
-  gif: "image/gif",
-  webp: "image/webp",
-  heic: "image/heic",
-  doc: "application/msword",
-  docx: "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
-};
-
-/**
- * The file's own MIME type; when the browser gave none, the one its extension
- * names; otherwise the generic one.
- */
-export function mimeTypeOf(file: File): string {
-  if (file.type) return file.type;
-  const dot = file.name.lastIndexOf(".");
-  const extension = dot < 0 ? "" : file.name.slice(dot + 1).toLowerCase();
-  return MIME_BY_EXTENSION[extension] ?? "application/octet-stream";
-}
-
-/** A file part built afresh for each sending, under the file's own name and type. */
-export function filePartOf(file: File): FilePart {
-  return new FilePart(new Blob([file], { type: mimeTypeOf(file) }), file.name);
-}
+export { filePartOf, mimeTypeOf } from "@/core/net/multipart";
 
 const tokenAnswerSchema = z.object({ token: text() });
 

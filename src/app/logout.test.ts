@@ -2,7 +2,7 @@ import "fake-indexeddb/auto";
 import { isValidElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LoginScreen } from "@/accounts";
-import { providerCaseDetailNotifierProvider } from "@/cases";
+import { caseRegisterInfo, caseStatusHistory, providerCaseDetail } from "@/cases";
 import { ApiClient } from "@/core/net/apiClient";
 import { secureStorage } from "@/core/platform/secureStorage";
 import { SecureKeys, SecureStore } from "@/core/session/secureStore";
@@ -15,9 +15,14 @@ import { providerDashboardCountsProvider, seekerDashboardCountsProvider } from "
 import { disconnectChatSocket } from "@/messaging";
 import { providerProfileProvider, seekerProfileProvider, sharedRegistrationNumberHolder } from "@/profile";
 import { userLocationNamesProvider } from "@/reference";
+import { PickedDocument } from "@/core/ui/form/pickers";
+import { seekerCasePageProvider } from "@/dashboard";
+import { CaseRequestDetail, CaseStatusHistoryEntry } from "@/reference";
 import {
+  CaseDetailDraft,
   caseDetailFormProvider,
   caseRequestDetailNotifierProvider,
+  caseRequestDetailProvider,
   currentCaseMasterId,
   documentsFormProvider,
   oppositionListFormProvider,
@@ -44,13 +49,19 @@ async function signedInWithWork() {
   await store.write(SecureKeys.isDownloaded, "true");
   appStore.set(userInfoProvider, { value: { status: "OK", message: "Success", data: seeker } });
   appStore.set(currentCaseMasterId, "812");
-  appStore.set(caseDetailFormProvider, { fields: { caseTitle: "Land boundary dispute" } });
-  appStore.set(oppositionListFormProvider, { oppositions: [{ fullName: "Hari Bahadur" }] });
-  appStore.set(documentsFormProvider, { documents: [new File(["%PDF-1"], "deed.pdf", { type: "application/pdf" })] });
-  appStore.set(caseRequestDetailNotifierProvider, { value: { caseRequestId: 9 } });
+  appStore.set(caseDetailFormProvider, { value: new CaseDetailDraft({ caseMaster: "812", caseDescription: "Land boundary dispute" }) });
+  appStore.set(oppositionListFormProvider, { items: [{ fullName: "Hari Bahadur" }] });
+  const deed = PickedDocument.fromFile(new File(["%PDF-1"], "deed.pdf", { type: "application/pdf" }));
+  appStore.set(documentsFormProvider, { items: [deed], uploaded: new Set([deed]) });
+  const detail = CaseRequestDetail.fromJson({ caseMasterResponseDto: { id: 812 }, caseRequestId: 9 });
+  appStore.set(caseRequestDetailNotifierProvider, { caseMasterId: 812, value: detail });
+  appStore.set(caseRequestDetailProvider(812), { state: "data", data: detail });
+  appStore.set(seekerCasePageProvider, { pages: { "CONSULTATION": [{ caseMasterId: 812 }] } });
   appStore.set(seekerProfileProvider, { id: 201, name: "Ram Bahadur Thapa" });
   appStore.set(providerProfileProvider, { id: 102, name: "Sita Sharma" });
-  appStore.set(providerCaseDetailNotifierProvider, { caseRequestId: "9", value: { caseRequestId: 9 } });
+  appStore.set(providerCaseDetail.holder.byId(9), CaseRequestDetail.create({ caseRequestId: 9 }));
+  appStore.set(caseStatusHistory.holder.byId(9), [CaseStatusHistoryEntry.create({ id: 91 })]);
+  appStore.set(caseRegisterInfo.holder.byId(9), null);
   appStore.set(seekerDashboardCountsProvider, { CaseCount: 3 });
   appStore.set(providerDashboardCountsProvider, { totalCases: 23 });
   appStore.set(userLocationNamesProvider, { provinceName: "Bagmati Province", districtName: "Kathmandu" });
@@ -62,13 +73,16 @@ function expectSignedOut() {
   expect(ApiClient.token).toBe("");
   expect(appStore.get(userInfoProvider).value).toBeNull();
   expect(appStore.get(currentCaseMasterId)).toBeNull();
-  expect(appStore.get(caseDetailFormProvider)).toEqual({ fields: {} });
-  expect(appStore.get(oppositionListFormProvider)).toEqual({ oppositions: [] });
-  expect(appStore.get(documentsFormProvider)).toEqual({ documents: [] });
-  expect(appStore.get(caseRequestDetailNotifierProvider)).toEqual({ value: null });
+  expect(appStore.get(caseDetailFormProvider)).toEqual({ value: null });
+  expect(appStore.get(oppositionListFormProvider)).toEqual({ items: [] });
+  expect(appStore.get(documentsFormProvider)).toEqual({ items: [], uploaded: new Set() });
+  expect(appStore.get(caseRequestDetailNotifierProvider)).toEqual({ caseMasterId: null, value: null });
+  expect(appStore.get(caseRequestDetailProvider(812))).toEqual({ state: "loading" });
+  expect(appStore.get(seekerCasePageProvider)).toEqual({ pages: {} });
   expect(appStore.get(seekerProfileProvider)).toEqual({});
   expect(appStore.get(providerProfileProvider)).toEqual({});
-  expect(appStore.get(providerCaseDetailNotifierProvider)).toEqual({ caseRequestId: null, value: null });
+  expect(appStore.get(providerCaseDetail.holder.byId(9))).toBeNull();
+  expect(appStore.get(caseStatusHistory.holder.byId(9))).toBeNull();
   expect(appStore.get(seekerDashboardCountsProvider)).toBeNull();
   expect(appStore.get(providerDashboardCountsProvider)).toBeNull();
   expect(appStore.get(userLocationNamesProvider)).toBeNull();

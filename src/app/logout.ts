@@ -8,12 +8,12 @@
 // token must not leave a half signed-in app behind.
 import { createElement } from "react";
 import { LoginScreen, registerSessionCleanUp } from "@/accounts";
-import { providerCaseDetailNotifierProvider } from "@/cases";
+import { resetProviderCaseCells } from "@/cases";
 import { ApiClient } from "@/core/net/apiClient";
 import { deleteStoredToken } from "@/core/session/secureStore";
 import { userInfoProvider } from "@/core/session/userInfo";
 import type { UserInfo } from "@/core/session/userInfo";
-import { invalidate, resetUserScopedState } from "@/core/state";
+import { appStore, invalidate, resetUserScopedState } from "@/core/state";
 import { pushPageAndClearStack } from "@/core/ui/nav/navigation";
 import { pickedPhotoProvider } from "@/core/ui/form/pickers";
 import { disconnectChatSocket } from "@/messaging";
@@ -22,6 +22,7 @@ import {
   caseDetailFormProvider,
   caseRequestDetailNotifierProvider,
   currentCaseMasterId,
+  discardSavedCaseRuns,
   documentsFormProvider,
   oppositionListFormProvider,
 } from "@/registration";
@@ -30,6 +31,8 @@ type Step = readonly [name: string, run: () => unknown];
 
 /** The clean-up, in order; each step on its own so that one failure stops none of the others. */
 export const logoutSteps: readonly Step[] = [
+  // First, while the user is still known: the registration kept on the device for a reload.
+  ["saved case registration", () => discardSavedCaseRuns(appStore.get(userInfoProvider).value?.data?.id)],
   ["forget the case being registered", () => invalidate(currentCaseMasterId)],
   ["case details form", () => invalidate(caseDetailFormProvider)],
   ["oppositions", () => invalidate(oppositionListFormProvider)],
@@ -38,7 +41,7 @@ export const logoutSteps: readonly Step[] = [
   ["seeker profile", () => invalidate(seekerProfileProvider)],
   ["provider profile", () => invalidate(providerProfileProvider)],
   ["picked photo", () => invalidate(pickedPhotoProvider)],
-  ["provider case detail", () => invalidate(providerCaseDetailNotifierProvider)],
+  ["provider case cells", () => resetProviderCaseCells()],
   // Every other holder of the user's data: the picked document, counts,
   // case lists, place names and whatever later screens register as the user's.
   ["every user-scoped holder", () => resetUserScopedState()],

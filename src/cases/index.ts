@@ -1,3 +1,15 @@
 // What case handling offers the rest of the app.
-export { providerCaseDetailNotifierProvider } from "./caseDetailState";
-export type { ProviderCaseDetailState } from "./caseDetailState";
+import { lazyScreen } from "@/core/ui/nav/lazyScreen";
+
+export const ProviderCaseDetailScreen = lazyScreen<{ caseMasterId: number }>(() => import("./ProviderCaseDetailScreen"));
+export { resetProviderCaseCells } from "./caseDetailState";
+export { caseRegisterInfo, caseStatusHistory, providerCaseDetail } from "./caseDetailState";
+export { CaseProviderCard } from "./CaseProviderCard";
+export type { CaseProviderCardProps } from "./CaseProviderCard";
+export { backgroundOf, borderOf, caseProviderCardData, countText, menuEntriesOf, menuRowOf, showsTelephone } from "./caseProviderRules";
+export type { CaseProviderCardData, CaseProviderFlags, MenuRow, ProviderMenuEntry } from "./caseProviderRules";
+export { cancelProviderRequest, CANCEL_PROVIDER_REQUEST_PATH, CASE_RELEASE_PATH, releaseCaseProvider } from "./caseProviderServices";
+export const CaseRequestDetailScreen = lazyScreen<{ caseRequestId: number; caseMasterId: number; fromUnallocated: boolean }>(() => import("./CaseRequestDetailScreen"));
+export const SeekerCaseDetailScreen = lazyScreen<{ caseMasterId: number; caseStatusCode: string | null }>(() => import("./SeekerCaseDetailScreen"));
+export { CaseRequestCard, requestKindOf } from "./CaseRequestCard";
+export type { CaseRequestCardProps } from "./CaseRequestCard";

@@ -16,3 +16,19 @@ export {
   seekerDashboardCountsSchema,
 } from "./dashboardCounts";
 export type { ProviderDashboardCounts, SeekerDashboardCounts } from "./dashboardCounts";
+export { fetchProviderCases, PROVIDER_CASES_PATH, ProviderCaseItem, ProviderCasePage, providerCasePageProvider } from "./providerCasePages";
+export type { ProviderCasePages } from "./providerCasePages";
+export { seekerCasePageProvider } from "./seekerCasePage";
+export type { SeekerCasePageState } from "./seekerCasePage";
+export {
+  IncomingCaseRequest,
+  incomingCaseRequestsProvider,
+  refreshIncomingCaseRequests,
+  refreshSeekerCases,
+  refreshUnallocatedCases,
+  SeekerCaseItem,
+  seekerCaseListProvider,
+  UnallocatedCase,
+  unallocatedCasePageProvider,
+} from "./caseLists";
+export type { ListState } from "./caseLists";

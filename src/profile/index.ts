@@ -25,3 +25,5 @@ export {
   serviceSeekerProfileSchema,
 } from "./profileRecords";
 export type { ProviderProfileAddress, ServiceProviderProfile, ServiceSeekerProfile } from "./profileRecords";
+export { ProviderDetailsSheet, providerAddressLine } from "./ProviderDetailsSheet";
+export type { ProviderDetailsSheetProps } from "./ProviderDetailsSheet";

@@ -32,7 +32,7 @@ export {
   referOriginationSchema,
 } from "./records";
 export { parseId } from "./ids";
-export { FamilyListNotifier, isListKey, keySegment, listFamily, ListNotifier, listSource, NotifierHolder, requestList } from "./onlineList";
+export { FamilyListNotifier, isListKey, keySegment, LIST_SLICE, listFamily, ListNotifier, listSource, NotifierHolder, readListInSlices, requestList } from "./onlineList";
 export type { ElementSchema, ListFamily } from "./onlineList";
 export {
   DistrictNotifier,
@@ -195,3 +195,13 @@ export {
   useServiceProviderList,
   useServiceSeekerList,
 } from "./directories/directories";
+
+// The place sheets of the filters (provinces or districts, each with "All").
+export {
+  ALL_PLACES_ITEM,
+  ALL_PLACES_NAME,
+  buildDistrictSelectionSheet,
+  buildProvinceSelectionSheet,
+  openDistrictSelectionSheet,
+  openProvinceSelectionSheet,
+} from "./placeSheets";

@@ -48,10 +48,29 @@ export async function requestList<T>(
     if (response.statusCode < 200 || response.statusCode > 299) return new Failure(SERVER_ERROR);
     const data = envelopeData(response.data);
     if (data === undefined || data === null) return new Failure(SERVER_ERROR);
-    return readRecord(z.array(element), data);
+    return await readListInSlices(element, data);
   } catch (e) {
     return toFailure(e);
   }
+}
+
+/** Entries read in one go; a longer list is read slice by slice. */
+export const LIST_SLICE = 200;
+
+/**
+ * Reads a list like `readRecord(z.array(element), data)`: one entry that does
+ * not fit fails the whole list. A long list is read a slice at a time, each
+ * slice in a task of its own, so the screen never freezes while it is read.
+ */
+export async function readListInSlices<T>(element: ElementSchema<T>, data: unknown): Promise<T[]> {
+  const schema = z.array(element);
+  if (!Array.isArray(data) || data.length <= LIST_SLICE) return readRecord(schema, data);
+  const out: T[] = [];
+  for (let at = 0; at < data.length; at += LIST_SLICE) {
+    if (at > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    out.push(...readRecord(schema, data.slice(at, at + LIST_SLICE)));
+  }
+  return out;
 }
 
 /** A list's notifier: the client, taken once, and the list it holds. */

@@ -1,10 +1,65 @@
 // What the case registration wizard offers the rest of the app.
+import { lazyScreen } from "@/core/ui/nav/lazyScreen";
+import type { CaseDetailsStepProps } from "./CaseDetailsStep";
+
+export const CaseDetailsStep = lazyScreen<CaseDetailsStepProps>(() => import("./CaseDetailsStep"));
+export { CaseDocumentsStep, CaseReviewScreen, OppositionListStep, SelectProviderStep } from "./steps";
+export type { CaseDetailsStepProps } from "./CaseDetailsStep";
+
+export { OppositionForm, openOppositionForm } from "./openOppositionForm";
+export type { OppositionFormProps } from "./OppositionForm";
+export type { OppositionResponse } from "./oppositions";
+// The selection sheets of the opposition form; gender and province serve other forms too.
 export {
+  districtSheetBuilder,
+  genderSheetBuilder,
+  localLevelSheetBuilder,
+  oppositionTypeSheetBuilder,
+  provinceSheetBuilder,
+} from "./sheetBuilders";
+// The documents' pick and delete actions, shared with the offline consultation.
+export { addPickedDocument, removeDocumentAction, uploadCaseDocuments } from "./documentActions";
+// Keeping a run for a reload; logout removes the user's runs.
+export { discardSavedCaseRuns } from "./wizardRun";
+
+export {
+  addAndNotify,
+  CASE_DETAIL_DRAFT_KEYS,
+  CaseDetailDraft,
   caseDetailFormProvider,
   caseRequestDetailNotifierProvider,
+  caseRequestDetailProvider,
   currentCaseMasterId,
+  currentCaseMasterIdNumber,
   documentsFormProvider,
+  documentsToUpload,
+  draftFromValues,
+  finishCaseRegistration,
+  leaveCaseWizard,
+  markDocumentsUploaded,
+  ON_BEHALF_MODE,
+  onWizardReset,
   oppositionListFormProvider,
+  refreshCaseRequestDetail,
+  removeAtAndNotify,
   resetWizardState,
+  SEEKER_MODE,
+  setCurrentCaseMasterId,
+  setValueAndNotify,
+  toStringMap,
+  WIZARD_STEPS,
+  wizardStepText,
 } from "./wizardState";
-export type { CaseDetailForm, CaseRequestDetailState, DocumentsForm, OppositionDraft, OppositionListForm } from "./wizardState";
+export type {
+  CaseDetailDraftJson,
+  CaseDetailDraftKey,
+  CaseDetailFormModel,
+  CaseRequestDetailNotifier,
+  CaseRequestDetailState,
+  DocumentsFormModel,
+  ListModel,
+  OppositionDraft,
+  OppositionListFormModel,
+  ValueModel,
+  WizardPage,
+} from "./wizardState";

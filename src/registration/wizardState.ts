@@ -1,57 +1,362 @@
-// What the case registration wizard keeps while a case is being registered.
-// Every holder here belongs to the signed-in user and is reset at logout.
-import { cell, invalidate } from "@/core/state";
+// What the case registration wizard keeps between its pages: the id of the case
+// being registered, the local copy of the case-details values, the documents
+// picked for upload, and the server's view of the case for the review. Every
+// holder here belongs to the signed-in user and is reset at logout.
+import type { Failure } from "@/core/net/failure";
+import { createElement } from "react";
+import { asyncData, loading } from "@/core/asyncValue";
+import type { AsyncValue } from "@/core/asyncValue";
+import { appStore, cell, cellFamily, invalidate } from "@/core/state";
+import type { Cell, Family } from "@/core/state";
+import type { PickedDocument } from "@/core/ui/form/pickers";
+import { openHomeScreen } from "@/core/ui/nav/homeRoute";
+import { pushPageAndClearStack } from "@/core/ui/nav/navigation";
+import { seekerCasePageProvider } from "@/dashboard";
+import { caseRequestDetailHolder, parseId } from "@/reference";
+import type { CaseRequestDetail } from "@/reference";
 
-/** The id of the case being registered, set by the first step; null when none. */
-export const currentCaseMasterId = cell<string | null>(null, { userScoped: true, label: "currentCaseMasterId" });
+// ---- modes and steps ----
 
-/** The draft of the case-details step: field values by field name. */
-export interface CaseDetailForm {
-  readonly fields: Readonly<Record<string, string>>;
+/** The wizard's two modes, fixed by the on-behalf flag handed from page to page. */
+export const SEEKER_MODE = false;
+export const ON_BEHALF_MODE = true;
+
+/** The pages of the wizard, in order. */
+export type WizardPage =
+  | "SelectServiceSeekerScreen"
+  | "CaseDetailsStep"
+  | "OppositionListStep"
+  | "CaseDocumentsStep"
+  | "SelectProviderStep"
+  | "CaseReviewScreen";
+
+/** The step number each page shows in its header ring, per mode; null where the page is not part of the mode. */
+export const WIZARD_STEPS: Readonly<Record<WizardPage, { readonly seeker: string | null; readonly onBehalf: string | null }>> = {
+  SelectServiceSeekerScreen: { seeker: null, onBehalf: "1" },
+  CaseDetailsStep: { seeker: "1", onBehalf: "2" },
+  OppositionListStep: { seeker: "2", onBehalf: "3" },
+  CaseDocumentsStep: { seeker: "3", onBehalf: "4" },
+  SelectProviderStep: { seeker: "4", onBehalf: null },
+  CaseReviewScreen: { seeker: "5", onBehalf: "5" },
+};
+
+/** The step text of a page in a mode ("" for a page the mode does not have). */
+export function wizardStepText(page: WizardPage, onBehalf: boolean): string {
+  const step = WIZARD_STEPS[page];
+  return (onBehalf ? step.onBehalf : step.seeker) ?? "";
 }
 
-export const caseDetailFormProvider = cell<CaseDetailForm>(() => ({ fields: {} }), {
+// ---- the case being registered ----
+
+/** The id of the case being registered, as text; null when none is held. */
+export const currentCaseMasterId = cell<string | null>(null, { userScoped: true, label: "currentCaseMasterId" });
+
+/** The held case id as an integer: 0 when none is held or it is not a whole number. */
+export function currentCaseMasterIdNumber(): number {
+  return parseId(appStore.get(currentCaseMasterId)) ?? 0;
+}
+
+/** Holds a case id; anything that is not a whole number clears it instead. */
+export function setCurrentCaseMasterId(id: number | string | null): void {
+  const text = id === null ? null : String(id);
+  appStore.set(currentCaseMasterId, text !== null && parseId(text) !== null ? text.trim() : null);
+}
+
+// ---- change-notifying models ----
+
+/** A model that holds one value or none. */
+export interface ValueModel<T> {
+  readonly value: T | null;
+}
+
+/** A model that holds an ordered list. */
+export interface ListModel<T> {
+  readonly items: readonly T[];
+}
+
+/** Replaces the one value of a model; watchers are told. */
+export function setValueAndNotify<T>(model: Cell<ValueModel<T>>, value: T | null): void {
+  appStore.set(model, { ...appStore.get(model), value });
+}
+
+/** Appends one entry to a list model; watchers are told. */
+export function addAndNotify<M extends ListModel<unknown>>(model: Cell<M>, item: M["items"][number]): void {
+  const current = appStore.get(model);
+  appStore.set(model, { ...current, items: [...current.items, item] });
+}
+
+/** Removes the entry at `index` of a list model (later ones move up); watchers are told. */
+export function removeAtAndNotify<M extends ListModel<unknown>>(model: Cell<M>, index: number): void {
+  const current = appStore.get(model);
+  if (!Number.isInteger(index) || index < 0 || index >= current.items.length) return;
+  appStore.set(model, { ...current, items: current.items.filter((_, i) => i !== index) });
+}
+
+// ---- the case-details draft ----
+
+/** The draft's keys, in the order of its JSON form. */
+export const CASE_DETAIL_DRAFT_KEYS = [
+  "caseMaster",
+  "organizationName",
+  "referOrganization",
+  "isOrganizationSelected",
+  "referOrganizationId",
+  "caseDescription",
+  "caseDetailName",
+  "caseDetail",
+  "subCaseDetailName",
+  "subCaseDetail",
+  "referOrganizationName",
+  "referOrganizationDateBs",
+  "referOrganizationDateAd",
+  "legalHelp",
+  "legalHelpOther",
+  "confidentialNameBoolean",
+  "confidentialName",
+  "referOrganizationRegistrationNo",
+  "recommendId",
+  "eventDate",
+  "eventDateBs",
+  "serviceSeekerId",
+] as const;
+
+export type CaseDetailDraftKey = (typeof CASE_DETAIL_DRAFT_KEYS)[number];
+export type CaseDetailDraftJson = { [K in CaseDetailDraftKey]: string | null };
+
+/**
+ * The values of the case-details step kept on the device: 22 texts or nulls.
+ * Also the "caseDetail" entry of a saved offline consultation.
+ */
+export class CaseDetailDraft {
+  private readonly values: CaseDetailDraftJson;
+
+  constructor(values: Partial<CaseDetailDraftJson> = {}) {
+    const all = {} as CaseDetailDraftJson;
+    for (const key of CASE_DETAIL_DRAFT_KEYS) all[key] = values[key] ?? null;
+    this.values = all;
+  }
+
+  get(key: CaseDetailDraftKey): string | null {
+    return this.values[key];
+  }
+
+  /** Writes one key in place, without telling anybody (the field handlers do this while typing). */
+  set(key: CaseDetailDraftKey, value: string | null): void {
+    this.values[key] = value;
+  }
+
+  /** The 22 keys in order; what no step wrote is null. */
+  toJson(): CaseDetailDraftJson {
+    const out = {} as CaseDetailDraftJson;
+    for (const key of CASE_DETAIL_DRAFT_KEYS) out[key] = this.values[key];
+    return out;
+  }
+
+  /** Reads the 22 keys: texts are kept, a missing key or any other value gives null. */
+  static fromJson(json: unknown): CaseDetailDraft {
+    const source = json !== null && typeof json === "object" ? (json as Record<string, unknown>) : {};
+    const values: Partial<CaseDetailDraftJson> = {};
+    for (const key of CASE_DETAIL_DRAFT_KEYS) {
+      const v = source[key];
+      values[key] = typeof v === "string" ? v : null;
+    }
+    return new CaseDetailDraft(values);
+  }
+}
+
+/**
+ * A copy of a map with every value as text, key by key in the source's order:
+ * true and false give "true" and "false", numbers their decimal digits, texts
+ * stay; null and undefined stay null.
+ */
+export function toStringMap(map: Readonly<Record<string, unknown>>): Record<string, string | null> {
+  const out: Record<string, string | null> = {};
+  for (const [key, value] of Object.entries(map)) {
+    out[key] = value === null || value === undefined ? null : typeof value === "string" ? value : String(value);
+  }
+  return out;
+}
+
+/** The draft through `toStringMap`, a JSON round trip and `fromJson`, as it is kept after each save. */
+export function draftFromValues(map: Readonly<Record<string, unknown>>): CaseDetailDraft {
+  return CaseDetailDraft.fromJson(JSON.parse(JSON.stringify(toStringMap(map))));
+}
+
+export type CaseDetailFormModel = ValueModel<CaseDetailDraft>;
+
+export const caseDetailFormProvider = cell<CaseDetailFormModel>(() => ({ value: null }), {
   userScoped: true,
   label: "caseDetailForm",
 });
 
-/** One opposing party as the oppositions step collects it. */
-export type OppositionDraft = Readonly<Record<string, string>>;
+// ---- oppositions kept by the consultation flows ----
 
-export interface OppositionListForm {
-  readonly oppositions: readonly OppositionDraft[];
-}
+/** One opposing party as the consultation flows collect it before it is sent. */
+export type OppositionDraft = Readonly<Record<string, string | number | null>>;
 
-export const oppositionListFormProvider = cell<OppositionListForm>(() => ({ oppositions: [] }), {
+export type OppositionListFormModel = ListModel<OppositionDraft>;
+
+export const oppositionListFormProvider = cell<OppositionListFormModel>(() => ({ items: [] }), {
   userScoped: true,
   label: "oppositionListForm",
 });
 
-/** The documents picked in the documents step. */
-export interface DocumentsForm {
-  readonly documents: readonly File[];
+// ---- the documents ----
+
+/**
+ * The documents picked for the case, in order. `uploaded` holds those already
+ * sent to the case in this run, so that a second Next sends only new ones.
+ */
+export interface DocumentsFormModel extends ListModel<PickedDocument> {
+  readonly uploaded: ReadonlySet<PickedDocument>;
 }
 
-export const documentsFormProvider = cell<DocumentsForm>(() => ({ documents: [] }), {
+export const documentsFormProvider = cell<DocumentsFormModel>(() => ({ items: [], uploaded: new Set() }), {
   userScoped: true,
   label: "documentsForm",
 });
 
-/** The case request detail the wizard shows for review; no value until it is fetched. */
-export interface CaseRequestDetailState {
-  readonly value: unknown;
+/** Marks documents as sent to the case. */
+export function markDocumentsUploaded(documents: readonly PickedDocument[]): void {
+  const current = appStore.get(documentsFormProvider);
+  const uploaded = new Set(current.uploaded);
+  for (const d of documents) if (current.items.includes(d)) uploaded.add(d);
+  appStore.set(documentsFormProvider, { ...current, uploaded });
 }
 
-export const caseRequestDetailNotifierProvider = cell<CaseRequestDetailState>(() => ({ value: null }), {
+/** The listed documents not yet sent, in list order. */
+export function documentsToUpload(model: DocumentsFormModel = appStore.get(documentsFormProvider)): PickedDocument[] {
+  return model.items.filter((d) => !model.uploaded.has(d));
+}
+
+// ---- the case as the server has it ----
+
+/** The last case detail fetched, with the id it belongs to. */
+export interface CaseRequestDetailState {
+  readonly caseMasterId: number | null;
+  readonly value: CaseRequestDetail | null;
+}
+
+export interface CaseRequestDetailNotifier {
+  /**
+   * Fetches the case; on success it becomes the held value for that id. A
+   * failure is given back and changes nothing (the id keeps its last good value).
+   */
+  fetchCaseRequestDetail(caseMasterId: number): Promise<Failure | undefined>;
+}
+
+const notifierCell = cell<CaseRequestDetailState>(() => ({ caseMasterId: null, value: null }), {
+  userScoped: true,
+  label: "caseRequestDetailNotifier",
+});
+
+export const caseRequestDetailNotifierProvider: Cell<CaseRequestDetailState> & CaseRequestDetailNotifier = Object.assign(notifierCell, {
+  async fetchCaseRequestDetail(caseMasterId: number): Promise<Failure | undefined> {
+    const failure = await caseRequestDetailHolder.load(caseMasterId);
+    if (failure) return failure;
+    const value = caseRequestDetailHolder.current(caseMasterId);
+    if (value) appStore.set(notifierCell, { caseMasterId, value });
+    return undefined;
+  },
+});
+
+const detailCells = cellFamily<number, AsyncValue<CaseRequestDetail | null>>(() => loading, {
+  equal: (a, b) => a === b,
   userScoped: true,
   label: "caseRequestDetail",
 });
 
-/** Forgets the case being registered and every draft of the wizard. */
+const loads = new Map<number, Promise<void>>();
+
+/** Fetches the case for its cell: the cell then holds that id's last good value (null when none). */
+function loadCaseRequestDetail(caseMasterId: number): Promise<void> {
+  const running = loads.get(caseMasterId);
+  if (running) return running;
+  const target = detailCells(caseMasterId);
+  const job = caseRequestDetailNotifierProvider.fetchCaseRequestDetail(caseMasterId).then(() => {
+    loads.delete(caseMasterId);
+    // A reset meanwhile made a new cell for the id: the answer belongs to the forgotten one.
+    if (detailCells(caseMasterId) !== target) return;
+    // On a failure too: the id's last good detail, or none; never another id's.
+    appStore.set(target, asyncData(caseRequestDetailHolder.current(caseMasterId)));
+  });
+  loads.set(caseMasterId, job);
+  return job;
+}
+
+/**
+ * The case detail of one case id: loading, then the id's detail (null when
+ * none could be fetched). Watching a cell fetches the case again, keeping what
+ * the cell shows until the answer is in.
+ */
+export const caseRequestDetailProvider: Family<number, AsyncValue<CaseRequestDetail | null>> = Object.assign(
+  (caseMasterId: number) => {
+    const c = detailCells(caseMasterId);
+    if (!c.onMount) {
+      c.onMount = () => {
+        void loadCaseRequestDetail(caseMasterId);
+      };
+    }
+    return c;
+  },
+  { keys: () => detailCells.keys(), invalidateAll: (store = appStore) => detailCells.invalidateAll(store) },
+);
+
+/** Invalidates the case's cell and fetches it again at once. */
+export function refreshCaseRequestDetail(caseMasterId: number): Promise<void> {
+  appStore.set(caseRequestDetailProvider(caseMasterId), loading);
+  return loadCaseRequestDetail(caseMasterId);
+}
+
+/** Forgets every case detail held for the wizard and the seeker's case screens. */
+function invalidateCaseRequestDetails(): void {
+  invalidate(caseRequestDetailNotifierProvider);
+  caseRequestDetailProvider.invalidateAll();
+  caseRequestDetailHolder.byId.invalidateAll();
+}
+
+// ---- the end of a run ----
+
+/**
+ * What else the reset forgets: holders that other parts of the wizard register
+ * (the opposition list, the run kept for a reload). They run first, before the
+ * holders below are emptied.
+ */
+const resetHooks: (() => void)[] = [];
+
+/** Registers one more step of the wizard's reset. */
+export function onWizardReset(hook: () => void): void {
+  resetHooks.push(hook);
+}
+
+/**
+ * The one reset of the wizard: the case id cleared, the drafts, documents, case
+ * detail, the seeker's case pages and the opposition list forgotten.
+ */
 export function resetWizardState(): void {
+  for (const hook of resetHooks) hook();
   invalidate(currentCaseMasterId);
   invalidate(caseDetailFormProvider);
   invalidate(oppositionListFormProvider);
   invalidate(documentsFormProvider);
-  invalidate(caseRequestDetailNotifierProvider);
+  invalidateCaseRequestDetails();
+  invalidate(seekerCasePageProvider);
+}
+
+/**
+ * The back action of the first step (header arrow and system back): the reset,
+ * then the seeker's home (seeker mode) or the seeker search (on behalf) in
+ * place of the whole stack.
+ */
+export async function leaveCaseWizard(onBehalf: boolean): Promise<unknown> {
+  resetWizardState();
+  if (!onBehalf) return openHomeScreen(false);
+  const { SelectServiceSeekerScreen } = await import("@/assisted");
+  return pushPageAndClearStack(createElement(SelectServiceSeekerScreen, { flag: false }));
+}
+
+/** The end of a successful final submission: the reset, then the home of the mode the review was reached in. */
+export function finishCaseRegistration(onBehalf: boolean): Promise<unknown> {
+  resetWizardState();
+  return openHomeScreen(onBehalf);
 }

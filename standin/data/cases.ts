@@ -1,8 +1,14 @@
 /**
- * Seeded cases and the documents the register gives for them: the case detail (by case
- * master id), the provider's case-request detail (by case request id) and the status
- * history.
+ * Cases as the stand-in keeps them in its world, their seeds, and the documents the
+ * register gives for them: the case detail (by case master id), the provider's
+ * case-request detail (by case request id) and the status history.
  *
+ * A `CaseRecord` is plain data: routes change it in place (`ctx.state.world.cases`)
+ * and every document is built from it on each request, so a write shows in every
+ * later read until the world is reset. Use the helpers at the end of this file to
+ * find a case, to check who may read or write it and to add to it.
+ *
+ * Seeds:
  * - 101: a civil case of Ram Bahadur Thapa (account 1) handled by Sita Sharma
  *   (account 2) together with Sagarmatha Legal Aid Centre (account 3), with every part
  *   filled: oppositions, documents, a referral, two linked providers and a conclusion.
@@ -24,8 +30,12 @@ import {
   requestSeekerResponseJson,
   seekerById,
   seekerResponseJson,
+  seekers,
 } from "./directory";
 import type { ProviderLink, ProviderProfile, SeekerProfile } from "./directory";
+import { handlingCaseSeeds } from "./handlingCases";
+import { requestCaseSeeds } from "./requestCases";
+import { seedUsers } from "./users";
 
 /** Where the attachment server serves a case document. */
 export const CASE_ATTACHMENT_PREFIX = "/api/v1/public/getCaseAttachmentByFilePath/";
@@ -38,7 +48,7 @@ export interface DocumentContext {
 
 type Json = Record<string, unknown>;
 
-interface CaseMasterSeed {
+export interface CaseMasterRecord {
   id: number;
   legalOtherType: string | null;
   referOrgOther: string | null;
@@ -49,8 +59,8 @@ interface CaseMasterSeed {
   draft: boolean;
   confidentialName: string | null;
   finalDecisionDetails: string | null;
-  /** A case subtype (or type) id of data/reference.ts. */
-  caseTypeId: number;
+  /** A case subtype (or type) id of data/reference.ts; null before one is chosen. */
+  caseTypeId: number | null;
   legalHelp: boolean;
   legalHelpId: number | null;
   caseDescription: string;
@@ -58,19 +68,22 @@ interface CaseMasterSeed {
   courtId: number | null;
   recommendId: string | null;
   eventDate: string | null;
+  eventDateBs?: string | null;
   isRegistered: boolean;
   confidential: boolean;
   /** The court-registration status. */
   registerStatus: { id: number; statusTypeId: number; date: string } | null;
 }
 
-interface StatusChange {
+export interface StatusChange {
   id: number;
   statusTypeId: number;
   date: string;
 }
 
-interface Opposition {
+export type InvolvementType = "INDIVIDUAL" | "ORGANIZATION" | "GOVERNMENT";
+
+export interface OppositionRecord {
   id: number;
   fullName: string;
   gender: "MALE" | "FEMALE" | "OTHERS" | null;
@@ -78,30 +91,67 @@ interface Opposition {
   phoneNumber: string | null;
   sectorName: string | null;
   streetAddress: string | null;
-  wardNumber: number;
-  involvementType: "INDIVIDUAL" | "ORGANIZATION";
+  wardNumber: number | null;
+  involvementType: InvolvementType;
   representativeName: string | null;
   representativeNumber: string | null;
-  localBodyId: number;
+  provinceId: number | null;
+  districtId: number | null;
+  localBodyId: number | null;
 }
 
-interface Attachment {
+export interface AttachmentRecord {
   id: number;
   /** Path on the attachment server, under CASE_ATTACHMENT_PREFIX. */
   path: string;
   attachmentName: string;
 }
 
-export interface SeedCase {
+export interface ReferralRecord {
+  id: number;
+  referDateBs: string;
+  referDateAd: string;
+  referReason: string;
+  organisationId: number;
+}
+
+export interface ConclusionRecord {
+  id: number;
+  notes: string;
+  concludeDateBs: string;
+  conclusion: string;
+  concludeDateAd: string;
+  judgementTypeId: number | null;
+}
+
+/**
+ * One case with all its parts. `quirk` keeps the two seeded cases whose documents
+ * have an odd shape on purpose: "minimal" (only the basics, as for case 102) and
+ * "malformed" (one value of the wrong type in each document, as for case 103).
+ */
+export interface CaseRecord {
   caseMasterId: number;
-  seekerId: number;
+  /** The seeker profile id (201 ...); null for a case registered on behalf of nobody yet. */
+  seekerId: number | null;
+  /** The user id of the provider who registered the case on the seeker's behalf. */
+  registeredBy: number | null;
   /** The providers linked to the case, one request each. */
   links: ProviderLink[];
-  /** The request the case detail names as its own. */
-  caseRequestId: number;
-  detail(ctx: DocumentContext): Json;
-  requestDetail(requestId: number, ctx: DocumentContext): Json;
-  history(): Json[];
+  /** The request the case detail names as its own; null while there is none. */
+  caseRequestId: number | null;
+  registrationNumber: string | null;
+  registrationDate: string | null;
+  master: CaseMasterRecord;
+  history: StatusChange[];
+  oppositions: OppositionRecord[];
+  attachments: AttachmentRecord[];
+  referral: ReferralRecord | null;
+  conclusion: ConclusionRecord | null;
+  quirk?: "minimal" | "malformed";
+  /** Every provider account may read the case (one no provider has taken, as on the unallocated list). */
+  openToProviders?: boolean;
+  /** Requests declined by their providers, with the reasons given. */
+  declines?: { providerId: number; requestId: number; reason: string }[];
 }
 
 // ---- nested reference objects ----
@@ -146,20 +196,14 @@ function courtById(id: number | null): Json | null {
   return c ? courtJson(c) : null;
 }
 
-function unitsOfLocalBody(localBodyId: number) {
-  const body = localBodies.find((l) => l.id === localBodyId);
-  const district = districts.find((d) => d.id === body?.districtId);
-  return {
-    province: adminUnit(district ? provinceById(district.provinceId) : undefined),
-    district: adminUnit(district),
-    localBody: adminUnit(body),
-  };
+function caseTypeOrNull(id: number | null): Json | null {
+  return id === null ? null : caseTypeJson(id);
 }
 
 // ---- case masters ----
 
 /** The case master of the case detail: `courtDetailsId` is a text, `recommendId` comes last. */
-function caseMasterJson(m: CaseMasterSeed): Json {
+function caseMasterJson(m: CaseMasterRecord): Json {
   return {
     id: m.id,
     legalOtherType: m.legalOtherType,
@@ -171,7 +215,7 @@ function caseMasterJson(m: CaseMasterSeed): Json {
     draft: m.draft,
     confidentialName: m.confidentialName,
     finalDecisionDetails: m.finalDecisionDetails,
-    caseTypeDetailsId: caseTypeJson(m.caseTypeId),
+    caseTypeDetailsId: caseTypeOrNull(m.caseTypeId),
     legalHelp: m.legalHelp,
     caseDescription: m.caseDescription,
     referOriginationId: named(referOrganisations.find((o) => o.id === m.referOriginationId)),
@@ -184,7 +228,7 @@ function caseMasterJson(m: CaseMasterSeed): Json {
 }
 
 /** The case master of the provider's document: a court record, legal help and court registration. */
-function requestCaseMasterJson(m: CaseMasterSeed): Json {
+function requestCaseMasterJson(m: CaseMasterRecord): Json {
   return {
     id: m.id,
     legalOtherType: m.legalOtherType,
@@ -196,7 +240,7 @@ function requestCaseMasterJson(m: CaseMasterSeed): Json {
     draft: m.draft,
     confidentialName: m.confidentialName,
     finalDecisionDetails: m.finalDecisionDetails,
-    caseTypeDetailsId: caseTypeJson(m.caseTypeId),
+    caseTypeDetailsId: caseTypeOrNull(m.caseTypeId),
     legalHelp: m.legalHelp,
     legalHelpId: legalHelpJson(m.legalHelpId),
     caseDescription: m.caseDescription,
@@ -213,8 +257,8 @@ function requestCaseMasterJson(m: CaseMasterSeed): Json {
 }
 
 /** The case master as a history entry nests it (no referring organisation, no court). */
-function historyCaseMasterJson(m: CaseMasterSeed): Json {
-  const type = caseTypeJson(m.caseTypeId);
+function historyCaseMasterJson(m: CaseMasterRecord): Json {
+  const type = caseTypeOrNull(m.caseTypeId);
   return {
     id: m.id,
     legalOtherType: m.legalOtherType,
@@ -226,7 +270,7 @@ function historyCaseMasterJson(m: CaseMasterSeed): Json {
     draft: m.draft,
     confidentialName: m.confidentialName,
     finalDecisionDetails: m.finalDecisionDetails,
-    caseTypeDetailsId: { id: type.id, name: type.name, nameNp: type.nameNp, description: type.description },
+    caseTypeDetailsId: type ? { id: type.id, name: type.name, nameNp: type.nameNp, description: type.description } : null,
     legalHelp: m.legalHelp,
     caseDescription: m.caseDescription,
     recommendId: m.recommendId,
@@ -240,8 +284,10 @@ function statusJson(change: StatusChange, master: Json | null): Json {
   return { id: change.id, caseStatusType: statusTypeJson(change.statusTypeId), date: change.date, ...statusName(change.statusTypeId), caseMasterId: master };
 }
 
-function oppositionJson(o: Opposition): Json {
-  const units = unitsOfLocalBody(o.localBodyId);
+function oppositionJson(o: OppositionRecord): Json {
+  const body = localBodies.find((l) => l.id === o.localBodyId);
+  const district = districts.find((d) => d.id === (o.districtId ?? body?.districtId));
+  const provinceId = o.provinceId ?? district?.provinceId;
   return {
     id: o.id,
     fullName: o.fullName,
@@ -254,13 +300,16 @@ function oppositionJson(o: Opposition): Json {
     involvementType: o.involvementType,
     representativeName: o.representativeName,
     representativeNumber: o.representativeNumber,
-    provienceResponseDto: units.province,
-    districtResponseDto: units.district,
-    localBodyResponseDto: units.localBody,
+    provienceResponseDto: adminUnit(provinceId === undefined ? undefined : provinceById(provinceId)),
+    districtResponseDto: adminUnit(district),
+    localBodyResponseDto: adminUnit(body),
   };
 }
 
-function attachmentJson(a: Attachment, ctx: DocumentContext): Json {
+/** An opposition as the case's oppositions list (and the case detail) gives it. */
+export { oppositionJson as caseOppositionJson };
+
+function attachmentJson(a: AttachmentRecord, ctx: DocumentContext): Json {
   return { id: a.id, filePath: ctx.attachmentUrl(a.path), attachmentName: a.attachmentName };
 }
 
@@ -276,122 +325,171 @@ function provider(id: number): ProviderProfile {
   return p;
 }
 
-/** A case built from its parts; every document carries every part it has. */
-interface FullCase {
-  caseMasterId: number;
-  seekerId: number;
-  links: ProviderLink[];
-  caseRequestId: number;
-  registrationNumber: string;
-  registrationDate: string;
-  master: CaseMasterSeed;
-  history: StatusChange[];
-  oppositions: Opposition[];
-  attachments: Attachment[];
-  referral: { id: number; referDateBs: string; referDateAd: string; referReason: string; organisationId: number } | null;
-  conclusion: {
-    id: number;
-    notes: string;
-    concludeDateBs: string;
-    conclusion: string;
-    concludeDateAd: string;
-    judgementTypeId: number;
-  } | null;
-}
-
-function flagsFor(c: FullCase, link: ProviderLink | undefined): Json {
+function flagsFor(c: CaseRecord, link: ProviderLink | undefined): Json {
   return {
     hasTransferRequest: c.links.some((l) => l.caseRequestType === "TRANSFER" && !l.status),
-    hasAttachRequest: false,
+    hasAttachRequest: link ? link.attach === true && !link.status : false,
     hasRequest: link ? !link.status : c.links.some((l) => !l.status),
     completed: c.conclusion !== null,
     unallocated: !c.links.some((l) => l.status),
+    ...link?.flags,
   };
 }
 
-function primaryProvider(c: FullCase): ProviderProfile | undefined {
+function primaryProvider(c: CaseRecord): ProviderProfile | undefined {
   const link = c.links.find((l) => l.isPrimary && l.status);
   return link ? provider(link.providerId) : undefined;
 }
 
-function fullCase(c: FullCase): SeedCase {
-  const current = c.history[c.history.length - 1];
+function currentStatus(c: CaseRecord): StatusChange | undefined {
+  return c.history[c.history.length - 1];
+}
+
+function fullDetail(c: CaseRecord, ctx: DocumentContext): Json {
+  const lead = primaryProvider(c);
+  const current = currentStatus(c);
   return {
-    caseMasterId: c.caseMasterId,
-    seekerId: c.seekerId,
-    links: c.links,
+    caseMasterResponseDto: caseMasterJson(c.master),
+    caseStatusResponseDto: current ? statusJson(current, caseMasterJson(c.master)) : null,
+    serviceSeekerResponseDto: c.seekerId === null ? null : seekerResponseJson(seeker(c.seekerId)),
+    registrationNumber: c.registrationNumber,
+    referCaseResponse: c.referral
+      ? {
+          id: c.referral.id,
+          referDateBs: c.referral.referDateBs,
+          referDateAd: c.referral.referDateAd,
+          referReason: c.referral.referReason,
+          referOrigination: named(referOrganisations.find((o) => o.id === c.referral?.organisationId)),
+        }
+      : null,
+    registrationDate: c.registrationDate,
+    involvementResponseDtoList: c.oppositions.map(oppositionJson),
+    serviceProviderResponseDto: lead ? providerResponseJson(lead) : null,
+    caseAttachmentResponseDtoList: c.attachments.map((a) => attachmentJson(a, ctx)),
     caseRequestId: c.caseRequestId,
-    detail(ctx) {
-      const lead = primaryProvider(c);
-      const doc: Json = {
-        caseMasterResponseDto: caseMasterJson(c.master),
-        caseStatusResponseDto: current ? statusJson(current, caseMasterJson(c.master)) : null,
-        serviceSeekerResponseDto: seekerResponseJson(seeker(c.seekerId)),
-        registrationNumber: c.registrationNumber,
-        referCaseResponse: c.referral
-          ? {
-              id: c.referral.id,
-              referDateBs: c.referral.referDateBs,
-              referDateAd: c.referral.referDateAd,
-              referReason: c.referral.referReason,
-              referOrigination: named(referOrganisations.find((o) => o.id === c.referral?.organisationId)),
-            }
-          : null,
-        registrationDate: c.registrationDate,
-        involvementResponseDtoList: c.oppositions.map(oppositionJson),
-        serviceProviderResponseDto: lead ? providerResponseJson(lead) : null,
-        caseAttachmentResponseDtoList: c.attachments.map((a) => attachmentJson(a, ctx)),
-        caseRequestId: c.caseRequestId,
-        caseStatus: c.links.some((l) => l.status),
-        isCaseConclude: c.conclusion !== null,
-        caseFlagDto: flagsFor(c, undefined),
-        serviceProviderResponseDtoList: c.links.map((l) => caseRequestProviderJson(provider(l.providerId), l)),
-        caseConcludeResponse: c.conclusion
-          ? {
-              id: c.conclusion.id,
-              notes: c.conclusion.notes,
-              concludeDateBs: c.conclusion.concludeDateBs,
-              conclusion: c.conclusion.conclusion,
-              concludeDateAd: c.conclusion.concludeDateAd,
-              caseMasterResponse: caseMasterJson(c.master),
-              judgementTypeResponse: judgementJson(c.conclusion.judgementTypeId),
-              is_Conclude: true,
-            }
-          : null,
-      };
-      return doc;
-    },
-    requestDetail(requestId, ctx) {
-      const link = c.links.find((l) => l.requestId === requestId);
-      const lead = primaryProvider(c);
-      return {
-        caseMasterResponseDto: requestCaseMasterJson(c.master),
-        caseStatusResponseDto: current ? statusJson(current, requestCaseMasterJson(c.master)) : null,
-        serviceSeekerResponseDto: requestSeekerResponseJson(seeker(c.seekerId)),
-        registrationNumber: c.registrationNumber,
-        registrationDate: c.registrationDate,
-        involvementResponseDtoList: c.oppositions.map(oppositionJson),
-        serviceProviderResponseDto: lead ? requestProviderResponseJson(lead) : null,
-        caseAttachmentResponseDtoList: c.attachments.map((a) => attachmentJson(a, ctx)),
-        caseRequestId: requestId,
-        isCaseConclude: c.conclusion !== null,
-        caseStatus: link?.status ?? false,
-        caseFlagDto: flagsFor(c, link),
-        caseProviderList: c.links.map((l) => caseProviderJson(provider(l.providerId), l)),
-      };
-    },
-    history() {
-      const master = historyCaseMasterJson(c.master);
-      return c.history.map((h) => statusJson(h, master));
-    },
+    caseStatus: c.links.some((l) => l.status),
+    isCaseConclude: c.conclusion !== null,
+    caseFlagDto: flagsFor(c, undefined),
+    serviceProviderResponseDtoList: c.links.map((l) => caseRequestProviderJson(provider(l.providerId), l)),
+    caseConcludeResponse: c.conclusion
+      ? {
+          id: c.conclusion.id,
+          notes: c.conclusion.notes,
+          concludeDateBs: c.conclusion.concludeDateBs,
+          conclusion: c.conclusion.conclusion,
+          concludeDateAd: c.conclusion.concludeDateAd,
+          caseMasterResponse: caseMasterJson(c.master),
+          judgementTypeResponse: c.conclusion.judgementTypeId === null ? null : judgementJson(c.conclusion.judgementTypeId),
+          is_Conclude: true,
+        }
+      : null,
   };
+}
+
+function fullRequestDetail(c: CaseRecord, requestId: number, ctx: DocumentContext): Json {
+  const link = c.links.find((l) => l.requestId === requestId);
+  const lead = primaryProvider(c);
+  const current = currentStatus(c);
+  return {
+    caseMasterResponseDto: requestCaseMasterJson(c.master),
+    caseStatusResponseDto: current ? statusJson(current, requestCaseMasterJson(c.master)) : null,
+    serviceSeekerResponseDto: c.seekerId === null ? null : requestSeekerResponseJson(seeker(c.seekerId)),
+    registrationNumber: c.registrationNumber,
+    registrationDate: c.registrationDate,
+    involvementResponseDtoList: c.oppositions.map(oppositionJson),
+    serviceProviderResponseDto: lead ? requestProviderResponseJson(lead) : null,
+    caseAttachmentResponseDtoList: c.attachments.map((a) => attachmentJson(a, ctx)),
+    caseRequestId: requestId,
+    isCaseConclude: c.conclusion !== null,
+    caseStatus: link?.status ?? false,
+    caseFlagDto: flagsFor(c, link),
+    caseProviderList: c.links.map((l) => caseProviderJson(provider(l.providerId), l)),
+  };
+}
+
+function fullHistory(c: CaseRecord): Json[] {
+  const master = historyCaseMasterJson(c.master);
+  return c.history.map((h) => statusJson(h, master));
+}
+
+/** The basics only: what the register gives for a case nobody has worked on yet. */
+function minimalMaster(c: CaseRecord): Json {
+  return { id: c.caseMasterId, draft: c.master.draft, caseDescription: c.master.caseDescription, confidential: c.master.confidential };
+}
+
+/** Parts added since the seed, which a minimal document carries too. */
+function addedParts(c: CaseRecord, ctx: DocumentContext): Json {
+  const parts: Json = {};
+  if (c.oppositions.length > 0) parts.involvementResponseDtoList = c.oppositions.map(oppositionJson);
+  if (c.attachments.length > 0) parts.caseAttachmentResponseDtoList = c.attachments.map((a) => attachmentJson(a, ctx));
+  return parts;
+}
+
+// ---- the documents of a case ----
+
+/** The case detail (`getCaseRequestDetailByCaseMasterId`). */
+export function caseDetailJson(c: CaseRecord, ctx: DocumentContext): Json {
+  if (c.quirk === "minimal") {
+    const first = c.history[0];
+    return {
+      caseMasterResponseDto: minimalMaster(c),
+      caseStatusResponseDto: first ? { id: first.id, caseStatusType: statusTypeJson(first.statusTypeId), date: first.date, ...statusName(first.statusTypeId) } : null,
+      serviceSeekerResponseDto: c.seekerId === null ? null : seekerResponseJson(seeker(c.seekerId)),
+      registrationNumber: c.registrationNumber,
+      registrationDate: c.registrationDate,
+      caseRequestId: c.caseRequestId,
+      caseStatus: false,
+      isCaseConclude: false,
+      ...addedParts(c, ctx),
+    };
+  }
+  const doc = fullDetail(c, ctx);
+  if (c.quirk === "malformed") {
+    const [opposition] = doc.involvementResponseDtoList as Json[];
+    if (opposition) opposition.wardNumber = String(opposition.wardNumber);
+  }
+  return doc;
+}
+
+/** One case request as its providers see it (`getCaseRequestDetail`). */
+export function caseRequestDetailJson(c: CaseRecord, requestId: number, ctx: DocumentContext): Json {
+  if (c.quirk === "minimal") {
+    return {
+      caseMasterResponseDto: minimalMaster(c),
+      serviceSeekerResponseDto: c.seekerId === null ? null : requestSeekerResponseJson(seeker(c.seekerId)),
+      registrationDate: c.registrationDate,
+      caseRequestId: requestId,
+      isCaseConclude: false,
+      caseStatus: false,
+      caseFlagDto: { hasRequest: true },
+      caseProviderList: [],
+      ...addedParts(c, ctx),
+    };
+  }
+  const doc = fullRequestDetail(c, requestId, ctx);
+  if (c.quirk === "malformed") {
+    const master = doc.caseMasterResponseDto as Json;
+    master.courtDetailsId = c.master.courtId === null ? "" : String(c.master.courtId);
+  }
+  return doc;
+}
+
+/** The status history (`caseStatus`), oldest first. */
+export function caseHistoryJson(c: CaseRecord): Json[] {
+  if (c.quirk === "minimal") {
+    return c.history.map((h) => ({ id: h.id, caseStatusType: statusTypeJson(h.statusTypeId), date: h.date, ...statusName(h.statusTypeId) }));
+  }
+  const entries = fullHistory(c);
+  if (c.quirk === "malformed" && entries[1]) entries[1].id = String(entries[1].id);
+  return entries;
 }
 
 // ---- the seeded cases ----
 
-const case101 = fullCase({
+const case101: CaseRecord = {
   caseMasterId: 101,
   seekerId: 201,
+  registeredBy: null,
   caseRequestId: 501,
   links: [
     { requestId: 501, providerId: 301, caseRequestType: "REQUEST", status: true, isPrimary: true, canRelease: true, canCancel: false },
@@ -442,6 +540,8 @@ const case101 = fullCase({
       involvementType: "INDIVIDUAL",
       representativeName: null,
       representativeNumber: null,
+      provinceId: null,
+      districtId: null,
       localBodyId: 2701,
     },
     {
@@ -456,6 +556,8 @@ const case101 = fullCase({
       involvementType: "ORGANIZATION",
       representativeName: "Krishna Prasad Joshi",
       representativeNumber: "9851098765",
+      provinceId: null,
+      districtId: null,
       localBodyId: 2701,
     },
   ],
@@ -478,56 +580,53 @@ const case101 = fullCase({
     concludeDateAd: "2025-02-10",
     judgementTypeId: 5,
   },
-});
-
-/** A case with only the basics: no provider yet, no oppositions, no documents. */
-const case102: SeedCase = {
-  caseMasterId: 102,
-  seekerId: 202,
-  caseRequestId: 502,
-  links: [{ requestId: 502, providerId: 302, caseRequestType: "REQUEST", status: false, isPrimary: false, canRelease: false, canCancel: true }],
-  detail() {
-    return {
-      caseMasterResponseDto: {
-        id: 102,
-        draft: false,
-        caseDescription: "मेरो श्रीमानले घरमा कुटपिट गर्छन्; मलाई कानुनी सहायता चाहिन्छ।",
-        confidential: true,
-      },
-      caseStatusResponseDto: { id: 1021, caseStatusType: statusTypeJson(1), date: "2025-03-02", ...statusName(1) },
-      serviceSeekerResponseDto: seekerResponseJson(seeker(202)),
-      registrationNumber: null,
-      registrationDate: "2025-03-02",
-      caseRequestId: 502,
-      caseStatus: false,
-      isCaseConclude: false,
-    };
-  },
-  requestDetail() {
-    return {
-      caseMasterResponseDto: {
-        id: 102,
-        draft: false,
-        caseDescription: "मेरो श्रीमानले घरमा कुटपिट गर्छन्; मलाई कानुनी सहायता चाहिन्छ।",
-        confidential: true,
-      },
-      serviceSeekerResponseDto: requestSeekerResponseJson(seeker(202)),
-      registrationDate: "2025-03-02",
-      caseRequestId: 502,
-      isCaseConclude: false,
-      caseStatus: false,
-      caseFlagDto: { hasRequest: true },
-      caseProviderList: [],
-    };
-  },
-  history() {
-    return [{ id: 1021, caseStatusType: statusTypeJson(1), date: "2025-03-02", ...statusName(1) }];
-  },
 };
 
-const case103Parts = fullCase({
+/** A case with only the basics: no provider yet, no oppositions, no documents. */
+const case102: CaseRecord = {
+  caseMasterId: 102,
+  seekerId: 202,
+  registeredBy: null,
+  caseRequestId: 502,
+  links: [{ requestId: 502, providerId: 302, caseRequestType: "REQUEST", status: false, isPrimary: false, canRelease: false, canCancel: true }],
+  registrationNumber: null,
+  registrationDate: "2025-03-02",
+  master: {
+    id: 102,
+    legalOtherType: null,
+    referOrgOther: null,
+    referDateBs: null,
+    referDateAd: null,
+    finalDecision: null,
+    hasReferOrganization: null,
+    draft: false,
+    confidentialName: null,
+    finalDecisionDetails: null,
+    caseTypeId: null,
+    legalHelp: false,
+    legalHelpId: null,
+    caseDescription: "मेरो श्रीमानले घरमा कुटपिट गर्छन्; मलाई कानुनी सहायता चाहिन्छ।",
+    referOriginationId: null,
+    courtId: null,
+    recommendId: null,
+    eventDate: null,
+    isRegistered: false,
+    confidential: true,
+    registerStatus: null,
+  },
+  history: [{ id: 1021, statusTypeId: 1, date: "2025-03-02" }],
+  oppositions: [],
+  attachments: [],
+  referral: null,
+  conclusion: null,
+  quirk: "minimal",
+};
+
+/** A labour case whose documents each carry one value of the wrong type. */
+const case103: CaseRecord = {
   caseMasterId: 103,
   seekerId: 201,
+  registeredBy: null,
   caseRequestId: 503,
   links: [{ requestId: 503, providerId: 301, caseRequestType: "REQUEST", status: true, isPrimary: true, canRelease: true, canCancel: false }],
   registrationNumber: "LTP-2081-000103",
@@ -572,48 +671,112 @@ const case103Parts = fullCase({
       involvementType: "ORGANIZATION",
       representativeName: "Suresh Maharjan",
       representativeNumber: "9803344556",
+      provinceId: null,
+      districtId: null,
       localBodyId: 2501,
     },
   ],
   attachments: [],
   referral: null,
   conclusion: null,
-});
-
-/** The same case with one value of the wrong type in each document. */
-const case103: SeedCase = {
-  ...case103Parts,
-  detail(ctx) {
-    const doc = case103Parts.detail(ctx);
-    const [opposition] = doc.involvementResponseDtoList as Json[];
-    opposition.wardNumber = "4";
-    return doc;
-  },
-  requestDetail(requestId, ctx) {
-    const doc = case103Parts.requestDetail(requestId, ctx);
-    (doc.caseMasterResponseDto as Json).courtDetailsId = "10";
-    return doc;
-  },
-  history() {
-    const entries = case103Parts.history();
-    entries[1].id = "1032";
-    return entries;
-  },
+  quirk: "malformed",
 };
 
-export const seedCases: readonly SeedCase[] = [case101, case102, case103];
+const seeds: readonly CaseRecord[] = [case101, case102, case103, ...handlingCaseSeeds, ...requestCaseSeeds];
 
-export function caseByMasterId(id: number): SeedCase | undefined {
-  return seedCases.find((c) => c.caseMasterId === id);
+/** Fresh copies of the seeded cases, for a new world. */
+export function seedCaseRecords(): CaseRecord[] {
+  return structuredClone([...seeds]);
 }
 
-export function caseByRequestId(requestId: number): SeedCase | undefined {
-  return seedCases.find((c) => c.links.some((l) => l.requestId === requestId));
+// ---- helpers for route modules ----
+
+/** The seeker profile of a signed-in seeker account, if it has one. */
+export function seekerOfUser(userId: number): SeekerProfile | undefined {
+  return seekers.find((s) => s.userId === userId);
 }
 
-/** The user ids that may read a case: its seeker and every provider linked to it. */
-export function caseReaders(c: SeedCase): number[] {
-  const readers = [seeker(c.seekerId).userId];
+/**
+ * The user ids that may read a case: its seeker, the provider who registered it on
+ * the seeker's behalf and every provider linked to it.
+ */
+export function caseReaders(c: CaseRecord): number[] {
+  const readers: number[] = [];
+  if (c.seekerId !== null) readers.push(seeker(c.seekerId).userId);
+  if (c.registeredBy !== null) readers.push(c.registeredBy);
   for (const link of c.links) readers.push(provider(link.providerId).userId);
-  return readers;
+  if (c.openToProviders) for (const u of seedUsers) if (u.role !== "SEEKER") readers.push(u.id);
+  return [...new Set(readers)];
+}
+
+/**
+ * The user ids that may change a case's details and documents: its seeker and the
+ * provider who registered it. Providers linked later may add oppositions (see
+ * `oppositionWriters`) but not rewrite what the seeker registered.
+ */
+export function caseWriters(c: CaseRecord): number[] {
+  const writers: number[] = [];
+  if (c.seekerId !== null) writers.push(seeker(c.seekerId).userId);
+  if (c.registeredBy !== null) writers.push(c.registeredBy);
+  return writers;
+}
+
+/** Who may add, change or delete an opposition: the writers and every accepted linked provider. */
+export function oppositionWriters(c: CaseRecord): number[] {
+  const writers = caseWriters(c);
+  for (const link of c.links) if (link.status) writers.push(provider(link.providerId).userId);
+  return [...new Set(writers)];
+}
+
+/** A new draft case: only the id and who it belongs to; the details step fills the rest. */
+export function newDraftCase(caseMasterId: number, seekerId: number | null, registeredBy: number | null): CaseRecord {
+  return {
+    caseMasterId,
+    seekerId,
+    registeredBy,
+    links: [],
+    caseRequestId: null,
+    registrationNumber: null,
+    registrationDate: null,
+    master: {
+      id: caseMasterId,
+      legalOtherType: null,
+      referOrgOther: null,
+      referDateBs: null,
+      referDateAd: null,
+      finalDecision: null,
+      hasReferOrganization: false,
+      draft: true,
+      confidentialName: null,
+      finalDecisionDetails: null,
+      caseTypeId: null,
+      legalHelp: false,
+      legalHelpId: null,
+      caseDescription: "",
+      referOriginationId: null,
+      courtId: null,
+      recommendId: null,
+      eventDate: null,
+      eventDateBs: null,
+      isRegistered: false,
+      confidential: false,
+      registerStatus: null,
+    },
+    history: [],
+    oppositions: [],
+    attachments: [],
+    referral: null,
+    conclusion: null,
+  };
+}
+
+/** Links a provider to a case (a request to it), replacing an earlier link of the same provider. */
+export function addProviderLink(c: CaseRecord, link: ProviderLink): void {
+  c.links = [...c.links.filter((l) => l.providerId !== link.providerId), link];
+  c.caseRequestId ??= link.requestId;
+}
+
+/** The opposition of a case with that id. */
+export function findOpposition(c: CaseRecord, oppositionId: number): OppositionRecord | undefined {
+  return c.oppositions.find((o) => o.id === oppositionId);
 }

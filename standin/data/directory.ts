@@ -122,7 +122,8 @@ export interface ProviderProfile {
   temp: AddressSeed | null;
   perm: AddressSeed;
   working: AddressSeed[];
-  counts: CaseCounts;
+  /** Missing for a provider the register has no counts for yet. */
+  counts: CaseCounts | null;
 }
 
 const LB = {
@@ -385,6 +386,33 @@ export const providers: readonly ProviderProfile[] = [
     working: [],
     counts: { solved: 30, unsolved: 4, all: 36, pending: 2 },
   },
+  {
+    // New to the register: no case counts yet, and an "&" in its name.
+    id: 310,
+    userId: 28,
+    serviceProviderType: "ORGANIZATION",
+    name: "Gurung & Rai Legal Associates",
+    nameNp: "गुरुङ एण्ड राई कानुनी एसोसिएट्स",
+    gender: null,
+    description: null,
+    email: "gurung.rai@example.org",
+    phoneNumber: null,
+    mobileNumber: "9801234510",
+    designation: null,
+    licenceNo: null,
+    representativeName: "Maya Gurung",
+    representativeNameNp: "माया गुरुङ",
+    representativeContactNumber: "9801234511",
+    organizationRegNo: "ORG-2080-0310",
+    dateOfBirth: null,
+    dateOfBirthBs: null,
+    positionId: null,
+    caseTypeIds: [1],
+    temp: { id: 3102, localBodyId: LB.KIRTIPUR, wardNo: 6, addressType: "TEMPORARY" },
+    perm: { id: 3101, localBodyId: LB.KIRTIPUR, wardNo: 6, addressType: "PERMANENT" },
+    working: [],
+    counts: null,
+  },
 ];
 
 export function providerById(id: number): ProviderProfile | undefined {
@@ -438,10 +466,10 @@ export function providerListItemJson(p: ProviderProfile) {
     status: true,
     isPrimary: null,
     wardNo: p.perm.wardNo,
-    solvedCases: p.counts.solved,
-    unsolvedCases: p.counts.unsolved,
-    allCases: p.counts.all,
-    pendingCases: p.counts.pending,
+    solvedCases: p.counts?.solved ?? null,
+    unsolvedCases: p.counts?.unsolved ?? null,
+    allCases: p.counts?.all ?? null,
+    pendingCases: p.counts?.pending ?? null,
     organizationRegNo: p.organizationRegNo,
   };
 }
@@ -470,10 +498,10 @@ export function providerResponseJson(p: ProviderProfile) {
     positionResponse: positionResponseJson(p.positionId),
     licenseImage: null,
     wardNo: p.perm.wardNo,
-    solvedCases: p.counts.solved,
-    unsolvedCases: p.counts.unsolved,
-    allCases: p.counts.all,
-    pendingCases: p.counts.pending,
+    solvedCases: p.counts?.solved ?? null,
+    unsolvedCases: p.counts?.unsolved ?? null,
+    allCases: p.counts?.all ?? null,
+    pendingCases: p.counts?.pending ?? null,
   };
 }
 
@@ -506,10 +534,10 @@ export function requestProviderResponseJson(p: ProviderProfile) {
     positionResponse: positionResponseJson(p.positionId),
     licenseImage: null,
     wardNo: p.perm.wardNo,
-    solvedCases: p.counts.solved,
-    unsolvedCases: p.counts.unsolved,
-    allCases: p.counts.all,
-    pendingCases: p.counts.pending,
+    solvedCases: p.counts?.solved ?? null,
+    unsolvedCases: p.counts?.unsolved ?? null,
+    allCases: p.counts?.all ?? null,
+    pendingCases: p.counts?.pending ?? null,
   };
 }
 
@@ -517,13 +545,17 @@ export function requestProviderResponseJson(p: ProviderProfile) {
 export interface ProviderLink {
   requestId: number;
   providerId: number;
-  /** "REQUEST" for a first request, "TRANSFER" for a transfer to this provider. */
-  caseRequestType: "REQUEST" | "TRANSFER";
+  /** "REQUEST" for a first request, "TRANSFER" for a transfer to this provider, "INVITE" for an invitation to join. */
+  caseRequestType: "REQUEST" | "TRANSFER" | "INVITE";
   /** The provider has accepted. */
   status: boolean;
   isPrimary: boolean;
   canRelease: boolean;
   canCancel: boolean;
+  /** A pending request to join a case that another provider already holds (answered by approval). */
+  attach?: boolean;
+  /** Seeded flags of the request record that override the ones worked out from the case. */
+  flags?: Partial<Record<"hasTransferRequest" | "hasAttachRequest" | "hasRequest" | "completed" | "unallocated", boolean>>;
 }
 
 /** A provider linked through a request (`serviceProviderResponseDtoList` of the case detail). */
@@ -551,10 +583,10 @@ export function caseRequestProviderJson(p: ProviderProfile, link: ProviderLink) 
     status: link.status,
     isPrimary: link.isPrimary,
     wardNo: p.perm.wardNo,
-    solvedCases: p.counts.solved,
-    unsolvedCases: p.counts.unsolved,
-    allCases: p.counts.all,
-    pendingCases: p.counts.pending,
+    solvedCases: p.counts?.solved ?? null,
+    unsolvedCases: p.counts?.unsolved ?? null,
+    allCases: p.counts?.all ?? null,
+    pendingCases: p.counts?.pending ?? null,
   };
 }
 

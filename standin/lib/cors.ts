@@ -1,7 +1,7 @@
 import type { NextFunction, Request, Response } from "express";
 
 export const CORS_ALLOW_METHODS = "GET,POST,PUT,DELETE,OPTIONS";
-export const CORS_ALLOW_HEADERS = "Content-Type, Authorization, accept";
+export const CORS_ALLOW_HEADERS = "Content-Type, Authorization, accept, Idempotency-Key";
 export const CORS_MAX_AGE = "600";
 
 /** Origin echo for Socket.IO's own CORS handling (its requests never reach express). */

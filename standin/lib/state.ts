@@ -1,3 +1,5 @@
+import { seedCaseRecords } from "../data/cases";
+import type { CaseRecord } from "../data/cases";
 import { seedUsers } from "../data/users";
 import type { User } from "./users";
 
@@ -16,12 +18,18 @@ export interface World {
   users: User[];
   /** Attachment-server files by path, e.g. "/uploads/abc.pdf". */
   files: Map<string, StoredFile>;
+  /** Every case with its parts (data/cases.ts); routes change them in place. */
+  cases: CaseRecord[];
+  /** First answers of requests sent with an `Idempotency-Key`, by user, route and key. */
+  idempotent: Map<string, { data: unknown }>;
 }
 
 export function seedWorld(): World {
   return {
     users: structuredClone([...seedUsers]),
     files: new Map(),
+    cases: seedCaseRecords(),
+    idempotent: new Map(),
   };
 }
 
@@ -36,6 +44,22 @@ export class State {
 
   findUser(id: number): User | undefined {
     return this.world.users.find((u) => u.id === id);
+  }
+
+  /** The case with this case master id. */
+  findCase(caseMasterId: number): CaseRecord | undefined {
+    return this.world.cases.find((c) => c.caseMasterId === caseMasterId);
+  }
+
+  /** The case one of whose provider requests has this id. */
+  findCaseByRequestId(requestId: number): CaseRecord | undefined {
+    return this.world.cases.find((c) => c.links.some((l) => l.requestId === requestId));
+  }
+
+  /** Adds a case to the world. */
+  addCase(record: CaseRecord): CaseRecord {
+    this.world.cases.push(record);
+    return record;
   }
 
   /** Next id for a collection: one more than the highest id seeded or issued so far. */

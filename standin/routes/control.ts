@@ -5,6 +5,8 @@ import { HttpError } from "../lib/envelope";
 import { parseFault, type Fault } from "../lib/faults";
 import type { JournalFilter } from "../lib/journal";
 import { isRole, toUserInfo } from "../lib/users";
+import { CASE_ATTACHMENT_PREFIX } from "../data/cases";
+import type { CaseRecord } from "../data/cases";
 
 /**
  * Test controls, mounted at /__standin on the main server. Never journaled, never
@@ -66,6 +68,19 @@ export function register(router: Router, ctx: StandinContext): void {
     res.json({ token: ctx.auth.issue(user.id), user: toUserInfo(user) });
   });
 
+  // The cases as the world holds them now, with their parts; stored documents with
+  // their type and size (not their bytes).
+  router.get("/cases", (_req, res) => {
+    res.json(ctx.state.world.cases.map((c) => caseReadBack(ctx, c)));
+  });
+
+  router.get("/cases/:caseMasterId", (req, res) => {
+    const raw = String(req.params.caseMasterId);
+    const found = /^\d{1,15}$/.test(raw) ? ctx.state.findCase(Number(raw)) : undefined;
+    if (!found) throw new HttpError(404, `No case ${raw}`);
+    res.json(caseReadBack(ctx, found));
+  });
+
   router.get("/settings", (_req, res) => {
     res.json(ctx.settings);
   });
@@ -87,6 +102,16 @@ export function register(router: Router, ctx: StandinContext): void {
     if (!(err instanceof HttpError)) return next(err);
     res.status(err.httpStatus).json({ ok: false, message: err.message });
   });
+}
+
+function caseReadBack(ctx: StandinContext, c: CaseRecord) {
+  return {
+    ...c,
+    attachments: c.attachments.map((a) => {
+      const file = ctx.state.world.files.get(CASE_ATTACHMENT_PREFIX + a.path);
+      return { ...a, contentType: file?.contentType ?? null, size: file?.data.length ?? null };
+    }),
+  };
 }
 
 function journalFilter(req: Request): JournalFilter {

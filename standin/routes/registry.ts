@@ -58,3 +58,26 @@ routeModules.main.push(caseDetailsExport);
 // The server's root, answered for the app's start-up reachability probe.
 import * as root from "./main/root";
 routeModules.main.push(root);
+
+// Case registration: the case details (a draft case), its oppositions and its documents.
+import * as caseRegistration from "./main/caseRegistration";
+routeModules.main.push(caseRegistration);
+
+// The end of a registration: the provider chosen for the case and the final request.
+import * as caseSubmission from "./main/caseSubmission";
+routeModules.main.push(caseSubmission);
+
+// The provider's case page: status changes and conclusions, court registration, releases,
+// request cancellation, the provider's own cases; chat rooms of cases on the chat server.
+import * as caseHandling from "./main/caseHandling";
+import * as chatRooms from "./chat/rooms";
+routeModules.main.push(caseHandling);
+routeModules.chat.push(chatRooms);
+
+// The provider's referral and end of consultation, and the legal-assistance entries of cases.
+import * as caseActions from "./main/caseActions";
+routeModules.main.push(caseActions);
+
+// Case requests and unallocated cases (lists and answers), and the seeker's case list.
+import * as caseRequests from "./main/caseRequests";
+routeModules.main.push(caseRequests);

@@ -175,6 +175,8 @@ function toHttpError(error: unknown, bytes: boolean): unknown {
 }
 
 export interface RequestOptions {
+  /** Headers of the caller's own, sent after the kind's (an `Idempotency-Key`...). */
+  headers?: Readonly<Record<string, string>>;
   /** Upload progress of form bodies: bytes sent so far, and the total when known. */
   onUploadProgress?: (loaded: number, total: number | undefined) => void;
   /** Download progress of the answer: bytes received so far, and the total when known. */
@@ -207,7 +209,7 @@ export function sendRequest(
 ): Promise<ApiResponse> {
   const rule = RULES[kind];
   const session = currentSession();
-  const headers = rule.headers(ApiClient.token);
+  const headers = { ...rule.headers(ApiClient.token), ...options.headers };
   const target = kind === RequestType.post ? url.trim() : url;
   let data: unknown;
   switch (rule.body) {

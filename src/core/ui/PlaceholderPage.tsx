@@ -47,17 +47,21 @@ export function ScaffoldPlaceholder({
   title,
   detail,
   showBackArrow = true,
+  children,
 }: {
   testId: string;
   title: string;
   detail: string;
   showBackArrow?: boolean;
+  /** What the page already offers (a button into a built flow), under the line. */
+  children?: ReactNode;
 }) {
   const scale = useScale();
   return (
     <PageScaffold title={title} showBackArrow={showBackArrow}>
       <div data-testid={testId} style={{ padding: scale.w(16) }}>
         {regularText(detail, scale.sp(15), AppColors.darkText, { maxLines: 3 })}
+        {children ? <div style={{ marginTop: scale.h(16) }}>{children}</div> : null}
       </div>
     </PageScaffold>
   );

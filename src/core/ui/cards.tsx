@@ -77,7 +77,8 @@ function IconLine({ icon, children, grow = false }: { icon: ReactNode; children:
   );
 }
 
-function Initial({ letter, size, color, fill }: { letter: string; size: number; color: string; fill: string }) {
+/** A round badge holding one letter ("" leaves it empty). */
+export function InitialBadge({ letter, size, color, fill }: { letter: string; size: number; color: string; fill: string }) {
   const scale = useScale();
   return (
     <span
@@ -167,7 +168,7 @@ export function PartyCard(props: PartyCardProps) {
         </>
       ) : null}
       <div style={{ display: "flex", flexDirection: "row", alignItems: "center", justifyContent: "space-between", alignSelf: "stretch", gap: scale.w(8), paddingRight: props.showMenu ? scale.w(36) : 0 }}>
-        <Initial letter={initialOf(name)} size={scale.r(40)} color={AppColors.primary} fill={AppColors.lightBlue} />
+        <InitialBadge letter={initialOf(name)} size={scale.r(40)} color={AppColors.primary} fill={AppColors.lightBlue} />
         {regularText(type, scale.sp(13), AppColors.primary)}
       </div>
       {mediumText(name, scale.sp(15), AppColors.black, { as: "h3" })}
@@ -228,7 +229,7 @@ function Avatar({ name, photoUrl }: { name: string; photoUrl?: string | null }) 
       />
     );
   }
-  return <Initial letter={letter} size={size} color={AppColors.white} fill={AppColors.primary} />;
+  return <InitialBadge letter={letter} size={size} color={AppColors.white} fill={AppColors.primary} />;
 }
 
 export function PersonContactCard({ name, subtitle, gender, email, address, phoneNumber, photoUrl }: PersonContactCardProps) {

@@ -144,7 +144,7 @@ describe("provider directory", () => {
   it.each([
     [new ListQuery("", 4, 0), ["Sagarmatha Legal Aid Centre"]],
     [new ListQuery("", 3, 25), ["Sita Sharma"]],
-    [new ListQuery("", 3, 27), ["Sita Sharma", "Anita Karki", "Women's Legal Aid Forum"]],
+    [new ListQuery("", 3, 27), ["Sita Sharma", "Anita Karki", "Women's Legal Aid Forum", "Gurung & Rai Legal Associates"]],
     [new ListQuery("forum", 3, 35), ["Women's Legal Aid Forum"]],
   ])("filters %o by place", async (q, expected) => {
     const found = await providers(q);

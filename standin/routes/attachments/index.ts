@@ -3,7 +3,7 @@ import type { Router } from "express";
 import type { StandinContext } from "../../lib/context";
 import { fail, notFound } from "../../lib/envelope";
 import type { World } from "../../lib/state";
-import { caseByMasterId, caseReaders } from "../../data/cases";
+import { caseReaders } from "../../data/cases";
 import { CASE_ATTACHMENT_PREFIX, seedCaseFiles } from "../../data/files/index";
 
 // The seeded case documents are added to each new world on its first request
@@ -52,7 +52,7 @@ export function register(router: Router, ctx: StandinContext): void {
       const user = ctx.auth.userOf(req);
       if (!user) return fail(res, 401, "Unauthorized");
       const caseMasterId = caseMasterIdOf(req.path);
-      const owner = caseMasterId === undefined ? undefined : caseByMasterId(caseMasterId);
+      const owner = caseMasterId === undefined ? undefined : ctx.state.findCase(caseMasterId);
       if (owner && !caseReaders(owner).includes(user.id)) return fail(res, 403, "You are not allowed to view this case");
     }
     const file = world.files.get(req.path);

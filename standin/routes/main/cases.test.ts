@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startStandin, type StandinHandle } from "../../app";
-import { caseReaders, seedCases } from "../../data/cases";
+import { caseReaders, seedCaseRecords } from "../../data/cases";
 
 let standin: StandinHandle;
 
@@ -75,7 +75,9 @@ describe("case routes", () => {
   });
 
   it("seeds a full, a minimal and a malformed case, each with a reader of both roles", () => {
-    expect(seedCases.map((c) => c.caseMasterId)).toEqual([101, 102, 103]);
-    for (const c of seedCases) expect(caseReaders(c).length).toBeGreaterThanOrEqual(2);
+    // The cases seeded for the provider's case page (91 to 96, data/handlingCases.ts) follow these three.
+    const seeded = seedCaseRecords().filter((c) => c.caseMasterId >= 101);
+    expect(seeded.map((c) => c.caseMasterId)).toEqual([101, 102, 103]);
+    for (const c of seeded) expect(caseReaders(c).length).toBeGreaterThanOrEqual(2);
   });
 });

@@ -2,11 +2,11 @@ import type { Request, Response, Router } from "express";
 import { currentUser } from "../../lib/auth";
 import type { StandinContext } from "../../lib/context";
 import { HttpError, ok } from "../../lib/envelope";
-import { CASE_ATTACHMENT_PREFIX, caseByMasterId, caseByRequestId, caseReaders } from "../../data/cases";
-import type { DocumentContext, SeedCase } from "../../data/cases";
+import { CASE_ATTACHMENT_PREFIX, caseDetailJson, caseHistoryJson, caseReaders, caseRequestDetailJson } from "../../data/cases";
+import type { CaseRecord, DocumentContext } from "../../data/cases";
 
 /** A path id: a whole number, else 400. */
-function pathId(req: Request, name: string, what: string): number {
+export function pathId(req: Request, name: string, what: string): number {
   const raw = req.params[name];
   const text = typeof raw === "string" ? raw : "";
   const value = /^\d{1,15}$/.test(text) ? Number(text) : NaN;
@@ -15,11 +15,11 @@ function pathId(req: Request, name: string, what: string): number {
 }
 
 /** A seeker reads only their own cases; a provider only the cases linked to them. */
-function checkReader(c: SeedCase, res: Response): void {
+export function checkReader(c: CaseRecord, res: Response): void {
   if (!caseReaders(c).includes(currentUser(res).id)) throw new HttpError(403, "You are not allowed to view this case");
 }
 
-function documents(ctx: StandinContext): DocumentContext {
+export function documents(ctx: StandinContext): DocumentContext {
   return {
     // The port actually in use, so in-process stand-ins on free ports give working addresses.
     attachmentUrl: (path) =>
@@ -27,30 +27,30 @@ function documents(ctx: StandinContext): DocumentContext {
   };
 }
 
-function caseOfMaster(req: Request): SeedCase {
-  const found = caseByMasterId(pathId(req, "caseMasterId", "case master"));
+function caseOfMaster(req: Request, ctx: StandinContext): CaseRecord {
+  const found = ctx.state.findCase(pathId(req, "caseMasterId", "case master"));
   if (!found) throw new HttpError(404, "Case not found");
   return found;
 }
 
 export function register(router: Router, ctx: StandinContext): void {
   router.get("/api/v1/user/caseStatus/:caseMasterId", ctx.auth.requireUser(), (req, res) => {
-    const c = caseOfMaster(req);
+    const c = caseOfMaster(req, ctx);
     checkReader(c, res);
-    ok(res, c.history());
+    ok(res, caseHistoryJson(c));
   });
 
   router.get("/api/v1/user/caseRequest/getCaseRequestDetailByCaseMasterId/:caseMasterId", ctx.auth.requireUser(), (req, res) => {
-    const c = caseOfMaster(req);
+    const c = caseOfMaster(req, ctx);
     checkReader(c, res);
-    ok(res, c.detail(documents(ctx)));
+    ok(res, caseDetailJson(c, documents(ctx)));
   });
 
   router.get("/api/v1/user/caseRequest/getCaseRequestDetail/:caseRequestId", ctx.auth.requireUser(), (req, res) => {
     const requestId = pathId(req, "caseRequestId", "case request");
-    const c = caseByRequestId(requestId);
+    const c = ctx.state.findCaseByRequestId(requestId);
     if (!c) throw new HttpError(404, "Case request not found");
     checkReader(c, res);
-    ok(res, c.requestDetail(requestId, documents(ctx)));
+    ok(res, caseRequestDetailJson(c, requestId, documents(ctx)));
   });
 }

@@ -71,6 +71,8 @@ export interface DateRangeOptions {
   dateOfBirth?: boolean;
   /** A first day of the caller's own (the date filters of the case lists). */
   firstDate?: Date;
+  /** A last day of the caller's own (dates to come, such as hearings); today unless given. */
+  lastDate?: Date;
   /** Tests only: the moment of the tap. */
   now?: Date;
 }
@@ -78,7 +80,7 @@ export interface DateRangeOptions {
 function range(options: DateRangeOptions) {
   const today = options.now ?? new Date();
   const first = options.firstDate ?? subDays(today, options.dateOfBirth ? DATE_OF_BIRTH_RANGE_DAYS : DATE_RANGE_DAYS);
-  return { today, first };
+  return { today, first, last: options.lastDate ?? today };
 }
 
 /**
@@ -89,10 +91,10 @@ function range(options: DateRangeOptions) {
  */
 export async function tapAdField(pair: DateFieldPair, options: DateRangeOptions = {}): Promise<void> {
   const cal = await loadCalendar();
-  const { today, first } = range(options);
+  const { today, first, last } = range(options);
   const current = cal.parseAdText(pair.ad.text);
   const initial = current ? localDateOf(current) : today;
-  const picked = await pickAdOrBsDate(first, initial, false, today);
+  const picked = await pickAdOrBsDate(first, initial, false, last);
   if (!picked) return;
   const adText = cal.formatYmd(picked);
   pair.ad.setText(adText);
@@ -102,11 +104,11 @@ export async function tapAdField(pair: DateFieldPair, options: DateRangeOptions 
 /** The same for the BS field: a picked BS day fills the BS field and its AD day the AD field. */
 export async function tapBsField(pair: DateFieldPair, options: DateRangeOptions = {}): Promise<void> {
   const cal = await loadCalendar();
-  const { today, first } = range(options);
+  const { today, first, last } = range(options);
   const current = cal.parseBsText(pair.bs.text);
   const currentAd = current && cal.bsToAd(current);
   const initial = currentAd ? localDateOf(currentAd) : today;
-  const picked = await pickAdOrBsDate(first, initial, true, today);
+  const picked = await pickAdOrBsDate(first, initial, true, last);
   if (!picked) return;
   const bsText = cal.formatYmd(picked);
   pair.bs.setText(bsText);

@@ -1,0 +1,100 @@
+// The seeker's page for one of their cases: details, documents and the
+// legal-assistance entries in three tabs, and a menu to download the case
+// details, create the case's chat room and add an opposition. The menu works
+// from the detail loaded for this page's case alone; the id of a case being
+// registered in the wizard stays as it is.
+import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
+import DownloadIcon from "@mui/icons-material/Download";
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import SupportAgentOutlinedIcon from "@mui/icons-material/SupportAgentOutlined";
+import { Tabs } from "@mui/material";
+import { useState } from "react";
+import type { ReactNode } from "react";
+import { useCell } from "@/core/state";
+import { AssetIcon } from "@/core/ui/assetIcon";
+import { appIcons } from "@/core/ui/assets";
+import { AppColors } from "@/core/ui/colors";
+import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
+import { CaseDocumentsList } from "@/core/ui/documents/documents";
+import { CaseDetailsDownloader } from "@/core/ui/documents/downloads";
+import { useT } from "@/core/ui/language";
+import { openHomeScreen } from "@/core/ui/nav/homeRoute";
+import { closeRoute, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
+import { PageScaffold } from "@/core/ui/panels";
+import { iconTabLabel, LoadingIndicator, NoCaseYetView } from "@/core/ui/text";
+import type { CaseRequestDetail } from "@/reference";
+import { caseRequestDetailProvider, openOppositionForm } from "@/registration";
+import { CaseDetailsTab } from "./CaseDetailsTab";
+import { createChatRoom } from "./caseServices";
+import { SpeedDialMenu } from "./ProviderCaseDetailScreen";
+import type { MenuAction } from "./ProviderCaseDetailScreen";
+import { chatRoomOf } from "./providerCaseMenu";
+import { SeekerAssistanceTab } from "./SeekerAssistanceTab";
+import { seekerMenuEntries } from "./seekerCaseMenu";
+import type { SeekerMenuEntry } from "./seekerCaseMenu";
+
+const tabLook = { minWidth: 0, px: 0.5, textTransform: "none" } as const;
+
+export default function SeekerCaseDetailScreen({ caseMasterId, caseStatusCode }: { caseMasterId: number; caseStatusCode: string | null }) {
+  const t = useT();
+  const route = useRoute();
+  const cell = useCell(caseRequestDetailProvider(caseMasterId));
+  const [tab, setTab] = useState(0);
+  const closeCasePage = () => closeRoute(undefined, route.id);
+  useSystemBack(closeCasePage);
+
+  const detail = cell.state === "data" ? cell.data : null;
+  let body: ReactNode;
+  if (cell.state === "loading") body = <LoadingIndicator />;
+  else if (cell.state === "error") body = <NoCaseYetView />;
+  else {
+    body = (
+      <>
+        <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" aria-label={t("Case Details", "मुद्दाको विवरण")} sx={{ flexShrink: 0, borderBottom: `1px solid ${AppColors.divider}` }}>
+          {iconTabLabel({ title: t("Details", "विवरण"), icon: <InfoOutlinedIcon fontSize="small" /> }, { key: 0, value: 0, id: "case-tab-0", "aria-controls": "case-tabpanel", sx: tabLook })}
+          {iconTabLabel({ title: t("Documents", "कागजातहरू"), icon: <DescriptionOutlinedIcon fontSize="small" /> }, { key: 1, value: 1, id: "case-tab-1", "aria-controls": "case-tabpanel", sx: tabLook })}
+          {iconTabLabel({ title: t("Assistance", "सहयोग"), icon: <SupportAgentOutlinedIcon fontSize="small" /> }, { key: 2, value: 2, id: "case-tab-2", "aria-controls": "case-tabpanel", sx: tabLook })}
+        </Tabs>
+        <div id="case-tabpanel" role="tabpanel" aria-labelledby={`case-tab-${tab}`} style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+          {tab === 0 ? <CaseDetailsTab detail={detail} /> : null}
+          {tab === 1 ? <CaseDocumentsList detail={detail} /> : null}
+          {tab === 2 ? <SeekerAssistanceTab detail={detail} /> : null}
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <PageScaffold title={t("Case Details", "मुद्दाको विवरण")} onBack={closeCasePage} bodyStyle={{ position: "relative", overflowY: "hidden" }}>
+      <div data-testid="seeker-case-detail-screen" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        {body}
+      </div>
+      <SeekerCaseMenu detail={detail} caseMasterId={caseMasterId} caseStatusCode={caseStatusCode} />
+    </PageScaffold>
+  );
+}
+
+function SeekerCaseMenu({ detail, caseMasterId, caseStatusCode }: { detail: CaseRequestDetail | null; caseMasterId: number; caseStatusCode: string | null }) {
+  const t = useT();
+  const iconSize = 22;
+  const caseId = detail?.caseMasterResponseDto?.id ?? caseMasterId;
+
+  const chat = () => {
+    const room = detail ? chatRoomOf(detail) : null;
+    if (!room) return;
+    void runWithResultDialog({ request: () => createChatRoom(room), successMessage: "Chat Room Created Successfully", onDone: () => openHomeScreen(false) });
+  };
+
+  const actions: Record<SeekerMenuEntry, MenuAction> = {
+    download: { label: t("Download", "डाउनलोड"), icon: <DownloadIcon />, run: () => void new CaseDetailsDownloader().downloadCaseDetails(caseId) },
+    chat: { label: t("Chat", "च्याट"), icon: <AssetIcon src={appIcons.messageIcon} size={iconSize} />, run: chat },
+    addOpposition: {
+      label: t("Add Opposition", "विपक्षी थप्नुहोस्"),
+      icon: <AssetIcon src={appIcons.homeAddIcon} size={iconSize} />,
+      // The form sends this page's case id and refreshes this case's detail after a save.
+      run: () => void openOppositionForm({ caseId, providerRecordFlag: false }),
+    },
+  };
+  const entries = seekerMenuEntries(caseStatusCode, detail);
+  return <SpeedDialMenu entries={entries.map((key) => ({ key, ...actions[key] }))} />;
+}

@@ -1,0 +1,69 @@
+// The requests of the provider's case page. Each gives "" on success and the
+// `Failure` (the server's message, or one of the fixed texts) otherwise; none
+// throws.
+import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
+import { toFailure } from "@/core/net/failure";
+import type { Failure } from "@/core/net/failure";
+import { chatUrl, mainUrl } from "@/core/settings";
+
+export const UPDATE_CASE_STATUS_PATH = "/api/v1/Provider/update/casestatus";
+export const REGISTER_CASE_PATH = "/api/v1/user/case/register";
+export const SELF_RELEASE_PATH = "/api/v1/provider/case-release/self";
+export const CREATE_CHAT_ROOM_PATH = "/api/room/create";
+
+export async function post(url: string, body: unknown): Promise<"" | Failure> {
+  try {
+    await sendRequest(ApiClient.instance, RequestType.postWithToken, url, body);
+    return "";
+  } catch (e) {
+    return toFailure(e);
+  }
+}
+
+/** A plain status change: the type and the case. */
+export interface StatusChangeBody {
+  caseStatusTypeId: number | null;
+  caseMasterId: number | null;
+}
+
+/** A conclusion: the same two keys around the conclusion's fields. */
+export interface ConclusionBody {
+  caseStatusTypeId: number | null;
+  judgementTypeId: number | null;
+  concludeDateBs: string;
+  concludeDateAd: string;
+  notes: string;
+  caseMasterId: number;
+}
+
+/** Any completed request counts as success; nothing of the answer is read. */
+export function updateCaseStatus(body: StatusChangeBody | ConclusionBody): Promise<"" | Failure> {
+  return post(mainUrl(UPDATE_CASE_STATUS_PATH), body);
+}
+
+export interface CourtRegistrationBody {
+  caseId: number;
+  courtId: number;
+  registrationDate: string;
+  registrationNumber: string;
+}
+
+/** A first registration and an edit alike: the case id names the registration. */
+export function registerCaseInCourt(body: CourtRegistrationBody): Promise<"" | Failure> {
+  return post(mainUrl(REGISTER_CASE_PATH), body);
+}
+
+export function selfReleaseCase(caseId: number): Promise<"" | Failure> {
+  return post(mainUrl(SELF_RELEASE_PATH), { caseId });
+}
+
+export interface ChatRoom {
+  roomName: string;
+  slug: string;
+  users: string[];
+}
+
+/** On the chat server, with the main server's token. */
+export function createChatRoom(room: ChatRoom): Promise<"" | Failure> {
+  return post(chatUrl(CREATE_CHAT_ROOM_PATH), room);
+}

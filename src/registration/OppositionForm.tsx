@@ -1,0 +1,330 @@
+// The bottom-sheet form in which an opposition of a case is added or changed:
+// from the wizard's opposition list (no case id: the case being registered)
+// and from the case screens (with the open case's id).
+import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
+import CloseIcon from "@mui/icons-material/Close";
+import { Box, IconButton } from "@mui/material";
+import { useEffect, useRef, useState } from "react";
+import { appStore } from "@/core/state";
+import { AppColors } from "@/core/ui/colors";
+import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
+import { BottomSheetFrame } from "@/core/ui/dialogs/BottomSheetFrame";
+import { useTextController } from "@/core/ui/form/AppTextField";
+import type { TextController } from "@/core/ui/form/AppTextField";
+import { localizedItemName } from "@/core/ui/form/dropdownItem";
+import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
+import { openGenderSheet } from "@/core/ui/form/genderSheet";
+import { LabelledField, MobilePrefix } from "@/core/ui/form/LabelledField";
+import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
+import { validatorsFor } from "@/core/ui/form/validators";
+import type { Validator } from "@/core/ui/form/validators";
+import { currentT, useLocale, useT } from "@/core/ui/language";
+import { useRoute, useSystemBack } from "@/core/ui/nav/navigation";
+import { useScale } from "@/core/ui/scale";
+import { mediumText, PrimaryButton, semiBoldText } from "@/core/ui/text";
+import { parseId } from "@/reference";
+import { invalidateOppositionList, saveOppositionDetail } from "./oppositions";
+import type { OppositionBody, OppositionResponse } from "./oppositions";
+import { currentCaseMasterId, refreshCaseRequestDetail } from "./wizardState";
+import { districtSheetProps, localLevelSheetProps, provinceSheetProps, typeSheetProps } from "./sheetBuilders";
+
+// ---- the form ----
+
+export interface OppositionFormProps {
+  /** The opposition to change; none for a new one. */
+  opposition?: OppositionResponse | null;
+  /** The case the opposition belongs to, when a case screen opens the form; none in the wizard. */
+  caseId?: number | null;
+  /** Which case record the opener shows: false the seeker's (refreshed here), true the provider's. */
+  providerRecordFlag: boolean;
+  /** Run after a save, before the sheet closes (the provider's case screen refreshes its record here). */
+  onSaved?: () => void;
+}
+
+const upper = (text: string) => text.toUpperCase();
+
+/** A text that should be a whole number: the number when it is one, else the text itself. */
+function integerOrText(text: string): number | string {
+  return parseId(text) ?? text;
+}
+
+interface Picked {
+  text: string;
+  id: string;
+}
+const none: Picked = { text: "", id: "" };
+
+function unitOf(unit: OppositionResponse["provienceResponseDto"]): Picked {
+  return { text: unit?.nameEn ?? "", id: unit?.id === null || unit?.id === undefined ? "" : String(unit.id) };
+}
+
+/** A read-only field that opens a sheet, under its label. */
+function PickerField({ id, label, hint, value, validator, onTap }: { id: string; label: string; hint: string; value: string; validator?: Validator; onTap: () => void }) {
+  const controller: TextController = { text: value, setText: () => undefined };
+  return (
+    <LabelledField
+      id={id}
+      fieldLabel={label}
+      controller={controller}
+      keyboardType="none"
+      hint={hint}
+      readOnly
+      onTap={onTap}
+      suffixIcon={<ArrowDropDownIcon aria-hidden="true" />}
+      suffixLabel={hint}
+      validator={validator ?? (() => undefined)}
+      autovalidateMode="onUserInteraction"
+    />
+  );
+}
+
+export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved }: OppositionFormProps) {
+  const t = useT();
+  const locale = useLocale();
+  const scale = useScale();
+  const route = useRoute();
+  const form = useFormValidation();
+  const v = validatorsFor(locale);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const [oppositionId] = useState(() => opposition?.id ?? 0);
+  const [type, setType] = useState<{ text: string; code: string }>(() => ({ text: opposition?.involvementType ?? "", code: opposition?.involvementType ?? "" }));
+  const [gender, setGender] = useState<{ text: string; code: string }>(() => ({ text: opposition?.gender ?? "", code: opposition?.gender ?? "" }));
+  const [province, setProvince] = useState<Picked>(() => (opposition ? unitOf(opposition.provienceResponseDto) : none));
+  const [district, setDistrict] = useState<Picked>(() => (opposition ? unitOf(opposition.districtResponseDto) : none));
+  const [localLevel, setLocalLevel] = useState<Picked>(() => (opposition ? unitOf(opposition.localBodyResponseDto) : none));
+  const name = useTextController(opposition?.fullName ?? "");
+  const contact = useTextController(opposition?.phoneNumber ?? "");
+  const ward = useTextController(opposition?.wardNumber === null || opposition?.wardNumber === undefined ? "" : String(opposition.wardNumber));
+  const representativeName = useTextController(opposition?.representativeName ?? "");
+  const representativeNumber = useTextController(opposition?.representativeNumber ?? "");
+  const sector = useTextController(opposition?.sectorName ?? "");
+
+  const code = upper(type.code);
+  const isIndividual = code === "INDIVIDUAL";
+  const isOrganization = code === "ORGANIZATION";
+  const isGovernment = code === "GOVERNMENT";
+  const addressChecked = province.text !== "";
+
+  // Closing never touches the wizard's case id: a form opened for a case sends that case's own id.
+  const close = () => route.close(undefined);
+  useSystemBack(close);
+
+  const pickType = async () => {
+    const item = await openSelectionSheet(typeSheetProps());
+    if (!item || !open.current) return;
+    form.reset();
+    setType({ text: localizedItemName(locale, item), code: item.name });
+    setGender({ text: "", code: "" });
+  };
+  const pickGender = async () => {
+    const item = await openGenderSheet();
+    if (!item || !open.current) return;
+    setGender({ text: localizedItemName(locale, item), code: item.id });
+  };
+  const pickProvince = async () => {
+    const item = await openSelectionSheet(provinceSheetProps());
+    if (!item || !open.current) return;
+    setDistrict(none);
+    setLocalLevel(none);
+    setProvince({ text: localizedItemName(locale, item), id: item.id });
+  };
+  const pickDistrict = async () => {
+    const item = await openSelectionSheet(districtSheetProps(parseId(province.id) ?? 0));
+    if (!item || !open.current) return;
+    setLocalLevel(none);
+    setDistrict({ text: localizedItemName(locale, item), id: item.id });
+  };
+  const pickLocalLevel = async () => {
+    const item = await openSelectionSheet(localLevelSheetProps(parseId(district.id) ?? 0));
+    if (!item || !open.current) return;
+    setLocalLevel({ text: localizedItemName(locale, item), id: item.id });
+  };
+
+  const body = (): OppositionBody => {
+    // The wizard's form sends the case being registered; a case screen's form its own case.
+    const caseMasterId = caseId ?? parseId(appStore.get(currentCaseMasterId)) ?? 0;
+    return {
+      id: oppositionId,
+      fullName: name.text,
+      // Details of another type are not sent, even when they were typed before the type changed.
+      gender: isIndividual && gender.code !== "" ? upper(gender.code) : null,
+      phoneNumber: contact.text,
+      sectorName: isGovernment ? sector.text : "",
+      streetAddress: district.text + " " + localLevel.text,
+      wardNumber: integerOrText(ward.text),
+      representativeName: isOrganization ? representativeName.text : "",
+      representativeNumber: isOrganization ? representativeNumber.text : "",
+      involvementType: code,
+      district: integerOrText(district.id),
+      province: integerOrText(province.id),
+      localBody: integerOrText(localLevel.id),
+      caseMasterId,
+    };
+  };
+
+  const finishOppositionSave = () => {
+    invalidateOppositionList();
+    onSaved?.();
+    if (caseId !== null && caseId !== undefined && !providerRecordFlag) void refreshCaseRequestDetail(caseId);
+    if (open.current) close();
+  };
+
+  const submitOpposition = (valid: boolean) => {
+    if (!valid) return;
+    const request = body();
+    void runWithResultDialog({
+      request: () => saveOppositionDetail(request),
+      successMessage: currentT()("Opposition Successfully Added", "विपक्षी सफलतापूर्वक थपियो"),
+      onDone: finishOppositionSave,
+    });
+  };
+
+  const title = t("Opposition Details", "विपक्षीको विवरण");
+  const required = (label: string) => v.required(label);
+  const onlyWithProvince = (rule: Validator): Validator => (text) => (addressChecked ? rule(text) : undefined);
+  const heading = (text: string) => <div style={{ marginTop: scale.h(18) }}>{semiBoldText(text, scale.sp(15), AppColors.primary, { as: "h3" })}</div>;
+
+  return (
+    <BottomSheetFrame label={title} paperSx={{ height: `${Math.round(scale.screenHeight * 0.9)}px`, display: "flex", flexDirection: "column" }}>
+      <Box data-testid="opposition-form" sx={{ display: "flex", alignItems: "center", gap: 1, pl: 2, pr: 0.5, py: 0.5, flexShrink: 0 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>{mediumText(title, scale.sp(17), AppColors.black, { as: "h2" })}</Box>
+        <IconButton onClick={close} aria-label={t("Close", "बन्द गर्नुहोस्")} sx={{ color: "#C62828" }}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ overflowY: "auto", minHeight: 0, flex: 1, px: 2, pb: 3 }}>
+        <AppForm form={form} onSubmit={submitOpposition} aria-label={title}>
+          <PickerField
+            id="opposition-type"
+            label={t("Opposition type", "विपक्षी प्रकार") + " *"}
+            hint={t("Select Opposition Type", "विपक्षीको प्रकार चयन गर्नुहोस्")}
+            value={type.text}
+            validator={required(t("Opposition type", "विपक्षी प्रकार"))}
+            onTap={() => void pickType()}
+          />
+          <LabelledField
+            id="opposition-name"
+            fieldLabel={t("Opposition Name", "विपक्षीको नाम") + " *"}
+            controller={name}
+            keyboardType="name"
+            hint={t("Enter opposition name", "विपक्षीको नाम प्रविष्ट गर्नुहोस्")}
+            validator={required(t("Opposition Name", "विपक्षीको नाम"))}
+            autovalidateMode="onUserInteraction"
+            inputAction="next"
+          />
+          {isIndividual ? (
+            <PickerField
+              id="opposition-gender"
+              label={t("Gender", "लिङ्ग") + " *"}
+              hint={t("Select gender", "लिङ्ग चयन गर्नुहोस्")}
+              value={gender.text}
+              validator={required(t("Gender", "लिङ्ग"))}
+              onTap={() => void pickGender()}
+            />
+          ) : null}
+          {isGovernment ? (
+            <LabelledField
+              id="opposition-sector"
+              fieldLabel={t("Sector Name", "क्षेत्र नाम")}
+              controller={sector}
+              keyboardType="text"
+              hint={t("Sector Name", "क्षेत्र नाम")}
+              validator={() => undefined}
+              inputAction="next"
+            />
+          ) : null}
+          <LabelledField
+            id="opposition-contact"
+            fieldLabel={t("Opposition mobile number", "विपक्षीको मोबाइल नम्बर")}
+            controller={contact}
+            keyboardType="phone"
+            digitsOnly
+            maxLength={10}
+            prefix={<MobilePrefix text={t("+ 977", "+ ९७७")} />}
+            plainPrefix
+            hint={t("Enter opposition mobile number", "विपक्षीको मोबाइल नम्बर प्रविष्ट गर्नुहोस्")}
+            validator={(text) => (text === "" ? undefined : v.mobileNumber()(text))}
+            autovalidateMode="onUserInteraction"
+            inputAction="next"
+          />
+          {isOrganization ? (
+            <>
+              {heading(t("Representative", "प्रतिनिधिको") + " " + t("Details", "विवरण"))}
+              <LabelledField
+                id="opposition-representative-name"
+                fieldLabel={t("Representative Name", "प्रतिनिधि नाम") + "*"}
+                controller={representativeName}
+                keyboardType="name"
+                hint={t("Person Name", "व्यक्तिको नाम")}
+                validator={v.fullName()}
+                autovalidateMode="onUserInteraction"
+                inputAction="next"
+              />
+              <LabelledField
+                id="opposition-representative-number"
+                fieldLabel={t("Representative Number", "प्रतिनिधि संख्या") + " *"}
+                controller={representativeNumber}
+                keyboardType="phone"
+                digitsOnly
+                maxLength={10}
+                prefix={<MobilePrefix />}
+                plainPrefix
+                hint="Enter representative number"
+                validator={v.mobileNumber()}
+                autovalidateMode="onUserInteraction"
+                inputAction="next"
+              />
+            </>
+          ) : null}
+          {heading(t("Contact Address", "सम्पर्क ठेगाना"))}
+          <PickerField
+            id="opposition-province"
+            label={t("Province", "प्रदेश") + " *"}
+            hint={t("Select province", "प्रदेश चयन गर्नुहोस्")}
+            value={province.text}
+            validator={required(t("Province", "प्रदेश"))}
+            onTap={() => void pickProvince()}
+          />
+          <PickerField
+            id="opposition-district"
+            label={t("District", "जिल्ला") + " *"}
+            hint={t("Select district", "जिल्ला चयन गर्नुहोस्")}
+            value={district.text}
+            validator={onlyWithProvince(required(t("District", "जिल्ला")))}
+            onTap={() => void pickDistrict()}
+          />
+          <PickerField
+            id="opposition-local-level"
+            label={t("Local level", "स्थानीय तह") + " *"}
+            hint={t("Select local level", "स्थानीय तह चयन गर्नुहोस्")}
+            value={localLevel.text}
+            validator={onlyWithProvince(required(t("Local level", "स्थानीय तह")))}
+            onTap={() => void pickLocalLevel()}
+          />
+          <LabelledField
+            id="opposition-ward"
+            fieldLabel={t("Ward number", "वार्ड नम्बर") + " *"}
+            controller={ward}
+            keyboardType="number"
+            digitsOnly
+            maxLength={2}
+            hint={t("Enter ward number", "वार्ड नम्बर प्रविष्ट गर्नुहोस्")}
+            validator={onlyWithProvince(v.wardNumber())}
+            autovalidateMode="onUserInteraction"
+            inputAction="done"
+          />
+          <div style={{ marginTop: scale.h(24) }}>
+            <PrimaryButton type="submit" label={t("Save", "सेभ")} onTap={() => undefined} cornerRadius={scale.r(10)} height={scale.h(48)} fontSize={scale.sp(16)} />
+          </div>
+        </AppForm>
+      </Box>
+    </BottomSheetFrame>
+  );
+}
