@@ -60,7 +60,8 @@ function pageProps<T>(testId: string): T {
 }
 
 beforeAll(async () => {
-  overrideSettings({ successDialogMs: 20, failureDialogMs: 20 });
+  // Long enough that a polling findBy under load still sees the result text.
+  overrideSettings({ successDialogMs: 400, failureDialogMs: 20 });
   // Loaded on first use in the app; loaded once here so that no test waits for them.
   await Promise.all([
     import("./otpScreens"),
