@@ -195,3 +195,6 @@ export {
   useServiceProviderList,
   useServiceSeekerList,
 } from "./directories/directories";
+
+// The plain place sheets of the forms.
+export { districtSheetBuilder, localLevelSheetBuilder, provinceSheetBuilder } from "./placeSheets";

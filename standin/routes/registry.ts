@@ -58,3 +58,7 @@ routeModules.main.push(caseDetailsExport);
 // The server's root, answered for the app's start-up reachability probe.
 import * as root from "./main/root";
 routeModules.main.push(root);
+
+// The seeker's profile update and the profile PDFs.
+import * as profileUpdate from "./main/profileUpdate";
+routeModules.main.push(profileUpdate);
