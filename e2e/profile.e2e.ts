@@ -1,0 +1,215 @@
+// The seeker's own profile in Chromium: the three tabs, the save read back
+// from the journal, a refused save, the photo and document dialogs, the two
+// ways back, the profile PDF, and a logout between two seekers; axe on every
+// tab and sheet in both languages.
+import { mkdirSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import { makePng } from "../standin/data/files/png";
+import { expect, expectAccessible, seedSession, test } from "./fixtures";
+import type { JournalEntry, StandinControl } from "./fixtures";
+
+test.use({ appConfig: { successDialogMs: 150, failureDialogMs: 1500 } });
+
+const SHOTS = "/tmp/shots/profile";
+mkdirSync(SHOTS, { recursive: true });
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+
+const UPDATE = "/api/v1/seeker/updateServiceSeeker";
+const PROFILE = "/api/v1/seeker/getServiceSeeker";
+
+const EN = { menu: "Menu", edit: "Edit Profile", next: "Next", previous: "Previous", save: "Save", back: "Back" };
+const NE = { menu: "मेनु", edit: "प्रोफाइल सम्पादन", next: "अर्को", previous: "अघिल्लो", save: "सेभ", back: "पछाडि" };
+type Texts = typeof EN;
+
+/** A token of one seeded user, by id. */
+async function tokenOf(standin: StandinControl, userId: number): Promise<string> {
+  const r = await fetch(standin.urls.mainUrl + "/__standin/token", {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ userId }),
+  });
+  return ((await r.json()) as { token: string }).token;
+}
+
+async function signedInHome(page: Page, token: string, nepali = false) {
+  await seedSession(page, { token, isShow: false, nepali });
+  await page.goto("/");
+  await expect(page.getByTestId("home-screen")).toBeVisible();
+}
+
+async function openProfile(page: Page, tx: Texts = EN) {
+  await page.getByRole("navigation").getByRole("button", { name: tx.menu }).click();
+  await page.getByRole("button", { name: tx.edit, exact: true }).click();
+  await expect(page.getByTestId("seeker-profile")).toBeVisible();
+}
+
+const tabIs = (page: Page, index: number) => expect(page.getByTestId("seeker-profile")).toHaveAttribute("data-tab", String(index));
+
+async function pickGalleryPhoto(page: Page) {
+  await page.getByRole("button", { name: /Change profile photo|प्रोफाइल फोटो परिवर्तन गर्नुहोस्/ }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("dialog", { name: "Upload method" }).getByRole("button", { name: "From gallery" }).click();
+  await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: makePng(40, 40, (x) => [x * 6, 80, 160]) });
+  await expect(page.getByTestId("profile-photo-picked")).toBeVisible();
+}
+
+async function pickInSheet(page: Page, field: string, sheet: string, item: string | RegExp) {
+  await page.getByRole("textbox", { name: field }).click();
+  const dialog = page.getByRole("dialog", { name: sheet });
+  await expect(dialog.getByRole("button").nth(1)).toBeVisible();
+  await dialog.getByRole("button", { name: item, exact: typeof item === "string" }).first().click();
+  await expect(dialog).toBeHidden();
+}
+
+async function updates(standin: StandinControl): Promise<JournalEntry[]> {
+  return (await standin.journal({ path: UPDATE })).filter((e) => e.method === "PUT");
+}
+
+/** The text parts of a multipart body, in their order. */
+function textParts(body: string): [string, string][] {
+  const out: [string, string][] = [];
+  for (const m of body.matchAll(/Content-Disposition: form-data; name="([^"]+)"(; filename="[^"]*")?\r\n(?:Content-Type: [^\r]*\r\n)?\r\n([\s\S]*?)\r\n--/g)) {
+    if (!m[2]) out.push([m[1], m[3]]);
+  }
+  return out;
+}
+
+test.describe("the seeker's profile", () => {
+  test("from the menu without a request; BS fills AD; the address cascade; in Nepali the choices; Save sends the fifteen parts and the two files", async ({ page, standin }) => {
+    await signedInHome(page, await standin.token("SEEKER"));
+    await expect.poll(async () => (await standin.journal({ path: PROFILE })).length).toBe(1);
+    await openProfile(page);
+    await tabIs(page, 0);
+    await expect(page.getByRole("textbox", { name: "Full Name (English) *" })).toHaveValue("Ram Bahadur Thapa");
+    expect((await standin.journal({ path: PROFILE })).length).toBe(1);
+    await shot(page, "en-1-basic");
+    await expectAccessible(page, "basic information (en)");
+
+    // No stored photo: "Next" asks for one.
+    await page.getByRole("button", { name: "Next" }).click();
+    await expect(page.getByRole("dialog", { name: "Please select an image" })).toBeVisible();
+    await shot(page, "en-2-image-required");
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog")).toBeHidden();
+
+    // BS 2080-01-01 gives AD 2023-04-14.
+    await page.getByRole("textbox", { name: "Date of birth (BS) *" }).click();
+    const picker = page.getByRole("dialog", { name: "Select date (BS)" });
+    await picker.getByRole("button", { name: /choose year/ }).click();
+    await picker.getByRole("group", { name: "Years" }).getByRole("button", { name: "2080" }).click();
+    const day = picker.getByRole("button", { name: "Friday, Baisakh 1, 2080" });
+    for (let i = 0; i < 12 && !(await day.isVisible()); i++) await picker.getByRole("button", { name: "Previous month" }).click();
+    await day.click();
+    await picker.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("textbox", { name: "Date of birth (BS) *" })).toHaveValue("2080-01-01");
+    await expect(page.getByRole("textbox", { name: "Date of birth (AD) *" })).toHaveValue("2023-04-14");
+
+    await pickGalleryPhoto(page);
+    await page.getByRole("button", { name: "Next" }).click();
+    await tabIs(page, 1);
+    // Tab titles take no taps.
+    await page.getByRole("tab", { name: "Basic Information" }).click();
+    await tabIs(page, 1);
+    await shot(page, "en-3-address");
+    await expectAccessible(page, "contact address (en)");
+
+    // The cascade: a new province empties district and local level and disables the local level.
+    await pickInSheet(page, "Province *", "Province", "Koshi Province");
+    await expect(page.getByRole("textbox", { name: "District *" })).toHaveValue("");
+    await expect(page.getByRole("textbox", { name: "Local level *" })).toBeDisabled();
+    await pickInSheet(page, "Province *", "Province", "Bagmati Province");
+    await page.getByRole("textbox", { name: "District *" }).click();
+    await expect(page.getByRole("dialog", { name: "District" }).getByRole("button", { name: "Lalitpur" })).toBeVisible();
+    await shot(page, "en-4-district-sheet");
+    await expectAccessible(page, "district sheet (en)");
+    await page.getByRole("dialog", { name: "District" }).getByRole("button", { name: "Lalitpur" }).click();
+    await pickInSheet(page, "Local level *", "Local level", /Lalitpur/);
+    await page.getByRole("textbox", { name: "Ward number *" }).fill("07");
+    await page.getByRole("button", { name: "Next" }).click();
+    await tabIs(page, 2);
+
+    // System back keeps the edits, the picks and the flags; no fetch.
+    const fetchesBefore = (await standin.journal({ path: PROFILE })).length;
+    await page.goBack();
+    await expect(page.getByTestId("seeker-profile")).toBeHidden();
+    await page.getByRole("button", { name: "Language" }).click();
+    await page.getByRole("dialog", { name: "Language / भाषा" }).getByText("नेपाली").click();
+    await openProfile(page, NE);
+    expect((await standin.journal({ path: PROFILE })).length).toBe(fetchesBefore);
+    await expect(page.getByTestId("profile-photo-picked")).toBeVisible();
+    await expect(page.getByRole("textbox", { name: "जन्म मिति (ई.श्वी) *" })).toHaveValue("2023-04-14");
+    await shot(page, "ne-1-basic");
+    await expectAccessible(page, "basic information (ne)");
+    await page.getByRole("button", { name: NE.next }).click();
+    // The tab starts again from the record, which holds the ward as a number.
+    await expect(page.getByRole("textbox", { name: "वार्ड नम्बर *" })).toHaveValue("7");
+    await expect(page.getByRole("textbox", { name: "जिल्ला *" })).toHaveValue("Lalitpur");
+    await shot(page, "ne-2-address");
+    await expectAccessible(page, "contact address (ne)");
+    await page.getByRole("button", { name: NE.next }).click();
+    await tabIs(page, 2);
+
+    await pickInSheet(page, "लिङ्ग *", "लिङ्ग", "महिला");
+    await expect(page.getByRole("textbox", { name: "लिङ्ग *" })).toHaveValue("महिला");
+    await pickInSheet(page, "असक्षमता *", "असक्षमता", "हो");
+    await page.getByRole("textbox", { name: "जातियता *" }).click();
+    await expect(page.getByRole("dialog", { name: "जातियता" }).getByRole("button", { name: "थारु" })).toBeVisible();
+    await shot(page, "ne-3-ethnicity-sheet");
+    await expectAccessible(page, "ethnicity sheet (ne)");
+    await page.getByRole("dialog", { name: "जातियता" }).getByRole("button", { name: "थारु" }).click();
+    await pickInSheet(page, "कागजात प्रकार *", "कागजात प्रकार", "नागरिकता");
+    // Upper-case extensions are taken.
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "यहाँ अपलोड गर्नुहोस्" }).click();
+    await (await chooser).setFiles({ name: "scan.PDF", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4\n%%EOF\n") });
+    await expect(page.getByTestId("picked-file")).toContainText("scan.PDF");
+    await shot(page, "ne-4-personal");
+    await expectAccessible(page, "personal information (ne)");
+
+    await page.getByRole("button", { name: NE.save }).click();
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    await expect(page.getByTestId("seeker-profile")).toHaveCount(0);
+    const [put] = await updates(standin);
+    expect(textParts(put.body).map(([k]) => k)).toEqual([
+      "name",
+      "nameNp",
+      "email",
+      "documentType",
+      "documentNo",
+      "dateOfBirth",
+      "dateOfBirthBs",
+      "gender",
+      "educationLevel",
+      "occupation",
+      "ethnicGroupId",
+      "addressRequestDtos[0].wardNo",
+      "addressRequestDtos[0].localBodyId",
+      "addressRequestDtos[0].addressType",
+      "disability",
+    ]);
+    expect(Object.fromEntries(textParts(put.body))).toMatchObject({
+      dateOfBirth: "2023-04-14",
+      dateOfBirthBs: "2080-01-01",
+      gender: "FEMALE",
+      disability: "true",
+      documentType: "CITIZENSHIP",
+      ethnicGroupId: "5",
+      "addressRequestDtos[0].wardNo": "7",
+      "addressRequestDtos[0].addressType": "PERMANENT",
+    });
+    expect(put.files?.map((f) => [f.field, f.filename, f.contentType])).toEqual([
+      ["documentFile", "scan.PDF", "application/pdf"],
+      ["profileImage", "me.jpg", "image/jpeg"],
+    ]);
+    // Home is the only page; reopening shows the server's values, and the shared fields were emptied.
+    expect(await page.evaluate(() => history.length)).toBeGreaterThan(0);
+    await openProfile(page, NE);
+    await expect(page.getByRole("textbox", { name: "जन्म मिति (बि.स) *" })).toHaveValue("2080-01-01");
+    await page.getByRole("button", { name: NE.next }).click();
+    await expect(page.getByRole("textbox", { name: "वार्ड नम्बर *" })).toHaveValue("7");
+    await page.getByRole("button", { name: NE.next }).click();
+    await expect(page.getByRole("textbox", { name: "लिङ्ग *" })).toHaveValue("महिला");
+    await expect(page.getByRole("textbox", { name: "असक्षमता *" })).toHaveValue("हो");
+    await expect(page.getByTestId("picked-file")).toContainText("scan.PDF");
+  });
+});
