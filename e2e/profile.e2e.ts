@@ -213,3 +213,137 @@ test.describe("the seeker's profile", () => {
     await expect(page.getByTestId("picked-file")).toContainText("scan.PDF");
   });
 });
+
+/** Ram's profile opened on its last tab with a new photo (the address is seeded). */
+async function toPersonalTab(page: Page) {
+  await openProfile(page);
+  await pickGalleryPhoto(page);
+  await page.getByRole("button", { name: "Next" }).click();
+  await tabIs(page, 1);
+  await page.getByRole("button", { name: "Next" }).click();
+  await tabIs(page, 2);
+}
+
+test.describe("the seeker's save and the ways back", () => {
+  test("Save without a document asks for one; a 400 shows its message and keeps every entry; Save again succeeds", async ({ page, standin }) => {
+    await signedInHome(page, await standin.token("SEEKER"));
+    await toPersonalTab(page);
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("dialog", { name: "Please select a document" })).toBeVisible();
+    await shot(page, "en-5-document-required");
+    await expectAccessible(page, "document required (en)");
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog")).toBeHidden();
+    expect(await updates(standin)).toEqual([]);
+
+    await page.getByRole("textbox", { name: "Occupation" }).fill("Shopkeeper");
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Upload here" }).click();
+    await (await chooser).setFiles({ name: "scan.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4\n%%EOF\n") });
+    await standin.fault({ path: UPDATE, kind: "status", status: 400, message: "Document number already used" });
+    await page.getByRole("button", { name: "Save" }).click();
+    const failure = page.getByRole("dialog").filter({ hasText: "Document number already used" });
+    await expect(failure).toBeVisible();
+    await shot(page, "en-6-save-refused");
+    await expect(failure).toBeHidden();
+    await tabIs(page, 2);
+    await expect(page.getByRole("textbox", { name: "Occupation" })).toHaveValue("Shopkeeper");
+    await expect(page.getByTestId("picked-file")).toContainText("scan.pdf");
+    await page.getByRole("button", { name: "Previous" }).click();
+    await page.getByRole("button", { name: "Previous" }).click();
+    await expect(page.getByTestId("profile-photo-picked")).toBeVisible();
+    await page.getByRole("button", { name: "Next" }).click();
+    await page.getByRole("button", { name: "Next" }).click();
+    await expect(page.getByRole("textbox", { name: "Occupation" })).toHaveValue("Shopkeeper");
+
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    const sent = await updates(standin);
+    expect(sent.map((e) => e.status)).toEqual([400, 200]);
+    expect(Object.fromEntries(textParts(sent[1].body))).toMatchObject({ occupation: "Shopkeeper", gender: "MALE", documentType: "CITIZENSHIP" });
+    expect(sent[1].files?.map((f) => f.field)).toEqual(["documentFile", "profileImage"]);
+  });
+
+  test("the arrow refetches and drops the picks; system back does neither", async ({ page, standin }) => {
+    await signedInHome(page, await standin.token("SEEKER"));
+    await expect.poll(async () => (await standin.journal({ path: PROFILE })).length).toBe(1);
+    await openProfile(page);
+    await pickGalleryPhoto(page);
+    await page.getByRole("textbox", { name: "Full Name (English) *" }).fill("Ram B. Thapa");
+    await page.goBack();
+    await expect(page.getByTestId("seeker-profile")).toBeHidden();
+    await openProfile(page);
+    await expect(page.getByTestId("profile-photo-picked")).toBeVisible();
+    expect((await standin.journal({ path: PROFILE })).length).toBe(1);
+
+    await page.getByRole("button", { name: "Back", exact: true }).click();
+    await expect(page.getByTestId("seeker-profile")).toBeHidden();
+    await expect.poll(async () => (await standin.journal({ path: PROFILE })).length).toBe(2);
+    await openProfile(page);
+    await expect(page.getByTestId("profile-photo-picked")).toHaveCount(0);
+    await expect(page.getByRole("textbox", { name: "Full Name (English) *" })).toHaveValue("Ram Bahadur Thapa");
+    await page.getByRole("button", { name: "Next" }).click();
+    await expect(page.getByRole("dialog", { name: "Please select an image" })).toBeVisible();
+  });
+
+  test("logout, then another seeker signs in: nothing of the first shows", async ({ page, standin }) => {
+    await signedInHome(page, await standin.token("SEEKER"));
+    await toPersonalTab(page);
+    await page.getByRole("textbox", { name: "Document number *" }).fill("RAM-0001");
+    await page.goBack();
+    await page.getByRole("button", { name: "Logout" }).click();
+    await page.getByRole("dialog", { name: "Logout ?" }).getByRole("button", { name: "Logout" }).click();
+    const login = page.getByTestId("login-screen");
+    await expect(login).toBeVisible();
+    await login.getByRole("button", { name: "Service Seeker" }).click();
+    await login.locator("#login-identifier").fill("9841000006");
+    await login.locator("#login-password").fill("Seeker@123");
+    await login.getByRole("button", { name: "Login", exact: true }).click();
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    await expect.poll(async () => (await standin.journal({ path: PROFILE })).length).toBe(2);
+    await openProfile(page);
+    await expect(page.getByRole("textbox", { name: "Full Name (English) *" })).toHaveValue("Maya Tamang");
+    await expect(page.getByRole("textbox", { name: "Date of birth (AD) *" })).toHaveValue("");
+    await expect(page.getByTestId("profile-photo-picked")).toHaveCount(0);
+    await shot(page, "en-7-new-seeker");
+    await page.getByRole("textbox", { name: "Date of birth (AD) *" }).click();
+    await page.getByRole("dialog", { name: "Select date (AD)" }).getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("textbox", { name: "Date of birth (BS) *" })).not.toHaveValue("");
+    // Without a photo of her own the first seeker's pick does not count.
+    await page.getByRole("button", { name: "Next" }).click();
+    await expect(page.getByRole("dialog", { name: "Please select an image" })).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog")).toBeHidden();
+    await pickGalleryPhoto(page);
+    await page.getByRole("button", { name: "Next" }).click();
+    await tabIs(page, 1);
+    await expect(page.getByRole("textbox", { name: "Province *" })).toHaveValue("");
+    await expect(page.getByRole("textbox", { name: "District *" })).toBeDisabled();
+  });
+});
+
+test.describe("the profile PDF", () => {
+  test("at a fixed clock the download is Pdf-03-05-2025-14-07-09.pdf; a 500 shows its message and downloads nothing", async ({ page, standin }) => {
+    await page.clock.setFixedTime(new Date(2025, 2, 5, 14, 7, 9));
+    await signedInHome(page, await standin.token("SEEKER"));
+    await openProfile(page);
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Download profile" }).click();
+    expect((await download).suggestedFilename()).toBe("Pdf-03-05-2025-14-07-09.pdf");
+    const done = page.getByRole("dialog").filter({ hasText: "Downloaded to Pdf-03-05-2025-14-07-09.pdf" });
+    await expect(done).toBeVisible();
+    await shot(page, "en-8-pdf-downloaded");
+    await expect(done).toBeHidden();
+
+    await standin.fault({ path: "/api/v1/seeker/export-to-pdf/profile", kind: "status", status: 500, message: "Export failed" });
+    let downloads = 0;
+    page.on("download", () => downloads++);
+    await page.getByRole("button", { name: "Download profile" }).click();
+    const failed = page.getByRole("dialog").filter({ hasText: "Server Error! Please try again" });
+    await expect(failed).toBeVisible();
+    await expect(failed).toBeHidden();
+    expect(downloads).toBe(0);
+    const exports = await standin.journal({ path: "/api/v1/seeker/export-to-pdf/profile" });
+    expect(exports.map((e) => e.status)).toEqual([200, 500]);
+  });
+});
