@@ -12,7 +12,13 @@ test.use({ appConfig: { successDialogMs: 150, failureDialogMs: 1500 } });
 
 const SHOTS = "/tmp/shots/profile";
 mkdirSync(SHOTS, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+/** A screenshot once every finite animation (a page sliding in, a dialog fading in) has ended. */
+async function shot(page: Page, name: string) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== "running" || !Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)),
+  );
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
 
 const UPDATE = "/api/v1/seeker/updateServiceSeeker";
 const PROFILE = "/api/v1/seeker/getServiceSeeker";
