@@ -5,8 +5,10 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { makePng } from "../standin/data/files/png";
+import { SEEKER_SAVE_TEXT_PARTS } from "../standin/routes/main/profileUpdate";
 import { expect, expectAccessible, seedSession, test } from "./fixtures";
-import type { JournalEntry, StandinControl } from "./fixtures";
+import type { StandinControl } from "./fixtures";
+import type { JournalEntry } from "../standin/lib/journal";
 
 test.use({ appConfig: { successDialogMs: 150, failureDialogMs: 1500 } });
 
@@ -26,16 +28,6 @@ const PROFILE = "/api/v1/seeker/getServiceSeeker";
 const EN = { menu: "Menu", edit: "Edit Profile", next: "Next", previous: "Previous", save: "Save", back: "Back" };
 const NE = { menu: "मेनु", edit: "प्रोफाइल सम्पादन", next: "अर्को", previous: "अघिल्लो", save: "सेभ", back: "पछाडि" };
 type Texts = typeof EN;
-
-/** A token of one seeded user, by id. */
-async function tokenOf(standin: StandinControl, userId: number): Promise<string> {
-  const r = await fetch(standin.urls.mainUrl + "/__standin/token", {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ userId }),
-  });
-  return ((await r.json()) as { token: string }).token;
-}
 
 async function signedInHome(page: Page, token: string, nepali = false) {
   await seedSession(page, { token, isShow: false, nepali });
@@ -67,8 +59,9 @@ async function pickInSheet(page: Page, field: string, sheet: string, item: strin
   await expect(dialog).toBeHidden();
 }
 
+/** The seeker's saves, with the multipart files the stand-in read. */
 async function updates(standin: StandinControl): Promise<JournalEntry[]> {
-  return (await standin.journal({ path: UPDATE })).filter((e) => e.method === "PUT");
+  return ((await standin.journal({ path: UPDATE })) as unknown as JournalEntry[]).filter((e) => e.method === "PUT");
 }
 
 /** The text parts of a multipart body, in their order. */
@@ -176,23 +169,7 @@ test.describe("the seeker's profile", () => {
     await expect(page.getByTestId("home-screen")).toBeVisible();
     await expect(page.getByTestId("seeker-profile")).toHaveCount(0);
     const [put] = await updates(standin);
-    expect(textParts(put.body).map(([k]) => k)).toEqual([
-      "name",
-      "nameNp",
-      "email",
-      "documentType",
-      "documentNo",
-      "dateOfBirth",
-      "dateOfBirthBs",
-      "gender",
-      "educationLevel",
-      "occupation",
-      "ethnicGroupId",
-      "addressRequestDtos[0].wardNo",
-      "addressRequestDtos[0].localBodyId",
-      "addressRequestDtos[0].addressType",
-      "disability",
-    ]);
+    expect(textParts(put.body).map(([k]) => k)).toEqual(SEEKER_SAVE_TEXT_PARTS);
     expect(Object.fromEntries(textParts(put.body))).toMatchObject({
       dateOfBirth: "2023-04-14",
       dateOfBirthBs: "2080-01-01",
