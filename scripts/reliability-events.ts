@@ -29,7 +29,7 @@ await control("/reset");
 const { token } = (await control("/token", { userId: 2 })) as { token: string };
 const auth = { Authorization: `Bearer ${token}` };
 
-function documentBytes(entry: number, doc: number): Uint8Array {
+function documentBytes(entry: number, doc: number): Uint8Array<ArrayBuffer> {
   const text = `%PDF-1.4\n% entry ${entry} document ${doc}\n` + "x".repeat(2000 + entry * 10 + doc);
   return new TextEncoder().encode(text);
 }

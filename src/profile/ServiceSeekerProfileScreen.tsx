@@ -1,14 +1,83 @@
-// Stand-in for the seeker's profile editor until it is built.
+// The seeker's own profile in three tabs walked in order: Basic Information,
+// Contact Address, Personal Information (which saves). The tab bar takes no
+// taps and the pages do not swipe; each tab is made anew when it is shown.
+// The screen shows the profile as last loaded, without a request.
+import BadgeOutlinedIcon from "@mui/icons-material/BadgeOutlined";
+import FileDownloadOutlinedIcon from "@mui/icons-material/FileDownloadOutlined";
+import LocationOnOutlinedIcon from "@mui/icons-material/LocationOnOutlined";
+import PersonOutlineIcon from "@mui/icons-material/PersonOutlineOutlined";
+import { IconButton, Tabs } from "@mui/material";
+import { useState } from "react";
+import { pickedDocumentProvider } from "@/accounts";
+import { invalidate } from "@/core/state";
+import { AppColors } from "@/core/ui/colors";
+import { pickedPhotoProvider } from "@/core/ui/form/pickers";
 import { useT } from "@/core/ui/language";
-import { ScaffoldPlaceholder } from "@/core/ui/PlaceholderPage";
+import { PageScaffold, useCloseOwnRoute } from "@/core/ui/panels";
+import { iconTabLabel } from "@/core/ui/text";
+import type { TabItem } from "@/core/ui/text";
+import { downloadProfilePdf } from "./profilePdf";
+import { documentChangedProvider, fetchSeekerProfile, photoChangedProvider } from "./profileState";
+import { SeekerAddressTab } from "./SeekerAddressTab";
+import { SeekerBasicInfoTab } from "./SeekerBasicInfoTab";
+import { SeekerPersonalInfoTab } from "./SeekerPersonalInfoTab";
 
 export default function ServiceSeekerProfileScreen() {
   const t = useT();
+  const close = useCloseOwnRoute();
+  const [tab, setTab] = useState(0);
+
+  const tabs: TabItem[] = [
+    { title: t("Basic", "आधारभूत") + " " + t("Information", "जानकारी"), icon: <PersonOutlineIcon /> },
+    { title: t("Contact Address", "सम्पर्क ठेगाना"), icon: <LocationOnOutlinedIcon /> },
+    { title: t("Personal Information", "व्यक्तिगत जानकारी"), icon: <BadgeOutlinedIcon /> },
+  ];
+
+  // The arrow leaves the edit: the picks and flags go, and the server's copy
+  // replaces the record the tabs edited. System back only closes.
+  const back = () => {
+    close();
+    invalidate(pickedPhotoProvider);
+    invalidate(pickedDocumentProvider);
+    invalidate(photoChangedProvider);
+    invalidate(documentChangedProvider);
+    void fetchSeekerProfile();
+  };
+
+  let page;
+  if (tab === 0) page = <SeekerBasicInfoTab key="basic" onNext={() => setTab(1)} />;
+  else if (tab === 1) page = <SeekerAddressTab key="address" onNext={() => setTab(2)} onPrevious={() => setTab(0)} />;
+  else page = <SeekerPersonalInfoTab key="personal" onPrevious={() => setTab(1)} />;
+
   return (
-    <ScaffoldPlaceholder
-      testId="seeker-profile"
-      title={t("Edit Profile", "प्रोफाइल सम्पादन")}
-      detail={t("Service seeker", "सेवा खोज्ने")}
-    />
+    <PageScaffold
+      title={t("Profile", "प्रोफाइल")}
+      onBack={back}
+      actions={
+        <IconButton aria-label={t("Download profile", "प्रोफाइल डाउनलोड गर्नुहोस्")} onClick={() => void downloadProfilePdf(false)} sx={{ color: AppColors.white }}>
+          <FileDownloadOutlinedIcon />
+        </IconButton>
+      }
+    >
+      <div data-testid="seeker-profile" data-tab={tab} style={{ display: "flex", flexDirection: "column" }}>
+        <div style={{ backgroundColor: AppColors.white, borderBottom: `1px solid ${AppColors.divider}` }}>
+          <Tabs
+            value={tab}
+            variant="fullWidth"
+            aria-label={t("Profile", "प्रोफाइल")}
+            sx={{
+              "& .MuiTab-root": { color: AppColors.secondaryText, textTransform: "none", px: 0.5, minWidth: 0, cursor: "default" },
+              "& .MuiTab-root.Mui-selected": { color: AppColors.primary },
+              "& .MuiTabs-indicator": { backgroundColor: AppColors.primary },
+            }}
+          >
+            {tabs.map((item, i) => iconTabLabel(item, { key: i, value: i, disableRipple: true, tabIndex: i === tab ? 0 : -1, "aria-controls": "seeker-profile-tab" }))}
+          </Tabs>
+        </div>
+        <div id="seeker-profile-tab" role="tabpanel" aria-label={tabs[tab].title}>
+          {page}
+        </div>
+      </div>
+    </PageScaffold>
   );
 }

@@ -10,20 +10,34 @@ export type { AvatarOptions } from "./avatar";
 export {
   clearProfileFormControllers,
   createSharedTextHolder,
+  documentChangedProvider,
   fetchProviderProfile,
   fetchSeekerProfile,
+  photoChangedProvider,
+  ProfileAddressService,
+  ProfileUpdateService,
   ProviderProfileNotifier,
   providerProfileProvider,
   SeekerProfileNotifier,
   seekerProfileProvider,
+  selectedSpecializations,
+  selectedSpecializationsProvider,
+  SelectedSpecializationsModel,
+  SharedFormControllers,
   SharedTextHolder,
   sharedRegistrationNumberHolder,
 } from "./profileState";
 export {
   providerProfileAddressSchema,
+  providerProfileAddressToJson,
   serviceProviderProfileSchema,
+  serviceProviderProfileToJson,
   serviceSeekerProfileSchema,
+  serviceSeekerProfileToJson,
 } from "./profileRecords";
 export type { ProviderProfileAddress, ServiceProviderProfile, ServiceSeekerProfile } from "./profileRecords";
 export { ProviderDetailsSheet, providerAddressLine } from "./ProviderDetailsSheet";
 export type { ProviderDetailsSheetProps } from "./ProviderDetailsSheet";
+export { downloadProfilePdf, ProfilePdfService } from "./profilePdf";
+// The seeker's personal-details sheets, shared with the assisted registration.
+export { disabilitySheetBuilder, educationSheetBuilder, ethnicitySheetBuilder } from "./seekerSheets";

@@ -205,3 +205,5 @@ export {
   openDistrictSelectionSheet,
   openProvinceSelectionSheet,
 } from "./placeSheets";
+// The plain place sheets of the forms.
+export { districtSheetBuilder, localLevelSheetBuilder, provinceSheetBuilder } from "./placeSheets";

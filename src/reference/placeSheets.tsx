@@ -1,11 +1,14 @@
-// The place sheets of the filters (the provider choice, the case lists): the
-// provinces or a province's districts, each followed by "All" (id "0"). While
-// the province is "All" the district sheet offers "All" alone.
+// The place sheets. The filters' ones (the provider choice, the case lists) list
+// the provinces or a province's districts, each followed by "All" (id "0"); while
+// the province is "All" the district sheet offers "All" alone. The plain ones of
+// the forms list provinces, the districts of a province and the local bodies of a
+// district (the parent read from a text id, 0 when it is not a whole number).
 import { DropdownItem } from "@/core/ui/form/dropdownItem";
 import { openSelectionSheet, SelectionSheet } from "@/core/ui/form/SelectionSheet";
 import type { SelectionSheetProps } from "@/core/ui/form/SelectionSheet";
 import { currentT } from "@/core/ui/language";
-import { districtListProvider, provinceListProvider } from "./placeLists";
+import { parseId } from "./ids";
+import { districtListProvider, localBodyListProvider, provinceListProvider } from "./placeLists";
 
 /** The "All" entry of the place filters: id "0", the same name in both languages. */
 export const ALL_PLACES_ITEM = new DropdownItem("All", "All", "0");
@@ -45,4 +48,19 @@ export function openProvinceSelectionSheet(): Promise<DropdownItem | undefined> 
 /** Shows the district sheet; gives the tapped entry, or nothing. */
 export function openDistrictSelectionSheet(provinceName: string, provinceId: string): Promise<DropdownItem | undefined> {
   return openSelectionSheet(districtSheetProps(provinceName, provinceId));
+}
+
+/** Shows the "Province" sheet over the provinces. */
+export function provinceSheetBuilder(): Promise<DropdownItem | undefined> {
+  return openSelectionSheet({ title: currentT()("Province", "प्रदेश"), listSource: provinceListProvider });
+}
+
+/** Shows the "District" sheet over the districts of the province whose id is `provinceId`. */
+export function districtSheetBuilder(provinceId: string): Promise<DropdownItem | undefined> {
+  return openSelectionSheet({ title: currentT()("District", "जिल्ला"), familySource: districtListProvider, parentId: parseId(provinceId) ?? 0 });
+}
+
+/** Shows the "Local level" sheet over the local bodies of the district whose id is `districtId`. */
+export function localLevelSheetBuilder(districtId: string): Promise<DropdownItem | undefined> {
+  return openSelectionSheet({ title: currentT()("Local level", "स्थानीय तह"), familySource: localBodyListProvider, parentId: parseId(districtId) ?? 0 });
 }

@@ -84,4 +84,21 @@ export const seedUsers: readonly User[] = [
     mobileNo: "9851000005",
     password: "Lawyer@456",
   },
+  {
+    // A seeker who has not filled in the profile: no photo, no document.
+    id: 6,
+    email: null,
+    fullName: "Maya Tamang",
+    fullNameNp: "माया तामाङ",
+    profileStatus: "NOTUPDATED",
+    isPasswordUpdated: true,
+    licenseStatusType: null,
+    profileImage: null,
+    role: "SEEKER",
+    name: "Maya Tamang",
+    provinceId: PROVINCE.BAGMATI,
+    districtId: DISTRICT.KATHMANDU,
+    mobileNo: "9841000006",
+    password: "Seeker@123",
+  },
 ];

@@ -81,3 +81,6 @@ routeModules.main.push(caseActions);
 // Case requests and unallocated cases (lists and answers), and the seeker's case list.
 import * as caseRequests from "./main/caseRequests";
 routeModules.main.push(caseRequests);
+// The seeker's profile update and the profile PDFs.
+import * as profileUpdate from "./main/profileUpdate";
+routeModules.main.push(profileUpdate);

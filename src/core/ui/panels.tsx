@@ -45,10 +45,12 @@ export interface PageAppBarProps {
   showBackArrow?: boolean;
   /** Default: closes the page the bar stands on. */
   onBack?: () => void;
+  /** Buttons at the bar's right end (an export...). */
+  actions?: ReactNode;
 }
 
 /** The blue bar: back arrow (optional) and title; 60 (scaled) high below the top inset. */
-export function PageAppBar({ title, titleColor, backgroundColor, showBackArrow = true, onBack }: PageAppBarProps) {
+export function PageAppBar({ title, titleColor, backgroundColor, showBackArrow = true, onBack, actions }: PageAppBarProps) {
   const t = useT();
   const scale = useScale();
   const closeOwn = useCloseOwnRoute();
@@ -79,6 +81,7 @@ export function PageAppBar({ title, titleColor, backgroundColor, showBackArrow =
         </IconButton>
       ) : null}
       <AppText text={title} size={scale.sp(18)} weight={500} color={fg} as="h1" />
+      {actions ? <div style={{ marginLeft: "auto", display: "flex", flexShrink: 0 }}>{actions}</div> : null}
     </header>
   );
 }

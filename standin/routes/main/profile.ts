@@ -5,6 +5,8 @@ import { ok } from "../../lib/envelope";
 import type { User } from "../../lib/users";
 import { districtById, localBodies, provinceById } from "../../data/places";
 import { caseTypes, educationLevels, ethnicGroups, positions } from "../../data/reference";
+import { placeOfLocalBody, seekerEditOf } from "./profileUpdate";
+import type { SeekerEdit } from "./profileUpdate";
 
 /** A place as profiles embed it. */
 interface Place {
@@ -189,6 +191,30 @@ function providerProfile(user: User) {
   };
 }
 
+/** The seeker's profile after the last save: its values over the seeded ones. */
+function editedSeekerProfile(user: User, edit: SeekerEdit) {
+  const { localBody, district, province } = placeOfLocalBody(edit.localBodyId);
+  return {
+    ...seekerProfile(user),
+    name: edit.name,
+    nameNp: edit.nameNp,
+    gender: edit.gender,
+    educationLevel: edit.educationLevelId === null ? null : educationLevel(edit.educationLevelId),
+    dateOfBirth: edit.dateOfBirth,
+    dateOfBirthBs: edit.dateOfBirthBs,
+    occupation: edit.occupation,
+    email: edit.email === "" ? null : edit.email,
+    documentType: edit.documentType,
+    documentNo: edit.documentNo,
+    profileName: edit.name,
+    documentFile: edit.documentFile,
+    profileImage: edit.profileImage,
+    ethnicGroupResponseDto: ethnicGroup(edit.ethnicGroupId),
+    permAddressResponse: { id: 2000 + user.id, province: place(province), district: place(district), localBody: place(localBody), addressType: "PERMANENT", wardNo: edit.wardNo },
+    disability: edit.disability,
+  };
+}
+
 function seekerProfile(user: User) {
   const extra = seekerExtras[user.id];
   return {
@@ -221,6 +247,8 @@ export function register(router: Router, ctx: StandinContext): void {
   });
 
   router.get("/api/v1/seeker/getServiceSeeker", ctx.auth.requireUser(["SEEKER"]), (_req, res) => {
-    ok(res, seekerProfile(currentUser(res)));
+    const user = currentUser(res);
+    const edit = seekerEditOf(ctx.state.world, user.id);
+    ok(res, edit ? editedSeekerProfile(user, edit) : seekerProfile(user));
   });
 }
