@@ -16,16 +16,13 @@ import { EmblemLogo } from "@/core/ui/EmblemLogo";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { useIsNepali, useLocale, useT } from "@/core/ui/language";
 import type { Translate } from "@/core/ui/language";
-import { openLanguageSheet } from "@/core/ui/dialogs/LanguageSheet";
 import { pushPage } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { mediumText, PrimaryButton, regularText, semiBoldText } from "@/core/ui/text";
 import { validatorsFor } from "@/core/ui/form/validators";
 import type { Validator } from "@/core/ui/form/validators";
 import { ForgotPasswordScreen, SignUpRoleScreen } from "./flowScreens";
-import { BiometricLoginButton, useBiometricButton } from "./BiometricLoginButton";
-import { startBiometricLogin } from "./biometricSignIn";
-import { loginNotifier } from "./loginService";
+import { useBiometricButton } from "./useBiometricButton";
 
 /** The credit line at the foot of the screen, the same in both languages. */
 export const SPONSOR_CREDIT = "Supported by the National Legal Aid Programme";
@@ -103,7 +100,7 @@ export default function LoginScreen({ isProvider: initialProvider = false }: { i
   const [isProvider, setIsProvider] = useState(initialProvider);
   const [showPassword, setShowPassword] = useState(false);
   const validators = validatorsFor(locale);
-  const showBiometric = useBiometricButton();
+  const BiometricLoginButton = useBiometricButton();
 
   const identifierLabel = isProvider
     ? t("Mobile number", "मोबाइल न.") + " / " + t("Email", "इमेल")
@@ -129,7 +126,9 @@ export default function LoginScreen({ isProvider: initialProvider = false }: { i
 
   const submit = (valid: boolean) => {
     if (!valid) return;
-    void loginNotifier.login(isProvider, password.text, identifier.text.trim());
+    // The login itself (its request, result dialog and session set-up) loads with the first press.
+    const args = [isProvider, password.text, identifier.text.trim()] as const;
+    void import("./loginService").then((m) => m.loginNotifier.login(...args));
   };
 
   return (
@@ -139,7 +138,7 @@ export default function LoginScreen({ isProvider: initialProvider = false }: { i
     >
       <div style={{ display: "flex", justifyContent: "flex-end", padding: `${scale.h(10)}px ${scale.w(12)}px 0` }}>
         <ButtonBase
-          onClick={() => void openLanguageSheet()}
+          onClick={() => void import("@/core/ui/dialogs/LanguageSheet").then((m) => m.openLanguageSheet())}
           sx={{
             gap: `${scale.w(4)}px`,
             px: 1.25,
@@ -218,7 +217,7 @@ export default function LoginScreen({ isProvider: initialProvider = false }: { i
                 fontSize={scale.sp(16)}
               />
             </div>
-            {showBiometric ? <BiometricLoginButton onTap={() => void startBiometricLogin(setIsProvider)} /> : null}
+            {BiometricLoginButton ? <BiometricLoginButton onTap={() => void import("./biometricSignIn").then((m) => m.startBiometricLogin(setIsProvider))} /> : null}
           </div>
         </AppForm>
         <div style={{ display: "flex", flexDirection: "row", justifyContent: "center", alignItems: "center", flexWrap: "wrap", marginTop: scale.h(16) }}>
