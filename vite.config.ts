@@ -28,7 +28,7 @@ function leaveOutUnusedLibraryCode(): Plugin {
     ],
     [
       /axios\/lib\/adapters\/fetch\.js$/,
-      `export const getFetch = () => false;\nexport default false;`,
+      `export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;`,
     ],
   ];
   return {

@@ -5,11 +5,32 @@
 // so pdf.js never fetches the document itself. Font and decoder data that some
 // documents need (standard fonts, the JPEG 2000 and JBIG2 decoders of scans)
 // are shipped as build assets and handed to pdf.js on request.
-import { getDocument, GlobalWorkerOptions } from "pdfjs-dist/legacy/build/pdf.mjs";
-import type { PDFDocumentLoadingTask, PDFDocumentProxy } from "pdfjs-dist/legacy/build/pdf.mjs";
-import workerUrl from "pdfjs-dist/legacy/build/pdf.worker.min.mjs?url";
+//
+// The modern build: the browsers the app supports run it as it is.
+import { getDocument, GlobalWorkerOptions } from "pdfjs-dist";
+import type { PDFDocumentLoadingTask, PDFDocumentProxy } from "pdfjs-dist";
+import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
 
 GlobalWorkerOptions.workerSrc = workerUrl;
+
+let workerStarted = false;
+
+/**
+ * Starts pdf.js's worker (its script is the largest part of a preview) as soon
+ * as this module arrives, so that it loads while the document downloads; every
+ * document of the run then shares it.
+ */
+export function startPdfWorker(): void {
+  if (workerStarted || typeof Worker === "undefined") return;
+  workerStarted = true;
+  try {
+    GlobalWorkerOptions.workerPort = new Worker(workerUrl, { type: "module" });
+  } catch (e) {
+    // pdf.js starts its own worker from workerSrc when the document opens.
+    console.warn("pdf worker", e instanceof Error ? e.name : typeof e);
+  }
+}
+startPdfWorker();
 
 const standardFonts = import.meta.glob<string>("/node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}", { query: "?url", import: "default" });
 const wasmFiles = import.meta.glob<string>("/node_modules/pdfjs-dist/wasm/*.{wasm,js}", { query: "?url", import: "default" });
