@@ -24,6 +24,9 @@ import type { Validator } from "@/core/ui/form/validators";
 import { ForgotPasswordScreen, SignUpRoleScreen } from "./flowScreens";
 import { useBiometricButton } from "./useBiometricButton";
 
+/** The face of "ने" on the English screen: the same letters, shipped inside the page (see app/fonts.css). */
+const LANGUAGE_LABEL_FONT = '"Poppins Language Label", Poppins, system-ui, sans-serif';
+
 /** The credit line at the foot of the screen, the same in both languages. */
 export const SPONSOR_CREDIT = "Supported by the National Legal Aid Programme";
 
@@ -154,7 +157,9 @@ export default function LoginScreen({ isProvider: initialProvider = false }: { i
           <span className="visually-hidden" style={visuallyHidden}>
             {t("Language", "भाषा")}
           </span>
-          <span lang={nepali ? "en" : "ne"}>{mediumText(nepali ? "En" : "ने", scale.sp(14), AppColors.primary)}</span>
+          <span lang={nepali ? "en" : "ne"}>
+            {mediumText(nepali ? "En" : "ने", scale.sp(14), AppColors.primary, nepali ? undefined : { style: { fontFamily: LANGUAGE_LABEL_FONT } })}
+          </span>
         </ButtonBase>
       </div>
       <div style={{ padding: `0 ${scale.w(20)}px ${scale.h(16)}px`, display: "flex", flexDirection: "column" }}>
