@@ -51,8 +51,10 @@ function leaveOutUnusedLibraryCode(): Plugin {
  * - the static splash's picture inline; the same picture as the app draws it
  *   (splash and login emblem) preloaded;
  * - the Latin regular face of Poppins preloaded;
- * - the code of the start-up work and of the login screen (where a first run
- *   goes) asked for beside the entry, instead of as each dynamic import is reached.
+ * - the app started after the static splash has been painted: a small inline
+ *   script asks for the entry and, beside it, the code of the start-up work and
+ *   of the login screen (where a first run goes), instead of one after another
+ *   as each dynamic import is reached.
  */
 function firstScreenInPage(modules: string[], emblem: string): Plugin {
   return {
@@ -96,14 +98,25 @@ function firstScreenInPage(modules: string[], emblem: string): Plugin {
         if (!page.includes(splashImg)) throw new Error("no splash picture in the page");
         page = page.replace(splashImg, `<img src="${picture}"`);
 
+        // The entry and the preloads leave the head; the inline script asks for them after the first frame.
+        const entryTag = new RegExp(`\\s*<script type="module"[^>]*src="/${entry.fileName}"[^>]*></script>`);
+        if (!entryTag.test(page)) throw new Error("no entry script in the page");
+        page = page.replace(entryTag, "");
+        page = page.replace(/\s*<link rel="modulepreload"[^>]*>/g, "");
+        // The entry's own imports, then what the start-up work and the login screen import.
+        const order = [...new Set([...already, ...wanted])].filter((f) => f !== entry.fileName && f.endsWith(".js"));
+        const start = `requestAnimationFrame(function () { setTimeout(function () {
+  var head = document.head;
+  var s = document.createElement("script"); s.type = "module"; s.crossOrigin = ""; s.src = "/${entry.fileName}"; head.appendChild(s);
+  ${JSON.stringify(order.map((f) => "/" + f))}.forEach(function (href) { var l = document.createElement("link"); l.rel = "modulepreload"; l.crossOrigin = ""; l.href = href; head.appendChild(l); });
+}, 0); });`;
+
         const font = Object.keys(bundle).find((f) => /poppins-latin-400-normal-[^/]*\.woff2$/.test(f));
         if (!font) throw new Error("no Latin regular face in the build");
         const tags = [
           { tag: "link", attrs: { rel: "preload", as: "font", type: "font/woff2", crossorigin: true, href: "/" + font }, injectTo: "head" as const },
           { tag: "link", attrs: { rel: "preload", as: "image", href: emblem }, injectTo: "head" as const },
-          ...[...wanted]
-            .filter((f) => !already.has(f))
-            .map((f) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: "/" + f }, injectTo: "head" as const })),
+          { tag: "script", children: start, injectTo: "body" as const },
         ];
         return { html: page, tags };
       },

@@ -39,29 +39,47 @@ function gzipBody(path) {
   return gzipped.get(path);
 }
 
-/** Serves dist/ on a port the OS picks; `gzip` answers text files gzip -9 compressed. */
-export async function serveDist({ gzip = false, root = "dist", pages = {} } = {}) {
+/**
+ * Serves dist/ on a port the OS picks, and the test harness (e2e/harness/dist/)
+ * under /__e2e/ when it is built. `gzip`: text files are answered gzip -9
+ * compressed. `pages`: extra pages by path. `config`: settings written into the
+ * app's page as window.__APP_CONFIG__ (for clients that cannot set it first).
+ */
+export async function serveDist({ gzip = false, root = "dist", pages = {}, config } = {}) {
   const base = resolve(root);
+  const harness = resolve("e2e/harness/dist");
+  const configScript = config ? `<script>window.__APP_CONFIG__ = ${JSON.stringify(config)};</script>` : "";
+  /** Answers `body` (or the file `path`), gzipped when asked to and the client takes it. */
+  const send = (req, res, type, { body, path }) => {
+    const headers = { "Content-Type": type, "Cache-Control": "no-store" };
+    const compress = path === undefined || compressible.has(extname(path));
+    const zip = gzip && compress && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
+    if (zip) headers["Content-Encoding"] = "gzip";
+    res.writeHead(200, headers);
+    if (path !== undefined) res.end(zip ? gzipBody(path) : readFileSync(path));
+    else res.end(zip ? gzipSync(body, { level: 9 }) : body);
+  };
+  const fileIn = (dir, path) => {
+    const file = normalize(join(dir, decodeURIComponent(path)));
+    return file.startsWith(dir) && existsSync(file) && statSync(file).isFile() ? file : undefined;
+  };
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://localhost");
-    if (pages[url.pathname]) {
-      res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
-      res.end(pages[url.pathname]);
-      return;
-    }
-    let file = normalize(join(base, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(base) || !existsSync(file) || !statSync(file).isFile()) {
-      file = extname(url.pathname) ? "" : join(base, "index.html");
+    if (pages[url.pathname]) return send(req, res, types[".html"], { body: pages[url.pathname] });
+    let file;
+    if (url.pathname.startsWith("/__e2e/")) {
+      file = fileIn(harness, url.pathname.slice("/__e2e".length)) ?? fileIn(harness, "/e2e/harness/index.html");
+    } else {
+      file = fileIn(base, url.pathname) ?? (extname(url.pathname) ? undefined : join(base, "index.html"));
     }
     if (!file) {
       res.writeHead(404).end();
       return;
     }
-    const headers = { "Content-Type": types[extname(file)] ?? "application/octet-stream", "Cache-Control": "no-store" };
-    const zip = gzip && compressible.has(extname(file)) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
-    if (zip) headers["Content-Encoding"] = "gzip";
-    res.writeHead(200, headers);
-    res.end(zip ? gzipBody(file) : readFileSync(file));
+    if (file === join(base, "index.html") && configScript) {
+      return send(req, res, types[".html"], { body: readFileSync(file, "utf8").replace("<head>", "<head>" + configScript) });
+    }
+    send(req, res, types[extname(file)] ?? "application/octet-stream", { path: file });
   });
   await new Promise((ok) => server.listen(0, "localhost", ok));
   const { port } = server.address();

@@ -5,9 +5,6 @@ import { pushMessaging } from "@/core/platform/push";
 import { createHighImportanceChannel, enableForegroundNotificationAlerts, onBackgroundMessage } from "@/messaging";
 import { AppRoot } from "./AppRoot";
 
-/** Resolves after the browser has painted a frame (the page's static splash). */
-const afterFirstPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
 async function main(): Promise<void> {
   // The local boxes open on first use; the push service, its channel and its
   // foreground presentation are ready before the first screen.
@@ -17,8 +14,6 @@ async function main(): Promise<void> {
   pushMessaging().setBackgroundHandler(onBackgroundMessage);
   await createHighImportanceChannel().catch(() => undefined);
   await enableForegroundNotificationAlerts();
-  // The static splash is painted before the app starts drawing.
-  await afterFirstPaint();
   const host = document.getElementById("root");
   if (!host) throw new Error("no #root element");
   createRoot(host).render(<AppRoot />);
