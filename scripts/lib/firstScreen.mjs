@@ -9,19 +9,8 @@ import { extname, join, normalize, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { tsImport } from "tsx/esm/api";
+import { contentTypes as types } from "./contentTypes.mjs";
 
-const types = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".mjs": "text/javascript",
-  ".css": "text/css",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".woff2": "font/woff2",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".wasm": "application/wasm",
-};
 const compressible = new Set([".html", ".js", ".mjs", ".css", ".svg", ".json", ".webmanifest"]);
 
 /** Size of a file's gzip -9 form, in bytes (cached by path). */
