@@ -8,7 +8,7 @@
 // downloads, and the time until the login form shows (median of 3). Exits
 // non-zero when a target is missed. Not part of `npm test`.
 import { execSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { createServer } from "node:net";
 import lighthouse from "lighthouse";
 import * as chromeLauncher from "chrome-launcher";
@@ -17,7 +17,7 @@ import { tsImport } from "tsx/esm/api";
 import { distFile, gzipSize, launchChromium, loadLogin, serveDist, SLOW_PHONE, startStandinServers } from "./lib/firstScreen.mjs";
 
 const RUNS = 3;
-const TARGETS = { loginKiB: 130, waves: 2, fcpS: 0.9, score: 0.99, devanagariFonts: 0, formVisibleS: 2.0 };
+const TARGETS = { loginKiB: 130, waves: 2, fcpS: 0.9, score: 0.99, devanagariFonts: 0, formVisibleS: 2.0, pdfFirstPageS: 2.0 };
 
 const run = (cmd) => execSync(cmd, { stdio: ["ignore", "ignore", "inherit"] });
 run("npx vite build --logLevel error");
@@ -40,6 +40,7 @@ const { chromiumPath } = await tsImport("../e2e/chromium.ts", import.meta.url);
 const browser = await launchChromium();
 const loginRuns = [];
 const staticRuns = [];
+const pdfRuns = [];
 try {
   for (let i = 0; i < RUNS; i++) {
     const login = await loadLogin(browser, { appUrl: app.url, standinUrls: standin.urls, throttle: SLOW_PHONE });
@@ -55,9 +56,64 @@ try {
     const still = await loadLogin(browser, { appUrl: app.url, throttle: SLOW_PHONE, path: "/__static.html", waitFor: "form" });
     staticRuns.push(still);
     await still.context.close();
+    pdfRuns.push(await pdfFirstPage(browser));
   }
 } finally {
   await browser.close();
+}
+
+/**
+ * Seconds from the tap on a PDF until its first page is drawn, throttled. No
+ * app screen opens a preview yet, so it is measured in the test harness's
+ * documents view, which shows the app's own preview.
+ */
+async function pdfFirstPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 2, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((config) => {
+      window.__APP_CONFIG__ = config;
+    }, standin.urls);
+    await seedSession(page, "SEEKER");
+    await page.goto(app.url + "/__e2e/?view=documents");
+    const tile = page.getByRole("button", { name: "Affidavit / शपथपत्र" });
+    await tile.waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOW_PHONE.cpuRate });
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: SLOW_PHONE.latencyMs,
+      downloadThroughput: (SLOW_PHONE.downloadKbit * 1024) / 8,
+      uploadThroughput: (SLOW_PHONE.uploadKbit * 1024) / 8,
+    });
+    const started = Date.now();
+    await tile.click();
+    await page.waitForFunction(() => Number(document.querySelector('[data-testid="pdf-pages"]')?.getAttribute("data-pages-drawn") ?? 0) >= 1, undefined, {
+      timeout: 60_000,
+      polling: 50,
+    });
+    return (Date.now() - started) / 1000;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Stores a session of `role` in the page's origin, through the test harness. */
+async function seedSession(page, role) {
+  const answer = await fetch(standin.urls.mainUrl + "/__standin/token", {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ role }),
+  });
+  const { token } = await answer.json();
+  await page.goto(app.url + "/__e2e/");
+  await page.waitForFunction(() => window.harness?.ready === true);
+  await page.evaluate(async (t) => {
+    await window.harness.secureWrite("token", t);
+    await window.harness.setPref("isShow", false);
+  }, token);
 }
 
 // ---- Lighthouse (mobile, its own throttling: 150 ms, 1.6 Mbit/s, 4x CPU) ----
@@ -88,15 +144,7 @@ async function lighthouseRun(url, { seed } = {}) {
   }
 }
 
-async function seedHome(page) {
-  const { token } = await (await fetch(standin.urls.mainUrl + "/__standin/token", { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ role: "SEEKER" }) })).json();
-  await page.goto(app.url + "/__e2e/");
-  await page.waitForFunction(() => window.harness?.ready === true);
-  await page.evaluate(async (t) => {
-    await window.harness.secureWrite("token", t);
-    await window.harness.setPref("isShow", false);
-  }, token);
-}
+const seedHome = (page) => seedSession(page, "SEEKER");
 
 const lhLogin = [];
 const lhHome = [];
@@ -118,6 +166,7 @@ const devanagari = Math.max(...loginRuns.map((r) => r.allFonts.filter((f) => /de
 const fontFiles = median(loginRuns.map((r) => r.allFonts.length));
 const formVisible = median(loginRuns.map((r) => r.formVisibleMs)) / 1000;
 const staticVisible = median(staticRuns.map((r) => r.formVisibleMs)) / 1000;
+const pdfFirst = median(pdfRuns);
 const fcpObserved = median(loginRuns.map((r) => r.fcp ?? Infinity)) / 1000;
 const fcpObservedStatic = median(staticRuns.map((r) => r.fcp ?? Infinity)) / 1000;
 const fcp = median(lhLogin.map((r) => r.fcp));
@@ -135,6 +184,7 @@ const rows = [
   ["fonts downloaded by an English login", `${fontKiB.toFixed(1)} KiB in ${fontFiles} files, ${devanagari} Devanagari`, "—", "no Devanagari file", devanagari === TARGETS.devanagariFonts],
   ["first contentful paint, observed in the page (throttled)", `${fcpObserved.toFixed(2)} s`, `${fcpObservedStatic.toFixed(2)} s`, "(shown only)", true],
   ["login form visible, cold, throttled", `${formVisible.toFixed(2)} s`, `${staticVisible.toFixed(2)} s`, `at most ${TARGETS.formVisibleS.toFixed(1)} s`, formVisible <= TARGETS.formVisibleS],
+  ["PDF preview: tap to first page drawn, throttled", `${pdfFirst.toFixed(2)} s`, "—", `at most ${TARGETS.pdfFirstPageS.toFixed(1)} s`, pdfFirst <= TARGETS.pdfFirstPageS],
 ];
 
 console.log(`\nStart-up, median of ${RUNS} (4x CPU, 150 ms latency, 1.6 Mbit/s; files served gzipped; Lighthouse ${lighthouseVersion()} mobile):\n`);
@@ -147,6 +197,14 @@ console.log("|" + widths.map((w) => "-".repeat(w + 2)).join("|") + "|");
 for (const r of table.slice(1)) console.log(line(r));
 console.log("\nFiles of the login (wave, gzip -9):");
 for (const r of first.code) console.log(`  ${r.wave}  ${kib(gzipSize(distFile(app.root, r.url))).toFixed(1).padStart(6)} KiB  ${new URL(r.url).pathname}`);
+
+// What a PDF preview must download at least, and how long that takes on the link alone.
+const harnessAssets = readdirSync("e2e/harness/dist/assets").filter((f) => /^pdf[.-].*\.m?js$/.test(f));
+const pdfBytes = harnessAssets.reduce((sum, f) => sum + gzipSize("e2e/harness/dist/assets/" + f), 0);
+console.log(
+  `\nA PDF preview downloads pdf.js and its worker: ${kib(pdfBytes).toFixed(0)} KiB gzip (${harnessAssets.join(", ")}), ` +
+    `${((pdfBytes * 8) / (SLOW_PHONE.downloadKbit * 1024)).toFixed(2)} s on this link before anything else.`,
+);
 
 const missed = rows.filter((r) => !r[4]);
 if (missed.length) {

@@ -9,28 +9,15 @@
 // The modern build: the browsers the app supports run it as it is.
 import { getDocument, GlobalWorkerOptions } from "pdfjs-dist";
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from "pdfjs-dist";
-import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
+import { onPdfWorkerFailure, pdfWorkerUrl, startPdfWorker } from "./pdfWorker";
 
-GlobalWorkerOptions.workerSrc = workerUrl;
-
-let workerStarted = false;
-
-/**
- * Starts pdf.js's worker (its script is the largest part of a preview) as soon
- * as this module arrives, so that it loads while the document downloads; every
- * document of the run then shares it.
- */
-export function startPdfWorker(): void {
-  if (workerStarted || typeof Worker === "undefined") return;
-  workerStarted = true;
-  try {
-    GlobalWorkerOptions.workerPort = new Worker(workerUrl, { type: "module" });
-  } catch (e) {
-    // pdf.js starts its own worker from workerSrc when the document opens.
-    console.warn("pdf worker", e instanceof Error ? e.name : typeof e);
-  }
-}
-startPdfWorker();
+GlobalWorkerOptions.workerSrc = pdfWorkerUrl;
+// The worker may already be loading (a preview starts it with the document).
+const worker = startPdfWorker();
+if (worker) GlobalWorkerOptions.workerPort = worker;
+onPdfWorkerFailure((failed) => {
+  if (GlobalWorkerOptions.workerPort === failed) GlobalWorkerOptions.workerPort = null;
+});
 
 const standardFonts = import.meta.glob<string>("/node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}", { query: "?url", import: "default" });
 const wasmFiles = import.meta.glob<string>("/node_modules/pdfjs-dist/wasm/*.{wasm,js}", { query: "?url", import: "default" });

@@ -12,6 +12,7 @@ import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { ApiClient, RequestType, sendRequest } from "../../net/apiClient";
 import { HttpError, toFailure } from "../../net/failure";
 import type { PdfDocumentHandle } from "../../platform/pdf";
+import { startPdfWorker } from "../../platform/pdfWorker";
 import { settings } from "../../settings";
 import { AppColors } from "../colors";
 import { useT } from "../language";
@@ -134,7 +135,8 @@ function PdfView({ url }: { url: string | null | undefined }) {
   useEffect(() => {
     let alive = true;
     let opened: PdfDocumentHandle | undefined;
-    // pdf.js (and with it its worker) loads while the document downloads.
+    // pdf.js and its worker load while the document downloads.
+    startPdfWorker();
     const pdfJs = import("../../platform/pdf");
     pdfJs.catch(() => undefined);
     void (async () => {
