@@ -1,7 +1,7 @@
 // The first screen as the browser shapes it: the hand-over from the page's
 // static splash to the app, the fonts an English login fetches, and the
 // Devanagari digits.
-import { expect, test } from "./fixtures";
+import { expect, seedSession, test } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 interface Frame {
@@ -54,6 +54,39 @@ test.describe("the start", () => {
       expect(f.appAnimation).toBe("none");
     }
     expect(frames.filter((f) => f.loadingView)).toEqual([]);
+  });
+
+  // The reachability probe is held back, so what loads beside it shows.
+  async function loadsBesideTheProbe(page: Page) {
+    const asked: { file: string; at: number }[] = [];
+    let probeAnswered = Infinity;
+    page.on("request", (r) => {
+      const path = new URL(r.url()).pathname;
+      if (/\.js$/.test(path)) asked.push({ file: path.split("/").pop() ?? "", at: Date.now() });
+    });
+    page.on("response", (r) => {
+      if (new URL(r.url()).pathname === "/" && r.request().resourceType() === "fetch") probeAnswered = Math.min(probeAnswered, Date.now());
+    });
+    return { before: (name: RegExp) => asked.some((a) => name.test(a.file) && a.at < probeAnswered), asked };
+  }
+
+  test("a first run asks for the login screen's code beside the reachability check, and not for the request layer", async ({ page, standin }) => {
+    await standin.fault({ kind: "delay", server: "main", method: "GET", path: "/", delayMs: 1500 });
+    const seen = await loadsBesideTheProbe(page);
+    await page.goto("/");
+    await expect(page.getByTestId("login-screen")).toBeVisible();
+    expect(seen.before(/^LoginScreen-/)).toBe(true);
+    expect(seen.before(/^apiClient-/)).toBe(false);
+  });
+
+  test("a stored session asks for the request layer and the user record reader beside the reachability check", async ({ page, standin }) => {
+    await seedSession(page, { token: await standin.token("SEEKER"), isShow: false });
+    await standin.fault({ kind: "delay", server: "main", method: "GET", path: "/", delayMs: 1500 });
+    const seen = await loadsBesideTheProbe(page);
+    await page.goto("/");
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    expect(seen.before(/^apiClient-/)).toBe(true);
+    expect(seen.before(/^userInfo-/)).toBe(true);
   });
 
   test("an English login fetches no Devanagari font file, and its Latin regular face is preloaded", async ({ page }) => {
