@@ -6,7 +6,7 @@ import TranslateIcon from "@mui/icons-material/Translate";
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import { ButtonBase } from "@mui/material";
-import { createElement, useState } from "react";
+import { createElement, useEffect, useState } from "react";
 import type { ReactNode } from "react";
 import { AppTextField, useTextController } from "@/core/ui/form/AppTextField";
 import { appIcons } from "@/core/ui/assets";
@@ -92,6 +92,22 @@ function LinkButton({ label, onTap, children }: { label?: string; onTap: () => v
   );
 }
 
+/**
+ * The login's request, result dialog and session set-up are not needed to draw
+ * the form: they load once it stands and the page is idle, before the first press.
+ */
+function useLoginCodeOnceIdle() {
+  useEffect(() => {
+    const load = () => void import("./loginService").catch(() => undefined);
+    if (typeof requestIdleCallback === "function") {
+      const id = requestIdleCallback(load, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(load, 0);
+    return () => clearTimeout(id);
+  }, []);
+}
+
 export default function LoginScreen({ isProvider: initialProvider = false }: { isProvider?: boolean }) {
   const t = useT();
   const locale = useLocale();
@@ -104,6 +120,7 @@ export default function LoginScreen({ isProvider: initialProvider = false }: { i
   const [showPassword, setShowPassword] = useState(false);
   const validators = validatorsFor(locale);
   const BiometricLoginButton = useBiometricButton();
+  useLoginCodeOnceIdle();
 
   const identifierLabel = isProvider
     ? t("Mobile number", "मोबाइल न.") + " / " + t("Email", "इमेल")
