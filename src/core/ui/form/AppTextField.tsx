@@ -4,11 +4,11 @@
 // while valid and an error-coloured outline while invalid), the input filters
 // and a default check that rejects an empty field.
 // The field is built on MUI's InputBase (not TextField), so the first screen
-// does not carry the Select, Menu and Popover that TextField brings along.
+// does not carry the Select, Menu and Popover that TextField brings along; the
+// prefix and suffix sit in boxes laid out as MUI's InputAdornment lays them out.
 import Box from "@mui/material/Box";
 import FormHelperText from "@mui/material/FormHelperText";
 import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
 import InputBase from "@mui/material/InputBase";
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import type { ChangeEvent, HTMLAttributes, KeyboardEvent, ReactNode, Ref } from "react";
@@ -152,6 +152,9 @@ function focusNextField(from: HTMLElement): void {
   next?.focus();
 }
 
+/** The box of a prefix or a suffix inside the field. */
+const adornment = { display: "flex", alignItems: "center", whiteSpace: "nowrap" } as const;
+
 export function AppTextField(props: AppTextFieldProps) {
   const {
     controller,
@@ -282,7 +285,7 @@ export function AppTextField(props: AppTextFieldProps) {
 
   const start = prefix ? (
     // A prefix that sets no colour of its own is drawn in the secondary text colour (4.5:1 on the fill).
-    <InputAdornment position="start" sx={{ maxHeight: "none", height: "auto", mr: 1, color: "text.secondary" }}>
+    <Box sx={{ ...adornment, mr: 1, color: "text.secondary" }}>
       {plainPrefix ? (
         prefix
       ) : (
@@ -291,11 +294,11 @@ export function AppTextField(props: AppTextFieldProps) {
           <Box data-testid="prefix-separator" aria-hidden="true" sx={{ width: "1px", alignSelf: "stretch", minHeight: 24, bgcolor: AppColors.thinBorder, ml: 1 }} />
         </Box>
       )}
-    </InputAdornment>
+    </Box>
   ) : undefined;
 
   const end = suffixIcon ? (
-    <InputAdornment position="end">
+    <Box sx={{ ...adornment, maxHeight: "2em", ml: 1, color: "action.active" }}>
       <IconButton
         onClick={onSuffixTap}
         disabled={disabled}
@@ -307,7 +310,7 @@ export function AppTextField(props: AppTextFieldProps) {
       >
         {suffixIcon}
       </IconButton>
-    </InputAdornment>
+    </Box>
   ) : undefined;
 
   const helperId = `${fieldId}-helper-text`;
