@@ -100,7 +100,7 @@ function useLoginCodeOnceIdle() {
   useEffect(() => {
     const load = () => void import("./loginService").catch(() => undefined);
     if (typeof requestIdleCallback === "function") {
-      const id = requestIdleCallback(load, { timeout: 2000 });
+      const id = requestIdleCallback(load);
       return () => cancelIdleCallback(id);
     }
     const id = setTimeout(load, 0);
