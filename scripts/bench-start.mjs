@@ -10,6 +10,7 @@
 import { execSync } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
 import { createServer } from "node:net";
+import { cpus, loadavg } from "node:os";
 import lighthouse from "lighthouse";
 import * as chromeLauncher from "chrome-launcher";
 import { chromium } from "@playwright/test";
@@ -19,6 +20,7 @@ import { distFile, gzipSize, launchChromium, loadLogin, serveDist, SLOW_PHONE, s
 const RUNS = 3;
 const TARGETS = { loginKiB: 130, waves: 2, fcpS: 0.9, score: 0.99, devanagariFonts: 0, formVisibleS: 2.0, pdfFirstPageS: 2.0 };
 
+const loadAtStart = loadavg()[0];
 const run = (cmd) => execSync(cmd, { stdio: ["ignore", "ignore", "inherit"] });
 run("npx vite build --logLevel error");
 run("npx vite build --config e2e/harness/vite.config.ts --logLevel error");
@@ -187,7 +189,9 @@ const rows = [
   ["PDF preview: tap to first page drawn, throttled", `${pdfFirst.toFixed(2)} s`, "—", `at most ${TARGETS.pdfFirstPageS.toFixed(1)} s`, pdfFirst <= TARGETS.pdfFirstPageS],
 ];
 
-console.log(`\nStart-up, median of ${RUNS} (4x CPU, 150 ms latency, 1.6 Mbit/s; files served gzipped; Lighthouse ${lighthouseVersion()} mobile):\n`);
+// CPU time stretched by other work on this machine counts four times over: say how busy it was.
+console.log(`\nMachine: ${cpus().length} CPUs, load average ${loadAtStart.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end.`);
+console.log(`Start-up, median of ${RUNS} (4x CPU, 150 ms latency, 1.6 Mbit/s; files served gzipped; Lighthouse ${lighthouseVersion()} mobile):\n`);
 const header = ["what", "login", "static page", "target", ""];
 const table = [header, ...rows.map(([what, got, still, target, ok]) => [what, got, still, target, ok ? "met" : "MISSED"])];
 const widths = header.map((_, c) => Math.max(...table.map((r) => String(r[c]).length)));
