@@ -1,11 +1,137 @@
 import { defineConfig } from "vite";
+import type { Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
+/**
+ * Library code that the browser build never runs, left out of the bundle:
+ * MUI's CSS-variables themes (our theme is a plain one, so `createTheme` and
+ * `ThemeProvider` never take that branch) and axios's fetch adapter (in a
+ * browser axios always picks its XMLHttpRequest adapter first).
+ */
+function leaveOutUnusedLibraryCode(): Plugin {
+  const never = (what: string) => `() => { throw new Error(${JSON.stringify(what + " is not part of this build")}); }`;
+  const stubs: [RegExp, string][] = [
+    [
+      /@mui\/material\/styles\/createThemeWithVars\.mjs$/,
+      `export const createGetCssVar = ${never("CSS theme variables")};\nexport default ${never("A CSS-variables theme")};`,
+    ],
+    [
+      /@mui\/material\/styles\/ThemeProviderWithVars\.mjs$/,
+      [
+        `export const CssVarsProvider = ${never("CssVarsProvider")};`,
+        `export const Experimental_CssVarsProvider = CssVarsProvider;`,
+        `export const useColorScheme = () => ({ mode: undefined, systemMode: undefined, setMode() {}, setColorScheme() {} });`,
+        `export const getInitColorSchemeScript = ${never("getInitColorSchemeScript")};`,
+      ].join("\n"),
+    ],
+    [
+      /axios\/lib\/adapters\/fetch\.js$/,
+      `export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;`,
+    ],
+  ];
+  return {
+    name: "leave-out-unused-library-code",
+    apply: "build",
+    enforce: "pre",
+    load(id) {
+      const path = id.split("?")[0].replace(/\\/g, "/");
+      for (const [pattern, code] of stubs) if (pattern.test(path)) return code;
+      return undefined;
+    },
+  };
+}
+
+/**
+ * What lets the page show something at once and the login follow without one
+ * round trip after another:
+ * - the entry's stylesheet (the app's base rules and the font faces) inline,
+ *   so no stylesheet stands between the page and its first paint;
+ * - the static splash's picture inline; the same picture as the app draws it
+ *   (splash and login emblem) preloaded;
+ * - the Latin regular face of Poppins preloaded;
+ * - the app started after the static splash has been painted: a small inline
+ *   script asks for the entry and, beside it, the code of the start-up work and
+ *   of the login screen (where a first run goes), instead of one after another
+ *   as each dynamic import is reached.
+ */
+function firstScreenInPage(modules: string[], emblem: string): Plugin {
+  return {
+    name: "first-screen-in-page",
+    apply: "build",
+    enforce: "post",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return undefined;
+        const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+        const entry = chunks.find((c) => c.isEntry);
+        if (!entry) throw new Error("no entry chunk");
+        const walkStatic = (file: string, into: Set<string>) => {
+          if (into.has(file)) return;
+          into.add(file);
+          const c = bundle[file];
+          if (c?.type === "chunk") for (const i of c.imports) walkStatic(i, into);
+        };
+        const already = new Set<string>();
+        walkStatic(entry.fileName, already);
+        const wanted = new Set<string>();
+        for (const m of modules) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, "/").endsWith(m));
+          if (!chunk) throw new Error(`no chunk for ${m}`);
+          walkStatic(chunk.fileName, wanted);
+        }
+
+        let page = html;
+        for (const css of entry.viteMetadata?.importedCss ?? []) {
+          const asset = bundle[css];
+          if (asset?.type !== "asset") continue;
+          const link = new RegExp(`<link rel="stylesheet"[^>]*href="/${css.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}"[^>]*>`);
+          if (!link.test(page)) throw new Error(`no link to ${css} in the page`);
+          // The disabled link is never fetched; it tells the loader of dynamic imports that the sheet is in the page.
+          page = page.replace(link, () => `<style>${String(asset.source)}</style><link rel="stylesheet" href="/${css}" disabled>`);
+        }
+        const picture = "data:image/png;base64," + readFileSync(fileURLToPath(new URL("./public" + emblem, import.meta.url))).toString("base64");
+        const splashImg = `<img src="${emblem}"`;
+        if (!page.includes(splashImg)) throw new Error("no splash picture in the page");
+        page = page.replace(splashImg, `<img src="${picture}"`);
+
+        // The entry and the preloads leave the head; the inline script asks for them after the first frame.
+        const entryTag = new RegExp(`\\s*<script type="module"[^>]*src="/${entry.fileName}"[^>]*></script>`);
+        if (!entryTag.test(page)) throw new Error("no entry script in the page");
+        page = page.replace(entryTag, "");
+        page = page.replace(/\s*<link rel="modulepreload"[^>]*>/g, "");
+        // The entry's own imports, then what the start-up work and the login screen import.
+        const order = [...new Set([...already, ...wanted])].filter((f) => f !== entry.fileName && f.endsWith(".js"));
+        const start = `requestAnimationFrame(function () { setTimeout(function () {
+  var head = document.head;
+  var s = document.createElement("script"); s.type = "module"; s.crossOrigin = ""; s.src = "/${entry.fileName}"; head.appendChild(s);
+  ${JSON.stringify(order.map((f) => "/" + f))}.forEach(function (href) { var l = document.createElement("link"); l.rel = "modulepreload"; l.crossOrigin = ""; l.href = href; head.appendChild(l); });
+}, 0); });`;
+
+        const font = Object.keys(bundle).find((f) => /poppins-latin-400-normal-[^/]*\.woff2$/.test(f));
+        if (!font) throw new Error("no Latin regular face in the build");
+        const tags = [
+          { tag: "link", attrs: { rel: "preload", as: "font", type: "font/woff2", crossorigin: true, href: "/" + font }, injectTo: "head" as const },
+          { tag: "link", attrs: { rel: "preload", as: "image", href: emblem }, injectTo: "head" as const },
+          { tag: "script", children: start, injectTo: "body" as const },
+        ];
+        return { html: page, tags };
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), leaveOutUnusedLibraryCode(), firstScreenInPage(["src/app/startUp.ts", "src/accounts/LoginScreen.tsx"], "/assets/images/velmo.png")],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
-  build: { manifest: true, target: "es2022", sourcemap: false },
+  build: {
+    manifest: true,
+    target: "es2022",
+    sourcemap: false,
+  },
 });

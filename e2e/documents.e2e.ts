@@ -53,6 +53,14 @@ test.describe("the case documents list", () => {
       await shot(page, `list-${lang}`);
       // Hold the file back so the progress can be seen.
       await standin.fault({ kind: "delay", server: "attachments", method: "GET", path: DOCS + "*", delayMs: 1500 });
+      // pdf.js and its worker are asked for while the document downloads, not after it.
+      const seen: { worker?: number; document?: number } = {};
+      page.on("request", (r) => {
+        if (/pdf\.worker/.test(r.url())) seen.worker ??= Date.now();
+      });
+      page.on("response", (r) => {
+        if (r.url().includes(DOCS)) seen.document ??= Date.now();
+      });
       await page.getByRole("button", { name: AFFIDAVIT }).click();
       const dialog = preview(page, nepali);
       await expect(dialog.getByTestId("pdf-loading")).toHaveText(nepali ? /लोड गर्दै 0 %.*कृपया केही क्षण पर्खनुहोस्/ : /Loading 0 %.*Please wait few moments/);
@@ -64,6 +72,7 @@ test.describe("the case documents list", () => {
       expect(await inkOf(page, first)).toBeGreaterThan(500);
       expect(await inkOf(page, second)).toBeGreaterThan(200);
       expect(heavy().length).toBeGreaterThanOrEqual(3);
+      expect(seen.worker).toBeLessThan(seen.document ?? 0);
       expect(problems.filter((p) => !p.includes("Failed to load resource"))).toEqual([]);
       await expectAccessible(page, `PDF preview (${lang})`);
       await shot(page, `pdf-${lang}`);

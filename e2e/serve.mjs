@@ -3,23 +3,11 @@
 import { createServer } from "node:http";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { extname, join, normalize, resolve } from "node:path";
+import { contentTypes as types } from "../scripts/lib/contentTypes.mjs";
 
 const port = Number(process.argv[2] ?? 4173);
 const appRoot = resolve("dist");
 const harnessRoot = resolve("e2e/harness/dist");
-const types = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".mjs": "text/javascript",
-  ".css": "text/css",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".map": "application/json",
-};
 
 function fileIn(root, urlPath) {
   const p = normalize(join(root, decodeURIComponent(urlPath)));

@@ -1,29 +1,9 @@
-// The fingerprint button beside Login, and when it stands there: biometric
-// sign-in is switched on and a credential is enrolled on this device. Both are
-// read once per opening of the login screen.
+// The fingerprint button beside Login (when it stands there: useBiometricButton).
 import FingerprintIcon from "@mui/icons-material/Fingerprint";
 import { ButtonBase } from "@mui/material";
-import { useEffect, useState } from "react";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
 import { useScale } from "@/core/ui/scale";
-import { loadBiometricLoginState } from "./biometricSignIn";
-
-export function useBiometricButton(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    loadBiometricLoginState()
-      .then((s) => {
-        if (alive) setShown(s.biometricEnabled && s.enrolled);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return shown;
-}
 
 export function BiometricLoginButton({ onTap }: { onTap: () => void }) {
   const t = useT();

@@ -6,7 +6,7 @@ import TranslateIcon from "@mui/icons-material/Translate";
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import { ButtonBase } from "@mui/material";
-import { createElement, useState } from "react";
+import { createElement, useEffect, useState } from "react";
 import type { ReactNode } from "react";
 import { AppTextField, useTextController } from "@/core/ui/form/AppTextField";
 import { appIcons } from "@/core/ui/assets";
@@ -16,16 +16,16 @@ import { EmblemLogo } from "@/core/ui/EmblemLogo";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { useIsNepali, useLocale, useT } from "@/core/ui/language";
 import type { Translate } from "@/core/ui/language";
-import { openLanguageSheet } from "@/core/ui/dialogs/LanguageSheet";
 import { pushPage } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { mediumText, PrimaryButton, regularText, semiBoldText } from "@/core/ui/text";
 import { validatorsFor } from "@/core/ui/form/validators";
 import type { Validator } from "@/core/ui/form/validators";
 import { ForgotPasswordScreen, SignUpRoleScreen } from "./flowScreens";
-import { BiometricLoginButton, useBiometricButton } from "./BiometricLoginButton";
-import { startBiometricLogin } from "./biometricSignIn";
-import { loginNotifier } from "./loginService";
+import { useBiometricButton } from "./useBiometricButton";
+
+/** The face of "ने" on the English screen: the same letters, shipped inside the page (see app/fonts.css). */
+const LANGUAGE_LABEL_FONT = '"Poppins Language Label", Poppins, system-ui, sans-serif';
 
 /** The credit line at the foot of the screen, the same in both languages. */
 export const SPONSOR_CREDIT = "Supported by the National Legal Aid Programme";
@@ -92,6 +92,22 @@ function LinkButton({ label, onTap, children }: { label?: string; onTap: () => v
   );
 }
 
+/**
+ * The login's request, result dialog and session set-up are not needed to draw
+ * the form: they load once it stands and the page is idle, before the first press.
+ */
+function useLoginCodeOnceIdle() {
+  useEffect(() => {
+    const load = () => void import("./loginService").catch(() => undefined);
+    if (typeof requestIdleCallback === "function") {
+      const id = requestIdleCallback(load);
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(load, 0);
+    return () => clearTimeout(id);
+  }, []);
+}
+
 export default function LoginScreen({ isProvider: initialProvider = false }: { isProvider?: boolean }) {
   const t = useT();
   const locale = useLocale();
@@ -103,7 +119,8 @@ export default function LoginScreen({ isProvider: initialProvider = false }: { i
   const [isProvider, setIsProvider] = useState(initialProvider);
   const [showPassword, setShowPassword] = useState(false);
   const validators = validatorsFor(locale);
-  const showBiometric = useBiometricButton();
+  const BiometricLoginButton = useBiometricButton();
+  useLoginCodeOnceIdle();
 
   const identifierLabel = isProvider
     ? t("Mobile number", "मोबाइल न.") + " / " + t("Email", "इमेल")
@@ -132,7 +149,9 @@ export default function LoginScreen({ isProvider: initialProvider = false }: { i
 
   const submit = (valid: boolean) => {
     if (!valid) return;
-    void loginNotifier.login(isProvider, password.text, identifier.text.trim());
+    // The login itself (its request, result dialog and session set-up) loads with the first press.
+    const args = [isProvider, password.text, identifier.text.trim()] as const;
+    void import("./loginService").then((m) => m.loginNotifier.login(...args));
   };
 
   return (
@@ -142,7 +161,7 @@ export default function LoginScreen({ isProvider: initialProvider = false }: { i
     >
       <div style={{ display: "flex", justifyContent: "flex-end", padding: `${scale.h(10)}px ${scale.w(12)}px 0` }}>
         <ButtonBase
-          onClick={() => void openLanguageSheet()}
+          onClick={() => void import("@/core/ui/dialogs/LanguageSheet").then((m) => m.openLanguageSheet())}
           sx={{
             gap: `${scale.w(4)}px`,
             px: 1.25,
@@ -158,7 +177,9 @@ export default function LoginScreen({ isProvider: initialProvider = false }: { i
           <span className="visually-hidden" style={visuallyHidden}>
             {t("Language", "भाषा")}
           </span>
-          <span lang={nepali ? "en" : "ne"}>{mediumText(nepali ? "En" : "ने", scale.sp(14), AppColors.primary)}</span>
+          <span lang={nepali ? "en" : "ne"}>
+            {mediumText(nepali ? "En" : "ने", scale.sp(14), AppColors.primary, nepali ? undefined : { style: { fontFamily: LANGUAGE_LABEL_FONT } })}
+          </span>
         </ButtonBase>
       </div>
       <div style={{ padding: `0 ${scale.w(20)}px ${scale.h(16)}px`, display: "flex", flexDirection: "column" }}>
@@ -221,7 +242,7 @@ export default function LoginScreen({ isProvider: initialProvider = false }: { i
                 fontSize={scale.sp(16)}
               />
             </div>
-            {showBiometric ? <BiometricLoginButton onTap={() => void startBiometricLogin(setIsProvider)} /> : null}
+            {BiometricLoginButton ? <BiometricLoginButton onTap={() => void import("./biometricSignIn").then((m) => m.startBiometricLogin(setIsProvider))} /> : null}
           </div>
         </AppForm>
         <div style={{ display: "flex", flexDirection: "row", justifyContent: "center", alignItems: "center", flexWrap: "wrap", marginTop: scale.h(16) }}>

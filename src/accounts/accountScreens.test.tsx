@@ -476,7 +476,8 @@ describe("change password", () => {
     expect(forget).toHaveBeenCalled();
     expect(await preferences.getBool(PrefKeys.isBiometricOn)).toBe(false);
     expect(read(routesCell).filter((r) => r.kind === "page")).toHaveLength(1);
-    expect(screen.getByRole("button", { name: "Service Provider" })).toHaveAttribute("aria-pressed", String(provider));
+    // The login is in the open once the success text has gone.
+    expect(await screen.findByRole("button", { name: "Service Provider" })).toHaveAttribute("aria-pressed", String(provider));
   });
 
   it("a refused change keeps the session and the texts", async () => {

@@ -24,21 +24,9 @@ import { loginNotifier, LoginService } from "./loginService";
 
 // ---- the login screen ----
 
-export interface BiometricLoginState {
-  /** The preference "isBiometricOn". */
-  biometricEnabled: boolean;
-  /** A credential is enrolled on this device. */
-  enrolled: boolean;
-}
-
-/** Read once when the login screen opens; the button shows when both are true. */
-export async function loadBiometricLoginState(authenticator: BiometricAuthenticator = biometricAuthenticator): Promise<BiometricLoginState> {
-  const [on, enrolled] = await Promise.all([
-    preferences.getBool(PrefKeys.isBiometricOn).catch(() => undefined),
-    authenticator.isEnrolled().catch(() => false),
-  ]);
-  return { biometricEnabled: on === true, enrolled };
-}
+import { loadBiometricLoginState } from "./biometricState";
+export { loadBiometricLoginState };
+export type { BiometricLoginState } from "./biometricState";
 
 function logIgnored(what: string, e: unknown) {
   console.warn(`biometric sign-in: ${what} (${e instanceof Error ? e.name : typeof e})`);

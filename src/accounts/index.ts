@@ -2,7 +2,6 @@
 import { lazyScreen } from "@/core/ui/nav/lazyScreen";
 
 export const LoginScreen = lazyScreen<{ isProvider?: boolean }>(() => import("./LoginScreen"));
-export { completeLogin, LoginNotifier, loginNotifier, loginProvider, LoginService, signIn } from "./loginService";
 
 // Sign-up, one-time codes and passwords.
 export {

@@ -1,9 +1,8 @@
 // Ending the signed-in session from the accounts screens (after a password
 // change) runs the very clean-up that logout runs. That clean-up belongs to the
 // app frame, which knows every feature's holders; it registers it here.
-import { ApiClient } from "@/core/net/apiClient";
-import { deleteStoredToken } from "@/core/session/secureStore";
-import { userInfoProvider } from "@/core/session/userInfo";
+// The login screen's start-up takes this module, so the request layer and the
+// user record are loaded only when the clean-up runs.
 import { invalidate, resetUserScopedState } from "@/core/state";
 
 type CleanUp = () => Promise<unknown>;
@@ -17,6 +16,11 @@ export function registerSessionCleanUp(cleanUp: CleanUp): void {
 
 /** The part of the clean-up the core alone can do; every step runs even when one fails. */
 async function coreCleanUp(): Promise<void> {
+  const [{ ApiClient }, { deleteStoredToken }, { userInfoProvider }] = await Promise.all([
+    import("@/core/net/apiClient"),
+    import("@/core/session/secureStore"),
+    import("@/core/session/userInfo"),
+  ]);
   ApiClient.token = "";
   const steps: (() => unknown)[] = [() => deleteStoredToken(), () => resetUserScopedState(), () => invalidate(userInfoProvider)];
   for (const step of steps) {

@@ -47,6 +47,8 @@ describe("the reachability probe at start-up (no stored token)", () => {
   it.each(runs)("$name", async ({ probe: answer, screen }) => {
     vi.mocked(probe).mockImplementation(answer);
     await startUp();
+    // The offline page's code is loaded on demand, so it opens a moment later.
+    await vi.waitFor(() => expect(vi.mocked(pushPageAndWait).mock.calls.length).toBeGreaterThan(0));
     expect(opened()).toBe(screen);
   });
 });

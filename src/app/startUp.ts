@@ -1,20 +1,21 @@
 // Where a run goes after the splash screen.
 import { createElement } from "react";
-import { ApiClient } from "@/core/net/apiClient";
 import { internetStatusNotifier } from "@/core/session/connectivity";
-import { PrefKeys, SecureKeys, SecureStore } from "@/core/session/secureStore";
-import { currentRole, UserInfoNotifier } from "@/core/session/userInfo";
-import { preferences } from "@/core/platform/preferences";
-import { pushPageAndClearStack, pushPageAndWait } from "@/core/ui/nav/navigation";
+import { SecureKeys, SecureStore } from "@/core/session/secureStore";
+import { pushPageAndWait } from "@/core/ui/nav/navigation";
 import { LoginScreen } from "@/accounts";
-import { OfflineConsultationScreen } from "@/assisted";
-import { TourHomeScreen } from "@/messaging";
-import { HomeScreen } from "./screens";
+// Registers the home screen and the session clean-up that every path may need.
+import "./screens";
+
+// The offline consultation feature loads only when a run starts offline.
+const openOfflineConsultation = () => import("@/assisted").then((m) => pushPageAndWait(createElement(m.OfflineConsultationScreen)));
 
 const zeroDelay = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+// The request layer and the user record reader come with the signed-in branch.
+const loadSignedInStart = () => import("./signedInStart");
+
 export async function startUp(): Promise<void> {
-  void ApiClient.instance;
   await zeroDelay();
   let stored: string | undefined;
   try {
@@ -23,7 +24,10 @@ export async function startUp(): Promise<void> {
     // A store that cannot be read holds no session.
     stored = undefined;
   }
-  ApiClient.token = stored ?? "";
+  // With a stored session the signed-in branch loads beside the reachability check.
+  const token = stored;
+  const signedIn = token === undefined ? undefined : loadSignedInStart().then((m) => m.takeApiClient(token));
+  signedIn?.catch(() => undefined);
   let online: boolean;
   try {
     online = await internetStatusNotifier.checkInternet();
@@ -32,25 +36,17 @@ export async function startUp(): Promise<void> {
     online = false;
   }
   if (!online) {
-    void pushPageAndWait(createElement(OfflineConsultationScreen));
+    void openOfflineConsultation();
   } else if (stored === undefined) {
+    // Its code has been loading since the splash appeared; it opens without a loading view.
+    await LoginScreen.preload().catch(() => undefined);
     void pushPageAndWait(createElement(LoginScreen));
   } else {
+    await signedIn;
     await routeAfterSplash(stored);
   }
 }
 
 export async function routeAfterSplash(token: string): Promise<void> {
-  const isShow = (await preferences.getBool(PrefKeys.isShow).catch(() => undefined)) ?? true;
-  ApiClient.token = token;
-  await new UserInfoNotifier().fetchUserInfo();
-  const role = currentRole();
-  if (!role) {
-    void pushPageAndWait(createElement(LoginScreen));
-    return;
-  }
-  const isProvider = role !== "SEEKER";
-  void pushPageAndClearStack(
-    isShow ? createElement(TourHomeScreen, { isProvider }) : createElement(HomeScreen, { isProvider }),
-  );
+  await (await loadSignedInStart()).routeAfterSplash(token);
 }

@@ -5,11 +5,19 @@
 // so pdf.js never fetches the document itself. Font and decoder data that some
 // documents need (standard fonts, the JPEG 2000 and JBIG2 decoders of scans)
 // are shipped as build assets and handed to pdf.js on request.
-import { getDocument, GlobalWorkerOptions } from "pdfjs-dist/legacy/build/pdf.mjs";
-import type { PDFDocumentLoadingTask, PDFDocumentProxy } from "pdfjs-dist/legacy/build/pdf.mjs";
-import workerUrl from "pdfjs-dist/legacy/build/pdf.worker.min.mjs?url";
+//
+// The modern build: the browsers the app supports run it as it is.
+import { getDocument, GlobalWorkerOptions } from "pdfjs-dist";
+import type { PDFDocumentLoadingTask, PDFDocumentProxy } from "pdfjs-dist";
+import { onPdfWorkerFailure, pdfWorkerUrl, startPdfWorker } from "./pdfWorker";
 
-GlobalWorkerOptions.workerSrc = workerUrl;
+GlobalWorkerOptions.workerSrc = pdfWorkerUrl;
+// The worker may already be loading (a preview starts it with the document).
+const worker = startPdfWorker();
+if (worker) GlobalWorkerOptions.workerPort = worker;
+onPdfWorkerFailure((failed) => {
+  if (GlobalWorkerOptions.workerPort === failed) GlobalWorkerOptions.workerPort = null;
+});
 
 const standardFonts = import.meta.glob<string>("/node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}", { query: "?url", import: "default" });
 const wasmFiles = import.meta.glob<string>("/node_modules/pdfjs-dist/wasm/*.{wasm,js}", { query: "?url", import: "default" });

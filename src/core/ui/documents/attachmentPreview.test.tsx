@@ -183,6 +183,30 @@ describe("the PDF view", () => {
     expect(screen.getByTestId("pdf-pages")).toHaveAttribute("data-pages-drawn", "2");
   });
 
+  it("keeps the progress view until the first page is drawn", async () => {
+    let finish!: (r: ApiResponse) => void;
+    send.impl = () => new Promise((resolve) => (finish = resolve));
+    let drawFirst!: () => void;
+    const doc = fakeDocument(2);
+    const drawn = new Promise<void>((resolve) => (drawFirst = resolve));
+    doc.renderPage = async (n: number) => {
+      if (n === 1) await drawn;
+      doc.rendered.push(n);
+    };
+    pdf.openPdf = async () => doc;
+    openPreview(DOC, "pdf");
+    await flush();
+    await act(async () => finish({ statusCode: 200, data: PDF_BYTES }));
+    await flush();
+    expect(screen.getByTestId("pdf-loading")).toHaveTextContent("Loading 100 %");
+    expect(screen.getByTestId("pdf-view")).toHaveAttribute("aria-busy", "true");
+    await act(async () => drawFirst());
+    await flush();
+    expect(screen.queryByTestId("pdf-loading")).toBeNull();
+    expect(screen.getByTestId("pdf-view")).toHaveAttribute("aria-busy", "false");
+    expect(screen.getByTestId("pdf-pages")).toHaveAttribute("data-pages-drawn", "2");
+  });
+
   it("reads the progress in Nepali", async () => {
     act(() => languageNotifier.setLocale("ne"));
     send.impl = () => new Promise(() => undefined);

@@ -13,6 +13,7 @@ import { isAddressOn } from "../../net/addresses";
 import { ApiClient, RequestType, sendRequest } from "../../net/apiClient";
 import { HttpError, toFailure } from "../../net/failure";
 import type { PdfDocumentHandle } from "../../platform/pdf";
+import { startPdfWorker } from "../../platform/pdfWorker";
 import { settings } from "../../settings";
 import { AppColors } from "../colors";
 import { useT } from "../language";
@@ -125,6 +126,10 @@ function PdfView({ url }: { url: string | null | undefined }) {
   useEffect(() => {
     let alive = true;
     let opened: PdfDocumentHandle | undefined;
+    // pdf.js and its worker load while the document downloads.
+    startPdfWorker();
+    const pdfJs = import("../../platform/pdf");
+    pdfJs.catch(() => undefined);
     void (async () => {
       const result = await fetchAttachment(url, (percent) => {
         if (alive) setState((s) => (s.phase === "loading" ? { phase: "loading", percent } : s));
@@ -136,7 +141,7 @@ function PdfView({ url }: { url: string | null | undefined }) {
       }
       setState({ phase: "loading", percent: 100 });
       try {
-        const { openPdf } = await import("../../platform/pdf");
+        const { openPdf } = await pdfJs;
         const doc = await openPdf(result.bytes);
         if (!alive) {
           void doc.destroy();
@@ -155,21 +160,23 @@ function PdfView({ url }: { url: string | null | undefined }) {
     };
   }, [url]);
 
+  const [firstPageDrawn, setFirstPageDrawn] = useState(false);
+  const progress = (percent: number) => (
+    <Centered testId="pdf-loading">
+      <AppText
+        text={`${t("Loading", "लोड गर्दै")} ${percent} %`}
+        size={scale.sp(15)}
+        weight={500}
+        color={AppColors.black}
+        textAlign="center"
+        style={{ fontVariantNumeric: "tabular-nums" }}
+      />
+      <AppText text={t("Please wait few moments", "कृपया केही क्षण पर्खनुहोस्")} size={scale.sp(13)} weight={400} color={AppColors.black} textAlign="center" maxLines={2} />
+    </Centered>
+  );
   let body: ReactNode;
   if (state.phase === "loading") {
-    body = (
-      <Centered testId="pdf-loading">
-        <AppText
-          text={`${t("Loading", "लोड गर्दै")} ${state.percent} %`}
-          size={scale.sp(15)}
-          weight={500}
-          color={AppColors.black}
-          textAlign="center"
-          style={{ fontVariantNumeric: "tabular-nums" }}
-        />
-        <AppText text={t("Please wait few moments", "कृपया केही क्षण पर्खनुहोस्")} size={scale.sp(13)} weight={400} color={AppColors.black} textAlign="center" maxLines={2} />
-      </Centered>
-    );
+    body = progress(state.percent);
   } else if (state.phase === "failed") {
     body = (
       <Centered testId="pdf-failed">
@@ -179,13 +186,19 @@ function PdfView({ url }: { url: string | null | undefined }) {
       </Centered>
     );
   } else {
-    body = <PdfPages doc={state.doc} />;
+    // The progress view stays until the first page is drawn.
+    body = (
+      <>
+        {firstPageDrawn ? null : progress(100)}
+        <PdfPages doc={state.doc} hidden={!firstPageDrawn} onDrawn={() => setFirstPageDrawn(true)} />
+      </>
+    );
   }
   return (
     <div
       data-testid="pdf-view"
-      aria-busy={state.phase === "loading"}
-      style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: AppColors.infoCardFill, borderRadius: scale.r(8), overflow: "hidden" }}
+      aria-busy={state.phase === "loading" || (state.phase === "ready" && !firstPageDrawn)}
+      style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: AppColors.infoCardFill, borderRadius: scale.r(8), overflow: "hidden" }}
     >
       {body}
     </div>
@@ -193,13 +206,15 @@ function PdfView({ url }: { url: string | null | undefined }) {
 }
 
 /** The pages one under another, drawn in order, one at a time, at the view's width. */
-function PdfPages({ doc }: { doc: PdfDocumentHandle }) {
+function PdfPages({ doc, hidden, onDrawn }: { doc: PdfDocumentHandle; hidden: boolean; onDrawn: () => void }) {
   const t = useT();
   const scroller = useRef<HTMLDivElement>(null);
   const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
   const [sizes, setSizes] = useState<{ width: number; height: number }[] | null>(null);
   const [drawn, setDrawn] = useState(0);
   const [width, setWidth] = useState(0);
+  const onDrawnRef = useRef(onDrawn);
+  onDrawnRef.current = onDrawn;
 
   useEffect(() => {
     let alive = true;
@@ -236,7 +251,10 @@ function PdfPages({ doc }: { doc: PdfDocumentHandle }) {
         } catch (e) {
           console.error(`Drawing PDF page ${n} failed`, e);
         }
-        if (alive) setDrawn(n);
+        if (alive) {
+          setDrawn(n);
+          onDrawnRef.current();
+        }
       }
     })();
     return () => {
@@ -253,7 +271,8 @@ function PdfPages({ doc }: { doc: PdfDocumentHandle }) {
       aria-label={t("Document pages", "कागजातका पृष्ठहरू")}
       // Focusable, so the pages scroll with the keyboard too.
       tabIndex={0}
-      style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: 8, display: "flex", flexDirection: "column", gap: 8 }}>
+      // Laid out (so it can be measured and drawn) but not shown before its first page.
+      style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: 8, display: "flex", flexDirection: "column", gap: 8, ...(hidden ? { position: "absolute", inset: 0, visibility: "hidden" } : {}) }}>
       {(sizes ?? []).map((size, i) => (
         <canvas
           key={i}

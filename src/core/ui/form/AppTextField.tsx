@@ -3,7 +3,13 @@
 // `AppTextField`. It fixes the look (a filled, rounded box with no outline
 // while valid and an error-coloured outline while invalid), the input filters
 // and a default check that rejects an empty field.
-import { Box, IconButton, InputAdornment, TextField } from "@mui/material";
+// The field is built on MUI's InputBase (not TextField), so the first screen
+// does not carry the Select, Menu and Popover that TextField brings along; the
+// prefix and suffix sit in boxes laid out as MUI's InputAdornment lays them out.
+import Box from "@mui/material/Box";
+import FormHelperText from "@mui/material/FormHelperText";
+import IconButton from "@mui/material/IconButton";
+import InputBase from "@mui/material/InputBase";
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import type { ChangeEvent, CSSProperties, HTMLAttributes, KeyboardEvent, ReactNode, Ref } from "react";
 import { AppColors } from "../colors";
@@ -161,7 +167,7 @@ const inputModes: Record<KeyboardKind, { inputMode: HTMLAttributes<HTMLInputElem
   none: { inputMode: "none", type: "text" },
 };
 
-const enterKeyHints: Record<InputAction, string> = { next: "next", newline: "enter", done: "done", search: "search", send: "send" };
+const enterKeyHints: Record<InputAction, HTMLAttributes<HTMLInputElement>["enterKeyHint"]> = { next: "next", newline: "enter", done: "done", search: "search", send: "send" };
 
 /** Moves the focus to the next enabled, editable field of the same form. */
 function focusNextField(from: HTMLElement): void {
@@ -173,6 +179,9 @@ function focusNextField(from: HTMLElement): void {
   const next = all[all.indexOf(from as HTMLInputElement) + 1];
   next?.focus();
 }
+
+/** The box of a prefix or a suffix inside the field. */
+const adornment = { display: "flex", alignItems: "center", whiteSpace: "nowrap" } as const;
 
 export function AppTextField(props: AppTextFieldProps) {
   const {
@@ -304,7 +313,8 @@ export function AppTextField(props: AppTextFieldProps) {
   const picker = readOnly && !!onTap;
 
   const start = prefix ? (
-    <InputAdornment position="start" sx={{ maxHeight: "none", height: "auto", mr: 1 }}>
+    // A prefix that sets no colour of its own is drawn in the secondary text colour (4.5:1 on the fill).
+    <Box sx={{ ...adornment, mr: 1, color: "text.secondary" }}>
       {plainPrefix ? (
         prefix
       ) : (
@@ -313,11 +323,11 @@ export function AppTextField(props: AppTextFieldProps) {
           <Box data-testid="prefix-separator" aria-hidden="true" sx={{ width: "1px", alignSelf: "stretch", minHeight: 24, bgcolor: AppColors.thinBorder, ml: 1 }} />
         </Box>
       )}
-    </InputAdornment>
+    </Box>
   ) : undefined;
 
   const end = suffixIcon ? (
-    <InputAdornment position="end">
+    <Box sx={{ ...adornment, maxHeight: "2em", ml: 1, color: "action.active" }}>
       <IconButton
         onClick={onSuffixTap}
         disabled={disabled}
@@ -329,66 +339,80 @@ export function AppTextField(props: AppTextFieldProps) {
       >
         {suffixIcon}
       </IconButton>
-    </InputAdornment>
+    </Box>
   ) : undefined;
 
+  const helperId = `${fieldId}-helper-text`;
+  // The look of an outlined field: 16.5 px by 14 px inside, a 1 px outline (2 px
+  // while focused) drawn only while invalid, or around a focused picker field.
+  const outline = (width: number, colour: string) => `inset 0 0 0 ${width}px ${colour}`;
   return (
-    <TextField
-      id={fieldId}
-      name={name}
-      fullWidth
-      value={controller.text}
-      onChange={change}
-      onClick={picker ? tap : undefined}
-      onFocus={focus}
-      placeholder={hint}
-      disabled={disabled}
-      error={invalid}
-      helperText={message}
-      type={obscureText ? "password" : mode.type}
-      multiline={multiline}
-      rows={box?.rows}
-      inputRef={setRefs}
-      autoComplete={autoComplete}
-      slotProps={{
-        htmlInput: {
+    <Box sx={{ display: "inline-flex", flexDirection: "column", position: "relative", minWidth: 0, width: "100%", verticalAlign: "top" }}>
+      <InputBase
+        id={fieldId}
+        name={name}
+        fullWidth
+        value={controller.text}
+        onChange={change}
+        onClick={picker ? tap : undefined}
+        onFocus={focus}
+        placeholder={hint}
+        disabled={disabled}
+        error={invalid}
+        type={obscureText ? "password" : mode.type}
+        multiline={multiline}
+        rows={box?.rows}
+        // A plain textarea in place of the toolkit's self-measuring one.
+        inputComponent={box ? "textarea" : undefined}
+        inputRef={setRefs}
+        autoComplete={autoComplete}
+        inputProps={{
           inputMode: mode.inputMode,
           autoCapitalize: mode.autoCapitalize,
           enterKeyHint: inputAction ? enterKeyHints[inputAction] : undefined,
           readOnly,
           onKeyDown: keyDown,
           "aria-label": label,
+          "aria-describedby": message !== undefined ? helperId : undefined,
           "aria-haspopup": picker ? "dialog" : undefined,
           style: { textAlign: "start", cursor: picker ? "pointer" : undefined, ...box?.style },
-        },
-        // A plain textarea in place of the toolkit's self-measuring one.
-        input: { startAdornment: start, endAdornment: end, ...(box ? { inputComponent: "textarea" as const } : {}) },
-        formHelperText: {
-          sx: {
+        }}
+        startAdornment={start}
+        endAdornment={end}
+        sx={{
+          backgroundColor: fillColor,
+          borderRadius: `${radius}px`,
+          ...(start ? { pl: "14px" } : {}),
+          ...(end ? { pr: "14px" } : {}),
+          ...(multiline ? { p: "16.5px 14px" } : {}),
+          "& .MuiInputBase-input": {
+            p: multiline ? 0 : "16.5px 14px",
+            ...(start ? { pl: 0 } : {}),
+            ...(end ? { pr: 0 } : {}),
+          },
+          "&.Mui-error": { boxShadow: (theme) => outline(1, theme.palette.error.main) },
+          "&.Mui-error.Mui-focused": { boxShadow: (theme) => outline(2, theme.palette.error.main) },
+          // A picker field has no caret, so a keyboard user needs another sign of the focus.
+          ...(picker ? { "&:has(input:focus-visible):not(.Mui-error)": { boxShadow: outline(2, AppColors.primary) } } : {}),
+          "& input::placeholder, & textarea::placeholder": { color: hintColor, opacity: 1 },
+        }}
+      />
+      {message !== undefined ? (
+        <FormHelperText
+          id={helperId}
+          error={invalid}
+          disabled={disabled}
+          sx={{
             mx: 0.5,
             display: "-webkit-box",
             WebkitLineClamp: 3,
             WebkitBoxOrient: "vertical",
             overflow: "hidden",
-          },
-        },
-      }}
-      sx={{
-        "& .MuiOutlinedInput-root": {
-          backgroundColor: fillColor,
-          borderRadius: `${radius}px`,
-          "& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline, &.Mui-disabled .MuiOutlinedInput-notchedOutline": {
-            borderColor: "transparent",
-            borderRadius: `${radius}px`,
-          },
-          "&.Mui-error .MuiOutlinedInput-notchedOutline, &.Mui-error:hover .MuiOutlinedInput-notchedOutline, &.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline": {
-            borderColor: "error.main",
-          },
-          // A picker field has no caret, so a keyboard user needs another sign of the focus.
-          ...(picker ? { "&:has(input:focus-visible):not(.Mui-error) .MuiOutlinedInput-notchedOutline": { borderColor: AppColors.primary } } : {}),
-        },
-        "& input::placeholder, & textarea::placeholder": { color: hintColor, opacity: 1 },
-      }}
-    />
+          }}
+        >
+          {message}
+        </FormHelperText>
+      ) : null}
+    </Box>
   );
 }

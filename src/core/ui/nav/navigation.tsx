@@ -21,6 +21,8 @@ export interface RouteRecord {
   guard?: () => boolean;
   /** A screen's own handling of system back, in place of closing it. */
   onSystemBack?: () => void;
+  /** The first page of the run: it takes over the page's static splash in place, without sliding in. */
+  readonly still?: boolean;
 }
 
 export const routesCell = cell<readonly RouteRecord[]>([], { label: "routes" });
@@ -38,6 +40,7 @@ function setRoutes(next: readonly RouteRecord[]): void {
 interface PushOptions {
   kind?: RouteKind;
   barrierDismissible?: boolean;
+  still?: boolean;
 }
 
 function push<T>(element: ReactNode, options: PushOptions = {}, clear = false): Promise<T | undefined> {
@@ -49,6 +52,7 @@ function push<T>(element: ReactNode, options: PushOptions = {}, clear = false): 
       element,
       barrierDismissible: options.barrierDismissible ?? kind !== "page",
       resolve: resolve as (value: unknown) => void,
+      still: options.still,
     };
     const before = routes();
     setRoutes(clear ? [record] : [...before, record]);
@@ -277,7 +281,7 @@ function RouteView({ record, covered }: { record: RouteRecord; covered: boolean 
   return (
     <div
       ref={pageRef}
-      className="app-page"
+      className={record.still ? "app-page app-page-still" : "app-page"}
       data-route-id={record.id}
       hidden={covered}
       aria-hidden={covered || undefined}
@@ -295,7 +299,7 @@ export function NavigatorHost({ initial }: { initial?: ReactNode }) {
   useEffect(() => {
     if (seeded.current || initial === undefined) return;
     seeded.current = true;
-    if (routes().length === 0) void pushPage(initial);
+    if (routes().length === 0) void push(initial, { still: true });
   }, [initial]);
   let lastPage = -1;
   all.forEach((r, i) => {

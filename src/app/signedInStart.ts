@@ -1,0 +1,33 @@
+// The signed-in branch of start-up: the request layer and the user record
+// reader. Loaded by the splash screen beside the reachability check when a
+// session is stored; a first run (no session) does not wait for them.
+import { createElement } from "react";
+import { ApiClient } from "@/core/net/apiClient";
+import { PrefKeys } from "@/core/session/secureStore";
+import { currentRole, UserInfoNotifier } from "@/core/session/userInfo";
+import { preferences } from "@/core/platform/preferences";
+import { pushPageAndClearStack, pushPageAndWait } from "@/core/ui/nav/navigation";
+import { LoginScreen } from "@/accounts";
+import { TourHomeScreen } from "@/messaging";
+import { HomeScreen } from "./screens";
+
+/** Takes the run's request client (which empties its token) and sets the stored token. */
+export function takeApiClient(token: string): void {
+  void ApiClient.instance;
+  ApiClient.token = token;
+}
+
+export async function routeAfterSplash(token: string): Promise<void> {
+  const isShow = (await preferences.getBool(PrefKeys.isShow).catch(() => undefined)) ?? true;
+  ApiClient.token = token;
+  await new UserInfoNotifier().fetchUserInfo();
+  const role = currentRole();
+  if (!role) {
+    void pushPageAndWait(createElement(LoginScreen));
+    return;
+  }
+  const isProvider = role !== "SEEKER";
+  void pushPageAndClearStack(
+    isShow ? createElement(TourHomeScreen, { isProvider }) : createElement(HomeScreen, { isProvider }),
+  );
+}

@@ -1,0 +1,35 @@
+// pdf.js's worker, the largest part of a PDF preview. Kept apart from pdf.js
+// itself so that a preview can start it at once, while pdf.js and the document
+// are still on their way.
+import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
+
+export const pdfWorkerUrl: string = workerUrl;
+
+let worker: Worker | undefined;
+let started = false;
+const onFailure: ((failed: Worker) => void)[] = [];
+
+/** Runs `f` when the started worker fails to load. */
+export function onPdfWorkerFailure(f: (failed: Worker) => void): void {
+  onFailure.push(f);
+}
+
+/** Starts the worker once per run (every document shares it); nothing where there are no workers. */
+export function startPdfWorker(): Worker | undefined {
+  if (started) return worker;
+  started = true;
+  if (typeof Worker === "undefined") return undefined;
+  try {
+    const created = new Worker(workerUrl, { type: "module" });
+    // A worker that cannot load is dropped; pdf.js then starts its own for the next document.
+    created.addEventListener("error", () => {
+      if (worker === created) worker = undefined;
+      for (const f of onFailure) f(created);
+    });
+    worker = created;
+  } catch (e) {
+    // pdf.js then starts its own worker from its workerSrc when a document opens.
+    console.warn("pdf worker", e instanceof Error ? e.name : typeof e);
+  }
+  return worker;
+}
