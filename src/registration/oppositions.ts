@@ -128,10 +128,12 @@ export interface OppositionBody {
   caseMasterId: number;
 }
 
-/** POSTs a new (id 0) or changed opposition. */
-export async function saveOppositionDetail(body: OppositionBody): Promise<Failure | ""> {
+/** POSTs a new (id 0) or changed opposition; a new one may carry a key that makes a repeat harmless. */
+export async function saveOppositionDetail(body: OppositionBody, idempotencyKey?: string): Promise<Failure | ""> {
   try {
-    await sendRequest(ApiClient.instance, RequestType.postWithToken, mainUrl(SAVE_OPPOSITION_PATH), body);
+    await sendRequest(ApiClient.instance, RequestType.postWithToken, mainUrl(SAVE_OPPOSITION_PATH), body, {
+      headers: idempotencyKey ? { "Idempotency-Key": idempotencyKey } : undefined,
+    });
     return "";
   } catch (e) {
     return toFailure(e);

@@ -13,6 +13,7 @@ import { PickedDocument } from "@/core/ui/form/pickers";
 import { caseRequestDetailProvider, refreshCaseRequestDetail } from "./wizardState";
 import { CaseDetailService } from "./caseDetailService";
 import { uploadCaseDocuments } from "./documentActions";
+import { saveOppositionDetail } from "./oppositions";
 import { activeRunProvider, beginCaseRun, caseDetailsStepValuesProvider, discardSavedCaseRuns, flushRunWrites } from "./wizardRun";
 import {
   addAndNotify,
@@ -73,6 +74,22 @@ describe("the case-details save", () => {
     const result = await new CaseDetailService().saveCaseDetail(details);
     expect(isFailure(result) && result.message).toBe(SERVER_ERROR);
     expect(appStore.get(currentCaseMasterId)).toBeNull();
+  });
+});
+
+describe("the opposition save", () => {
+  it("repeated under the same key after a lost answer adds one opposition", async () => {
+    await new CaseDetailService().saveCaseDetail(details);
+    const body = {
+      id: 0, fullName: "Ward Office", gender: null, phoneNumber: "", sectorName: "Local government", streetAddress: "Kathmandu Kathmandu Metropolitan City",
+      wardNumber: 4, representativeName: "", representativeNumber: "", involvementType: "GOVERNMENT", district: 27, province: 3, localBody: 2701,
+      caseMasterId: Number(appStore.get(currentCaseMasterId)),
+    };
+    expect(await saveOppositionDetail(body, "form-1-opposition-x")).toBe("");
+    expect(await saveOppositionDetail(body, "form-1-opposition-x")).toBe("");
+    expect(created()[0].oppositions).toHaveLength(1);
+    expect(await saveOppositionDetail(body)).toBe("");
+    expect(created()[0].oppositions).toHaveLength(2);
   });
 });
 
