@@ -52,12 +52,14 @@ function showSelectProviderAlert(): Promise<unknown> {
 interface ProviderEntryProps {
   provider: ServiceProviderListItem;
   position: number;
+  /** Entries in the whole list (only some are drawn at a time). */
+  count: number;
   selected: boolean;
   onSelect: (provider: ServiceProviderListItem, position: number) => void;
 }
 
 /** One entry; drawn again only when its provider, position or selection changes. */
-const ProviderEntry = memo(function ProviderEntry({ provider, position, selected, onSelect }: ProviderEntryProps) {
+const ProviderEntry = memo(function ProviderEntry({ provider, position, count, selected, onSelect }: ProviderEntryProps) {
   const t = useT();
   const scale = useScale();
   const card = providerCardProps(provider);
@@ -66,6 +68,8 @@ const ProviderEntry = memo(function ProviderEntry({ provider, position, selected
     <li
       data-testid="provider-entry"
       data-selected={selected}
+      aria-setsize={count}
+      aria-posinset={position + 1}
       style={{
         position: "relative",
         marginBottom: scale.h(16),
@@ -183,7 +187,7 @@ function ProviderChoice() {
         {start > 0 ? <li aria-hidden="true" style={{ height: start * rowHeight }} /> : null}
         {providers.slice(start, end).map((provider, k) => {
           const i = start + k;
-          return <ProviderEntry key={provider.id ?? "p" + i} provider={provider} position={i} selected={isSelected(selection, provider, i)} onSelect={select} />;
+          return <ProviderEntry key={provider.id ?? "p" + i} provider={provider} position={i} count={providers.length} selected={isSelected(selection, provider, i)} onSelect={select} />;
         })}
         {end < providers.length ? <li aria-hidden="true" style={{ height: (providers.length - end) * rowHeight }} /> : null}
       </ul>
