@@ -6,7 +6,7 @@
 import FilterListIcon from "@mui/icons-material/FilterList";
 import SearchIcon from "@mui/icons-material/Search";
 import { ButtonBase } from "@mui/material";
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { currentUser } from "@/core/session/userInfo";
 import { read } from "@/core/state";
 import { AppColors } from "@/core/ui/colors";
@@ -115,7 +115,10 @@ function ProviderChoice() {
     filterDistrictId: filter.districtId,
   });
   const list = useServiceProviderList(query);
-  const providers = list.state === "data" ? list.data : null;
+  // The cards are drawn in a render that gives way to the browser, so a long
+  // answer never freezes the screen; the selection follows the list at once.
+  const shownList = useDeferredValue(list);
+  const providers = shownList.state === "data" ? shownList.data : null;
 
   // Each list that arrives decides whether the selection still stands.
   useEffect(() => {
@@ -178,7 +181,7 @@ function ProviderChoice() {
   };
 
   let body;
-  if (list.state === "loading") body = loadingBuilder();
+  if (shownList.state === "loading") body = loadingBuilder();
   else if (!providers || providers.length === 0)
     body = emptyKindOf(view) === "noData" ? paddedEmptyState({ message: t("No data found!!", "कुनै डाटा फेला परेन") }) : noCaseYetView();
   else
@@ -222,7 +225,7 @@ function ProviderChoice() {
         ref={results}
         data-testid="provider-results"
         data-view={view}
-        data-state={list.state}
+        data-state={shownList.state}
         onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
         style={{ height: viewHeight, flexShrink: 0, overflowY: "auto", ...plainScrollBehavior }}
       >
