@@ -274,6 +274,7 @@ for (const nepali of [false, true]) {
     await page.getByRole("button", { name: t.confirm }).click();
     await page.getByRole("dialog", { name: t.question }).getByRole("button", { name: t.yes }).click();
     await expect(page.getByTestId("home-screen")).toBeVisible();
+    await expect(page.getByTestId("seeker-dashboard-tab")).toBeVisible();
     expect((await standin.journal({ path: FINAL + id })).map((e) => e.method)).toEqual(["GET"]);
     await shot(page, `home-${lang}`);
 
@@ -304,7 +305,7 @@ test("on behalf: the review is step 5 of 5 without a provider heading and ends o
   await page.getByRole("button", { name: "Confirm" }).click();
   await page.getByRole("dialog", { name: /register a case/ }).getByRole("button", { name: "Yes" }).click();
   await expect(page.getByTestId("home-screen")).toBeVisible();
-  await expect(page.getByTestId("provider-dashboard-tab").or(page.getByText("Service provider")).first()).toBeVisible();
+  await expect(page.getByTestId("provider-dashboard-tab")).toBeVisible();
   expect(await requested(standin, FINAL + id)).toHaveLength(1);
 });
 

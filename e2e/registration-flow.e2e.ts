@@ -99,6 +99,7 @@ for (const lang of ["en", "ne"] as const) {
     await page.getByRole("button", { name: t.confirm }).click();
     await page.getByRole("dialog", { name: t.question }).getByRole("button", { name: t.yes }).click();
     await expect(page.getByTestId("home-screen")).toBeVisible();
+    await expect(page.getByTestId("seeker-dashboard-tab")).toBeVisible();
     expect((await standin.journal({ path: `${CASE}/finalCaseRequest/${id}` })).length).toBe(1);
     await page.screenshot({ path: `${SHOTS}/flow-home-${lang}.png`, animations: "disabled" });
     await page.goBack();

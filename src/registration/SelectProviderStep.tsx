@@ -6,7 +6,7 @@
 import FilterListIcon from "@mui/icons-material/FilterList";
 import SearchIcon from "@mui/icons-material/Search";
 import { ButtonBase } from "@mui/material";
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { currentUser } from "@/core/session/userInfo";
 import { read } from "@/core/state";
 import { AppColors } from "@/core/ui/colors";
@@ -52,12 +52,14 @@ function showSelectProviderAlert(): Promise<unknown> {
 interface ProviderEntryProps {
   provider: ServiceProviderListItem;
   position: number;
+  /** Entries in the whole list (only some are drawn at a time). */
+  count: number;
   selected: boolean;
   onSelect: (provider: ServiceProviderListItem, position: number) => void;
 }
 
 /** One entry; drawn again only when its provider, position or selection changes. */
-const ProviderEntry = memo(function ProviderEntry({ provider, position, selected, onSelect }: ProviderEntryProps) {
+const ProviderEntry = memo(function ProviderEntry({ provider, position, count, selected, onSelect }: ProviderEntryProps) {
   const t = useT();
   const scale = useScale();
   const card = providerCardProps(provider);
@@ -66,6 +68,8 @@ const ProviderEntry = memo(function ProviderEntry({ provider, position, selected
     <li
       data-testid="provider-entry"
       data-selected={selected}
+      aria-setsize={count}
+      aria-posinset={position + 1}
       style={{
         position: "relative",
         marginBottom: scale.h(16),
@@ -111,7 +115,10 @@ function ProviderChoice() {
     filterDistrictId: filter.districtId,
   });
   const list = useServiceProviderList(query);
-  const providers = list.state === "data" ? list.data : null;
+  // The cards are drawn in a render that gives way to the browser, so a long
+  // answer never freezes the screen; the selection follows the list at once.
+  const shownList = useDeferredValue(list);
+  const providers = shownList.state === "data" ? shownList.data : null;
 
   // Each list that arrives decides whether the selection still stands.
   useEffect(() => {
@@ -174,7 +181,7 @@ function ProviderChoice() {
   };
 
   let body;
-  if (list.state === "loading") body = loadingBuilder();
+  if (shownList.state === "loading") body = loadingBuilder();
   else if (!providers || providers.length === 0)
     body = emptyKindOf(view) === "noData" ? paddedEmptyState({ message: t("No data found!!", "कुनै डाटा फेला परेन") }) : noCaseYetView();
   else
@@ -183,7 +190,7 @@ function ProviderChoice() {
         {start > 0 ? <li aria-hidden="true" style={{ height: start * rowHeight }} /> : null}
         {providers.slice(start, end).map((provider, k) => {
           const i = start + k;
-          return <ProviderEntry key={provider.id ?? "p" + i} provider={provider} position={i} selected={isSelected(selection, provider, i)} onSelect={select} />;
+          return <ProviderEntry key={provider.id ?? "p" + i} provider={provider} position={i} count={providers.length} selected={isSelected(selection, provider, i)} onSelect={select} />;
         })}
         {end < providers.length ? <li aria-hidden="true" style={{ height: (providers.length - end) * rowHeight }} /> : null}
       </ul>
@@ -218,7 +225,7 @@ function ProviderChoice() {
         ref={results}
         data-testid="provider-results"
         data-view={view}
-        data-state={list.state}
+        data-state={shownList.state}
         onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
         style={{ height: viewHeight, flexShrink: 0, overflowY: "auto", ...plainScrollBehavior }}
       >
