@@ -9,7 +9,8 @@ import { useT } from "@/core/ui/language";
 import { pushPage } from "@/core/ui/nav/navigation";
 import { PageScaffold } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
-import { AppText, LoadingIndicator, NoCaseYetView, regularText } from "@/core/ui/text";
+import { AppText, regularText } from "@/core/ui/text";
+import { LoadingIndicator, NoCaseYetView } from "@/core/ui/states";
 import { parseId } from "@/reference";
 import { refreshSeekerCases, seekerCaseListProvider } from "./caseLists";
 

@@ -21,7 +21,8 @@ import type { Validator } from "@/core/ui/form/validators";
 import { currentT, useLocale, useT } from "@/core/ui/language";
 import { closeRoute, pushPage, routesCell, showAppDialog, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
-import { loadingIndicator, mediumText, PrimaryButton } from "@/core/ui/text";
+import { mediumText, PrimaryButton } from "@/core/ui/text";
+import { loadingIndicator } from "@/core/ui/states";
 import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
 import { parseId } from "@/reference";
 import {

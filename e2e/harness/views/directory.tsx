@@ -11,7 +11,8 @@ import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { loadSavedLanguage, useIsNepali, useLocale, useT } from "@/core/ui/language";
 import { PageScaffold } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
-import { loadingIndicator, mediumText, paddedEmptyState, regularText } from "@/core/ui/text";
+import { mediumText, regularText } from "@/core/ui/text";
+import { loadingIndicator, paddedEmptyState } from "@/core/ui/states";
 import { ListQuery, provinceListProvider, useServiceProviderList } from "@/reference";
 import type { ServiceProviderListItem } from "@/reference";
 

@@ -13,7 +13,7 @@ import { ConfirmDialog } from "@/core/ui/dialogs/dialogs";
 import { useT } from "@/core/ui/language";
 import { exitApp, showAppDialog, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
-import { LoadingIndicator } from "@/core/ui/text";
+import { LoadingIndicator } from "@/core/ui/states";
 import { ProviderCasesTab, ProviderDashboardTab, SeekerCasesTab, SeekerDashboardTab } from "@/dashboard";
 import { ChatTab } from "@/messaging";
 import MenuScreen from "../menu/MenuScreen";

@@ -15,8 +15,8 @@ import { useScale } from "./scale";
 import { AppText, lightText, mediumText, regularText, TEXT_LINE_HEIGHT } from "./text";
 import { passwordRules } from "./form/validators";
 
-export { EmptyStateView } from "./text";
-export type { EmptyStateViewProps } from "./text";
+export { EmptyStateView } from "./states";
+export type { EmptyStateViewProps } from "./states";
 
 /** The close of the route the caller sits in, or of the top route outside one. */
 export function useCloseOwnRoute(): () => void {

@@ -7,20 +7,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AssetIcon } from "./assetIcon";
 import { languageNotifier } from "./language";
 import type { Locale } from "./language";
-import {
-  AddItemButton,
-  boldText,
-  isApplePlatform,
-  joinIsolated,
-  lightText,
-  mediumText,
-  noCaseErrorBuilder,
-  paddedEmptyState,
-  PrimaryButton,
-  regularText,
-  semiBoldText,
-  spacedText,
-} from "./text";
+import { boldText, isApplePlatform, joinIsolated, lightText, mediumText, PrimaryButton, regularText, semiBoldText, spacedText } from "./text";
+import { AddItemButton } from "./addItemButton";
+import { noCaseErrorBuilder, paddedEmptyState } from "./states";
 
 afterEach(() => {
   act(() => languageNotifier.setLocale("en"));

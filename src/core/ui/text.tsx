@@ -7,14 +7,10 @@
 // too and simply returns the component's element. Sizes handed to these helpers
 // are used as given (callers pass scaled values); sizes marked "scaled" below go
 // through `useScale()` here.
-import AddIcon from "@mui/icons-material/Add";
-import { ButtonBase, CircularProgress, Tab } from "@mui/material";
-import type { TabProps } from "@mui/material";
+import { ButtonBase } from "@mui/material";
 import { Fragment } from "react";
-import type { CSSProperties, ElementType, Key, ReactNode, Ref } from "react";
-import { appIcons } from "./assets";
+import type { CSSProperties, ElementType, ReactNode } from "react";
 import { AppColors } from "./colors";
-import { useT } from "./language";
 import { useScale } from "./scale";
 
 // ---- text helpers ----
@@ -231,54 +227,6 @@ export function PrimaryButton({ label, onTap, cornerRadius, height, fontSize, wi
   );
 }
 
-export interface AddItemButtonProps {
-  label: string;
-  onTap?: () => void;
-  cornerRadius: number;
-  height: number;
-  /** Default: as wide as the content or the parent allows. */
-  width?: number;
-  fontSize: number;
-  /** Default: a very pale blue. */
-  color?: string;
-  /** Colour of the plus icon and the label; default the primary blue. */
-  contentColor?: string;
-  /** The guided tour finds the button by this key (`data-tour-key`). */
-  tourKey?: string;
-  ref?: Ref<HTMLButtonElement>;
-}
-
-export const ADD_ITEM_FILL = "#F2F9FF";
-
-/** The pale "+ label" button; size and colour changes animate over 300 ms. */
-export function AddItemButton({ label, onTap, cornerRadius, height, width, fontSize, color, contentColor, tourKey, ref }: AddItemButtonProps) {
-  const content = contentColor ?? AppColors.primary;
-  return (
-    <ButtonBase
-      ref={ref}
-      data-tour-key={tourKey}
-      onClick={onTap ? () => onTap() : undefined}
-      disabled={!onTap}
-      sx={{
-        height,
-        width,
-        maxWidth: "100%",
-        px: 1.5,
-        gap: 0.75,
-        borderRadius: `${cornerRadius}px`,
-        backgroundColor: color ?? ADD_ITEM_FILL,
-        color: content,
-        fontFamily: "inherit",
-        transition: "width 300ms, height 300ms, background-color 300ms, color 300ms, border-radius 300ms",
-        "&.Mui-focusVisible": { outline: `2px solid ${content}`, outlineOffset: 2 },
-      }}
-    >
-      <AddIcon aria-hidden="true" sx={{ fontSize: fontSize * 1.4, color: content, transition: "color 300ms" }} />
-      {mediumText(label, fontSize, content)}
-    </ButtonBase>
-  );
-}
-
 // ---- platform ----
 
 interface UserAgentDataLike {
@@ -300,108 +248,6 @@ export function isApplePlatform(nav: NavigatorLike | undefined = typeof navigato
   if (/android/i.test(ua)) return false;
   return /iphone|ipad|ipod|macintosh|mac os x/i.test(ua);
 }
-
-// ---- tabs ----
-
-/** One tab of a tabbed screen. */
-export interface TabItem {
-  title: string;
-  icon: ReactNode;
-}
-
-/** The content of an icon tab: the icon, then the title in at most two lines. */
-export function IconTabLabel({ item, fontSize = 13 }: { item: TabItem; fontSize?: number }) {
-  return (
-    <span style={{ display: "flex", flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6, minWidth: 0 }}>
-      <span aria-hidden="true" style={{ display: "inline-flex", flexShrink: 0 }}>
-        {item.icon}
-      </span>
-      <AppText text={item.title} size={fontSize} weight={500} maxLines={2} textAlign="center" />
-    </span>
-  );
-}
-
-/** A tab for MUI `Tabs`: `<Tabs>{items.map((it, i) => iconTabLabel(it, { key: i, value: i }))}</Tabs>`. */
-export function iconTabLabel(item: TabItem, options: { key?: Key } & Omit<TabProps, "label"> = {}): ReactNode {
-  const { key, ...tabProps } = options;
-  return <Tab key={key} label={<IconTabLabel item={item} />} {...tabProps} />;
-}
-
-// ---- loading, error and empty states ----
-
-/** A centred circular progress indicator with `verticalPadding` (scaled 30) above and below. */
-export function LoadingIndicator({ verticalPadding }: { verticalPadding?: number }) {
-  const t = useT();
-  const scale = useScale();
-  const pad = verticalPadding ?? scale.h(30);
-  return (
-    <div style={{ display: "flex", justifyContent: "center", paddingTop: pad, paddingBottom: pad }}>
-      <CircularProgress aria-label={t("Please wait", "कृपया पर्खनुहोस्")} />
-    </div>
-  );
-}
-
-export const loadingIndicator = (verticalPadding?: number): ReactNode => <LoadingIndicator verticalPadding={verticalPadding} />;
-
-/** The loading view of the asynchronous lists. */
-export const loadingBuilder = (): ReactNode => <LoadingIndicator />;
-
-/** The given text, centred, with scaled 30 above and below. */
-export function CenteredMessage({ text }: { text: string }) {
-  const scale = useScale();
-  const pad = scale.h(30);
-  return <div style={{ textAlign: "center", paddingTop: pad, paddingBottom: pad, paddingLeft: 16, paddingRight: 16 }}>{text}</div>;
-}
-
-export const centeredMessage = (text: string): ReactNode => <CenteredMessage text={text} />;
-
-/** "No case yet", centred. */
-export function NoCaseYetView() {
-  const t = useT();
-  return <CenteredMessage text={t("No case yet", "अहिलेसम्म कुनै मुद्दा छैन")} />;
-}
-
-export const noCaseYetView = (): ReactNode => <NoCaseYetView />;
-
-/** The error view of the asynchronous lists: a failed list reads like an empty one. */
-export const noCaseErrorBuilder = (_error?: unknown, _stack?: unknown): ReactNode => <NoCaseYetView />;
-
-export interface EmptyStateViewProps {
-  message: string;
-  /** Path of an SVG picture, for example `appIcons.noAssistanceIcon`. */
-  iconPath: string;
-  iconSize?: number;
-}
-
-/**
- * The icon-and-message view of an empty list: takes the available height, starts
- * at the top, centred across. (Also exported from the panels module.)
- */
-export function EmptyStateView({ message, iconPath, iconSize }: EmptyStateViewProps) {
-  const scale = useScale();
-  const side = iconSize ?? scale.r(120);
-  return (
-    <div style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "flex-start", gap: scale.h(12), paddingLeft: 16, paddingRight: 16 }}>
-      <img src={iconPath} alt="" width={side} height={side} style={{ display: "block", objectFit: "contain" }} />
-      {mediumText(message, scale.sp(14), AppColors.greyBody, { maxLines: 2, textAlign: "center" })}
-    </div>
-  );
-}
-
-/** `EmptyStateView` with the no-assistance picture, `topPadding` (scaled 20) above it. */
-export function PaddedEmptyState({ topPadding, message }: { topPadding?: number; message?: string }) {
-  const t = useT();
-  const scale = useScale();
-  return (
-    <div style={{ paddingTop: topPadding ?? scale.h(20), display: "flex", flexDirection: "column" }}>
-      <EmptyStateView message={message ?? t("No Notification Yet", "अहिलेसम्म कुनै सूचना छैन")} iconPath={appIcons.noAssistanceIcon} />
-    </div>
-  );
-}
-
-export const paddedEmptyState = (options: { topPadding?: number; message?: string } = {}): ReactNode => (
-  <PaddedEmptyState topPadding={options.topPadding} message={options.message} />
-);
 
 /** A follow-up that does nothing, for callers that must pass one. */
 export const noOpCallback = (): Promise<void> => Promise.resolve();

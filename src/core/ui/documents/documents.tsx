@@ -14,7 +14,8 @@ import { FailureDialog } from "../dialogs/dialogs";
 import { useT } from "../language";
 import { pushPage, showAppDialog, useRoute } from "../nav/navigation";
 import { useScale } from "../scale";
-import { EmptyStateView, PaddedEmptyState, regularText } from "../text";
+import { regularText } from "../text";
+import { EmptyStateView, PaddedEmptyState } from "../states";
 
 /** One attached document as the case records hold it. */
 export interface AttachmentEntry {

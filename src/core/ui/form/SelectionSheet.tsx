@@ -16,7 +16,8 @@ import { DropdownItem, localizedItemName } from "./dropdownItem";
 import { useLocale, useT } from "../language";
 import { showBottomSheet, useRoute } from "../nav/navigation";
 import { useScale } from "../scale";
-import { LoadingIndicator, mediumText, NoCaseYetView } from "../text";
+import { mediumText } from "../text";
+import { LoadingIndicator, NoCaseYetView } from "../states";
 
 /**
  * What the sheet needs of a list source. Any `ListSource<T>` of a record type
