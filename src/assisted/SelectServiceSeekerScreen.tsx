@@ -57,7 +57,7 @@ export default function SelectServiceSeekerScreen(_props: SelectServiceSeekerScr
                       aria-label={s.name ?? ""}
                       checked={isSelected}
                       onChange={() => setSelected({ index, id: s.id ?? null })}
-                      style={{ position: "absolute", top: scale.h(12), right: scale.w(12), margin: 0, accentColor: SELECTED_BORDER }}
+                      style={{ position: "absolute", zIndex: 1, top: scale.h(12), right: scale.w(12), margin: 0, accentColor: SELECTED_BORDER }}
                     />
                     <PersonContactCard
                       name={s.name ?? ""}
