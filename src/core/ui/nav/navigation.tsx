@@ -77,9 +77,9 @@ export function showAppDialog<T = unknown>(
   return push<T>(element, { kind: "dialog", barrierDismissible: options.barrierDismissible ?? true });
 }
 
-/** Opens a modal bottom sheet route. */
-export function showBottomSheet<T = unknown>(element: ReactNode): Promise<T | undefined> {
-  return push<T>(element, { kind: "sheet", barrierDismissible: true });
+/** Opens a modal bottom sheet route; `barrierDismissible` false keeps it open on a barrier tap. */
+export function showBottomSheet<T = unknown>(element: ReactNode, options: { barrierDismissible?: boolean } = {}): Promise<T | undefined> {
+  return push<T>(element, { kind: "sheet", barrierDismissible: options.barrierDismissible ?? true });
 }
 
 /** Closes one route (the top one when no id is given) with a value. */
