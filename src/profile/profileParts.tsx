@@ -21,7 +21,12 @@ export function ProfileField({ fieldLabel, ...field }: ProfileFieldProps) {
       <label htmlFor={field.id} style={{ display: "block", marginTop: scale.h(14), marginBottom: scale.h(6) }}>
         {mediumText(fieldLabel, scale.sp(14), AppColors.black, { maxLines: 2 })}
       </label>
-      <AppTextField autovalidateMode="onUserInteraction" {...field} />
+      <AppTextField
+        autovalidateMode="onUserInteraction"
+        {...field}
+        suffixLabel={field.suffixIcon ? (field.suffixLabel ?? fieldLabel) : undefined}
+        onSuffixTap={field.onSuffixTap ?? field.onTap}
+      />
     </>
   );
 }

@@ -30,12 +30,21 @@ function licenceOwnerOf(path: string): string | undefined {
   return /^(\d{1,15})-/.exec(path.slice(LICENCE_PREFIX.length))?.[1];
 }
 
+/** Where the seeker's profile save keeps identity documents: "/uploads/documents/<user id>-…". */
+export const IDENTITY_DOCUMENT_PREFIX = "/uploads/documents/";
+
+/** The id of the user an identity document belongs to. */
+function documentOwnerOf(path: string): number | undefined {
+  const id = /^(\d{1,15})-/.exec(path.slice(IDENTITY_DOCUMENT_PREFIX.length))?.[1];
+  return id === undefined ? undefined : Number(id);
+}
+
 /**
  * Files by path from `world.files`; anything else is a JSON 404. Case
  * documents (under the case-attachment path) are confidential: they are handed
  * out only with a valid bearer token, and a document of a seeded case only to
  * the case's seeker and linked providers. A licence sent at sign-up is handed
- * out only to the account it belongs to. Other files (pictures that pages show
+ * out only to the account it belongs to, and so is a seeker's identity document. Other files (pictures that pages show
  * with a plain <img>) stay open.
  */
 export function register(router: Router, ctx: StandinContext): void {
@@ -43,8 +52,14 @@ export function register(router: Router, ctx: StandinContext): void {
     const world = ctx.state.world;
     ensureSeeded(world);
     const licence = req.path.startsWith(LICENCE_PREFIX);
-    const confidential = licence || req.path.startsWith(CASE_ATTACHMENT_PREFIX);
-    if (licence) {
+    const identityDocument = req.path.startsWith(IDENTITY_DOCUMENT_PREFIX);
+    const confidential = licence || identityDocument || req.path.startsWith(CASE_ATTACHMENT_PREFIX);
+    if (identityDocument) {
+      // An identity document is handed out only to its owner.
+      const user = ctx.auth.userOf(req);
+      if (!user) return fail(res, 401, "Unauthorized");
+      if (user.id !== documentOwnerOf(req.path)) return fail(res, 403, "You are not allowed to view this document");
+    } else if (licence) {
       const user = ctx.auth.userOf(req);
       if (!user) return fail(res, 401, "Unauthorized");
       if (user.mobileNo !== licenceOwnerOf(req.path)) return fail(res, 403, "You are not allowed to view this licence");

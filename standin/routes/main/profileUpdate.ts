@@ -34,7 +34,8 @@ export function seekerEditOf(world: World, userId: number): SeekerEdit | undefin
   return edits.get(world)?.get(userId);
 }
 
-const TEXT_PARTS = [
+/** The text parts of the seeker's save, in the order the app sends them. */
+export const SEEKER_SAVE_TEXT_PARTS = [
   "name",
   "nameNp",
   "email",
@@ -79,7 +80,7 @@ function partsOf(req: Request): { fields: Record<string, string>; files: Uploade
 function readSeekerSave(req: Request): Omit<SeekerEdit, "documentFile" | "profileImage"> {
   if (!(req.headers["content-type"] ?? "").toLowerCase().startsWith("multipart/form-data")) bad("The update must be multipart/form-data");
   const { fields } = partsOf(req);
-  for (const key of TEXT_PARTS) if (fields[key] === undefined) bad(`Missing part "${key}"`);
+  for (const key of SEEKER_SAVE_TEXT_PARTS) if (fields[key] === undefined) bad(`Missing part "${key}"`);
   if (fields.name.trim() === "" || fields.nameNp.trim() === "") bad("Name is required");
   if (!DOCUMENT_TYPES.includes(fields.documentType)) bad(`Unknown document type "${fields.documentType}"`);
   if (!GENDERS.includes(fields.gender)) bad(`Unknown gender "${fields.gender}"`);
