@@ -36,9 +36,17 @@ import { workingAddressList, workingAddressListProvider } from "./workingAddress
 const noText: TextController = { text: "", setText: () => undefined };
 
 /** A heading of the Contact Address tabs, followed by " *". */
-function SectionHeading({ text }: { text: string }) {
+function SectionHeading({ text, htmlFor }: { text: string; htmlFor?: string }) {
   const scale = useScale();
-  return <div style={{ marginTop: scale.h(20), marginBottom: scale.h(8) }}>{mediumText(text + " *", scale.sp(15), AppColors.black)}</div>;
+  const style = { display: "block", marginTop: scale.h(20), marginBottom: scale.h(8) };
+  const content = mediumText(text + " *", scale.sp(15), AppColors.black);
+  return htmlFor ? (
+    <label htmlFor={htmlFor} style={style}>
+      {content}
+    </label>
+  ) : (
+    <h2 style={{ ...style, margin: `${style.marginTop}px 0 ${style.marginBottom}px` }}>{content}</h2>
+  );
 }
 
 /** "Working Address", its "Add Address" button and one card per address of the edit. */
@@ -208,7 +216,7 @@ export function SpecializationSection() {
 
   return (
     <section aria-label={heading}>
-      <SectionHeading text={heading} />
+      <SectionHeading text={heading} htmlFor="specialization-field" />
       {caseTypes.length > 0 && (
         <ul aria-label={heading} style={{ listStyle: "none", display: "flex", flexWrap: "wrap", gap: scale.w(8), margin: `0 0 ${scale.h(8)}px`, padding: 0 }}>
           {caseTypes.map((c, i) => (
@@ -229,6 +237,7 @@ export function SpecializationSection() {
         readOnly
         keyboardType="none"
         suffixIcon={<ArrowDropDownIcon />}
+        suffixLabel={heading}
         hint={t("Select specialization field", "विशेषज्ञता क्षेत्र चयन गर्नुहोस्")}
         validator={() => (caseTypes.length > 0 ? undefined : required(""))}
         onTap={() => void pick()}

@@ -26,6 +26,18 @@ interface UploadedFile {
   buffer: Buffer;
 }
 
+/** The multipart text parts by their keys as sent (multer nests "caseTypeId[0]" into a list). */
+function flatFields(body: unknown): Record<string, string> {
+  const fields: Record<string, string> = {};
+  const walk = (value: unknown, key: string) => {
+    if (typeof value === "string") fields[key] = value;
+    else if (Array.isArray(value)) value.forEach((v, i) => walk(v, `${key}[${i}]`));
+    else if (value !== null && typeof value === "object") for (const [k, v] of Object.entries(value)) walk(v, key === "" ? k : `${key}.${k}`);
+  };
+  walk(body ?? {}, "");
+  return fields;
+}
+
 /** The provider's profile as the profile route answers it now. */
 function currentProfile(ctx: StandinContext, user: User): ProviderProfileJson {
   return structuredClone(savedProviderProfile(ctx.state.world, user.id) ?? (providerProfile(user) as ProviderProfileJson));
@@ -49,9 +61,7 @@ function addressJson(id: number, localBodyText: string | undefined, addressType:
  */
 function applyProviderSave(req: Request, ctx: StandinContext, user: User): ProviderProfileJson {
   if (!(req.headers["content-type"] ?? "").toLowerCase().startsWith("multipart/form-data")) bad("The update must be multipart/form-data");
-  const body = (req.body ?? {}) as Record<string, unknown>;
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === "string") fields[key] = value;
+  const fields = flatFields(req.body);
   const individual = user.role === "PROVIDER_INV";
   const expectedType = individual ? "INDIVIDUAL" : "ORGANIZATION";
   if (fields.serviceProviderType !== undefined && fields.serviceProviderType !== expectedType) bad(`The service provider type must be "${expectedType}" for this account`);
