@@ -196,4 +196,97 @@ test.describe("the individual provider's profile", () => {
     await expect(cards(page).nth(1).getByRole("textbox").nth(1)).toHaveAttribute("placeholder", "Bhaktapur");
     await expect(page.getByRole("button", { name: "Criminal Case" })).toBeVisible();
   });
+
+  test("a card taken out, then the arrow: nothing deleted and the card is back; Previous then Next keeps the cards added and taken out", async ({ page, standin }) => {
+    await signedInHome(page, standin);
+    await openProfile(page);
+    await pickGalleryPhoto(page);
+    await page.getByRole("button", { name: EN.next }).click();
+    await tabIs(page, 1);
+    await shot(page, "en-2-address");
+    await expectAccessible(page, "contact address (en)");
+    await removeCard(page, EN, 2);
+    await expect(cards(page)).toHaveCount(1);
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(screen(page)).toHaveCount(0);
+
+    await openProfile(page);
+    // The arrow dropped the photo together with its flag.
+    await expect(page.getByTestId("profile-photo-picked")).toHaveCount(0);
+    await page.getByRole("button", { name: EN.next }).click();
+    await expect(page.getByRole("dialog", { name: "Please select an image" })).toBeVisible();
+    await page.keyboard.press("Escape");
+    await pickGalleryPhoto(page);
+    await page.getByRole("button", { name: EN.next }).click();
+    await tabIs(page, 1);
+    await expect(cards(page)).toHaveCount(2);
+
+    await removeCard(page, EN, 1);
+    const form = await addWorkingAddress(page, EN, "Gandaki Province", "Kaski");
+    await shot(page, "en-3-working-address-sheet");
+    await expectAccessible(page, "working address sheet (en)");
+    await form.getByRole("button", { name: EN.save }).click();
+    await expect(form).toBeHidden();
+    await page.getByRole("button", { name: EN.previous }).click();
+    await tabIs(page, 0);
+    await page.getByRole("button", { name: EN.next }).click();
+    await tabIs(page, 1);
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).nth(0).getByRole("textbox").nth(1)).toHaveAttribute("placeholder", "Kathmandu");
+    await expect(cards(page).nth(1).getByRole("textbox").nth(1)).toHaveAttribute("placeholder", "Kaski");
+    expect(await deletes(standin)).toHaveLength(0);
+  });
+
+  test("refusals: a failed local-body fetch picks no district; no working address; a 400 on the update keeps the edit", async ({ page, standin }) => {
+    await signedInHome(page, standin);
+    await openProfile(page);
+    await pickGalleryPhoto(page);
+    await page.getByRole("button", { name: EN.next }).click();
+    await tabIs(page, 1);
+
+    await standin.fault({ kind: "status", status: 500, path: "/api/v1/user/localBody/getAllLocalBody/*" });
+    await page.getByRole("button", { name: EN.add }).click();
+    const form = page.getByRole("dialog", { name: EN.card, exact: true });
+    await pickInSheet(page, "Working province *", "Province", "Gandaki Province");
+    await page.getByRole("textbox", { name: "Working district *", exact: true }).click();
+    await page.getByRole("dialog", { name: "District", exact: true }).getByRole("button", { name: "Kaski", exact: true }).click();
+    const why = page.getByRole("dialog", { name: /could not be loaded/ });
+    await expect(why).toBeVisible();
+    await shot(page, "en-4-local-bodies-failed");
+    await page.keyboard.press("Escape");
+    await expect(why).toBeHidden();
+    await expect(page.getByRole("textbox", { name: "Working district *" })).toHaveValue("");
+    // A barrier tap leaves the sheet open; its close keeps the choices.
+    await page.mouse.click(180, 20);
+    await expect(form).toBeVisible();
+    await form.getByRole("button", { name: "Close" }).click();
+    await expect(form).toBeHidden();
+    await page.getByRole("button", { name: EN.add }).click();
+    await expect(page.getByRole("textbox", { name: "Working province *" })).toHaveValue("Gandaki Province");
+    await form.getByRole("button", { name: "Close" }).click();
+
+    await removeCard(page, EN, 1);
+    await removeCard(page, EN, 1);
+    await page.getByRole("button", { name: EN.save }).click();
+    await expect(page.getByRole("dialog", { name: "Please add at least one working address" })).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog")).toBeHidden();
+
+    await addWorkingAddress(page, EN, "Bagmati Province", "Bhaktapur");
+    await form.getByRole("button", { name: EN.save }).click();
+    await standin.fault({ kind: "status", status: 400, method: "PUT", path: UPDATE, message: "Licence number already registered" });
+    await page.getByRole("button", { name: EN.save }).click();
+    await expect(page.getByRole("dialog").getByText("Licence number already registered")).toBeVisible();
+    await shot(page, "en-5-update-refused");
+    await expect(page.getByRole("dialog")).toBeHidden();
+    await tabIs(page, 1);
+    await expect(cards(page)).toHaveCount(1);
+    // Both stored addresses were deleted before the refused update; a second Save does not ask again.
+    expect((await deletes(standin)).map((d) => d.path).sort()).toEqual(SITA_WORKING.map((id) => DELETE_PREFIX + id));
+    await page.getByRole("button", { name: EN.save }).click();
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    expect(await deletes(standin)).toHaveLength(2);
+    expect(await puts(standin)).toHaveLength(2);
+  });
 });
+
