@@ -290,3 +290,60 @@ test.describe("the individual provider's profile", () => {
   });
 });
 
+test.describe("the organisation provider's profile", () => {
+  test("specialisations on the first tab; the representative number checked as a mobile; the update without gender or position and with an empty licence number", async ({ page, standin }) => {
+    await seedSession(page, { token: await standin.token("PROVIDER_ORG"), isShow: false });
+    await page.goto("/");
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    await expect.poll(async () => (await standin.journal({ path: PROFILE })).length).toBe(1);
+    await page.getByRole("navigation").getByRole("button", { name: EN.menu }).click();
+    await page.getByRole("button", { name: EN.edit, exact: true }).click();
+    const org = page.getByTestId("organization-provider-profile");
+    await expect(org).toBeVisible();
+    await expect(page.getByRole("textbox", { name: "Representative Name *" })).toHaveValue("Bishnu Gurung");
+    await expect(page.getByRole("button", { name: "Family Dispute" })).toBeVisible();
+    await shot(page, "en-6-organization-basic");
+    await expectAccessible(page, "organisation basic information (en)");
+
+    const number = page.getByRole("textbox", { name: "Representative Number *" });
+    await number.fill("0156012345");
+    await pickGalleryPhoto(page);
+    await page.getByRole("button", { name: EN.next }).click();
+    await expect(org).toHaveAttribute("data-tab", "0");
+    await number.fill("9856099999");
+    await page.getByRole("button", { name: EN.next }).click();
+    await expect(org).toHaveAttribute("data-tab", "1");
+    await expect(page.locator("#organization-province")).toHaveValue("Gandaki Province");
+    await expect(cards(page)).toHaveCount(1);
+    await shot(page, "en-7-organization-address");
+    await expectAccessible(page, "organisation contact address (en)");
+
+    await page.getByRole("button", { name: EN.save }).click();
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    const [put] = await puts(standin);
+    const kaski = String(firstLocalBodyOf(DISTRICT.KASKI));
+    expect(textParts(put.body)).toEqual([
+      ["name", "Sagarmatha Legal Aid Centre"],
+      ["nameNp", "सगरमाथा कानुनी सहायता केन्द्र"],
+      ["email", "org@example.org"],
+      ["mobileNo", "9861000003"],
+      ["representativeName", "Bishnu Gurung"],
+      ["representativeContactNumber", "9856099999"],
+      ["serviceProviderType", "ORGANIZATION"],
+      ["licenceNo", ""],
+      ["userType", "SERVICE_PROVIDER"],
+      ["addressRequestDtos[0].wardNo", "8"],
+      ["addressRequestDtos[0].localBodyId", kaski],
+      ["addressRequestDtos[0].addressType", "PERMANENT"],
+      ["addressRequestDtos[1].wardNo", "0"],
+      ["addressRequestDtos[1].addressId", "1033"],
+      ["addressRequestDtos[1].localBodyId", kaski],
+      ["addressRequestDtos[1].addressType", "WORKING"],
+      ["caseTypeId[0]", "4"],
+      ["caseTypeId[1]", "5"],
+      ["caseTypeId[2]", "3"],
+    ]);
+    expect(put.files?.map((f) => f.field)).toEqual(["profileImage"]);
+  });
+});
+

@@ -61,6 +61,29 @@ export function writeBackIndividualBasic(profile: ServiceProviderProfile, positi
   profile.profileImage = storedPhoto;
 }
 
+// ---- Basic Information (organisation) ----
+
+export function fillOrganizationBasicFields(profile: ServiceProviderProfile): void {
+  setIf(F.fullNameEnField, profile.name);
+  setIf(F.fullNameNpField, profile.nameNp);
+  setIf(F.emailField, profile.email);
+  setIf(F.providerMobileField, profile.mobileNumber);
+  setIf(F.representativeNameField, profile.representativeName);
+  setIf(F.representativeNumberField, profile.representativeContactNumber);
+}
+
+/** "Next" of the organisation's first tab; the photo stays absent when none is stored. */
+export function writeBackOrganizationBasic(profile: ServiceProviderProfile, storedPhoto: string | undefined, caseTypes: readonly CaseType[]): void {
+  profile.name = F.fullNameEnField.text;
+  profile.nameNp = F.fullNameNpField.text;
+  profile.email = F.emailField.text;
+  profile.mobileNumber = F.providerMobileField.text;
+  profile.representativeName = F.representativeNameField.text;
+  profile.representativeContactNumber = F.representativeNumberField.text;
+  profile.profileImage = storedPhoto;
+  profile.caseTypeDetailsResponseDto = [...caseTypes];
+}
+
 // ---- Contact Address ----
 
 interface PlaceHolders {
