@@ -4,7 +4,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SharedFormControllers as F } from "@/core/session/sharedFormControllers";
 import { clearProfileFormControllers } from "@/core/session/sharedTextHolders";
-import { resetAppStore } from "@/core/state";
+import { appStore, resetAppStore, resetUserScopedState } from "@/core/state";
+import { pickedPhotoProvider } from "@/core/ui/form/pickers";
+import { photoChangedProvider, selectedSpecializations } from "./profileState";
 import { CaseType, District, LocalBody, Province } from "@/reference";
 import type { ProviderProfileAddress, ServiceProviderProfile } from "./profileRecords";
 import { buildIndividualProfileForm, buildOrganizationProfileForm, writeBackIndividualBasic } from "./providerProfileForm";
@@ -42,6 +44,23 @@ describe("the working-address list", () => {
   });
 });
 
+describe("logout", () => {
+  it("leaves the next user no working addresses, specialisations, photo or flag", () => {
+    workingAddressList.replaceAll([address(7)]);
+    workingAddressList.removeAt(0);
+    workingAddressList.add(address(0));
+    selectedSpecializations.add(new CaseType({ id: "1", name: "c", nameNp: "" }));
+    appStore.set(photoChangedProvider, true);
+    appStore.set(pickedPhotoProvider, { photo: { name: "me.jpg", file: new File(["x"], "me.jpg") } });
+    resetUserScopedState();
+    expect(workingAddressList.addresses).toEqual([]);
+    expect(workingAddressList.removed).toEqual([]);
+    expect(selectedSpecializations.caseTypes).toEqual([]);
+    expect(appStore.get(photoChangedProvider)).toBe(false);
+    expect(appStore.get(pickedPhotoProvider).photo).toBeNull();
+  });
+});
+
 describe("the first tab's position", () => {
   it.each([
     ["made from the pick when the profile has none", {}, "2", { id: 2, positionNameEn: "अधिवक्ता" }],
@@ -62,7 +81,7 @@ describe("the provider saves' forms", () => {
   const input = (photo: File | null) => ({
     addresses: [address(1024, "2701"), address(0, "2601")],
     caseTypes: [new CaseType({ id: "3", name: "c", nameNp: "" })],
-    photo: photo ? { path: photo.name, name: photo.name, file: photo } : null,
+    photo: photo ? { name: photo.name, file: photo } : null,
   });
 
   it("individual: addressId only for a stored address, positionId \"\" without a position, the photo under its own type", () => {
