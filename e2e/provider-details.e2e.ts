@@ -2,18 +2,11 @@
 // the Nepali place names in both languages, "N/A" for what a record lacks, the
 // initial when the photo cannot be loaded, one "N/A" chip for the specialisations;
 // axe in both languages.
-import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import { screenshotsIn } from "./profileHelpers";
 import { expect, expectAccessible, openHarness, test } from "./fixtures";
 
-const SHOTS = "/tmp/shots/provider-details";
-mkdirSync(SHOTS, { recursive: true });
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== "running" || !Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)),
-  );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = screenshotsIn("/tmp/shots/provider-details");
 
 async function openSheet(page: Page, which: string, label = "Service provider details") {
   await page.getByRole("button", { name: which, exact: true }).click();

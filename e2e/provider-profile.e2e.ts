@@ -2,25 +2,17 @@
 // addresses taken out and added (deleted on the server only by "Save"), the
 // save read back from the journal, the ways a save is refused, the photo
 // dropped with its flag by the arrow; axe on each tab and sheet in both languages.
-import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { makePng } from "../standin/data/files/png";
 import { DISTRICT } from "../standin/data/places-ids";
 import { localBodies } from "../standin/data/places";
+import { screenshotsIn, pickGalleryPhoto, textParts } from "./profileHelpers";
 import { expect, expectAccessible, seedSession, test } from "./fixtures";
 import type { StandinControl } from "./fixtures";
 import type { JournalEntry } from "../standin/lib/journal";
 
 test.use({ appConfig: { successDialogMs: 150, failureDialogMs: 1500 } });
 
-const SHOTS = "/tmp/shots/provider-profile";
-mkdirSync(SHOTS, { recursive: true });
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== "running" || !Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)),
-  );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = screenshotsIn("/tmp/shots/provider-profile");
 
 const UPDATE = "/api/v1/provider/serviceProviderUpdate";
 const DELETE_PREFIX = "/api/v1/provider/deleteAddress/";
@@ -48,14 +40,6 @@ async function openProfile(page: Page, tx: Texts = EN) {
   await page.getByRole("navigation").getByRole("button", { name: tx.menu }).click();
   await page.getByRole("button", { name: tx.edit, exact: true }).click();
   await expect(screen(page)).toBeVisible();
-}
-
-async function pickGalleryPhoto(page: Page) {
-  await page.getByRole("button", { name: /Change profile photo|प्रोफाइल फोटो परिवर्तन गर्नुहोस्/ }).click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("dialog", { name: "Upload method" }).getByRole("button", { name: "From gallery" }).click();
-  await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: makePng(40, 40, (x) => [x * 6, 80, 160]) });
-  await expect(page.getByTestId("profile-photo-picked")).toBeVisible();
 }
 
 async function pickInSheet(page: Page, field: string, sheet: string, item: string | RegExp) {
@@ -86,15 +70,6 @@ async function puts(standin: StandinControl): Promise<JournalEntry[]> {
 }
 async function deletes(standin: StandinControl): Promise<JournalEntry[]> {
   return (await standin.journal()).filter((e) => e.method === "DELETE" && e.path.startsWith(DELETE_PREFIX)) as unknown as JournalEntry[];
-}
-
-/** The text parts of a multipart body, in their order. */
-function textParts(body: string): [string, string][] {
-  const out: [string, string][] = [];
-  for (const m of body.matchAll(/Content-Disposition: form-data; name="([^"]+)"(; filename="[^"]*")?\r\n(?:Content-Type: [^\r]*\r\n)?\r\n([\s\S]*?)\r\n--/g)) {
-    if (!m[2]) out.push([m[1], m[3]]);
-  }
-  return out;
 }
 
 test.describe("the individual provider's profile", () => {

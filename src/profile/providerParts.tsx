@@ -246,8 +246,15 @@ export function SpecializationSection() {
   );
 }
 
-/** Province, district, local level and ward of the permanent address, each picked from the places of the one above. */
-export function PermanentAddressFields({ idPrefix, provinceLabelStar = true }: { idPrefix: string; provinceLabelStar?: boolean }) {
+export interface PermanentAddressFieldsProps {
+  idPrefix: string;
+  provinceLabelStar?: boolean;
+  /** The ward takes digits only (else digits and dots). */
+  wardDigitsOnly?: boolean;
+}
+
+/** Province, district, local level and ward of the permanent address, each picked from the places of the one above (while the tab is shown). */
+export function PermanentAddressFields({ idPrefix, provinceLabelStar = true, wardDigitsOnly = false }: PermanentAddressFieldsProps) {
   const t = useT();
   const locale = useLocale();
   const stillShown = useStillShown();
@@ -261,18 +268,16 @@ export function PermanentAddressFields({ idPrefix, provinceLabelStar = true }: {
 
   const pickProvince = async () => {
     const item = await provinceSheetBuilder();
-    if (!item) return;
+    if (!item || !stillShown()) return;
     for (const f of [F.districtNameField, F.localLevelNameField, F.districtIdField, F.localLevelIdField]) f.clear();
-    if (!stillShown()) return;
     F.provinceNameField.text = localizedItemName(locale, item);
     F.provinceIdField.text = item.id;
   };
   const pickDistrict = async () => {
     const item = await districtSheetBuilder(F.provinceIdField.text);
-    if (!item) return;
+    if (!item || !stillShown()) return;
     F.localLevelNameField.clear();
     F.localLevelIdField.clear();
-    if (!stillShown()) return;
     F.districtNameField.text = localizedItemName(locale, item);
     F.districtIdField.text = item.id;
   };
@@ -330,7 +335,8 @@ export function PermanentAddressFields({ idPrefix, provinceLabelStar = true }: {
         controller={ward}
         keyboardType="number"
         maxLength={2}
-        decimalOnly
+        decimalOnly={!wardDigitsOnly}
+        digitsOnly={wardDigitsOnly}
         hint={t("Enter ward number", "वार्ड नम्बर प्रविष्ट गर्नुहोस्")}
         validator={v.wardNumber()}
       />

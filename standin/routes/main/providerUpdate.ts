@@ -5,7 +5,8 @@ import { HttpError, ok } from "../../lib/envelope";
 import type { User } from "../../lib/users";
 import { caseTypes, positions } from "../../data/reference";
 import { caseType, place, position, providerProfile } from "./profile";
-import { placeOfLocalBody } from "./profileUpdate";
+import { bad, placeOfLocalBody } from "./profileUpdate";
+import type { UploadedFile } from "./profileUpdate";
 import { savedProviderProfile, saveProviderProfile } from "./providerEdits";
 import type { ProviderProfileJson } from "./providerEdits";
 
@@ -15,16 +16,6 @@ const PERMANENT_PARTS = ["addressRequestDtos[0].wardNo", "addressRequestDtos[0].
 const GENDERS = ["MALE", "FEMALE", "OTHERS"];
 const INTEGER = /^\d{1,9}$/;
 
-const bad = (message: string): never => {
-  throw new HttpError(400, message);
-};
-
-interface UploadedFile {
-  fieldname: string;
-  originalname: string;
-  mimetype: string;
-  buffer: Buffer;
-}
 
 /** The multipart text parts by their keys as sent (multer nests "caseTypeId[0]" into a list). */
 function flatFields(body: unknown): Record<string, string> {
