@@ -322,3 +322,21 @@ test.describe("the organisation provider's profile", () => {
   });
 });
 
+
+test.describe("the provider profile PDF", () => {
+  for (const role of ["PROVIDER_INV", "PROVIDER_ORG"] as const) {
+    test(`${role}: the app bar's download saves the server's PDF`, async ({ page, standin }) => {
+      await page.clock.setFixedTime(new Date(2025, 2, 5, 14, 7, 9));
+      await seedSession(page, { token: await standin.token(role), isShow: false });
+      await page.goto("/");
+      await expect(page.getByTestId("home-screen")).toBeVisible();
+      await page.getByRole("navigation").getByRole("button", { name: EN.menu }).click();
+      await page.getByRole("button", { name: EN.edit, exact: true }).click();
+      const download = page.waitForEvent("download");
+      await page.getByRole("button", { name: "Download profile" }).click();
+      expect((await download).suggestedFilename()).toBe("Pdf-03-05-2025-14-07-09.pdf");
+      const exports = await standin.journal({ path: "/api/v1/provider/export-to-pdf/profile" });
+      expect(exports.map((e) => e.status)).toEqual([200]);
+    });
+  }
+});
