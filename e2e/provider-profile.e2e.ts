@@ -323,6 +323,24 @@ test.describe("the organisation provider's profile", () => {
 });
 
 
+test("the organisation's two tabs in Nepali", async ({ page, standin }) => {
+  await seedSession(page, { token: await standin.token("PROVIDER_ORG"), isShow: false, nepali: true });
+  await page.goto("/");
+  await expect(page.getByTestId("home-screen")).toBeVisible();
+  await page.getByRole("navigation").getByRole("button", { name: NE.menu }).click();
+  await page.getByRole("button", { name: NE.edit, exact: true }).click();
+  const org = page.getByTestId("organization-provider-profile");
+  await expect(page.getByRole("textbox", { name: "प्रतिनिधि नाम *" })).toHaveValue("Bishnu Gurung");
+  await shot(page, "ne-5-organization-basic");
+  await expectAccessible(page, "organisation basic information (ne)");
+  await pickGalleryPhoto(page);
+  await page.getByRole("button", { name: NE.next }).click();
+  await expect(org).toHaveAttribute("data-tab", "1");
+  await expect(cards(page)).toHaveCount(1);
+  await shot(page, "ne-6-organization-address");
+  await expectAccessible(page, "organisation contact address (ne)");
+});
+
 test.describe("the provider profile PDF", () => {
   for (const role of ["PROVIDER_INV", "PROVIDER_ORG"] as const) {
     test(`${role}: the app bar's download saves the server's PDF`, async ({ page, standin }) => {
