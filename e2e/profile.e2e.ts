@@ -2,25 +2,16 @@
 // from the journal, a refused save, the photo and document dialogs, the two
 // ways back, the profile PDF, and a logout between two seekers; axe on every
 // tab and sheet in both languages.
-import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { makePng } from "../standin/data/files/png";
 import { SEEKER_SAVE_TEXT_PARTS } from "../standin/routes/main/profileUpdate";
+import { screenshotsIn, pickGalleryPhoto, textParts } from "./profileHelpers";
 import { expect, expectAccessible, seedSession, test } from "./fixtures";
 import type { StandinControl } from "./fixtures";
 import type { JournalEntry } from "../standin/lib/journal";
 
 test.use({ appConfig: { successDialogMs: 150, failureDialogMs: 1500 } });
 
-const SHOTS = "/tmp/shots/profile";
-mkdirSync(SHOTS, { recursive: true });
-/** A screenshot once every finite animation (a page sliding in, a dialog fading in) has ended. */
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== "running" || !Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)),
-  );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = screenshotsIn("/tmp/shots/profile");
 
 const UPDATE = "/api/v1/seeker/updateServiceSeeker";
 const PROFILE = "/api/v1/seeker/getServiceSeeker";
@@ -43,14 +34,6 @@ async function openProfile(page: Page, tx: Texts = EN) {
 
 const tabIs = (page: Page, index: number) => expect(page.getByTestId("seeker-profile")).toHaveAttribute("data-tab", String(index));
 
-async function pickGalleryPhoto(page: Page) {
-  await page.getByRole("button", { name: /Change profile photo|प्रोफाइल फोटो परिवर्तन गर्नुहोस्/ }).click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("dialog", { name: "Upload method" }).getByRole("button", { name: "From gallery" }).click();
-  await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: makePng(40, 40, (x) => [x * 6, 80, 160]) });
-  await expect(page.getByTestId("profile-photo-picked")).toBeVisible();
-}
-
 async function pickInSheet(page: Page, field: string, sheet: string, item: string | RegExp) {
   await page.getByRole("textbox", { name: field }).click();
   const dialog = page.getByRole("dialog", { name: sheet });
@@ -62,15 +45,6 @@ async function pickInSheet(page: Page, field: string, sheet: string, item: strin
 /** The seeker's saves, with the multipart files the stand-in read. */
 async function updates(standin: StandinControl): Promise<JournalEntry[]> {
   return ((await standin.journal({ path: UPDATE })) as unknown as JournalEntry[]).filter((e) => e.method === "PUT");
-}
-
-/** The text parts of a multipart body, in their order. */
-function textParts(body: string): [string, string][] {
-  const out: [string, string][] = [];
-  for (const m of body.matchAll(/Content-Disposition: form-data; name="([^"]+)"(; filename="[^"]*")?\r\n(?:Content-Type: [^\r]*\r\n)?\r\n([\s\S]*?)\r\n--/g)) {
-    if (!m[2]) out.push([m[1], m[3]]);
-  }
-  return out;
 }
 
 test.describe("the seeker's profile", () => {

@@ -1,14 +1,58 @@
-// Stand-in for the individual provider's profile editor until it is built.
+// The individual provider's own profile in two tabs walked in order: Basic
+// Information, then Contact Address (which saves). The screen shows the
+// profile as last loaded, without a request. Opening it starts the edit's
+// working-address list from the profile, so cards taken out of an edit that was
+// left unsaved come back.
+import LocationOnOutlinedIcon from "@mui/icons-material/LocationOnOutlined";
+import PersonOutlineIcon from "@mui/icons-material/PersonOutlineOutlined";
+import { useState } from "react";
+import { SharedFormControllers as F } from "@/core/session/sharedFormControllers";
+import { invalidate, read } from "@/core/state";
+import { pickedPhotoProvider } from "@/core/ui/form/pickers";
 import { useT } from "@/core/ui/language";
-import { ScaffoldPlaceholder } from "@/core/ui/PlaceholderPage";
+import { useCloseOwnRoute } from "@/core/ui/panels";
+import type { TabItem } from "@/core/ui/tabs";
+import { IndividualProviderAddressTab } from "./IndividualProviderAddressTab";
+import { IndividualProviderBasicInfoTab } from "./IndividualProviderBasicInfoTab";
+import { useTabStart } from "./profileParts";
+import { photoChangedProvider, providerProfileProvider, selectedSpecializations } from "./profileState";
+import { ProfileTabsScaffold } from "./ProfileTabsScaffold";
+import { workingAddressList } from "./workingAddresses";
+
+/** The tab titles both provider screens show. */
+export function useProviderTabs(): TabItem[] {
+  const t = useT();
+  return [
+    { title: t("Basic", "आधारभूत") + " " + t("Information", "जानकारी"), icon: <PersonOutlineIcon /> },
+    { title: t("Contact Address", "सम्पर्क ठेगाना"), icon: <LocationOnOutlinedIcon /> },
+  ];
+}
 
 export default function IndividualProviderProfileScreen() {
-  const t = useT();
+  const close = useCloseOwnRoute();
+  const tabs = useProviderTabs();
+  const [tab, setTab] = useState(0);
+
+  useTabStart(() => workingAddressList.replaceAll(read(providerProfileProvider).workingAddressResponse ?? []));
+
+  // The arrow leaves the edit: the picked photo goes with its flag, so no later
+  // save names a photo it no longer holds. System back only closes.
+  const back = () => {
+    close();
+    selectedSpecializations.resetSelectedSpecializations();
+    invalidate(pickedPhotoProvider);
+    invalidate(photoChangedProvider);
+    F.genderLabelField.clear();
+    F.positionNameField.clear();
+  };
+
   return (
-    <ScaffoldPlaceholder
-      testId="individual-provider-profile"
-      title={t("Edit Profile", "प्रोफाइल सम्पादन")}
-      detail={t("Individual service provider", "व्यक्तिगत सेवा प्रदायक")}
-    />
+    <ProfileTabsScaffold testId="individual-provider-profile" tabs={tabs} tab={tab} forProvider onBack={back}>
+      {tab === 0 ? (
+        <IndividualProviderBasicInfoTab key="basic" onNext={() => setTab(1)} />
+      ) : (
+        <IndividualProviderAddressTab key="address" onPrevious={() => setTab(0)} />
+      )}
+    </ProfileTabsScaffold>
   );
 }

@@ -1,14 +1,46 @@
-// Stand-in for the organisation provider's profile editor until it is built.
-import { useT } from "@/core/ui/language";
-import { ScaffoldPlaceholder } from "@/core/ui/PlaceholderPage";
+// The organisation provider's own profile in two tabs walked in order: Basic
+// Information (with the specialisations), then Contact Address (which saves).
+// The screen shows the profile as last loaded, without a request.
+import { useState } from "react";
+import { invalidate, read } from "@/core/state";
+import { pickedPhotoProvider } from "@/core/ui/form/pickers";
+import { useCloseOwnRoute } from "@/core/ui/panels";
+import { useProviderTabs } from "./IndividualProviderProfileScreen";
+import { OrganizationProviderAddressTab } from "./OrganizationProviderAddressTab";
+import { OrganizationProviderBasicInfoTab } from "./OrganizationProviderBasicInfoTab";
+import { useTabStart } from "./profileParts";
+import { photoChangedProvider, providerProfileProvider, selectedSpecializations } from "./profileState";
+import { ProfileTabsScaffold } from "./ProfileTabsScaffold";
+import { workingAddressList } from "./workingAddresses";
 
 export default function OrganizationProviderProfileScreen() {
-  const t = useT();
+  const close = useCloseOwnRoute();
+  const tabs = useProviderTabs();
+  const [tab, setTab] = useState(0);
+
+  useTabStart(() => {
+    const profile = read(providerProfileProvider);
+    if (profile.permAddressResponse) workingAddressList.replaceAll(profile.workingAddressResponse ?? []);
+    else workingAddressList.reset();
+  });
+
+  // The arrow leaves the edit: the picked logo goes with its flag, the
+  // specialisations and the working addresses are emptied. System back only closes.
+  const back = () => {
+    close();
+    invalidate(pickedPhotoProvider);
+    invalidate(photoChangedProvider);
+    selectedSpecializations.resetSelectedSpecializations();
+    workingAddressList.reset();
+  };
+
   return (
-    <ScaffoldPlaceholder
-      testId="organization-provider-profile"
-      title={t("Edit Profile", "प्रोफाइल सम्पादन")}
-      detail={t("Organisation service provider", "संस्थागत सेवा प्रदायक")}
-    />
+    <ProfileTabsScaffold testId="organization-provider-profile" tabs={tabs} tab={tab} forProvider onBack={back}>
+      {tab === 0 ? (
+        <OrganizationProviderBasicInfoTab key="basic" onNext={() => setTab(1)} />
+      ) : (
+        <OrganizationProviderAddressTab key="address" onPrevious={() => setTab(0)} />
+      )}
+    </ProfileTabsScaffold>
   );
 }

@@ -32,7 +32,8 @@ export function providerAddressLine(address: ListAddress | null | undefined): st
   return [address.province?.nameNp, address.district?.nameNp, address.localBody?.nameNp, address.wardNo].map(orNA).join(",");
 }
 
-function StatTile({ value, label, icon }: { value: string; label: string; icon: ReactNode }) {
+/** One count: its icon in a light-blue badge, the value and the label. */
+export function ProviderStatTile({ value, label, icon }: { value: string; label: string; icon: ReactNode }) {
   const scale = useScale();
   return (
     <div
@@ -58,16 +59,28 @@ function StatTile({ value, label, icon }: { value: string; label: string; icon: 
   );
 }
 
-function ContactRow({ label, value, icon }: { label: string; value: string; icon: ReactNode }) {
+/** A contact detail: icon, label and value (at most two lines). */
+export function ContactInfoRow({ label, value, icon }: { label: string; value: string; icon: ReactNode }) {
   const scale = useScale();
   return (
-    <div style={{ display: "flex", flexDirection: "row", alignItems: "center", gap: scale.w(10), minWidth: 0 }}>
+    <div data-testid="contact-row" style={{ display: "flex", flexDirection: "row", alignItems: "center", gap: scale.w(10), minWidth: 0 }}>
       <span aria-hidden="true" style={{ display: "inline-flex", color: AppColors.secondaryText }}>
         {icon}
       </span>
-      <div style={{ width: scale.w(72), flexShrink: 0 }}>{regularText(label, scale.sp(12), AppColors.secondaryText)}</div>
+      <div style={{ width: scale.w(72), flexShrink: 0 }}>{regularText(label, scale.sp(12), AppColors.secondaryText, { maxLines: 2 })}</div>
       <div style={{ flex: 1, minWidth: 0 }}>{regularText(value, scale.sp(13), AppColors.secondaryText, { maxLines: 2 })}</div>
     </div>
+  );
+}
+
+/** One working address: a place icon and the address text (at most two lines). */
+export function WorkingAddressLine({ text }: { text: string }) {
+  const scale = useScale();
+  return (
+    <li data-testid="working-address-line" style={{ display: "flex", flexDirection: "row", alignItems: "center", gap: scale.w(15) }}>
+      <PlaceOutlinedIcon aria-hidden="true" sx={{ fontSize: scale.sp(18), color: AppColors.secondaryText }} />
+      {regularText(text, scale.sp(13), AppColors.secondaryText, { maxLines: 2 })}
+    </li>
   );
 }
 
@@ -101,9 +114,9 @@ export function ProviderDetailsSheet({ provider }: ProviderDetailsSheetProps) {
       </div>
       {gap}
       <div style={{ display: "flex", flexDirection: "row", gap: scale.w(8) }}>
-        <StatTile value={orNA(provider?.allCases)} label={t("Total Case", "कुल मुद्दा")} icon={<FolderOpenIcon sx={icon} />} />
-        <StatTile value={orNA(provider?.pendingCases)} label={t("Pending Case", "विचाराधीनको मुद्दा")} icon={<PendingActionsIcon sx={icon} />} />
-        <StatTile value={orNA(provider?.solvedCases)} label={t("Solved", "हल गरियो")} icon={<CheckCircleOutlineIcon sx={icon} />} />
+        <ProviderStatTile value={orNA(provider?.allCases)} label={t("Total Case", "कुल मुद्दा")} icon={<FolderOpenIcon sx={icon} />} />
+        <ProviderStatTile value={orNA(provider?.pendingCases)} label={t("Pending Case", "विचाराधीनको मुद्दा")} icon={<PendingActionsIcon sx={icon} />} />
+        <ProviderStatTile value={orNA(provider?.solvedCases)} label={t("Solved", "हल गरियो")} icon={<CheckCircleOutlineIcon sx={icon} />} />
       </div>
       {gap}
       {heading(t("About Lawyer", "वकिलको बारेमा"))}
@@ -111,9 +124,9 @@ export function ProviderDetailsSheet({ provider }: ProviderDetailsSheetProps) {
       {gap}
       {heading(t("Contact", "सम्पर्क"))}
       <div style={{ display: "flex", flexDirection: "column", gap: scale.h(8), marginTop: scale.h(6) }}>
-        <ContactRow label={t("Phone Number", "फोन नम्बर")} value={orNA(provider?.mobileNumber)} icon={<PhoneOutlinedIcon sx={icon} />} />
-        <ContactRow label={t("Email", "इमेल")} value={orNA(provider?.email)} icon={<MailOutlineIcon sx={icon} />} />
-        <ContactRow label={t("Address", "ठेगाना")} value={providerAddressLine(provider?.tempAddressResponse)} icon={<LocationOnOutlinedIcon sx={icon} />} />
+        <ContactInfoRow label={t("Phone Number", "फोन नम्बर")} value={orNA(provider?.mobileNumber)} icon={<PhoneOutlinedIcon sx={icon} />} />
+        <ContactInfoRow label={t("Email", "इमेल")} value={orNA(provider?.email)} icon={<MailOutlineIcon sx={icon} />} />
+        <ContactInfoRow label={t("Address", "ठेगाना")} value={providerAddressLine(provider?.tempAddressResponse)} icon={<LocationOnOutlinedIcon sx={icon} />} />
       </div>
       {gap}
       {heading(t("Specialization", "विशेषज्ञता"))}
@@ -124,10 +137,7 @@ export function ProviderDetailsSheet({ provider }: ProviderDetailsSheetProps) {
       {heading(t("Working Address", "काम गर्ने ठेगाना"))}
       <ul data-testid="working-addresses" style={{ listStyle: "none", margin: `${scale.h(6)}px 0 0`, padding: 0, display: "flex", flexDirection: "column", gap: scale.h(6) }}>
         {(provider?.workingAddressResponse ?? []).map((address, i) => (
-          <li key={address.id ?? "w" + i} style={{ display: "flex", flexDirection: "row", alignItems: "center", gap: scale.w(15) }}>
-            <PlaceOutlinedIcon aria-hidden="true" sx={{ ...icon, color: AppColors.secondaryText }} />
-            {regularText(providerAddressLine(address), scale.sp(13), AppColors.secondaryText, { maxLines: 2 })}
-          </li>
+          <WorkingAddressLine key={address.id ?? "w" + i} text={providerAddressLine(address)} />
         ))}
       </ul>
       <div style={{ height: scale.h(24) }} />

@@ -24,7 +24,7 @@ import { fillBasicInfoFields, hasStoredPhoto, storedPhotoOf, writeBackBasicInfo 
 
 const anyText = () => undefined;
 
-function SeekerPhoto({ storedPhoto }: { storedPhoto: string | undefined }) {
+export function SeekerPhoto({ storedPhoto }: { storedPhoto: string | undefined }) {
   const t = useT();
   const scale = useScale();
   const picked = useCell(pickedPhotoProvider).photo;

@@ -3,21 +3,17 @@
 // taps and the pages do not swipe; each tab is made anew when it is shown.
 // The screen shows the profile as last loaded, without a request.
 import BadgeOutlinedIcon from "@mui/icons-material/BadgeOutlined";
-import FileDownloadOutlinedIcon from "@mui/icons-material/FileDownloadOutlined";
 import LocationOnOutlinedIcon from "@mui/icons-material/LocationOnOutlined";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlineOutlined";
-import { IconButton, Tabs } from "@mui/material";
 import { useState } from "react";
 import { pickedDocumentProvider } from "@/accounts";
 import { invalidate } from "@/core/state";
-import { AppColors } from "@/core/ui/colors";
 import { pickedPhotoProvider } from "@/core/ui/form/pickers";
 import { useT } from "@/core/ui/language";
-import { PageScaffold, useCloseOwnRoute } from "@/core/ui/panels";
-import { iconTabLabel } from "@/core/ui/tabs";
+import { useCloseOwnRoute } from "@/core/ui/panels";
 import type { TabItem } from "@/core/ui/tabs";
-import { downloadProfilePdf } from "./profilePdf";
 import { documentChangedProvider, fetchSeekerProfile, photoChangedProvider } from "./profileState";
+import { ProfileTabsScaffold } from "./ProfileTabsScaffold";
 import { SeekerAddressTab } from "./SeekerAddressTab";
 import { SeekerBasicInfoTab } from "./SeekerBasicInfoTab";
 import { SeekerPersonalInfoTab } from "./SeekerPersonalInfoTab";
@@ -50,34 +46,8 @@ export default function ServiceSeekerProfileScreen() {
   else page = <SeekerPersonalInfoTab key="personal" onPrevious={() => setTab(1)} />;
 
   return (
-    <PageScaffold
-      title={t("Profile", "प्रोफाइल")}
-      onBack={back}
-      actions={
-        <IconButton aria-label={t("Download profile", "प्रोफाइल डाउनलोड गर्नुहोस्")} onClick={() => void downloadProfilePdf(false)} sx={{ color: AppColors.white }}>
-          <FileDownloadOutlinedIcon />
-        </IconButton>
-      }
-    >
-      <div data-testid="seeker-profile" data-tab={tab} style={{ display: "flex", flexDirection: "column" }}>
-        <div style={{ backgroundColor: AppColors.white, borderBottom: `1px solid ${AppColors.divider}` }}>
-          <Tabs
-            value={tab}
-            variant="fullWidth"
-            aria-label={t("Profile", "प्रोफाइल")}
-            sx={{
-              "& .MuiTab-root": { color: AppColors.secondaryText, textTransform: "none", px: 0.5, minWidth: 0, cursor: "default" },
-              "& .MuiTab-root.Mui-selected": { color: AppColors.primary },
-              "& .MuiTabs-indicator": { backgroundColor: AppColors.primary },
-            }}
-          >
-            {tabs.map((item, i) => iconTabLabel(item, { key: i, value: i, disableRipple: true, tabIndex: i === tab ? 0 : -1, "aria-controls": "seeker-profile-tab" }))}
-          </Tabs>
-        </div>
-        <div id="seeker-profile-tab" role="tabpanel" aria-label={tabs[tab].title}>
-          {page}
-        </div>
-      </div>
-    </PageScaffold>
+    <ProfileTabsScaffold testId="seeker-profile" tabs={tabs} tab={tab} forProvider={false} onBack={back}>
+      {page}
+    </ProfileTabsScaffold>
   );
 }

@@ -36,8 +36,9 @@ export {
   serviceSeekerProfileToJson,
 } from "./profileRecords";
 export type { ProviderProfileAddress, ServiceProviderProfile, ServiceSeekerProfile } from "./profileRecords";
-export { ProviderDetailsSheet, providerAddressLine } from "./ProviderDetailsSheet";
-export type { ProviderDetailsSheetProps } from "./ProviderDetailsSheet";
 export { downloadProfilePdf, ProfilePdfService } from "./profilePdf";
 // The seeker's personal-details sheets, shared with the assisted registration.
 export { disabilitySheetBuilder, educationSheetBuilder, ethnicitySheetBuilder } from "./seekerSheets";
+// The read-only view of one provider that the case wizard's provider cards open.
+export { ContactInfoRow, ProviderDetailsSheet, providerAddressLine, ProviderStatTile, WorkingAddressLine } from "./ProviderDetailsSheet";
+export type { ProviderDetailsSheetProps } from "./ProviderDetailsSheet";

@@ -84,3 +84,7 @@ routeModules.main.push(caseRequests);
 // The seeker's profile update and the profile PDFs.
 import * as profileUpdate from "./main/profileUpdate";
 routeModules.main.push(profileUpdate);
+
+// A provider's own profile update and the deletion of a working address.
+import * as providerUpdate from "./main/providerUpdate";
+routeModules.main.push(providerUpdate);

@@ -6,6 +6,8 @@ import type { User } from "../../lib/users";
 import { districtById, localBodies, provinceById } from "../../data/places";
 import { caseTypes, educationLevels, ethnicGroups, positions } from "../../data/reference";
 import { placeOfLocalBody, seekerEditOf } from "./profileUpdate";
+import { savedProviderProfile } from "./providerEdits";
+import { DISTRICT } from "../../data/places-ids";
 import type { SeekerEdit } from "./profileUpdate";
 
 /** A place as profiles embed it. */
@@ -16,7 +18,7 @@ interface Place {
   nameNp: string;
 }
 
-function place(row: Place | undefined): Place | null {
+export function place(row: Place | undefined): Place | null {
   return row ? { id: row.id, code: row.code, nameEn: row.nameEn, nameNp: row.nameNp } : null;
 }
 
@@ -25,24 +27,25 @@ function localBodyOf(districtId: number): Place | undefined {
   return localBodies.find((l) => l.districtId === districtId);
 }
 
-function address(user: User, id: number, addressType: string, wardNo: number) {
+function address(user: User, id: number, addressType: string, wardNo: number, districtId = user.districtId) {
+  const district = districtById(districtId);
   return {
     id,
-    province: place(provinceById(user.provinceId)),
-    district: place(districtById(user.districtId)),
-    localBody: place(localBodyOf(user.districtId)),
+    province: place(district ? provinceById(district.provinceId) : undefined),
+    district: place(district),
+    localBody: place(localBodyOf(districtId)),
     addressType,
     wardNo,
   };
 }
 
-function caseType(id: number) {
+export function caseType(id: number) {
   const row = caseTypes.find((c) => c.id === id);
   if (!row) throw new Error(`no case type ${id} in the seeds`);
   return { id: row.id, name: row.name, nameNp: row.nameNp, description: row.description };
 }
 
-function position(id: number) {
+export function position(id: number) {
   const row = positions.find((p) => p.id === id);
   if (!row) throw new Error(`no position ${id} in the seeds`);
   // The register's own crosswise keys: the name shown in English travels as "positionNameNp".
@@ -72,6 +75,8 @@ interface ProviderExtra {
   specialisations: ReturnType<typeof caseType>[];
   position: ReturnType<typeof position> | null;
   ward: number;
+  /** A second stored working address, in this district. */
+  secondWorkingDistrictId?: number;
   counts: { solvedCases: number; unsolvedCases: number; allCases: number; pendingCases: number };
 }
 
@@ -87,6 +92,7 @@ const providerExtras: Record<number, ProviderExtra> = {
     specialisations: [caseType(3), caseType(1)],
     position: position(1),
     ward: 3,
+    secondWorkingDistrictId: DISTRICT.KATHMANDU,
     counts: { solvedCases: 6, unsolvedCases: 3, allCases: 23, pendingCases: 3 },
   },
   3: {
@@ -160,7 +166,7 @@ const seekerExtras: Record<number, SeekerExtra> = {
   },
 };
 
-function providerProfile(user: User) {
+export function providerProfile(user: User) {
   const extra = providerExtras[user.id];
   return {
     id: 100 + user.id,
@@ -178,7 +184,12 @@ function providerProfile(user: User) {
     representativeContactNumber: extra?.representativeContactNumber ?? null,
     tempAddressResponse: extra ? address(user, 1000 + user.id * 10 + 1, "TEMPORARY", extra.ward) : null,
     permAddressResponse: extra ? address(user, 1000 + user.id * 10 + 2, "PERMANENT", extra.ward) : null,
-    workingAddressResponse: extra ? [address(user, 1000 + user.id * 10 + 3, "WORKING", extra.ward)] : [],
+    workingAddressResponse: extra
+      ? [
+          address(user, 1000 + user.id * 10 + 3, "WORKING", extra.ward),
+          ...(extra.secondWorkingDistrictId ? [address(user, 1000 + user.id * 10 + 4, "WORKING", 0, extra.secondWorkingDistrictId)] : []),
+        ]
+      : [],
     caseTypeDetailsResponseDto: extra?.specialisations ?? [],
     profileImage: user.profileImage,
     positionResponse: extra?.position ?? null,
@@ -243,7 +254,8 @@ function seekerProfile(user: User) {
 /** The signed-in user's own profile, one route per kind of user. */
 export function register(router: Router, ctx: StandinContext): void {
   router.get("/api/v1/provider/getServiceProvider", ctx.auth.requireUser(["PROVIDER_INV", "PROVIDER_ORG"]), (_req, res) => {
-    ok(res, providerProfile(currentUser(res)));
+    const user = currentUser(res);
+    ok(res, savedProviderProfile(ctx.state.world, user.id) ?? providerProfile(user));
   });
 
   router.get("/api/v1/seeker/getServiceSeeker", ctx.auth.requireUser(["SEEKER"]), (_req, res) => {

@@ -58,11 +58,11 @@ const GENDERS = ["MALE", "FEMALE", "OTHERS"];
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const INTEGER = /^\d{1,9}$/;
 
-const bad = (message: string): never => {
+export const bad = (message: string): never => {
   throw new HttpError(400, message);
 };
 
-interface UploadedFile {
+export interface UploadedFile {
   fieldname: string;
   originalname: string;
   mimetype: string;
