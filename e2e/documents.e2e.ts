@@ -45,15 +45,7 @@ test.describe("the case documents list", () => {
       page.on("console", (m) => {
         if (m.type() === "error" || m.type() === "warning") problems.push(m.text());
       });
-      await openDocuments(page, standin, nepali);
-      // The preview and pdf.js arrive only when a document is opened.
-      const heavy = () => scripts.filter((p) => /attachmentPreview|pdf\.worker|\/pdf-[^/]*\.js$/.test(p));
-      expect(heavy()).toEqual([]);
-      await expectAccessible(page, `documents list (${lang})`);
-      await shot(page, `list-${lang}`);
-      // Hold the file back so the progress can be seen.
-      await standin.fault({ kind: "delay", server: "attachments", method: "GET", path: DOCS + "*", delayMs: 1500 });
-      // pdf.js and its worker are asked for while the document downloads, not after it.
+      // pdf.js and its worker are asked for before the document (the list loads them ahead of a tap).
       const seen: { worker?: number; document?: number } = {};
       page.on("request", (r) => {
         if (/pdf\.worker/.test(r.url())) seen.worker ??= Date.now();
@@ -61,6 +53,14 @@ test.describe("the case documents list", () => {
       page.on("response", (r) => {
         if (r.url().includes(DOCS)) seen.document ??= Date.now();
       });
+      await openDocuments(page, standin, nepali);
+      // The preview arrives only when a document is opened.
+      const heavy = () => scripts.filter((p) => /attachmentPreview|pdf\.worker|\/pdf-[^/]*\.js$/.test(p));
+      expect(scripts.filter((p) => p.includes("attachmentPreview"))).toEqual([]);
+      await expectAccessible(page, `documents list (${lang})`);
+      await shot(page, `list-${lang}`);
+      // Hold the file back so the progress can be seen.
+      await standin.fault({ kind: "delay", server: "attachments", method: "GET", path: DOCS + "*", delayMs: 1500 });
       await page.getByRole("button", { name: AFFIDAVIT }).click();
       const dialog = preview(page, nepali);
       await expect(dialog.getByTestId("pdf-loading")).toHaveText(nepali ? /लोड गर्दै 0 %.*कृपया केही क्षण पर्खनुहोस्/ : /Loading 0 %.*Please wait few moments/);
@@ -154,6 +154,45 @@ test.describe("the case documents list", () => {
     await page.goBack();
     await expect(view).toBeHidden();
     await expect(page.getByRole("button", { name: PHOTO })).toBeVisible();
+  });
+});
+
+test.describe("pdf.js ahead of a tap", () => {
+  /** The scripts of a PDF preview the page asks for, from the start. */
+  function watchPdfScripts(page: Page) {
+    const asked: string[] = [];
+    page.on("request", (r) => {
+      const path = new URL(r.url()).pathname;
+      if (/pdf\.worker|\/pdf-[^/]*\.js$|attachmentPreview/.test(path)) asked.push(path.replace(/^.*\//, "").replace(/-[\w-]+\.m?js$/, ""));
+    });
+    return asked;
+  }
+
+  /** Resolves once the page has had two idle moments after everything scheduled before. */
+  const idle = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => requestIdleCallback(() => done()))));
+
+  test("a list that holds a PDF loads pdf.js and starts its worker before any tap; the preview uses that worker", async ({ page, standin }) => {
+    const asked = watchPdfScripts(page);
+    await openDocuments(page, standin);
+    await expect.poll(() => [...asked].sort()).toEqual(["pdf", "pdf.worker.min"]);
+
+    await page.getByRole("button", { name: AFFIDAVIT }).click();
+    await expect(preview(page).getByTestId("pdf-pages")).toHaveAttribute("data-pages-drawn", "2", { timeout: 15_000 });
+    // Only the preview itself came with the tap: no second pdf.js, no second worker.
+    expect([...asked].sort()).toEqual(["attachmentPreview", "pdf", "pdf.worker.min"]);
+  });
+
+  test("a list without a PDF loads none of it", async ({ page, standin }) => {
+    const asked = watchPdfScripts(page);
+    await seedSession(page, { token: await standin.token("SEEKER") });
+    await page.goto("/__e2e/?view=documents&docs=pictures");
+    await expect(page.getByRole("button", { name: PHOTO })).toBeVisible();
+    await expect(page.getByRole("button", { name: AFFIDAVIT })).toHaveCount(0);
+    await idle(page);
+    await page.getByRole("button", { name: "Provider's tab" }).click();
+    await expect(page.getByRole("button", { name: PHOTO })).toBeVisible();
+    await idle(page);
+    expect(asked).toEqual([]);
   });
 });
 

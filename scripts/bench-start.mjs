@@ -67,7 +67,10 @@ try {
 /**
  * Seconds from the tap on a PDF until its first page is drawn, throttled. No
  * app screen opens a preview yet, so it is measured in the test harness's
- * documents view, which shows the app's own preview.
+ * documents view, which shows the app's own preview. The view is opened on the
+ * slow link too, and the tap comes once the list has been on screen as long as
+ * its idle-time loading of pdf.js and the worker takes (a user reading the
+ * list); that time is reported beside the figure.
  */
 async function pdfFirstPage(browser) {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 2, hasTouch: true });
@@ -77,9 +80,6 @@ async function pdfFirstPage(browser) {
       window.__APP_CONFIG__ = config;
     }, standin.urls);
     await seedSession(page, "SEEKER");
-    await page.goto(app.url + "/__e2e/?view=documents");
-    const tile = page.getByRole("button", { name: "Affidavit / शपथपत्र" });
-    await tile.waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.enable");
     await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
@@ -90,13 +90,28 @@ async function pdfFirstPage(browser) {
       downloadThroughput: (SLOW_PHONE.downloadKbit * 1024) / 8,
       uploadThroughput: (SLOW_PHONE.uploadKbit * 1024) / 8,
     });
+    const loaded = new Set();
+    let allLoaded;
+    const bothLoaded = new Promise((resolve) => (allLoaded = resolve));
+    page.on("requestfinished", (r) => {
+      const path = new URL(r.url()).pathname;
+      if (/\/pdf\.worker[^/]*\.m?js$/.test(path)) loaded.add("worker");
+      if (/\/pdf-[^/]*\.js$/.test(path)) loaded.add("pdf.js");
+      if (loaded.size === 2) allLoaded();
+    });
+    await page.goto(app.url + "/__e2e/?view=documents");
+    const tile = page.getByRole("button", { name: "Affidavit / शपथपत्र" });
+    await tile.waitFor();
+    const listShown = Date.now();
+    await Promise.race([bothLoaded, new Promise((resolve) => setTimeout(resolve, 30_000))]);
+    const read = (Date.now() - listShown) / 1000;
     const started = Date.now();
     await tile.click();
     await page.waitForFunction(() => Number(document.querySelector('[data-testid="pdf-pages"]')?.getAttribute("data-pages-drawn") ?? 0) >= 1, undefined, {
       timeout: 60_000,
       polling: 50,
     });
-    return (Date.now() - started) / 1000;
+    return { tapS: (Date.now() - started) / 1000, readS: read, prefetched: loaded.size === 2 };
   } finally {
     await context.close();
   }
@@ -168,7 +183,9 @@ const devanagari = Math.max(...loginRuns.map((r) => r.allFonts.filter((f) => /de
 const fontFiles = median(loginRuns.map((r) => r.allFonts.length));
 const formVisible = median(loginRuns.map((r) => r.formVisibleMs)) / 1000;
 const staticVisible = median(staticRuns.map((r) => r.formVisibleMs)) / 1000;
-const pdfFirst = median(pdfRuns);
+const pdfFirst = median(pdfRuns.map((r) => r.tapS));
+const pdfRead = median(pdfRuns.map((r) => r.readS));
+const pdfPrefetched = pdfRuns.filter((r) => r.prefetched).length;
 const fcpObserved = median(loginRuns.map((r) => r.fcp ?? Infinity)) / 1000;
 const fcpObservedStatic = median(staticRuns.map((r) => r.fcp ?? Infinity)) / 1000;
 const fcp = median(lhLogin.map((r) => r.fcp));
@@ -208,6 +225,10 @@ const pdfBytes = harnessAssets.reduce((sum, f) => sum + gzipSize("e2e/harness/di
 console.log(
   `\nA PDF preview downloads pdf.js and its worker: ${kib(pdfBytes).toFixed(0)} KiB gzip (${harnessAssets.join(", ")}), ` +
     `${((pdfBytes * 8) / (SLOW_PHONE.downloadKbit * 1024)).toFixed(2)} s on this link before anything else.`,
+);
+console.log(
+  `A list that holds a PDF loads both at an idle moment: before the tap the list was on screen ${pdfRead.toFixed(2)} s (median) ` +
+    `until both had arrived, in ${pdfPrefetched} of ${RUNS} runs (throttled from the opening of the view).`,
 );
 
 const missed = rows.filter((r) => !r[4]);

@@ -1,13 +1,14 @@
 // The documents of case 101 as the main server gives them, in both lists, plus
 // a missing file and an address outside the attachment server; and the
 // case-details download. The signed-in user's token comes from the secure store.
+// With "&docs=pictures" the lists hold only the documents that are no PDF.
 import { Button, Stack, ToggleButton, ToggleButtonGroup, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
 import { toFailure } from "@/core/net/failure";
 import { secureStorage } from "@/core/platform/secureStorage";
 import { mainUrl, settings } from "@/core/settings";
-import { CaseAttachmentsTab, CaseDocumentsList } from "@/core/ui/documents/documents";
+import { attachmentFileType, CaseAttachmentsTab, CaseDocumentsList, isPdfType } from "@/core/ui/documents/documents";
 import type { AttachmentEntry } from "@/core/ui/documents/documents";
 import { CaseDetailsDownloader } from "@/core/ui/documents/downloads";
 import { useT } from "@/core/ui/language";
@@ -21,14 +22,14 @@ async function loadCase101(): Promise<Loaded> {
     const r = await sendRequest(ApiClient.instance, RequestType.getWithToken, mainUrl("/api/v1/user/caseRequest/getCaseRequestDetailByCaseMasterId/101"));
     const list = (r.data as { data?: { caseAttachmentResponseDtoList?: AttachmentEntry[] } }).data?.caseAttachmentResponseDtoList ?? [];
     const docs = settings().attachmentUrl + "/api/v1/public/getCaseAttachmentByFilePath/case-101/";
-    return {
-      entries: [
-        ...list,
-        { id: 90001, attachmentName: "Missing scan.PDF", filePath: docs + "missing-scan.pdf" },
-        { id: 90002, attachmentName: "Missing photo.jpg", filePath: docs + "missing-photo.jpg" },
-        { id: 90003, attachmentName: "Elsewhere.png", filePath: "http://example.invalid/site-photo.png" },
-      ],
-    };
+    const entries: AttachmentEntry[] = [
+      ...list,
+      { id: 90001, attachmentName: "Missing scan.PDF", filePath: docs + "missing-scan.pdf" },
+      { id: 90002, attachmentName: "Missing photo.jpg", filePath: docs + "missing-photo.jpg" },
+      { id: 90003, attachmentName: "Elsewhere.png", filePath: "http://example.invalid/site-photo.png" },
+    ];
+    const picturesOnly = new URLSearchParams(location.search).get("docs") === "pictures";
+    return { entries: picturesOnly ? entries.filter((e) => !isPdfType(attachmentFileType(e))) : entries };
   } catch (e) {
     return { error: toFailure(e).message };
   }

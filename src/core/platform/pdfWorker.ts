@@ -1,6 +1,7 @@
 // pdf.js's worker, the largest part of a PDF preview. Kept apart from pdf.js
 // itself so that a preview can start it at once, while pdf.js and the document
-// are still on their way.
+// are still on their way; a list of documents that holds a PDF loads both
+// earlier still, at an idle moment (`prefetchPdfAtIdle`).
 import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
 
 export const pdfWorkerUrl: string = workerUrl;
@@ -32,4 +33,22 @@ export function startPdfWorker(): Worker | undefined {
     console.warn("pdf worker", e instanceof Error ? e.name : typeof e);
   }
   return worker;
+}
+
+let prefetched = false;
+
+/**
+ * Starts the worker and loads pdf.js at the next idle moment, once per run, so
+ * that a PDF opened later finds both ready (pdf.js takes this worker as its own).
+ */
+export function prefetchPdfAtIdle(): void {
+  if (prefetched) return;
+  prefetched = true;
+  const load = () => {
+    startPdfWorker();
+    // A failure here is met again, and shown, when a preview opens.
+    import("./pdf").catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 200);
 }

@@ -16,6 +16,7 @@ import type { PdfDocumentHandle } from "../../platform/pdf";
 import { startPdfWorker } from "../../platform/pdfWorker";
 import { settings } from "../../settings";
 import { AppColors } from "../colors";
+import { isPdfType } from "./documents";
 import { useT } from "../language";
 import { useRoute } from "../nav/navigation";
 import { useScale } from "../scale";
@@ -23,10 +24,7 @@ import { AppText } from "../text";
 
 // ---- fetching ----
 
-/** True when `fileType` names a PDF ("pdf", in any case). */
-export function isPdfType(fileType: string | null | undefined): boolean {
-  return typeof fileType === "string" && fileType.trim().toLowerCase() === "pdf";
-}
+export { isPdfType };
 
 /**
  * True only for an http(s) address on the configured attachment server (same

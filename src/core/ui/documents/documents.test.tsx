@@ -1,6 +1,6 @@
 // The documents lists of the case screens and the file tile: which list is
 // shown, the empty texts, names, the type handed to the preview, and where the
-// preview opens.
+// preview opens, and which lists load pdf.js ahead of a tap.
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { read, write } from "../../state";
@@ -14,6 +14,9 @@ vi.mock("./attachmentPreview", () => ({
     <div data-testid="preview">{`${url ?? "(no address)"} as ${fileType ?? "(no type)"}`}</div>
   ),
 }));
+
+const prefetch = vi.hoisted(() => vi.fn());
+vi.mock("../../platform/pdfWorker", () => ({ prefetchPdfAtIdle: prefetch }));
 
 const DOCS = "http://localhost:5000/api/v1/public/getCaseAttachmentByFilePath/case-101/";
 
@@ -142,6 +145,26 @@ describe("CaseAttachmentsTab", () => {
     await flush();
     expect(screen.getByRole("dialog")).toHaveTextContent("पूर्वावलोकन गर्न कुनै छवि छैन");
     expect(screen.queryByTestId("preview")).toBeNull();
+  });
+});
+
+describe("loading pdf.js ahead of a tap", () => {
+  beforeEach(() => prefetch.mockClear());
+  it.each<[string, AttachmentEntry[], number]>([
+    ["a PDF by its name", [{ id: 1, attachmentName: "photo.png" }, { id: 2, attachmentName: "scan.PDF" }], 1],
+    ["a PDF by its address", [{ id: 1, attachmentName: "Affidavit", filePath: DOCS + "affidavit.pdf" }], 1],
+    ["pictures only", [{ id: 1, attachmentName: "photo.png" }, { id: 2, attachmentName: null, filePath: DOCS + "site.jpg" }], 0],
+  ])("%s", (_label, entries, calls) => {
+    const { unmount } = mount(<CaseDocumentsList detail={{ caseAttachmentResponseDtoList: entries }} />);
+    expect(prefetch).toHaveBeenCalledTimes(calls);
+    unmount();
+    mount(<CaseAttachmentsTab providerDetail={{ caseAttachmentResponseDtoList: entries }} />);
+    expect(prefetch).toHaveBeenCalledTimes(calls * 2);
+  });
+
+  it("an empty list loads nothing", () => {
+    mount(<CaseDocumentsList detail={{ caseAttachmentResponseDtoList: [] }} />);
+    expect(prefetch).not.toHaveBeenCalled();
   });
 });
 

@@ -1,12 +1,14 @@
 // The documents of a case: the two lists of the case screens, the tile of one
 // file, and the openers of the preview. The lists only show what the case
-// record already holds; they fetch nothing. The preview itself (and pdf.js
-// behind it) is loaded only when a document is opened.
+// record already holds; they fetch no document. The preview itself is loaded
+// only when a document is opened; a list that holds a PDF loads pdf.js and
+// starts its worker at an idle moment, so that the PDF opens quickly.
 import DeleteOutlineIcon from "@mui/icons-material/DeleteOutlined";
 import { ButtonBase, CircularProgress, Dialog, IconButton } from "@mui/material";
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import type { ReactNode } from "react";
 import type { AttachmentPreviewProps } from "./attachmentPreview";
+import { prefetchPdfAtIdle } from "../../platform/pdfWorker";
 import { appIcons } from "../assets";
 import { AssetIcon } from "../assetIcon";
 import { AppColors } from "../colors";
@@ -36,6 +38,11 @@ export function fileTypeOf(name: string | null | undefined): string | undefined 
   if (name === null || name === undefined) return undefined;
   const dot = name.lastIndexOf(".");
   return dot < 0 ? name : name.slice(dot + 1);
+}
+
+/** True when `fileType` names a PDF ("pdf", in any case). */
+export function isPdfType(fileType: string | null | undefined): boolean {
+  return typeof fileType === "string" && fileType.trim().toLowerCase() === "pdf";
 }
 
 /** The last path segment of an address, decoded; undefined when there is none. */
@@ -213,6 +220,10 @@ export function AttachmentFileCard({ fileName, sizeText, onDelete, showDelete = 
 
 function AttachmentList({ entries, onOpen }: { entries: readonly AttachmentEntry[]; onOpen: (entry: AttachmentEntry) => void }) {
   const scale = useScale();
+  const holdsPdf = entries.some((entry) => isPdfType(attachmentFileType(entry)));
+  useEffect(() => {
+    if (holdsPdf) prefetchPdfAtIdle();
+  }, [holdsPdf]);
   return (
     <ul style={{ listStyle: "none", margin: 0, padding: `${scale.h(12)}px ${scale.w(16)}px`, display: "flex", flexDirection: "column", gap: scale.h(10) }}>
       {entries.map((entry, i) => (
