@@ -15,6 +15,8 @@ test("connectivity follows the browser going offline and back", async ({ page, c
 
 test("every request kind arrives with the headers it declares", async ({ page, standin }) => {
   await openHarness(page, "network");
+  // The view's module sets the sender once it has loaded.
+  await page.waitForFunction(() => typeof window.sendEveryKind === "function");
   await page.evaluate(() => window.sendEveryKind("tok-123"));
   const entries = await standin.journal({ path: "/kinds/" });
   const bearer = "Bearer tok-123";
