@@ -16,5 +16,48 @@ export {
   seekerDashboardCountsSchema,
 } from "./dashboardCounts";
 export type { ProviderDashboardCounts, SeekerDashboardCounts } from "./dashboardCounts";
-export { seekerCasePageProvider } from "./seekerCasePage";
-export type { SeekerCasePageState } from "./seekerCasePage";
+export {
+  IncomingCaseRequest,
+  IncomingCaseRequestPage,
+  ProviderCaseItem,
+  ProviderCasePage,
+  SeekerCaseItem,
+  SeekerCasePage,
+  UnallocatedCase,
+  UnallocatedCasePage,
+} from "./caseRecords";
+export {
+  caseListBody,
+  caseStatusIdOf,
+  CONCLUDED_CONSULTATION,
+  endsInDigit,
+  INCOMING_CASE_REQUESTS_PATH,
+  IncomingCaseRequestsNotifier,
+  incomingCaseRequestsNotifierProvider,
+  PROVIDER_CASES_PATH,
+  PROVIDER_FILTERED_CASES_PATH,
+  ProviderCasePageNotifier,
+  providerCasePageProvider,
+  requestIncomingCaseRequests,
+  requestProviderCases,
+  requestSeekerCases,
+  requestUnallocatedCases,
+  SEEKER_CASES_PATH,
+  SEEKER_CONCLUDED_CONSULTATIONS_PATH,
+  SEEKER_FILTERED_CASES_PATH,
+  SeekerCasePageNotifier,
+  seekerCasePageProvider,
+  UNALLOCATED_CASES_PATH,
+  UnallocatedCasePageNotifier,
+  unallocatedCasePageProvider,
+} from "./casePages";
+export {
+  CurrentCasesFamily,
+  currentCasesQuery,
+  incomingCaseRequestsProvider,
+  incomingCaseRequestsQuery,
+  providerCurrentCasesProvider,
+  seekerCurrentCasesProvider,
+  useCurrentCases,
+} from "./currentCases";
+export type { CasesMember } from "./currentCases";

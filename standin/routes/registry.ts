@@ -58,3 +58,10 @@ routeModules.main.push(caseDetailsExport);
 // Case registration: the case details (a draft case), its oppositions and its documents.
 import * as caseRegistration from "./main/caseRegistration";
 routeModules.main.push(caseRegistration);
+
+// The seven case lists of both roles (provider, filtered, seeker, seeker filtered,
+// concluded consultations, unallocated, incoming requests); profile photos on the attachment server.
+import * as caseLists from "./main/caseLists";
+import * as photos from "./attachments/photos";
+routeModules.main.push(caseLists);
+routeModules.attachments.unshift(photos);
