@@ -1,10 +1,16 @@
 // What dashboards and case lists offer the rest of the app.
 import { lazyScreen } from "@/core/ui/nav/lazyScreen";
+import type { FilteredCaseListScreenProps } from "./FilteredCaseListScreen";
 
 export const ProviderDashboardTab = lazyScreen(() => import("./ProviderDashboardTab"));
 export const SeekerDashboardTab = lazyScreen(() => import("./SeekerDashboardTab"));
 export const ProviderCasesTab = lazyScreen(() => import("./ProviderCasesTab"));
 export const SeekerCasesTab = lazyScreen(() => import("./SeekerCasesTab"));
+export const FilteredCaseListScreen = lazyScreen<FilteredCaseListScreenProps>(() => import("./FilteredCaseListScreen"));
+export type { FilteredCaseListScreenProps } from "./FilteredCaseListScreen";
+// The case cards, also for the offline consultation lists.
+export { CaseCard, CaseCardSkeletons, caseIdOfTitle, CaseCountCard, caseStatusColor } from "./cards";
+export type { CaseCardProps, CaseCountCardProps } from "./cards";
 export {
   fetchProviderDashboardCounts,
   fetchSeekerDashboardCounts,

@@ -119,6 +119,9 @@ export function NoInternetBanner() {
   );
 }
 
+/** The dashboards' name for the same line. */
+export const NoInternetNotice = NoInternetBanner;
+
 // ---- PasswordRequirementsPanel ----
 
 /** "•", a gap, then the text on one line (cut with an ellipsis). */
