@@ -1,8 +1,17 @@
-// Stand-in for the seeker's case lists (page 1 of the home screen) until they are built.
+// The seeker's Cases page, "History": "Consultation " (the register's label
+// keeps its trailing blank) lists "ACTIVE" cases, "My Cases" "REGISTERED" ones.
+import FolderSharedIcon from "@mui/icons-material/FolderShared";
+import HistoryIcon from "@mui/icons-material/History";
 import { useT } from "@/core/ui/language";
-import { ScaffoldPlaceholder } from "@/core/ui/PlaceholderPage";
+import { CasesTabs } from "./CasesTabs";
+import type { TabItem } from "./CasesTabs";
+import { SeekerCaseList } from "./SeekerCaseList";
 
 export default function SeekerCasesTab() {
   const t = useT();
-  return <ScaffoldPlaceholder showBackArrow={false} testId="seeker-cases-tab" title={t("Cases", "मुद्दाहरू")} detail={t("Service seeker", "सेवा खोज्ने")} />;
+  const tabs: TabItem[] = [
+    { label: t("Consultation ", "परामर्श "), icon: <HistoryIcon />, view: () => <SeekerCaseList requestType="ACTIVE" firstPage={1} pageSize={10} /> },
+    { label: t("My Cases", "मेरा मुद्दाहरू"), icon: <FolderSharedIcon />, view: () => <SeekerCaseList requestType="REGISTERED" firstPage={1} pageSize={10} /> },
+  ];
+  return <CasesTabs title={t("History", "पुराना मुद्दाहरू")} tabs={tabs} testId="seeker-cases-tab" gap={16} />;
 }

@@ -129,6 +129,11 @@ export function addGeneratedRows(world: World, userId: number, kind: ListKind, c
   return Array.from({ length: count }, () => addRow(g, userId, kind, caseStatus));
 }
 
+/** Drops the generated rows of a user's list (the control API's "replace"). */
+export function dropGeneratedRows(world: World, userId: number, kind: ListKind): void {
+  generatedOf(world).rows.delete(slot(kind === "unallocated" ? UNALLOCATED_OWNER : userId, kind));
+}
+
 /** The generated rows of a user's list. */
 export function generatedRows(world: World, userId: number, kind: ListKind): ListedCase[] {
   return generatedOf(world).rows.get(slot(userId, kind)) ?? [];

@@ -3,12 +3,13 @@ import { bodyObject } from "../lib/body";
 import type { StandinContext } from "../lib/context";
 import { HttpError } from "../lib/envelope";
 import { toUserInfo } from "../lib/users";
-import { addGeneratedRows, LIST_KINDS } from "../data/caseLists";
+import { addGeneratedRows, dropGeneratedRows, LIST_KINDS } from "../data/caseLists";
 import type { ListKind } from "../data/caseLists";
 
 /**
  * Controls of the case lists and the users' statuses (part of /__standin):
- * - `POST /case-lists/rows` `{"userId", "list", "count", "caseStatus"}` adds generated rows;
+ * - `POST /case-lists/rows` `{"userId", "list", "count", "caseStatus", "replace"?}` adds generated rows
+ *   (`"replace": true` first drops the list's generated rows, so `"count": 0` empties them);
  * - `POST /users/:id` `{"profileStatus"?, "licenseStatusType"?}` changes what `/api/v1/user/info` says.
  */
 export function registerCaseListControls(router: Router, ctx: StandinContext): void {
@@ -17,10 +18,14 @@ export function registerCaseListControls(router: Router, ctx: StandinContext): v
     if (!Number.isInteger(body.userId)) throw new HttpError(400, '"userId" must be an integer');
     if (!ctx.state.findUser(body.userId as number)) throw new HttpError(404, `No user with id ${String(body.userId)}`);
     if (!(LIST_KINDS as readonly unknown[]).includes(body.list)) throw new HttpError(400, `"list" must be one of ${LIST_KINDS.join(", ")}`);
+    const replace = body.replace ?? false;
+    if (typeof replace !== "boolean") throw new HttpError(400, '"replace" must be true or false');
     const count = body.count ?? 1;
-    if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 5000) throw new HttpError(400, '"count" must be a whole number from 1 to 5000');
+    const least = replace ? 0 : 1;
+    if (!Number.isInteger(count) || (count as number) < least || (count as number) > 5000) throw new HttpError(400, `"count" must be a whole number from ${least} to 5000`);
     const caseStatus = body.caseStatus ?? (body.list === "unallocated" ? "UNALLOCATED" : "CONSULTATION");
     if (typeof caseStatus !== "string") throw new HttpError(400, '"caseStatus" must be a text');
+    if (replace) dropGeneratedRows(ctx.state.world, body.userId as number, body.list as ListKind);
     const rows = addGeneratedRows(ctx.state.world, body.userId as number, body.list as ListKind, count as number, caseStatus);
     res.json({ ok: true, caseMasterIds: rows.map((r) => r.caseMasterId) });
   });
