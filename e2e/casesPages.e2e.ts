@@ -132,3 +132,218 @@ for (const [lang, x] of [["en", en], ["ne", ne]] as const) {
     await expectAccessible(page, `seeker case status sheet (${lang})`);
   });
 }
+
+/** Picks 1 January of `year` in the open date field's picker (the AD calendar). */
+async function pickFirstOfYear(page: Page, field: Locator, year: number) {
+  await field.click();
+  const dialog = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: "OK" }) });
+  await dialog.getByRole("button", { name: /choose year/ }).click();
+  await dialog.getByRole("group", { name: "Years" }).getByRole("button", { name: String(year), exact: true }).click();
+  while (!(await dialog.getByTestId("day-grid").getAttribute("aria-label"))?.startsWith("January")) {
+    await dialog.getByRole("button", { name: "Previous month" }).click();
+  }
+  await dialog.getByTestId("day-grid").getByRole("button", { name: /, January 1, / }).click();
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** Picks today in the open date field's picker. */
+async function pickToday(page: Page, field: Locator) {
+  await field.click();
+  const dialog = page.getByRole("dialog").filter({ has: page.getByTestId("day-grid") });
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toBeHidden();
+}
+
+async function chooseType(page: Page, sheet: Locator, name: string) {
+  await sheet.getByRole("textbox", { name: /Case (status )?type/ }).click();
+  const choices = page.getByTestId("selection-sheet-list");
+  await choices.getByRole("button", { name, exact: true }).click();
+  await expect(choices).toBeHidden();
+}
+
+async function consultationOf(page: Page, standin: StandinControl, userId = 3) {
+  const tab = await casesPage(page, standin, userId);
+  const since = await lastSeq(standin);
+  await tab.getByRole("tab", { name: en.consultation }).click();
+  return { tab, list: tab.getByTestId("provider-consultation-list"), since };
+}
+
+test("Consultation, 25 rows: the starting filter on pages 1 to 3 only; GET_ALL with dates carries both on every page", async ({ page, standin }) => {
+  await seedRows(standin, 3, "provider", 25, "CONSULTATION");
+  const { tab, list, since } = await consultationOf(page, standin);
+  await expect(cards(list)).toHaveCount(10);
+  await scrollToEnd(list);
+  await expect(cards(list)).toHaveCount(20);
+  await scrollToEnd(list);
+  await expect(cards(list)).toHaveCount(25);
+  await scrollToEnd(list);
+  await expect(list.getByTestId("case-list-trailing").getByRole("progressbar")).toHaveCount(0);
+  expect(asked(await calls(standin, PROVIDER, since))).toEqual([
+    ["CONSULTATION", 1, 10, "", ""],
+    ["CONSULTATION", 2, 10, "", ""],
+    ["CONSULTATION", 3, 10, "", ""],
+  ]);
+
+  const before = await lastSeq(standin);
+  await tab.getByRole("button", { name: en.filter }).click();
+  const sheet = page.getByTestId("case-filter-sheet");
+  await chooseType(page, sheet, "GET_ALL");
+  await pickFirstOfYear(page, sheet.getByRole("textbox", { name: en.initial }), 2024);
+  await pickToday(page, sheet.getByRole("textbox", { name: en.end }));
+  const to = await sheet.getByRole("textbox", { name: en.end }).inputValue();
+  await sheet.getByRole("button", { name: en.search }).click();
+  await expect(sheet).toBeHidden();
+  await expect(cards(list)).toHaveCount(10);
+  await scrollToEnd(list);
+  await expect(cards(list)).toHaveCount(20);
+  await scrollToEnd(list);
+  // With Sagarmatha's own concluded case.
+  await expect(cards(list)).toHaveCount(26);
+  expect(asked(await calls(standin, PROVIDER, before))).toEqual([1, 2, 3].map((n) => ["GET_ALL", n, 10, "2024-01-01", to]));
+
+  // The sheet reopens with the values; "Cancel" keeps them and asks for nothing.
+  await tab.getByRole("button", { name: en.filter }).click();
+  await expect(sheet.getByRole("textbox", { name: en.initial })).toHaveValue("2024-01-01");
+  await expect(sheet.getByRole("textbox", { name: /Case type/ })).toHaveValue("GET_ALL");
+  // A new Initial Date empties the End Date.
+  await pickFirstOfYear(page, sheet.getByRole("textbox", { name: en.initial }), 2025);
+  await expect(sheet.getByRole("textbox", { name: en.end })).toHaveValue("");
+  await sheet.getByRole("button", { name: en.cancel }).click();
+  await expect(sheet).toBeHidden();
+
+  // A tab shown again starts from page 1 with its starting values.
+  const again = await lastSeq(standin);
+  await tab.getByRole("tab", { name: en.mine }).click();
+  await tab.getByRole("tab", { name: en.consultation }).click();
+  await expect(cards(list)).toHaveCount(10);
+  expect(asked(await calls(standin, PROVIDER, again)).filter((b) => b[0] !== "REGISTERED")).toEqual([["CONSULTATION", 1, 10, "", ""]]);
+});
+
+test("My Cases with case status 5 sends caseStatusId=5 on every page", async ({ page, standin }) => {
+  await seedRows(standin, 3, "provider", 25, "CONCLUDED");
+  await control(standin, "/case-lists/rows", { userId: 3, list: "provider", count: 1, caseStatus: "REGISTERED" });
+  const tab = await casesPage(page, standin, 3);
+  await tab.getByRole("tab", { name: en.mine }).click();
+  const list = tab.getByTestId("provider-registered-list");
+  await expect(cards(list).first()).toBeVisible();
+  const before = await lastSeq(standin);
+  await tab.getByRole("button", { name: en.filter }).click();
+  const sheet = page.getByTestId("case-filter-sheet");
+  await chooseType(page, sheet, "Settled by Mediation");
+  await sheet.getByRole("button", { name: en.search }).click();
+  await expect(cards(list)).toHaveCount(10);
+  await scrollToEnd(list);
+  await expect(cards(list)).toHaveCount(20);
+  await scrollToEnd(list);
+  // 25 seeded rows with status 5 and Sagarmatha's own concluded case.
+  await expect(cards(list)).toHaveCount(26);
+  const sent = await calls(standin, PROVIDER_FILTERED, before);
+  expect(sent.map((e) => e.url)).toEqual([1, 2, 3].map((n) => `${PROVIDER_FILTERED}?caseStatusId=5&page=${n}&limit=10`));
+  expect(bodies(sent).map((b) => b.requestType)).toEqual(["5", "5", "5"]);
+});
+
+test("0, 9 and 10 rows: the empty text and no Filter on My Cases, no trailing item under 10, page 2 only when pages says so", async ({ page, standin }) => {
+  for (const [rows, pages] of [[0, 0], [9, 1], [10, 1]] as const) {
+    await control(standin, "/reset", {});
+    await seedRows(standin, 3, "provider", rows, "REGISTERED");
+    const tab = await casesPage(page, standin, 3);
+    const since = await lastSeq(standin);
+    await tab.getByRole("tab", { name: en.mine }).click();
+    const list = tab.getByTestId("provider-registered-list");
+    if (rows === 0) {
+      await expect(list.getByText(en.noCase)).toBeVisible();
+      await expect(tab.getByRole("button", { name: en.filter })).toHaveCount(0);
+      continue;
+    }
+    await expect(cards(list)).toHaveCount(rows);
+    await expect(list.getByTestId("case-list-trailing")).toHaveCount(rows >= 10 ? 1 : 0);
+    await scrollToEnd(list);
+    await expect(list.getByTestId("case-list-trailing").getByRole("progressbar")).toHaveCount(0);
+    const sent = bodies(await calls(standin, PROVIDER, since));
+    expect(sent.map((b) => b.pageNumber), `${rows} rows, ${pages} page`).toEqual([1]);
+  }
+});
+
+test("page 2 delayed, then Search: only the new query's rows; page 2 failing keeps page 1, never loops, the next scroll retries", async ({ page, standin }) => {
+  await seedRows(standin, 3, "provider", 25, "CONSULTATION");
+  await control(standin, "/case-lists/rows", { userId: 3, list: "provider", count: 3, caseStatus: "CONCLUDED" });
+  const { tab, list } = await consultationOf(page, standin);
+  await expect(cards(list)).toHaveCount(10);
+  await standin.fault({ path: PROVIDER, kind: "delay", delayMs: 1500 });
+  await scrollToEnd(list);
+  await expect(list.getByTestId("case-list-trailing").getByRole("progressbar")).toBeVisible();
+  await tab.getByRole("button", { name: en.filter }).click();
+  const sheet = page.getByTestId("case-filter-sheet");
+  await chooseType(page, sheet, "CONCLUDED");
+  await sheet.getByRole("button", { name: en.search }).click();
+  // Three seeded concluded rows and Sagarmatha's own concluded case.
+  await expect(cards(list)).toHaveCount(4);
+  // The delayed page 2 of the old query arrives and is dropped.
+  const answered = async () => (await calls(standin, PROVIDER)).filter((e) => (e as { status?: number }).status !== undefined && JSON.parse(e.body).pageNumber === 2);
+  await expect.poll(async () => (await answered()).length, { timeout: 10_000 }).toBe(1);
+  await expect(cards(list)).toHaveCount(4);
+
+  // Page 2 failing.
+  await tab.getByRole("tab", { name: en.mine }).click();
+  await tab.getByRole("tab", { name: en.consultation }).click();
+  await expect(cards(list)).toHaveCount(10);
+  const since = await lastSeq(standin);
+  await standin.fault({ path: PROVIDER, kind: "status", status: 500 });
+  await scrollToEnd(list);
+  await expect.poll(async () => (await calls(standin, PROVIDER, since)).length).toBe(1);
+  await expect(list.getByTestId("case-list-trailing").getByRole("progressbar")).toHaveCount(0);
+  await expect(cards(list)).toHaveCount(10);
+  // No loop: nothing more is asked for while the list stands still.
+  await page.waitForFunction(() => document.getAnimations().length >= 0);
+  expect((await calls(standin, PROVIDER, since)).length).toBe(1);
+  await list.evaluate((el) => el.scrollBy({ top: -200, behavior: "instant" }));
+  await scrollToEnd(list);
+  await expect(cards(list)).toHaveCount(20);
+  expect(bodies(await calls(standin, PROVIDER, since)).map((b) => b.pageNumber)).toEqual([2, 2]);
+});
+
+test("History: CONCLUDED CONSULTATION is a GET with dates disabled, status 3 the filtered GET, REGISTERED a POST with the type in query and body", async ({ page, standin }) => {
+  const tab = await casesPage(page, standin, 1);
+  const list = tab.getByTestId("seeker-consultation-list");
+  await expect(cards(list).first()).toBeVisible();
+  const sheet = page.getByTestId("case-filter-sheet");
+
+  let since = await lastSeq(standin);
+  await tab.getByRole("button", { name: en.filter }).click();
+  await pickFirstOfYear(page, sheet.getByRole("textbox", { name: en.initial }), 2024);
+  await chooseType(page, sheet, "CONCLUDED CONSULTATION");
+  await expect(sheet.getByRole("textbox", { name: en.initial })).toBeDisabled();
+  await expect(sheet.getByRole("textbox", { name: en.initial })).toHaveValue("");
+  await expect(sheet.getByRole("textbox", { name: en.end })).toBeDisabled();
+  await sheet.getByRole("button", { name: en.filter }).click();
+  await expect(sheet).toBeHidden();
+  await expect.poll(async () => (await calls(standin, SEEKER, since)).map((e) => [e.method, e.url, e.body])).toEqual([
+    ["GET", "/api/v1/seeker/getConsulationConclude?page=1&limit=10", ""],
+  ]);
+
+  await tab.getByRole("tab", { name: en.mine }).click();
+  const mine = tab.getByTestId("seeker-registered-list");
+  await expect(cards(mine).first()).toBeVisible();
+  since = await lastSeq(standin);
+  await tab.getByRole("button", { name: en.filter }).click();
+  await chooseType(page, sheet, "Under Hearing");
+  await expect(sheet.getByRole("textbox", { name: en.initial })).toBeDisabled();
+  await sheet.getByRole("button", { name: en.filter }).click();
+  await expect(mine.getByText(en.noCase)).toBeVisible();
+  since = await expectCalls(standin, since, [["GET", "/api/v1/seeker/getAllFilteredCaseForSeeker?caseStatusId=3&page=1&limit=10", ""]]);
+
+  await tab.getByRole("button", { name: en.filter }).click();
+  await chooseType(page, sheet, "REGISTERED");
+  await expect(sheet.getByRole("textbox", { name: en.initial })).toBeEnabled();
+  await sheet.getByRole("button", { name: en.filter }).click();
+  await expect(cards(mine).first()).toBeVisible();
+  await expectCalls(standin, since, [
+    ["POST", "/api/v1/seeker/getAllCaseForSeeker?requestType=REGISTERED&page=1&limit=10", JSON.stringify({ requestType: "REGISTERED", pageNumber: 1, pageSize: 10, fromDate: "", toDate: "" })],
+  ]);
+});
+
+async function expectCalls(standin: StandinControl, since: number, expected: string[][]): Promise<number> {
+  await expect.poll(async () => (await calls(standin, SEEKER, since)).map((e) => [e.method, e.url, e.body])).toEqual(expected);
+  return lastSeq(standin);
+}

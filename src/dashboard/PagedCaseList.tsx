@@ -79,7 +79,8 @@ export function usePagedList<I>(source: PagedSource<I>, load: PageLoader, scroll
     const p = paging.current;
     p.generation += 1;
     p.page = 1;
-    p.inFlight = false;
+    // No next page until the first one has answered: the page held until then is the last query's.
+    p.inFlight = true;
     p.failed = false;
     const generation = p.generation;
     setFailed(false);
@@ -87,6 +88,7 @@ export function usePagedList<I>(source: PagedSource<I>, load: PageLoader, scroll
     setHasMore(true);
     void loadRef.current(1).then(() => {
       if (!alive.current || paging.current.generation !== generation) return;
+      p.inFlight = false;
       setLoading(false);
     });
   }, []);
