@@ -172,11 +172,11 @@ async function consultationOf(page: Page, standin: StandinControl, userId = 3) {
 test("Consultation, 25 rows: the starting filter on pages 1 to 3 only; GET_ALL with dates carries both on every page", async ({ page, standin }) => {
   await seedRows(standin, 3, "provider", 25, "CONSULTATION");
   const { tab, list, since } = await consultationOf(page, standin);
-  await expect(cards(list)).toHaveCount(10);
+  await expect(list).toHaveAttribute("data-rows", String(10));
   await scrollToEnd(list);
-  await expect(cards(list)).toHaveCount(20);
+  await expect(list).toHaveAttribute("data-rows", String(20));
   await scrollToEnd(list);
-  await expect(cards(list)).toHaveCount(25);
+  await expect(list).toHaveAttribute("data-rows", String(25));
   await scrollToEnd(list);
   await expect(list.getByTestId("case-list-trailing").getByRole("progressbar")).toHaveCount(0);
   expect(asked(await calls(standin, PROVIDER, since))).toEqual([
@@ -194,12 +194,12 @@ test("Consultation, 25 rows: the starting filter on pages 1 to 3 only; GET_ALL w
   const to = await sheet.getByRole("textbox", { name: en.end }).inputValue();
   await sheet.getByRole("button", { name: en.search }).click();
   await expect(sheet).toBeHidden();
-  await expect(cards(list)).toHaveCount(10);
+  await expect(list).toHaveAttribute("data-rows", String(10));
   await scrollToEnd(list);
-  await expect(cards(list)).toHaveCount(20);
+  await expect(list).toHaveAttribute("data-rows", String(20));
   await scrollToEnd(list);
   // With Sagarmatha's own concluded case.
-  await expect(cards(list)).toHaveCount(26);
+  await expect(list).toHaveAttribute("data-rows", String(26));
   expect(asked(await calls(standin, PROVIDER, before))).toEqual([1, 2, 3].map((n) => ["GET_ALL", n, 10, "2024-01-01", to]));
 
   // The sheet reopens with the values; "Cancel" keeps them and asks for nothing.
@@ -216,7 +216,7 @@ test("Consultation, 25 rows: the starting filter on pages 1 to 3 only; GET_ALL w
   const again = await lastSeq(standin);
   await tab.getByRole("tab", { name: en.mine }).click();
   await tab.getByRole("tab", { name: en.consultation }).click();
-  await expect(cards(list)).toHaveCount(10);
+  await expect(list).toHaveAttribute("data-rows", String(10));
   expect(asked(await calls(standin, PROVIDER, again)).filter((b) => b[0] !== "REGISTERED")).toEqual([["CONSULTATION", 1, 10, "", ""]]);
 });
 
@@ -232,12 +232,12 @@ test("My Cases with case status 5 sends caseStatusId=5 on every page", async ({ 
   const sheet = page.getByTestId("case-filter-sheet");
   await chooseType(page, sheet, "Settled by Mediation");
   await sheet.getByRole("button", { name: en.search }).click();
-  await expect(cards(list)).toHaveCount(10);
+  await expect(list).toHaveAttribute("data-rows", String(10));
   await scrollToEnd(list);
-  await expect(cards(list)).toHaveCount(20);
+  await expect(list).toHaveAttribute("data-rows", String(20));
   await scrollToEnd(list);
   // 25 seeded rows with status 5 and Sagarmatha's own concluded case.
-  await expect(cards(list)).toHaveCount(26);
+  await expect(list).toHaveAttribute("data-rows", String(26));
   const sent = await calls(standin, PROVIDER_FILTERED, before);
   expect(sent.map((e) => e.url)).toEqual([1, 2, 3].map((n) => `${PROVIDER_FILTERED}?caseStatusId=5&page=${n}&limit=10`));
   expect(bodies(sent).map((b) => b.requestType)).toEqual(["5", "5", "5"]);
@@ -256,7 +256,7 @@ test("0, 9 and 10 rows: the empty text and no Filter on My Cases, no trailing it
       await expect(tab.getByRole("button", { name: en.filter })).toHaveCount(0);
       continue;
     }
-    await expect(cards(list)).toHaveCount(rows);
+    await expect(list).toHaveAttribute("data-rows", String(rows));
     await expect(list.getByTestId("case-list-trailing")).toHaveCount(rows >= 10 ? 1 : 0);
     await scrollToEnd(list);
     await expect(list.getByTestId("case-list-trailing").getByRole("progressbar")).toHaveCount(0);
@@ -269,7 +269,7 @@ test("page 2 delayed, then Search: only the new query's rows; page 2 failing kee
   await seedRows(standin, 3, "provider", 25, "CONSULTATION");
   await control(standin, "/case-lists/rows", { userId: 3, list: "provider", count: 3, caseStatus: "CONCLUDED" });
   const { tab, list } = await consultationOf(page, standin);
-  await expect(cards(list)).toHaveCount(10);
+  await expect(list).toHaveAttribute("data-rows", String(10));
   await standin.fault({ path: PROVIDER, kind: "delay", delayMs: 1500 });
   await scrollToEnd(list);
   await expect(list.getByTestId("case-list-trailing").getByRole("progressbar")).toBeVisible();
@@ -278,28 +278,28 @@ test("page 2 delayed, then Search: only the new query's rows; page 2 failing kee
   await chooseType(page, sheet, "CONCLUDED");
   await sheet.getByRole("button", { name: en.search }).click();
   // Three seeded concluded rows and Sagarmatha's own concluded case.
-  await expect(cards(list)).toHaveCount(4);
+  await expect(list).toHaveAttribute("data-rows", String(4));
   // The delayed page 2 of the old query arrives and is dropped.
   const answered = async () => (await calls(standin, PROVIDER)).filter((e) => (e as { status?: number }).status !== undefined && JSON.parse(e.body).pageNumber === 2);
   await expect.poll(async () => (await answered()).length, { timeout: 10_000 }).toBe(1);
-  await expect(cards(list)).toHaveCount(4);
+  await expect(list).toHaveAttribute("data-rows", String(4));
 
   // Page 2 failing.
   await tab.getByRole("tab", { name: en.mine }).click();
   await tab.getByRole("tab", { name: en.consultation }).click();
-  await expect(cards(list)).toHaveCount(10);
+  await expect(list).toHaveAttribute("data-rows", String(10));
   const since = await lastSeq(standin);
   await standin.fault({ path: PROVIDER, kind: "status", status: 500 });
   await scrollToEnd(list);
   await expect.poll(async () => (await calls(standin, PROVIDER, since)).length).toBe(1);
   await expect(list.getByTestId("case-list-trailing").getByRole("progressbar")).toHaveCount(0);
-  await expect(cards(list)).toHaveCount(10);
+  await expect(list).toHaveAttribute("data-rows", String(10));
   // No loop: nothing more is asked for while the list stands still.
   await page.waitForFunction(() => document.getAnimations().length >= 0);
   expect((await calls(standin, PROVIDER, since)).length).toBe(1);
   await list.evaluate((el) => el.scrollBy({ top: -200, behavior: "instant" }));
   await scrollToEnd(list);
-  await expect(cards(list)).toHaveCount(20);
+  await expect(list).toHaveAttribute("data-rows", String(20));
   expect(bodies(await calls(standin, PROVIDER, since)).map((b) => b.pageNumber)).toEqual([2, 2]);
 });
 

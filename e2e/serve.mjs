@@ -28,7 +28,7 @@ function fileIn(root, urlPath) {
   return undefined;
 }
 
-createServer((req, res) => {
+const server = createServer((req, res) => {
   const url = new URL(req.url ?? "/", "http://localhost");
   let file;
   if (url.pathname.startsWith("/__e2e/")) {
@@ -44,4 +44,5 @@ createServer((req, res) => {
   }
   res.writeHead(200, { "Content-Type": types[extname(file)] ?? "application/octet-stream", "Cache-Control": "no-store" });
   res.end(readFileSync(file));
-}).listen(port, "localhost", () => console.log(`serving on http://localhost:${port}`));
+});
+server.listen(port, "localhost", () => console.log(`serving on http://localhost:${server.address().port}`));

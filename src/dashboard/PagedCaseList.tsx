@@ -11,6 +11,7 @@
 import { Fab } from "@mui/material";
 import FilterAltIcon from "@mui/icons-material/FilterAlt";
 import { CircularProgress } from "@mui/material";
+import { useVirtualizer } from "@tanstack/react-virtual";
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { ReactNode } from "react";
 import { AppColors } from "@/core/ui/colors";
@@ -180,15 +181,27 @@ export function PagedCaseList<I>({ testId, source, load, card, onFilter, filterO
     controlsRef.current?.(list);
   });
 
+  // Only the cards near the visible part of the list are in the page (lists reach a thousand rows).
+  const virtualizer = useVirtualizer({
+    count: list.rows.length,
+    getScrollElement: () => box.current,
+    estimateSize: () => scale.h(150),
+    overscan: 4,
+  });
+
   let body: ReactNode;
   if (list.rows.length === 0) {
     body = list.isLoading ? <CaseCardSkeletons /> : <PaddedEmptyState message={t("No case yet", "अहिलेसम्म कुनै मुद्दा छैन")} />;
   } else {
     body = (
       <>
-        {list.rows.map((row, i) => (
-          <CaseCard key={i} {...card(row)} />
-        ))}
+        <div style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
+          {virtualizer.getVirtualItems().map((v) => (
+            <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${v.start}px)` }}>
+              <CaseCard {...card(list.rows[v.index])} />
+            </div>
+          ))}
+        </div>
         {hasTrailingItem(list.rows.length) ? <TrailingItem busy={list.hasMorePages && !list.failed} onBuilt={list.trailingBuilt} /> : null}
         <div style={{ height: scale.h(50) }} />
       </>
@@ -200,6 +213,7 @@ export function PagedCaseList<I>({ testId, source, load, card, onFilter, filterO
       <div
         ref={box}
         data-testid={testId}
+        data-rows={list.rows.length}
         aria-busy={list.isLoading}
         onScroll={list.onScroll}
         style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${scale.w(16)}px`, backgroundColor: "#F9FAFB" }}
