@@ -9,6 +9,7 @@
 // Builds the app and the harness, starts the stand-in and a static server on
 // ports the OS picks, and stops them again.
 import { execSync, spawn } from "node:child_process";
+import { cpus, loadavg } from "node:os";
 import { chromium } from "@playwright/test";
 import { startStandin } from "../standin/app";
 import { chromiumPath } from "../e2e/chromium";
@@ -63,10 +64,10 @@ async function main(): Promise<number> {
     await page.addInitScript(
       (config) => {
         (window as unknown as { __APP_CONFIG__: unknown }).__APP_CONFIG__ = config;
-        const w = window as unknown as { __tasks: number[] };
+        const w = window as unknown as { __tasks: { start: number; duration: number }[] };
         w.__tasks = [];
         new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) w.__tasks.push(e.duration);
+          for (const e of list.getEntries()) w.__tasks.push({ start: e.startTime, duration: e.duration });
         }).observe({ type: "longtask", buffered: true });
       },
       { mainUrl: main, chatUrl: `http://localhost:${standin.ports.chat}`, attachmentUrl: `http://localhost:${standin.ports.attachments}` },
@@ -90,7 +91,7 @@ async function main(): Promise<number> {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.evaluate(() => {
-      (window as unknown as { __tasks: number[] }).__tasks = [];
+      (window as unknown as { __tasks: unknown[] }).__tasks = [];
     });
 
     const pageRequests = async () =>
@@ -112,6 +113,7 @@ async function main(): Promise<number> {
       if ((await rows()) >= ROWS) break;
     }
     loaded = await pageRequests();
+    const scrollFrom = await page.evaluate(() => performance.now());
     // Top to bottom and back, a screen at a time.
     for (const direction of [1, -1]) {
       const steps = await list.evaluate((el) => Math.ceil(el.scrollHeight / el.clientHeight));
@@ -122,15 +124,18 @@ async function main(): Promise<number> {
     }
     const cards = await list.getByTestId("case-card").count();
     const rowsShown = Number(await list.getAttribute("data-rows"));
-    const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
+    const all = await page.evaluate(() => (window as unknown as { __tasks: { start: number; duration: number }[] }).__tasks);
+    const tasks = all.map((e) => e.duration);
     const longest = tasks.length === 0 ? 0 : Math.max(...tasks);
     const over = tasks.filter((d) => d > TARGET_MS).length;
+    const overWhileLoading = all.filter((e) => e.duration > TARGET_MS && e.start < scrollFrom).length;
     console.log(`rows seeded:            ${ROWS}`);
     console.log(`pages loaded:           ${loaded} of ${PAGES}`);
     console.log(`rows in the list:       ${rowsShown}`);
     console.log(`cards in the DOM:       ${cards} (the list draws the cards near the visible part)`);
     console.log(`longest task:           ${longest.toFixed(1)} ms (tasks of 50 ms or more are recorded)`);
-    console.log(`tasks over ${TARGET_MS} ms:       ${over}`);
+    console.log(`tasks over ${TARGET_MS} ms:       ${over} (${overWhileLoading} while the pages came in, ${over - overWhileLoading} while scrolling through)`);
+    console.log(`machine load:           ${loadavg().map((l) => l.toFixed(1)).join(" / ")} on ${cpus().length} CPUs (1 / 5 / 15 min)`);
     console.log(`time to load all pages: ${((Date.now() - started) / 1000).toFixed(1)} s (4x CPU throttling)`);
     const ok = loaded === PAGES && rowsShown === ROWS && over === 0;
     console.log(ok ? "target met" : "target missed");

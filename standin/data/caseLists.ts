@@ -63,6 +63,11 @@ const TYPES: readonly [string, string][] = [
 ];
 const SEEKER_NAMES = ["Maya Gurung", "Bishnu Karki", "Sunita Rai", "Prakash Shrestha", "Laxmi Magar", "Dipak Tamang", "Anita Chaudhary"];
 
+/** The status type id a listed case of this status stands under (the seeded types: 1 registered, 5 settled, 2 in progress). */
+function statusTypeOf(caseStatus: string): number {
+  return caseStatus === "CONCLUDED" ? 5 : caseStatus === "REGISTERED" ? 1 : 2;
+}
+
 /** A generated row; `n` makes each one different and stable. */
 export function generatedRow(id: number, caseStatus: string, n: number): ListedCase {
   const [caseType, caseSubtype] = TYPES[n % TYPES.length];
@@ -73,7 +78,7 @@ export function generatedRow(id: number, caseStatus: string, n: number): ListedC
     caseMasterId: id,
     caseRequestId: id + 5000,
     caseStatus,
-    statusTypeId: caseStatus === "CONCLUDED" ? 5 : registered ? 1 : 2,
+    statusTypeId: statusTypeOf(caseStatus),
     seekerName: SEEKER_NAMES[n % SEEKER_NAMES.length],
     seekerNumber: `98410${String(10000 + n).slice(-5)}`,
     email: null,
@@ -158,7 +163,8 @@ function worldRow(c: CaseRecord, requestId: number, providerName: string | null,
     caseMasterId: c.caseMasterId,
     caseRequestId: requestId,
     caseStatus: caseStatusOf(c),
-    statusTypeId: last ? last.statusTypeId : null,
+    // Every listed case has a status type: a case without a status change yet takes its status's.
+    statusTypeId: last?.statusTypeId ?? statusTypeOf(caseStatusOf(c)),
     seekerName: seeker?.name ?? null,
     seekerNumber: seeker?.mobileNo ?? null,
     email: seeker?.email ?? null,
