@@ -295,7 +295,7 @@ test("page 2 delayed, then Search: only the new query's rows; page 2 failing kee
   await expect(list.getByTestId("case-list-trailing").getByRole("progressbar")).toHaveCount(0);
   await expect(list).toHaveAttribute("data-rows", String(10));
   // No loop: nothing more is asked for while the list stands still.
-  await page.waitForFunction(() => document.getAnimations().length >= 0);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect((await calls(standin, PROVIDER, since)).length).toBe(1);
   await list.evaluate((el) => el.scrollBy({ top: -200, behavior: "instant" }));
   await scrollToEnd(list);
@@ -347,3 +347,21 @@ async function expectCalls(standin: StandinControl, since: number, expected: str
   await expect.poll(async () => (await calls(standin, SEEKER, since)).map((e) => [e.method, e.url, e.body])).toEqual(expected);
   return lastSeq(standin);
 }
+
+test("after a reload the Consultation list starts from page 1 with its starting values", async ({ page, standin }) => {
+  await seedRows(standin, 3, "provider", 25, "CONSULTATION");
+  const { tab, list } = await consultationOf(page, standin);
+  await expect(list).toHaveAttribute("data-rows", "10");
+  await tab.getByRole("button", { name: en.filter }).click();
+  const sheet = page.getByTestId("case-filter-sheet");
+  await chooseType(page, sheet, "CONCLUDED");
+  await sheet.getByRole("button", { name: en.search }).click();
+  await expect(list).toHaveAttribute("data-rows", "1");
+  await page.reload();
+  await expect(page.getByTestId("home-screen")).toBeVisible();
+  const since = await lastSeq(standin);
+  await page.getByRole("button", { name: en.cases, exact: true }).first().click();
+  await tab.getByRole("tab", { name: en.consultation }).click();
+  await expect(list).toHaveAttribute("data-rows", "10");
+  expect(asked(await calls(standin, PROVIDER, since)).filter((b) => b[2] === 10)).toEqual([["CONSULTATION", 1, 10, "", ""]]);
+});

@@ -98,8 +98,17 @@ export function usePagedList<I>(source: PagedSource<I>, load: PageLoader, scroll
     (fromScroll: boolean) => {
       const p = paging.current;
       const el = scrollBox.current;
-      if (!el || !atScrollEnd(el) || p.inFlight) return;
-      if (p.failed && !fromScroll) return;
+      if (!el) return;
+      const atEnd = atScrollEnd(el);
+      if (p.failed) {
+        // A failed page waits until the user has scrolled away from the end and back.
+        if (fromScroll && !atEnd) {
+          p.failed = false;
+          setFailed(false);
+        }
+        return;
+      }
+      if (!atEnd || p.inFlight) return;
       const pages = source.state?.pages ?? 1;
       if (p.page >= pages) {
         setHasMore(false);
