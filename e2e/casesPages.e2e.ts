@@ -72,8 +72,12 @@ for (const [lang, x] of [["en", en], ["ne", ne]] as const) {
     await shot(page, `provider-requests-${lang}`);
     await expectAccessible(page, `case requests tab (${lang})`);
 
+    // Card-shaped skeletons while the first page is on its way.
+    await standin.fault({ path: PROVIDER, kind: "delay", delayMs: 1500 });
     await tab.getByRole("tab", { name: x.consultation }).click();
     const consultation = tab.getByTestId("provider-consultation-list");
+    await expect(consultation.getByTestId("case-skeletons")).toBeVisible();
+    await shot(page, `provider-skeletons-${lang}`);
     await expect(cards(consultation).first()).toBeVisible();
     await settled(page);
     await shot(page, `provider-consultation-${lang}`);
