@@ -2,7 +2,6 @@
 // an End Date. The values are the list's (they outlive the sheet, "Cancel"
 // included); the sheet writes every change back at once. A tap outside leaves
 // it open.
-import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import CloseIcon from "@mui/icons-material/Close";
 import { Box, IconButton } from "@mui/material";
@@ -11,9 +10,8 @@ import { createElement, useState } from "react";
 import { DATE_RANGE_DAYS, localDateOf, pickAdOrBsDate } from "@/core/ui/calendar/datePicker";
 import { AppColors } from "@/core/ui/colors";
 import { BottomSheetFrame } from "@/core/ui/dialogs/BottomSheetFrame";
-import type { TextController } from "@/core/ui/form/AppTextField";
 import { DropdownItem } from "@/core/ui/form/dropdownItem";
-import { LabelledField } from "@/core/ui/form/LabelledField";
+import { PickerField } from "@/core/ui/form/LabelledField";
 import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
 import type { SheetListSource } from "@/core/ui/form/SelectionSheet";
 import { validatorsFor } from "@/core/ui/form/validators";
@@ -59,34 +57,7 @@ function dayOf(text: string): Date | undefined {
   return m ? localDateOf({ year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) }) : undefined;
 }
 
-function ReadOnlyField({ id, label, hint, value, icon, disabled, validator, onTap }: {
-  id: string;
-  label: string;
-  hint: string;
-  value: string;
-  icon: "drop" | "date";
-  disabled?: boolean;
-  validator?: (text: string) => string | undefined;
-  onTap(): void;
-}) {
-  const controller: TextController = { text: value, setText: () => undefined };
-  return (
-    <LabelledField
-      id={id}
-      fieldLabel={label}
-      controller={controller}
-      keyboardType="none"
-      hint={hint}
-      readOnly
-      disabled={disabled}
-      onTap={disabled ? undefined : onTap}
-      suffixIcon={icon === "drop" ? <ArrowDropDownIcon aria-hidden="true" /> : <CalendarMonthIcon aria-hidden="true" />}
-      suffixLabel={label}
-      validator={validator ?? (() => undefined)}
-      autovalidateMode="onUserInteraction"
-    />
-  );
-}
+const calendarIcon = <CalendarMonthIcon aria-hidden="true" />;
 
 export function CaseFilterSheet(props: CaseFilterSheetProps) {
   const t = useT();
@@ -135,18 +106,18 @@ export function CaseFilterSheet(props: CaseFilterSheetProps) {
             <CloseIcon />
           </IconButton>
         </Box>
-        <ReadOnlyField id="case-filter-type" label={props.typeLabel} hint={t("Case type", "मुद्दाको प्रकार")} value={fields.typeName} icon="drop" onTap={() => void pickType()} />
-        <ReadOnlyField
+        <PickerField id="case-filter-type" label={props.typeLabel} hint={t("Case type", "मुद्दाको प्रकार")} value={fields.typeName} onTap={() => void pickType()} />
+        <PickerField
           id="case-filter-initial"
           label={t("Initial Date", "प्रारम्भिक मिति")}
           hint={hint}
           value={fields.initialDate}
-          icon="date"
+          icon={calendarIcon}
           disabled={!datesOn}
           validator={datesOn ? validatorsFor(locale).required(dateLabel) : undefined}
           onTap={() => void pickInitial()}
         />
-        <ReadOnlyField id="case-filter-end" label={t("End Date", "अन्त्य मिति")} hint={hint} value={fields.endDate} icon="date" disabled={!datesOn} onTap={() => void pickEnd()} />
+        <PickerField id="case-filter-end" label={t("End Date", "अन्त्य मिति")} hint={hint} value={fields.endDate} icon={calendarIcon} disabled={!datesOn} onTap={() => void pickEnd()} />
         <div style={{ display: "flex", justifyContent: "space-between", gap: scale.w(12), marginTop: scale.h(24) }}>
           <div>
             <PrimaryButton label={t("Cancel", "रद्द गर्नुहोस्")} onTap={close} color="#FCEBEB" textColor="#B00000" width={scale.w(150)} height={scale.h(45)} cornerRadius={scale.r(10)} fontSize={scale.sp(15)} />
