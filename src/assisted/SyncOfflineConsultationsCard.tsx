@@ -74,7 +74,7 @@ export function SyncOfflineConsultationsCard({ rounded, withSyncButton, backgrou
             onTap={() => void open(t("No data saved offline", "कुनै डाटा अफलाइन बचत गरिएको छैन"))}
             cornerRadius={scale.r(7)}
             height={scale.h(32)}
-            width={scale.w(90)}
+            width={scale.w(110)}
             fontSize={scale.sp(12)}
           />
         </div>
