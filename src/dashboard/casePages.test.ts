@@ -11,6 +11,7 @@ import { appStore, invalidate, resetAppStore } from "@/core/state";
 import { ListQuery } from "@/reference";
 import {
   currentCasesQuery,
+  fetchProviderCases,
   incomingCaseRequestsProvider,
   incomingCaseRequestsQuery,
   ProviderCasePage,
@@ -221,6 +222,17 @@ describe("current cases per query", () => {
     expect(appStore.get(registered.member).state).toBe("loading");
     await watchUntil(seekerCurrentCasesProvider, new ListQuery("REGISTERED", 1, 10));
     expect((await standin.journal()).map((e) => e.url)).toHaveLength(2);
+    current.stop();
+  });
+
+  it("a court registration's provider fetch reloads the provider's views", async () => {
+    await signInAs("PROVIDER_INV");
+    const current = await watchUntil(providerCurrentCasesProvider, currentCasesQuery);
+    const holder = appStore.get(providerCasePageProvider);
+    await fetchProviderCases("CONSULTATION", 1, 10);
+    expect(appStore.get(providerCasePageProvider)).not.toBe(holder);
+    await expect.poll(async () => (await standin.journal()).map((e) => (JSON.parse(e.body) as { requestType: string }).requestType).sort()).toEqual(["CONSULTATION", "GET_ALL", "GET_ALL"]);
+    await expect.poll(() => appStore.get(current.member).state).toBe("data");
     current.stop();
   });
 
