@@ -231,3 +231,25 @@ test("a photo that fails shows the initial", async ({ page, standin }) => {
   const tab = await home(page, standin, "PROVIDER_ORG");
   await expect(tab.getByTestId("dashboard-avatar")).toHaveText("S");
 });
+
+test("the sync card opens the offline consultations on both dashboards", async ({ page, standin, context }) => {
+  const tab = await home(page, standin, "SEEKER");
+  await tab.getByTestId("sync-offline-card").getByRole("button", { name: "Sync" }).click();
+  await expect(page.getByTestId("offline-consultation-list")).toBeVisible();
+  await page.goBack();
+  // The provider's strip is read when the page builds: after the box opened, the next build shows it.
+  await seedSession(page, { token: await standin.token("PROVIDER_INV"), isShow: false });
+  await page.goto("/");
+  const provider = page.getByTestId("provider-dashboard-tab");
+  await expect(provider.getByTestId("case-card")).toHaveCount(5);
+  // A change of the connection rebuilds the page.
+  await context.setOffline(true);
+  await expect(provider.getByText(en.offline)).toBeVisible();
+  await context.setOffline(false);
+  await expect(provider.getByText(en.offline)).toBeHidden();
+  await expect(provider.getByTestId("sync-offline-card")).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, "provider dashboard with the sync strip");
+  await provider.getByTestId("sync-offline-card").getByRole("button").click();
+  await expect(page.getByTestId("offline-consultation-list")).toBeVisible();
+});
