@@ -95,6 +95,24 @@ describe("the stand-in's pages", () => {
     expect(unallocated.records[0].caseMasterId).toBe("102");
   });
 
+  it("rows added through the control show in the lists and the counts", async () => {
+    const r = await fetch(`${standin.mainUrl}/__standin/case-lists/rows`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ userId: 2, list: "provider", count: 2, caseStatus: "PENDING" }) });
+    expect(r.ok).toBe(true);
+    await signInAs("PROVIDER_INV");
+    expect(((await requestProviderCases("PENDING", 1, 10)) as ProviderCasePage).total).toBe(5);
+    const counts = await fetch(`${standin.mainUrl}/api/v1/user/dashBoard`, { headers: { Authorization: `Bearer ${ApiClient.token}` } });
+    expect(((await counts.json()) as { data: Record<string, number> }).data).toMatchObject({ totalCases: 25, pendingCases: 5, totalConcludedCasesForProvider: 6 });
+  });
+
+  it("serve some accounts' photos without a token, cached two days", async () => {
+    const sita = await fetch(`${standin.attachmentUrl}/uploads/photos/sita.png`);
+    expect([sita.status, sita.headers.get("content-type"), sita.headers.get("cache-control")]).toEqual([200, "image/png", "public, max-age=172800"]);
+    expect((await fetch(`${standin.attachmentUrl}/uploads/photos/sagarmatha.png`)).status).toBe(404);
+    await signInAs("PROVIDER_INV");
+    const info = await fetch(`${standin.mainUrl}/api/v1/user/info`, { headers: { Authorization: `Bearer ${ApiClient.token}` } });
+    expect(((await info.json()) as { data: { profileImage: string } }).data.profileImage).toBe(`${standin.attachmentUrl}/uploads/photos/sita.png`);
+  });
+
   it("refuse a query type unlike the body's and a body without its keys", async () => {
     await signInAs("SEEKER");
     const post = (url: string, body: unknown) =>
