@@ -139,34 +139,53 @@ test("the offline notice stands between the banner and the current cases while o
 });
 
 const bannerRows = [
-  { name: "profile not updated", user: { profileStatus: "NOTUPDATED", licenseStatusType: "PENDING" }, label: "Profile", message: "Complete your profile to start consultation", opens: "individual-provider-profile", asks: "/api/v1/provider/getServiceProvider" },
-  { name: "licence pending", user: { profileStatus: "UPDATED", licenseStatusType: "PENDING" }, label: "Pending", message: "License Under Review", opens: null, asks: null },
-  { name: "approved", user: { profileStatus: "UPDATED", licenseStatusType: "APPROVED" }, label: "Start Consultation", message: "Register a case for your service seeker", opens: "select-service-seeker-screen", asks: null },
+  { name: "profile not updated", user: { profileStatus: "NOTUPDATED", licenseStatusType: "PENDING" }, label: ["Profile", "प्रोफाइल"], message: ["Complete your profile to start consultation", "मुद्दा दायर गर्न सुरु गर्न आफ्नो प्रोफाइल पूरा गर्नुहोस्"], opens: "individual-provider-profile", asks: "/api/v1/provider/getServiceProvider" },
+  { name: "licence pending", user: { profileStatus: "UPDATED", licenseStatusType: "PENDING" }, label: ["Pending", "विचाराधीन"], message: ["License Under Review", "लाइसेन्स समीक्षा अन्तर्गत"], opens: null, asks: null },
+  { name: "approved", user: { profileStatus: "UPDATED", licenseStatusType: "APPROVED" }, label: ["Start Consultation", "परामर्श सुरु गर्नुहोस्"], message: ["Register a case for your service seeker", "तपाईंको सेवा खोज्ने व्यक्तिको लागि मुद्दा दर्ता गर्नुहोस्"], opens: "select-service-seeker-screen", asks: null },
 ];
 for (const row of bannerRows) {
-  test(`the provider banner when ${row.name}`, async ({ page, standin }) => {
-    await control(standin, "/users/2", row.user);
-    const tab = await home(page, standin, "PROVIDER_INV");
-    const banner = tab.getByTestId("provider-status-banner");
-    await expect(banner).toContainText(row.message);
-    await shot(page, `provider-banner-${row.name.replace(/ /g, "-")}`);
-    const seq = Math.max(0, ...(await standin.journal()).map((e) => e.seq));
-    await banner.getByRole("button", { name: row.label }).click();
-    if (row.opens) await expect(page.getByTestId(row.opens)).toBeVisible();
-    else await expect(tab).toBeVisible();
-    const sent = (await standin.journal()).filter((e) => e.seq > seq && e.server === "main" && e.method !== "OPTIONS").map((e) => e.path);
-    if (row.asks) expect(sent).toContain(row.asks);
-    if (!row.opens) expect(sent).toEqual([]);
+  for (const [i, lang] of ["en", "ne"].entries()) {
+    test(`the provider banner when ${row.name} (${lang})`, async ({ page, standin }) => {
+      await control(standin, "/users/2", row.user);
+      const tab = await home(page, standin, "PROVIDER_INV", lang === "ne");
+      const banner = tab.getByTestId("provider-status-banner");
+      await expect(banner).toContainText(row.message[i]);
+      await shot(page, `provider-banner-${row.name.replace(/ /g, "-")}-${lang}`);
+      await expectAccessible(page, `provider banner ${row.name} (${lang})`);
+      const seq = Math.max(0, ...(await standin.journal()).map((e) => e.seq));
+      await banner.getByRole("button", { name: row.label[i] }).click();
+      if (row.opens) await expect(page.getByTestId(row.opens)).toBeVisible();
+      else await expect(tab).toBeVisible();
+      const sent = (await standin.journal()).filter((e) => e.seq > seq && e.server === "main" && e.method !== "OPTIONS").map((e) => e.path);
+      if (row.asks) expect(sent).toContain(row.asks);
+      if (!row.opens) expect(sent).toEqual([]);
+    });
+  }
+}
+
+test("an organisation whose profile is not updated opens the organisation's profile", async ({ page, standin }) => {
+  await control(standin, "/users/3", { profileStatus: "NOTUPDATED" });
+  const tab = await home(page, standin, "PROVIDER_ORG");
+  await tab.getByTestId("provider-status-banner").getByRole("button", { name: "Profile" }).click();
+  await expect(page.getByTestId("organization-provider-profile")).toBeVisible();
+});
+
+for (const lang of ["en", "ne"] as const) {
+  test(`the seeker's profile card when the profile is not updated (${lang})`, async ({ page, standin }) => {
+    await control(standin, "/users/1", { profileStatus: "NOTUPDATED" });
+    const tab = await home(page, standin, "SEEKER", lang === "ne");
+    await expect(tab.getByTestId("seeker-profile-card").getByRole("button", { name: lang === "en" ? "Complete Profile" : "प्रोफाइल पूरा गर्नुहोस्" })).toBeVisible();
+    await shot(page, `seeker-profile-not-updated-${lang}`);
+    await expectAccessible(page, `seeker profile card not updated (${lang})`);
   });
 }
 
-test("the seeker's profile card: Complete Profile fetches the profile first; another status offers nothing", async ({ page, standin }) => {
+test("the seeker's profile card: Complete Profile fetches the profile first", async ({ page, standin }) => {
   await control(standin, "/users/1", { profileStatus: "NOTUPDATED" });
   const tab = await home(page, standin, "SEEKER");
   const card = tab.getByTestId("seeker-profile-card");
   await expect(card).toContainText("Complete your profile to start consultation");
   await expect(card.getByText("Need lawyer for legal issues?")).toHaveCount(0);
-  await shot(page, "seeker-profile-not-updated");
   const seq = Math.max(0, ...(await standin.journal()).map((e) => e.seq));
   await card.getByRole("button", { name: "Complete Profile" }).click();
   await expect(page.getByTestId("seeker-profile")).toBeVisible();
@@ -211,4 +230,26 @@ test("skeletons stand in for the cards while they load", async ({ page, standin 
 test("a photo that fails shows the initial", async ({ page, standin }) => {
   const tab = await home(page, standin, "PROVIDER_ORG");
   await expect(tab.getByTestId("dashboard-avatar")).toHaveText("S");
+});
+
+test("the sync card opens the offline consultations on both dashboards", async ({ page, standin, context }) => {
+  const tab = await home(page, standin, "SEEKER");
+  await tab.getByTestId("sync-offline-card").getByRole("button", { name: "Sync" }).click();
+  await expect(page.getByTestId("offline-consultation-list")).toBeVisible();
+  await page.goBack();
+  // The provider's strip is read when the page builds: after the box opened, the next build shows it.
+  await seedSession(page, { token: await standin.token("PROVIDER_INV"), isShow: false });
+  await page.goto("/");
+  const provider = page.getByTestId("provider-dashboard-tab");
+  await expect(provider.getByTestId("case-card")).toHaveCount(5);
+  // A change of the connection rebuilds the page.
+  await context.setOffline(true);
+  await expect(provider.getByText(en.offline)).toBeVisible();
+  await context.setOffline(false);
+  await expect(provider.getByText(en.offline)).toBeHidden();
+  await expect(provider.getByTestId("sync-offline-card")).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, "provider dashboard with the sync strip");
+  await provider.getByTestId("sync-offline-card").getByRole("button").click();
+  await expect(page.getByTestId("offline-consultation-list")).toBeVisible();
 });

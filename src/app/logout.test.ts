@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LoginScreen } from "@/accounts";
 import { providerCaseDetailNotifierProvider } from "@/cases";
 import { ApiClient } from "@/core/net/apiClient";
+import { openBox } from "@/core/platform/boxes";
 import { secureStorage } from "@/core/platform/secureStorage";
 import { SecureKeys, SecureStore } from "@/core/session/secureStore";
 import { userInfoProvider } from "@/core/session/userInfo";
@@ -66,6 +67,10 @@ async function signedInWithWork() {
   appStore.set(providerDashboardCountsProvider, { totalCases: 23 });
   appStore.set(userLocationNamesProvider, { provinceName: "Bagmati Province", districtName: "Kathmandu" });
   sharedRegistrationNumberHolder.text = "REG-2079-114";
+  // A registration kept for a reload, this user's and another's.
+  const runs = await openBox("caseRegistrationRuns");
+  await runs.put("1:seeker:none", { version: 1 });
+  await runs.put("4:seeker:none", { version: 1 });
   setPickedPhoto({ name: "me.jpg", file: new File([new Uint8Array([0xff, 0xd8])], "me.jpg", { type: "image/jpeg" }) });
 }
 
@@ -114,6 +119,7 @@ describe("logout", () => {
     expect(await store.read(SecureKeys.userId)).toBe("1");
     expect(await store.read(SecureKeys.userRole)).toBe("SEEKER");
     expect(await store.read(SecureKeys.isDownloaded)).toBe("true");
+    expect(await (await openBox("caseRegistrationRuns")).keys()).toEqual(["4:seeker:none"]);
   });
 
   it("runs to the end when the stored token cannot be deleted", async () => {

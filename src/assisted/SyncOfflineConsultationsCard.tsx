@@ -42,7 +42,8 @@ export function SyncOfflineConsultationsCard({ rounded, withSyncButton, backgrou
     void pushPage(createElement(OfflineConsultationListScreen));
   };
 
-  const textColor = withSyncButton ? AppColors.black : AppColors.white;
+  // Dark blue on the yellow strip: white there is too faint to read.
+  const textColor = withSyncButton ? AppColors.black : AppColors.darkBlue;
   const content = (
     <>
       <SyncIcon aria-hidden="true" sx={{ color: textColor, fontSize: scale.r(22), flexShrink: 0 }} />
@@ -74,7 +75,7 @@ export function SyncOfflineConsultationsCard({ rounded, withSyncButton, backgrou
             onTap={() => void open(t("No data saved offline", "कुनै डाटा अफलाइन बचत गरिएको छैन"))}
             cornerRadius={scale.r(7)}
             height={scale.h(32)}
-            width={scale.w(90)}
+            width={scale.w(110)}
             fontSize={scale.sp(12)}
           />
         </div>

@@ -41,11 +41,10 @@ function ProfileCard({ user }: { user: UserInfo | null | undefined }) {
     <section
       data-testid="seeker-profile-card"
       style={{
-        position: "absolute",
-        top: scale.h(115),
-        left: scale.w(16),
-        right: scale.w(16),
-        height: scale.h(125),
+        // Overlaps the band from 115 down; grows when the texts need more than 125.
+        position: "relative",
+        margin: `${scale.h(115 - 180)}px ${scale.w(16)}px 0`,
+        minHeight: scale.h(125),
         boxSizing: "border-box",
         backgroundColor: AppColors.white,
         borderRadius: scale.r(12),
@@ -114,7 +113,7 @@ export default function SeekerDashboardTab() {
   return (
     <div data-testid="seeker-dashboard-tab" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: "#F9FAFB" }}>
       <PullToRefresh onRefresh={refresh} testId="dashboard-body">
-        <header style={{ position: "relative", height: scale.h(240), flexShrink: 0 }}>
+        <header style={{ flexShrink: 0 }}>
           <div
             style={{
               height: scale.h(180),

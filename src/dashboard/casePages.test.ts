@@ -11,6 +11,7 @@ import { appStore, invalidate, resetAppStore } from "@/core/state";
 import { ListQuery } from "@/reference";
 import {
   currentCasesQuery,
+  fetchProviderCases,
   incomingCaseRequestsProvider,
   incomingCaseRequestsQuery,
   ProviderCasePage,
@@ -92,6 +93,24 @@ describe("the stand-in's pages", () => {
     expect(((await requestProviderCases("CONCLUDED", 1, 10)) as ProviderCasePage).total).toBe(6);
     const unallocated = (await requestUnallocatedCases(0, 0, 0, 1)) as { records: UnallocatedCase[] };
     expect(unallocated.records[0].caseMasterId).toBe("102");
+  });
+
+  it("rows added through the control show in the lists and the counts", async () => {
+    const r = await fetch(`${standin.mainUrl}/__standin/case-lists/rows`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ userId: 2, list: "provider", count: 2, caseStatus: "PENDING" }) });
+    expect(r.ok).toBe(true);
+    await signInAs("PROVIDER_INV");
+    expect(((await requestProviderCases("PENDING", 1, 10)) as ProviderCasePage).total).toBe(5);
+    const counts = await fetch(`${standin.mainUrl}/api/v1/user/dashBoard`, { headers: { Authorization: `Bearer ${ApiClient.token}` } });
+    expect(((await counts.json()) as { data: Record<string, number> }).data).toMatchObject({ totalCases: 25, pendingCases: 5, totalConcludedCasesForProvider: 6 });
+  });
+
+  it("serve some accounts' photos without a token, cached two days", async () => {
+    const sita = await fetch(`${standin.attachmentUrl}/uploads/photos/sita.png`);
+    expect([sita.status, sita.headers.get("content-type"), sita.headers.get("cache-control")]).toEqual([200, "image/png", "public, max-age=172800"]);
+    expect((await fetch(`${standin.attachmentUrl}/uploads/photos/sagarmatha.png`)).status).toBe(404);
+    await signInAs("PROVIDER_INV");
+    const info = await fetch(`${standin.mainUrl}/api/v1/user/info`, { headers: { Authorization: `Bearer ${ApiClient.token}` } });
+    expect(((await info.json()) as { data: { profileImage: string } }).data.profileImage).toBe(`${standin.attachmentUrl}/uploads/photos/sita.png`);
   });
 
   it("refuse a query type unlike the body's and a body without its keys", async () => {
@@ -221,6 +240,17 @@ describe("current cases per query", () => {
     expect(appStore.get(registered.member).state).toBe("loading");
     await watchUntil(seekerCurrentCasesProvider, new ListQuery("REGISTERED", 1, 10));
     expect((await standin.journal()).map((e) => e.url)).toHaveLength(2);
+    current.stop();
+  });
+
+  it("a court registration's provider fetch reloads the provider's views", async () => {
+    await signInAs("PROVIDER_INV");
+    const current = await watchUntil(providerCurrentCasesProvider, currentCasesQuery);
+    const holder = appStore.get(providerCasePageProvider);
+    await fetchProviderCases("CONSULTATION", 1, 10);
+    expect(appStore.get(providerCasePageProvider)).not.toBe(holder);
+    await expect.poll(async () => (await standin.journal()).map((e) => (JSON.parse(e.body) as { requestType: string }).requestType).sort()).toEqual(["CONSULTATION", "GET_ALL", "GET_ALL"]);
+    await expect.poll(() => appStore.get(current.member).state).toBe("data");
     current.stop();
   });
 

@@ -8,7 +8,7 @@ import { toFailure } from "@/core/net/failure";
 import type { Failure } from "@/core/net/failure";
 import { envelopeData } from "@/core/net/records";
 import { mainUrl } from "@/core/settings";
-import { cell } from "@/core/state";
+import { appStore, cell, invalidate } from "@/core/state";
 import { parseId } from "@/reference";
 import { IncomingCaseRequestPage, ProviderCasePage, SeekerCasePage, UnallocatedCasePage } from "./caseRecords";
 import type { IncomingCaseRequest, ProviderCaseItem, SeekerCaseItem, UnallocatedCase } from "./caseRecords";
@@ -222,3 +222,13 @@ export const incomingCaseRequestsNotifierProvider = cell(() => new IncomingCaseR
   userScoped: true,
   label: "incomingCaseRequestsNotifier",
 });
+
+/**
+ * A provider's cases fetched on the role's holder, for the case flows that
+ * changed them (a court registration): page 1 first renews the holder, so every
+ * view of the provider's cases loads its own page 1 again.
+ */
+export function fetchProviderCases(requestType: string, pageNumber: number, pageSize: number, fromDate?: string | null, toDate?: string | null): Promise<Failure | undefined> {
+  if (pageNumber === 1) invalidate(providerCasePageProvider);
+  return appStore.get(providerCasePageProvider).fetchProviderCases(requestType, pageNumber, pageSize, fromDate, toDate);
+}

@@ -4,11 +4,8 @@
 import { boolField, defineRecord, intField, listField, textField } from "@/reference";
 import type { RecordOf } from "@/reference";
 
-/** One row of a provider's own cases. */
-export const ProviderCaseItem = defineRecord({
-  caseRequestId: intField(),
-  status: boolField(),
-  serviceSeekerName: textField(),
+/** The keys both kinds of a user's own case rows end with, in this order. */
+const ownCaseRowTail = {
   caseType: textField(),
   caseSubtype: textField(),
   mobileNumber: textField(),
@@ -17,6 +14,14 @@ export const ProviderCaseItem = defineRecord({
   caseMasterId: intField(),
   registrationDate: textField(),
   registrationNumber: textField(),
+};
+
+/** One row of a provider's own cases. */
+export const ProviderCaseItem = defineRecord({
+  caseRequestId: intField(),
+  status: boolField(),
+  serviceSeekerName: textField(),
+  ...ownCaseRowTail,
 });
 export type ProviderCaseItem = RecordOf<typeof ProviderCaseItem>;
 
@@ -26,14 +31,7 @@ export const SeekerCaseItem = defineRecord({
   requestCompleted: boolField(),
   status: boolField(),
   serviceProviderName: textField(),
-  caseType: textField(),
-  caseSubtype: textField(),
-  mobileNumber: textField(),
-  email: textField(),
-  caseStatus: textField(),
-  caseMasterId: intField(),
-  registrationDate: textField(),
-  registrationNumber: textField(),
+  ...ownCaseRowTail,
 });
 export type SeekerCaseItem = RecordOf<typeof SeekerCaseItem>;
 

@@ -37,6 +37,7 @@ export {
   caseStatusIdOf,
   CONCLUDED_CONSULTATION,
   endsInDigit,
+  fetchProviderCases,
   INCOMING_CASE_REQUESTS_PATH,
   IncomingCaseRequestsNotifier,
   incomingCaseRequestsNotifierProvider,

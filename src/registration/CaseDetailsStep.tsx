@@ -11,7 +11,7 @@ import { tapAdField, tapBsField } from "@/core/ui/calendar/datePicker";
 import { AppColors } from "@/core/ui/colors";
 import { ConfirmDialog, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import type { TextController } from "@/core/ui/form/AppTextField";
-import { DropdownItem, localizedItemName } from "@/core/ui/form/dropdownItem";
+import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { LabelledField } from "@/core/ui/form/LabelledField";
 import { AppTextField } from "@/core/ui/form/AppTextField";
@@ -23,7 +23,18 @@ import { closeRoute, pushPage, routesCell, showAppDialog, useRoute, useSystemBac
 import { useScale } from "@/core/ui/scale";
 import { loadingIndicator, mediumText, PrimaryButton } from "@/core/ui/text";
 import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
-import { caseSubTypeListProvider, caseTypeListProvider, parseId, referOriginationListProvider } from "@/reference";
+import { parseId } from "@/reference";
+import {
+  caseSubTypeSheetProps,
+  caseTypeSheetProps,
+  onConfidentialNameChanged,
+  onConfidentialNameSwitched,
+  onLegalHelpOtherChanged,
+  onLegalHelpSwitched,
+  onRecommendIdChanged,
+  onReferOrganizationNameChanged,
+  organizationSheetProps,
+} from "./caseDetailHandlers";
 import { CaseDetailService } from "./caseDetailService";
 import { activeRunProvider, beginCaseRun, caseDetailsStepValuesProvider } from "./wizardRun";
 import type { CaseDetailsValues } from "./wizardRun";
@@ -129,6 +140,14 @@ function valuesFromDraft(draft: CaseDetailDraft): Values {
   };
 }
 
+/** The typed fields whose text also goes into the held draft as it is typed. */
+const typedIntoDraft: Partial<Record<keyof Values, (text: string) => void>> = {
+  confidentialName: onConfidentialNameChanged,
+  legalHelpOther: onLegalHelpOtherChanged,
+  referOrganizationName: onReferOrganizationNameChanged,
+  recommendId: onRecommendIdChanged,
+};
+
 /** An id field as the integer sent: 0 when empty or not a whole number. */
 const idOf = (text: string) => parseId(text) ?? 0;
 
@@ -161,8 +180,6 @@ async function confirmLeave(onBehalf: boolean): Promise<void> {
   );
   if (leave === true) await leaveCaseWizard(onBehalf);
 }
-
-const OTHER = () => new DropdownItem("Other", "आन्ने", "");
 
 export default function CaseDetailsStep({ onBehalf, serviceSeekerId }: CaseDetailsStepProps) {
   const t = useT();
@@ -198,7 +215,13 @@ export default function CaseDetailsStep({ onBehalf, serviceSeekerId }: CaseDetai
     const current = valuesOf(appStore.get(caseDetailsStepValuesProvider));
     appStore.set(caseDetailsStepValuesProvider, { ...current, ...patch });
   };
-  const controller = (key: keyof Values): TextController => ({ text: String(values[key]), setText: (text) => update({ [key]: text }) });
+  const controller = (key: keyof Values): TextController => ({
+    text: String(values[key]),
+    setText: (text) => {
+      update({ [key]: text });
+      typedIntoDraft[key]?.(text);
+    },
+  });
   // The pickers write through the latest values, not the ones of this drawing.
   const livePair = (ad: keyof Values, bs: keyof Values) => ({
     ad: { get text() { return String(valuesOf(appStore.get(caseDetailsStepValuesProvider))[ad]); }, setText: (text: string) => update({ [ad]: text }) },
@@ -209,18 +232,18 @@ export default function CaseDetailsStep({ onBehalf, serviceSeekerId }: CaseDetai
   useSystemBack(back);
 
   const pickCaseType = async () => {
-    const item = await openSelectionSheet({ title: currentT()("Case type", "मुद्दाको प्रकार"), listSource: caseTypeListProvider });
+    const item = await openSelectionSheet(caseTypeSheetProps());
     if (!item) return;
     update({ subTypeName: "", subTypeId: "", caseTypeName: localizedItemName(locale, item), caseTypeId: item.id });
   };
   const pickSubType = async () => {
     const parent = parseId(valuesOf(appStore.get(caseDetailsStepValuesProvider)).caseTypeId) ?? 0;
-    const item = await openSelectionSheet({ title: currentT()("Case subtype", "मुद्दाको उपप्रकार"), familySource: caseSubTypeListProvider, parentId: parent });
+    const item = await openSelectionSheet(caseSubTypeSheetProps(parent));
     if (!item) return;
     update({ subTypeName: localizedItemName(locale, item), subTypeId: item.id });
   };
   const pickOrganization = async () => {
-    const item = await openSelectionSheet({ title: currentT()("Organization", "संस्था"), listSource: referOriginationListProvider, fixedItems: [OTHER()] });
+    const item = await openSelectionSheet(organizationSheetProps());
     if (!item) return;
     update({ referOrganizationName: "", isOrganizationSelected: true, organizationName: localizedItemName(locale, item), referOrganizationId: item.id });
   };
@@ -233,8 +256,8 @@ export default function CaseDetailsStep({ onBehalf, serviceSeekerId }: CaseDetai
   const setSwitch = (key: "legalHelp" | "confidentialNameBoolean", on: boolean) => {
     const textKey = key === "legalHelp" ? "legalHelpOther" : "confidentialName";
     update({ [key]: on, [textKey]: "" });
-    const draft = appStore.get(caseDetailFormProvider).value;
-    draft?.set(key, on ? "true" : "false");
+    if (key === "legalHelp") onLegalHelpSwitched(on);
+    else onConfidentialNameSwitched(on);
   };
 
   const submitCaseDetails = (valid: boolean) => {

@@ -24,6 +24,7 @@ import { parseId } from "@/reference";
 import { invalidateOppositionList, saveOppositionDetail } from "./oppositions";
 import type { OppositionBody, OppositionResponse } from "./oppositions";
 import { currentCaseMasterId, refreshCaseRequestDetail } from "./wizardState";
+import { fingerprint, randomKeyId } from "./idempotency";
 import { districtSheetProps, localLevelSheetProps, provinceSheetProps, typeSheetProps } from "./sheetBuilders";
 
 // ---- the form ----
@@ -72,6 +73,8 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
   }, []);
 
   const [oppositionId] = useState(() => opposition?.id ?? 0);
+  // A new opposition saved again after a lost answer is recognised by the same values under this form's key.
+  const [formKey] = useState(randomKeyId);
   const [type, setType] = useState<{ text: string; code: string }>(() => ({ text: opposition?.involvementType ?? "", code: opposition?.involvementType ?? "" }));
   const [gender, setGender] = useState<{ text: string; code: string }>(() => ({ text: opposition?.gender ?? "", code: opposition?.gender ?? "" }));
   const [province, setProvince] = useState<Picked>(() => (opposition ? unitOf(opposition.provienceResponseDto) : none));
@@ -158,7 +161,7 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
     if (!valid) return;
     const request = body();
     void runWithResultDialog({
-      request: () => saveOppositionDetail(request),
+      request: () => saveOppositionDetail(request, request.id === 0 ? `${formKey}-opposition-${fingerprint(JSON.stringify(request))}` : undefined),
       successMessage: currentT()("Opposition Successfully Added", "विपक्षी सफलतापूर्वक थपियो"),
       onDone: finishOppositionSave,
     });

@@ -10,6 +10,7 @@ import { appStore } from "@/core/state";
 import { fileExtension, pickDocumentFile } from "@/core/ui/form/pickers";
 import type { PickedDocument, PickerDevices } from "@/core/ui/form/pickers";
 import { currentT } from "@/core/ui/language";
+import { fingerprint } from "./idempotency";
 import { activeRunProvider } from "./wizardRun";
 import { addAndNotify, currentCaseMasterIdNumber, documentsFormProvider, documentsToUpload, markDocumentsUploaded, removeAtAndNotify } from "./wizardState";
 
@@ -31,13 +32,6 @@ const TYPES: Record<string, string> = { jpg: "image/jpeg", jpeg: "image/jpeg", p
 /** The file's own type, or the type of its extension when the device gave none. */
 function realType(file: File): string {
   return file.type !== "" ? file.type : (TYPES[fileExtension(file.name).toLowerCase()] ?? "application/octet-stream");
-}
-
-/** A short fingerprint of what is sent, so a repeat of the same upload can be recognised. */
-function fingerprint(text: string): string {
-  let h = 5381;
-  for (let i = 0; i < text.length; i++) h = ((h * 33) ^ text.charCodeAt(i)) >>> 0;
-  return h.toString(16);
 }
 
 /**

@@ -19,6 +19,21 @@ export {
 } from "./sheetBuilders";
 // The documents' pick and delete actions, shared with the offline consultation.
 export { addPickedDocument, removeDocumentAction, uploadCaseDocuments } from "./documentActions";
+// The case-details step's sheets and field handlers, shared with the consultation's case-details steps.
+export {
+  caseSubTypeSheetBuilder,
+  caseTypeSheetBuilder,
+  onConfidentialNameChanged,
+  onConfidentialNameSwitched,
+  onLegalHelpOtherChanged,
+  onLegalHelpSwitched,
+  onRecommendIdChanged,
+  onReferOrganizationDateAdChanged,
+  onReferOrganizationDateBsChanged,
+  onReferOrganizationIdChanged,
+  onReferOrganizationNameChanged,
+  organizationSheetBuilder,
+} from "./caseDetailHandlers";
 // Keeping a run for a reload; logout removes the user's runs.
 export { discardSavedCaseRuns } from "./wizardRun";
 

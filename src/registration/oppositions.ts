@@ -7,7 +7,7 @@ import { asyncData, loading } from "@/core/asyncValue";
 import type { AsyncValue } from "@/core/asyncValue";
 import { mainUrl } from "@/core/settings";
 import { appStore, cell, cellFamily, invalidate } from "@/core/state";
-import { adminUnitResponseSchema, defineRecord, intField, recordField, textField } from "@/reference";
+import { InvolvementResponse } from "@/reference";
 import type { RecordOf } from "@/reference";
 import { onWizardReset } from "./wizardState";
 
@@ -15,23 +15,8 @@ export const OPPOSITIONS_PATH = "/api/v1/user/caseRequest/getCaseOppositionByCas
 export const DELETE_OPPOSITION_PATH = "/api/v1/user/caseRequest/deleteOppositionDetail/";
 export const SAVE_OPPOSITION_PATH = "/api/v1/user/caseRequest/saveOppositionDetail";
 
-/** One opposition of a case; the province key is spelled as the server spells it. */
-export const OppositionResponse = defineRecord({
-  id: intField(),
-  fullName: textField(),
-  gender: textField(),
-  mobileNumber: textField(),
-  phoneNumber: textField(),
-  sectorName: textField(),
-  streetAddress: textField(),
-  wardNumber: intField(),
-  involvementType: textField(),
-  representativeName: textField(),
-  representativeNumber: textField(),
-  provienceResponseDto: recordField(adminUnitResponseSchema),
-  districtResponseDto: recordField(adminUnitResponseSchema),
-  localBodyResponseDto: recordField(adminUnitResponseSchema),
-});
+/** One opposition of a case: the same record as the oppositions nested in the case detail. */
+export const OppositionResponse = InvolvementResponse;
 export type OppositionResponse = RecordOf<typeof OppositionResponse>;
 
 const oppositionList = z.array(OppositionResponse.schema);
@@ -143,10 +128,12 @@ export interface OppositionBody {
   caseMasterId: number;
 }
 
-/** POSTs a new (id 0) or changed opposition. */
-export async function saveOppositionDetail(body: OppositionBody): Promise<Failure | ""> {
+/** POSTs a new (id 0) or changed opposition; a new one may carry a key that makes a repeat harmless. */
+export async function saveOppositionDetail(body: OppositionBody, idempotencyKey?: string): Promise<Failure | ""> {
   try {
-    await sendRequest(ApiClient.instance, RequestType.postWithToken, mainUrl(SAVE_OPPOSITION_PATH), body);
+    await sendRequest(ApiClient.instance, RequestType.postWithToken, mainUrl(SAVE_OPPOSITION_PATH), body, {
+      headers: idempotencyKey ? { "Idempotency-Key": idempotencyKey } : undefined,
+    });
     return "";
   } catch (e) {
     return toFailure(e);

@@ -8,6 +8,7 @@ import type { Box } from "@/core/platform/boxes";
 import { currentUser } from "@/core/session/userInfo";
 import { appStore, cell, invalidate, watch } from "@/core/state";
 import { PickedDocument } from "@/core/ui/form/pickers";
+import { randomKeyId } from "./idempotency";
 import {
   CaseDetailDraft,
   caseDetailFormProvider,
@@ -82,11 +83,6 @@ export function flushRunWrites(): Promise<void> {
   return chain;
 }
 
-function randomId(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(8));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
-}
-
 function snapshot(run: ActiveRun, onBehalf: boolean, seekerId: number | null): StoredRun {
   const docs = appStore.get(documentsFormProvider);
   return {
@@ -154,7 +150,7 @@ export async function beginCaseRun(onBehalf: boolean, seekerId: number | null | 
   }
   // The holders of a run that is still in memory (another mode or seeker) are not overwritten.
   const fresh = appStore.get(currentCaseMasterId) === null && appStore.get(caseDetailFormProvider).value === null && appStore.get(documentsFormProvider).items.length === 0;
-  const run: ActiveRun = { key, runId: stored?.version === 1 ? stored.runId : randomId() };
+  const run: ActiveRun = { key, runId: stored?.version === 1 ? stored.runId : randomKeyId() };
   if (stored?.version === 1 && fresh) restore(stored);
   appStore.set(activeRunProvider, run);
   startWatching(run, onBehalf, seeker);

@@ -21,6 +21,7 @@ import {
   toStringMap,
   wizardStepText,
 } from "./wizardState";
+import { onLegalHelpSwitched, onRecommendIdChanged } from "./caseDetailHandlers";
 
 const doc = (name: string) => PickedDocument.fromFile(new File(["x"], name, { type: "application/pdf" }));
 
@@ -51,6 +52,21 @@ describe("the case-details draft", () => {
     expect(draft.get("caseDetail")).toBeNull();
     expect(Object.keys(draft.toJson())).toHaveLength(22);
     expect(CaseDetailDraft.fromJson(null).get("eventDate")).toBeNull();
+  });
+});
+
+describe("the shared field handlers", () => {
+  it("write into the held draft without notifying, and do nothing without one", () => {
+    onRecommendIdChanged("145");
+    expect(appStore.get(caseDetailFormProvider).value).toBeNull();
+    const draft = new CaseDetailDraft({ recommendId: "1" });
+    setValueAndNotify(caseDetailFormProvider, draft);
+    const held = appStore.get(caseDetailFormProvider);
+    onRecommendIdChanged("145");
+    onLegalHelpSwitched(true);
+    expect(appStore.get(caseDetailFormProvider)).toBe(held);
+    expect(draft.get("recommendId")).toBe("145");
+    expect(draft.get("legalHelp")).toBe("true");
   });
 });
 

@@ -96,10 +96,8 @@ function page(rows: unknown[], pageNumber: number, pageSize: number) {
   };
 }
 
-const providerRow = (r: ListedCase) => ({
-  caseRequestId: r.caseRequestId,
-  status: true,
-  serviceSeekerName: r.seekerName,
+/** The keys a user's own case rows end with. */
+const ownRowTail = (r: ListedCase) => ({
   caseType: r.caseType,
   caseSubtype: r.caseSubtype,
   mobileNumber: r.seekerNumber,
@@ -110,19 +108,14 @@ const providerRow = (r: ListedCase) => ({
   registrationNumber: r.registrationNumber,
 });
 
+const providerRow = (r: ListedCase) => ({ caseRequestId: r.caseRequestId, status: true, serviceSeekerName: r.seekerName, ...ownRowTail(r) });
+
 const seekerRow = (r: ListedCase) => ({
   caseRequestId: r.caseRequestId,
   requestCompleted: r.caseStatus === "CONCLUDED",
   status: true,
   serviceProviderName: r.providerName,
-  caseType: r.caseType,
-  caseSubtype: r.caseSubtype,
-  mobileNumber: r.seekerNumber,
-  email: r.email,
-  caseStatus: r.caseStatus,
-  caseMasterId: r.caseMasterId,
-  registrationDate: r.caseStatus === "REGISTERED" ? r.date : null,
-  registrationNumber: r.registrationNumber,
+  ...ownRowTail(r),
 });
 
 const unallocatedRow = (r: ListedCase) => ({
