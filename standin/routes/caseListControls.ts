@@ -10,7 +10,7 @@ import type { ListKind } from "../data/caseLists";
  * Controls of the case lists and the users' statuses (part of /__standin):
  * - `POST /case-lists/rows` `{"userId", "list", "count", "caseStatus", "replace"?}` adds generated rows
  *   (`"replace": true` first drops the list's generated rows, so `"count": 0` empties them);
- * - `POST /users/:id` `{"profileStatus"?, "licenseStatusType"?}` changes what `/api/v1/user/info` says.
+ * - `POST /users/:id` `{"profileStatus"?, "licenseStatusType"?, "profileImage"?}` changes what `/api/v1/user/info` says.
  */
 export function registerCaseListControls(router: Router, ctx: StandinContext): void {
   router.post("/case-lists/rows", (req, res) => {
@@ -37,6 +37,10 @@ export function registerCaseListControls(router: Router, ctx: StandinContext): v
     if (body.profileStatus !== undefined) {
       if (body.profileStatus !== "UPDATED" && body.profileStatus !== "NOTUPDATED") throw new HttpError(400, '"profileStatus" must be UPDATED or NOTUPDATED');
       user.profileStatus = body.profileStatus;
+    }
+    if (body.profileImage !== undefined) {
+      if (body.profileImage !== null && typeof body.profileImage !== "string") throw new HttpError(400, '"profileImage" must be a text or null');
+      user.profileImage = body.profileImage;
     }
     if (body.licenseStatusType !== undefined) {
       const v = body.licenseStatusType;
