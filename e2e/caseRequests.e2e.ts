@@ -213,11 +213,13 @@ test.describe("the unallocated cases", () => {
   for (const lang of langs) {
     test(`open without Decline, and Accept takes the case and fetches the list again (${lang})`, async ({ page, standin }) => {
       await openCases(page, standin, lang, ["Unallocated Cases", "अनलोकन मुद्दाहरू"]);
+      // The world's unallocated cases 86, 95 and 96, as case cards in that order.
       const list = page.getByTestId("unallocated-cases-tab");
-      await expect(list.getByRole("button")).toHaveCount(3);
+      const cards = list.getByTestId("case-card");
+      await expect(cards).toHaveCount(3);
       await accessible(page, `unallocated cases (${lang})`);
       await shot(page, `unallocated-${lang}`);
-      await page.getByTestId("unallocated-case-86").click();
+      await cards.first().getByRole("button", { name: tr(lang, "view details", "विवरण हेर्नुहोस्") }).click();
       await expect(screen(page)).toBeVisible();
       await expect(page.getByTestId("provider-case-details-tab")).toContainText("The family land was registered in another name.");
       await expect(declineButton(page)).toHaveCount(0);
@@ -226,8 +228,7 @@ test.describe("the unallocated cases", () => {
       await confirmAccept(page, lang);
       await expect(page.getByText(tr(lang, "Case accepted sucessfully", "मुद्दा सफलतापूर्वक स्वीकार गरियो"))).toBeVisible();
       await expect(screen(page)).toHaveCount(0);
-      await expect(page.getByTestId("unallocated-case-86")).toHaveCount(0);
-      await expect(list.getByRole("button")).toHaveCount(2);
+      await expect(cards).toHaveCount(2);
       expect(await answers(standin)).toEqual([[`${ANSWER}?caseMasterId=86&isApproved=true`, { providerId: 86 }]]);
     });
   }

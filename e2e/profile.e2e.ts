@@ -47,8 +47,15 @@ async function updates(standin: StandinControl): Promise<JournalEntry[]> {
   return ((await standin.journal({ path: UPDATE })) as unknown as JournalEntry[]).filter((e) => e.method === "PUT");
 }
 
+/** Ram without a stored photo (the seeds give him one for the home page). */
+async function withoutPhoto(standin: { urls: { mainUrl: string } }) {
+  const r = await fetch(standin.urls.mainUrl + "/__standin/users/1", { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ profileImage: null }) });
+  expect(r.ok).toBe(true);
+}
+
 test.describe("the seeker's profile", () => {
   test("from the menu without a request; BS fills AD; the address cascade; in Nepali the choices; Save sends the fifteen parts and the two files", async ({ page, standin }) => {
+    await withoutPhoto(standin);
     await signedInHome(page, await standin.token("SEEKER"));
     await expect.poll(async () => (await standin.journal({ path: PROFILE })).length).toBe(1);
     await openProfile(page);
@@ -222,6 +229,7 @@ test.describe("the seeker's save and the ways back", () => {
   });
 
   test("the arrow refetches and drops the picks; system back does neither", async ({ page, standin }) => {
+    await withoutPhoto(standin);
     await signedInHome(page, await standin.token("SEEKER"));
     await expect.poll(async () => (await standin.journal({ path: PROFILE })).length).toBe(1);
     await openProfile(page);

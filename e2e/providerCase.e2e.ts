@@ -37,15 +37,23 @@ async function openInHarness(page: Page, standin: StandinControl, userId: number
   await expect(page.getByTestId("provider-case-detail-screen")).toBeVisible();
 }
 
+/** A case's card in the provider's lists. */
+const caseCard = (page: Page, caseId: number) => page.getByTestId("provider-cases-tab").locator(`[data-testid="case-card"][data-case-id="${caseId}"]`);
+
 /** Opens the case from the provider's case list in the app itself. */
 async function openFromCases(page: Page, standin: StandinControl, userId: number, caseId: number, lang: Lang = "en") {
   await seedSession(page, { token: await standin.tokenOf(userId), isShow: false, nepali: lang === "ne" });
   await page.goto("/");
   await page.getByRole("navigation").getByRole("button", { name: tr(lang, "Cases", "मुद्दाहरू") }).click();
   await page.getByRole("tab", { name: tr(lang, "Consultation", "परामर्श") }).click();
-  await expect(page.getByTestId(`provider-case-${caseId}`)).toBeVisible();
+  const card = caseCard(page, caseId);
+  // A registered case is on My Cases, the others on Consultation.
+  await expect(page.getByTestId("provider-consultation-list")).toHaveAttribute("aria-busy", "false");
+  await expect(page.getByTestId("provider-consultation-list").getByTestId("case-card").first()).toBeVisible();
+  if ((await card.count()) === 0) await page.getByRole("tab", { name: tr(lang, "My Cases", "मेरा मुद्दाहरू") }).click();
+  await expect(card).toBeVisible();
   await shot(page, `cases-list-${lang}`);
-  await page.getByTestId(`provider-case-${caseId}`).click();
+  await card.getByRole("button", { name: tr(lang, "view details", "विवरण हेर्नुहोस्") }).click();
   await expect(page.getByTestId("provider-case-detail-screen")).toBeVisible();
 }
 
@@ -165,8 +173,9 @@ test.describe("court registration", () => {
       const listAfter = journal.filter((e) => e.path === CASES && e.seq > sent[1].seq);
       expect(listAfter.map((e) => JSON.parse(e.body))).toContainEqual({ requestType: "CONSULTATION", pageNumber: 1, pageSize: 10, fromDate: null, toDate: null });
 
-      // Opened again: the status row and the registration with both dates.
-      await page.getByTestId("provider-case-92").click();
+      // Opened again, now from My Cases (a registered case leaves the Consultation list): the status row and the registration with both dates.
+      await page.getByRole("tab", { name: tr(lang, "My Cases", "मेरा मुद्दाहरू") }).click();
+      await caseCard(page, 92).getByRole("button", { name: tr(lang, "view details", "विवरण हेर्नुहोस्") }).click();
       await expect(page.getByTestId("case-status-row")).toHaveText("In Process");
       const card = page.getByTestId("court-registration-card");
       await expect(card).toContainText("208155");
@@ -396,7 +405,9 @@ test.describe("failures", () => {
     await page.goBack();
     await expect(page.getByTestId("provider-cases-tab")).toBeVisible();
     await standin.fault({ kind: "status", status: 500, message: "Case store unavailable", path: DETAIL + "92", times: 2 });
-    await page.getByTestId("provider-case-92").click();
+    // 91 is registered (My Cases); 92 is on Consultation.
+    await page.getByRole("tab", { name: "Consultation" }).click();
+    await caseCard(page, 92).getByRole("button", { name: "view details" }).click();
     const error = page.getByTestId("case-detail-error");
     await expect(error).toContainText("No data found!!");
     await expect(error).toContainText("Case store unavailable");

@@ -33,8 +33,19 @@ async function openCaseList(page: Page, standin: StandinControl, userId: number,
   await expect(page.getByTestId("seeker-cases-tab")).toBeVisible();
 }
 
-async function openCase(page: Page, caseId: number) {
-  await page.getByTestId(`seeker-case-${caseId}`).click();
+/** Opens a case from its card ("#Case <id>") on the page shown, by the provider line's "view details". */
+async function openCase(page: Page, caseId: number, lang: Lang = "en") {
+  const card = page.getByTestId("case-card").filter({ has: page.getByRole("heading", { name: `#Case ${caseId}`, exact: true }) });
+  // The list draws only the cards near its visible part: scroll it until the card is there.
+  const list = page.locator("[data-rows]");
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      if ((await list.count()) > 0) await list.first().evaluate((el) => el.scrollBy(0, 300));
+      return false;
+    })
+    .toBe(true);
+  await card.getByRole("button", { name: tr(lang, "view details", "विवरण हेर्नुहोस्") }).click();
   await expect(page.getByTestId("seeker-case-detail-screen")).toBeVisible();
 }
 
@@ -57,7 +68,7 @@ test.describe("a registered case", () => {
     test(`shows its status, the registration without Edit, the providers without a menu, and the documents (${lang})`, async ({ page, standin }) => {
       await openCaseList(page, standin, RAM, lang);
       await accessible(page, `seeker case list (${lang})`);
-      await openCase(page, 91);
+      await openCase(page, 91, lang);
       const details = page.getByTestId("case-details-tab");
       await expect(page.getByTestId("seeker-case-status")).toHaveText(tr(lang, "Status:", "स्थिति:") + "In Process");
       const card = page.getByTestId("court-registration-card");
@@ -80,7 +91,9 @@ test.describe("a registered case", () => {
       await expect(page.getByText(tr(lang, "No legal assistance details yet", "अहिलेसम्म कानुनी सहयोग छैन"))).toBeVisible();
 
       await page.getByRole("button", { name: tr(lang, "Back", "पछाडि") }).first().click();
-      await openCase(page, 101);
+      // Case 101 is concluded, so neither list of the Cases page holds it: it is among the home page's current cases.
+      await page.getByRole("navigation").getByRole("button", { name: tr(lang, "Home", "गृहपृष्ठ") }).click();
+      await openCase(page, 101, lang);
       await expect(page.getByTestId("seeker-case-status")).toBeVisible();
       await tab(page, lang, "Documents", "कागजातहरू").click();
       await page.getByRole("button", { name: /Affidavit/ }).click();
@@ -91,7 +104,7 @@ test.describe("a registered case", () => {
 
     test(`shows the legal-assistance entries as cards (${lang})`, async ({ page, standin }) => {
       await openCaseList(page, standin, GITA, lang);
-      await openCase(page, 92);
+      await openCase(page, 92, lang);
       // Neither registered nor concluded: no status row, no registration card.
       await expect(page.getByTestId("section-information")).toBeVisible();
       await expect(page.getByTestId("seeker-case-status")).toHaveCount(0);

@@ -17,7 +17,7 @@ import { disconnectChatSocket } from "@/messaging";
 import { providerProfileProvider, seekerProfileProvider, sharedRegistrationNumberHolder } from "@/profile";
 import { userLocationNamesProvider } from "@/reference";
 import { PickedDocument } from "@/core/ui/form/pickers";
-import { seekerCasePageProvider } from "@/dashboard";
+import { SeekerCaseItem, SeekerCasePageNotifier, seekerCasePageProvider } from "@/dashboard";
 import { CaseRequestDetail, CaseStatusHistoryEntry } from "@/reference";
 import {
   CaseDetailDraft,
@@ -57,7 +57,9 @@ async function signedInWithWork() {
   const detail = CaseRequestDetail.fromJson({ caseMasterResponseDto: { id: 812 }, caseRequestId: 9 });
   appStore.set(caseRequestDetailNotifierProvider, { caseMasterId: 812, value: detail });
   appStore.set(caseRequestDetailProvider(812), { state: "data", data: detail });
-  appStore.set(seekerCasePageProvider, { pages: { "CONSULTATION": [{ caseMasterId: 812 }] } });
+  const seekerPages = new SeekerCasePageNotifier();
+  seekerPages.allRecords = [SeekerCaseItem.create({ caseMasterId: 812 })];
+  appStore.set(seekerCasePageProvider, seekerPages);
   appStore.set(seekerProfileProvider, { id: 201, name: "Ram Bahadur Thapa" });
   appStore.set(providerProfileProvider, { id: 102, name: "Sita Sharma" });
   appStore.set(providerCaseDetail.holder.byId(9), CaseRequestDetail.create({ caseRequestId: 9 }));
@@ -83,7 +85,7 @@ function expectSignedOut() {
   expect(appStore.get(documentsFormProvider)).toEqual({ items: [], uploaded: new Set() });
   expect(appStore.get(caseRequestDetailNotifierProvider)).toEqual({ caseMasterId: null, value: null });
   expect(appStore.get(caseRequestDetailProvider(812))).toEqual({ state: "loading" });
-  expect(appStore.get(seekerCasePageProvider)).toEqual({ pages: {} });
+  expect(appStore.get(seekerCasePageProvider).allRecords).toEqual([]);
   expect(appStore.get(seekerProfileProvider)).toEqual({});
   expect(appStore.get(providerProfileProvider)).toEqual({});
   expect(appStore.get(providerCaseDetail.holder.byId(9))).toBeNull();

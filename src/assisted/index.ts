@@ -7,3 +7,5 @@ export const SelectServiceSeekerScreen = lazyScreen<SelectServiceSeekerScreenPro
 export type { SelectServiceSeekerScreenProps } from "./SelectServiceSeekerScreen";
 // The gender choice of the seeker forms: codes in the ids, labels shown.
 export { buildGenderSheet, genderItems, openGenderSheet } from "@/core/ui/form/genderSheet";
+export { SyncOfflineConsultationsCard } from "./SyncOfflineConsultationsCard";
+export type { SyncOfflineConsultationsCardProps } from "./SyncOfflineConsultationsCard";

@@ -88,7 +88,8 @@ export default function CaseRequestDetailScreen({ caseRequestId, caseMasterId, f
       },
       successMessage: t("Case accepted sucessfully", "मुद्दा सफलतापूर्वक स्वीकार गरियो"),
       onDone: () => {
-        void (fromUnallocated ? refreshUnallocatedCases() : refreshIncomingCaseRequests());
+        if (fromUnallocated) refreshUnallocatedCases();
+        else refreshIncomingCaseRequests();
         closeScreen();
       },
     });
@@ -195,7 +196,7 @@ function DeclineReasonSheet({ caseMasterId, kept }: { caseMasterId: number; kept
       skipSuccessView: true,
       onDone: () => {
         closeRoute(undefined, route.id);
-        void refreshIncomingCaseRequests();
+        refreshIncomingCaseRequests();
       },
     });
   };

@@ -13,6 +13,8 @@ export {
   subscribeToAppTopic,
 } from "./pushSetup";
 export const ChatTab = lazyScreen(() => import("./ChatTab"));
+export const NotificationsScreen = lazyScreen(() => import("./NotificationsScreen"));
+export { dashboardAvatar } from "./dashboardAvatar";
 export const AboutUsScreen = lazyScreen(() => import("./AboutUsScreen"));
 export const ContactUsScreen = lazyScreen(() => import("./ContactUsScreen"));
 export const FeedbackScreen = lazyScreen(() => import("./FeedbackScreen"));

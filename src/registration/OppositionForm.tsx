@@ -1,7 +1,6 @@
 // The bottom-sheet form in which an opposition of a case is added or changed:
 // from the wizard's opposition list (no case id: the case being registered)
 // and from the case screens (with the open case's id).
-import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import CloseIcon from "@mui/icons-material/Close";
 import { Box, IconButton } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
@@ -10,11 +9,10 @@ import { AppColors } from "@/core/ui/colors";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { BottomSheetFrame } from "@/core/ui/dialogs/BottomSheetFrame";
 import { useTextController } from "@/core/ui/form/AppTextField";
-import type { TextController } from "@/core/ui/form/AppTextField";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { openGenderSheet } from "@/core/ui/form/genderSheet";
-import { LabelledField, MobilePrefix } from "@/core/ui/form/LabelledField";
+import { LabelledField, MobilePrefix, PickerField } from "@/core/ui/form/LabelledField";
 import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
 import { validatorsFor } from "@/core/ui/form/validators";
 import type { Validator } from "@/core/ui/form/validators";
@@ -57,26 +55,6 @@ const none: Picked = { text: "", id: "" };
 
 function unitOf(unit: OppositionResponse["provienceResponseDto"]): Picked {
   return { text: unit?.nameEn ?? "", id: unit?.id === null || unit?.id === undefined ? "" : String(unit.id) };
-}
-
-/** A read-only field that opens a sheet, under its label. */
-function PickerField({ id, label, hint, value, validator, onTap }: { id: string; label: string; hint: string; value: string; validator?: Validator; onTap: () => void }) {
-  const controller: TextController = { text: value, setText: () => undefined };
-  return (
-    <LabelledField
-      id={id}
-      fieldLabel={label}
-      controller={controller}
-      keyboardType="none"
-      hint={hint}
-      readOnly
-      onTap={onTap}
-      suffixIcon={<ArrowDropDownIcon aria-hidden="true" />}
-      suffixLabel={hint}
-      validator={validator ?? (() => undefined)}
-      autovalidateMode="onUserInteraction"
-    />
-  );
 }
 
 export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved }: OppositionFormProps) {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { appStore, resetAppStore } from "@/core/state";
 import { PickedDocument } from "@/core/ui/form/pickers";
-import { seekerCasePageProvider } from "@/dashboard";
+import { SeekerCaseItem, SeekerCasePageNotifier, seekerCasePageProvider } from "@/dashboard";
 import {
   addAndNotify,
   CASE_DETAIL_DRAFT_KEYS,
@@ -109,13 +109,16 @@ describe("models and the reset", () => {
     setValueAndNotify(caseDetailFormProvider, new CaseDetailDraft({ caseMaster: "5" }));
     addAndNotify(oppositionListFormProvider, { fullName: "Hari" });
     addAndNotify(documentsFormProvider, doc("a.pdf"));
-    appStore.set(seekerCasePageProvider, { pages: { x: [1] } });
+    const pages = new SeekerCasePageNotifier();
+    pages.allRecords = [SeekerCaseItem.create({ caseMasterId: 1 })];
+    appStore.set(seekerCasePageProvider, pages);
     resetWizardState();
     expect(appStore.get(currentCaseMasterId)).toBeNull();
     expect(appStore.get(caseDetailFormProvider).value).toBeNull();
     expect(appStore.get(oppositionListFormProvider).items).toEqual([]);
     expect(appStore.get(documentsFormProvider).items).toEqual([]);
-    expect(appStore.get(seekerCasePageProvider)).toEqual({ pages: {} });
+    expect(appStore.get(seekerCasePageProvider)).not.toBe(pages);
+    expect(appStore.get(seekerCasePageProvider).allRecords).toEqual([]);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import type { JournalFilter } from "../lib/journal";
 import { isRole, toUserInfo } from "../lib/users";
 import { CASE_ATTACHMENT_PREFIX } from "../data/cases";
 import type { CaseRecord } from "../data/cases";
+import { registerCaseListControls } from "./caseListControls";
 
 /**
  * Test controls, mounted at /__standin on the main server. Never journaled, never
@@ -93,6 +94,8 @@ export function register(router: Router, ctx: StandinContext): void {
     }
     res.json({ ok: true, settings: ctx.settings });
   });
+
+  registerCaseListControls(router, ctx);
 
   router.use((_req, res) => {
     res.status(404).json({ ok: false, message: "Unknown control route" });

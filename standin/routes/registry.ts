@@ -78,7 +78,7 @@ routeModules.chat.push(chatRooms);
 import * as caseActions from "./main/caseActions";
 routeModules.main.push(caseActions);
 
-// Case requests and unallocated cases (lists and answers), and the seeker's case list.
+// The answers to case requests and unallocated cases (their lists are in caseLists).
 import * as caseRequests from "./main/caseRequests";
 routeModules.main.push(caseRequests);
 // The seeker's profile update and the profile PDFs.
@@ -88,3 +88,10 @@ routeModules.main.push(profileUpdate);
 // A provider's own profile update and the deletion of a working address.
 import * as providerUpdate from "./main/providerUpdate";
 routeModules.main.push(providerUpdate);
+
+// The seven case lists of both roles (provider, filtered, seeker, seeker filtered,
+// concluded consultations, unallocated, incoming requests); profile photos on the attachment server.
+import * as caseLists from "./main/caseLists";
+import * as photos from "./attachments/photos";
+routeModules.main.push(caseLists);
+routeModules.attachments.unshift(photos);

@@ -126,6 +126,9 @@ export function NoInternetBanner() {
   );
 }
 
+/** The dashboards' name for the same line. */
+export const NoInternetNotice = NoInternetBanner;
+
 // ---- PasswordRequirementsPanel ----
 
 /**

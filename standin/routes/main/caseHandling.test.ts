@@ -111,14 +111,15 @@ describe("what the actions change", () => {
 
   it("lists the provider's accepted cases, page by page", async () => {
     const page = async (pageNumber: number) =>
-      (await post("/api/v1/provider/getAllCaseForProvider", SITA, { requestType: "CONSULTATION", pageNumber, pageSize: 4, fromDate: null, toDate: null })).body.data as {
+      (await post("/api/v1/provider/getAllCaseForProvider", SITA, { requestType: "GET_ALL", pageNumber, pageSize: 4, fromDate: null, toDate: null })).body.data as {
         records: { caseMasterId: number }[];
         pages: number;
       };
+    // Her world cases come first, by id; the generated rows of her history follow.
     const first = await page(1);
     expect(first.records.map((r) => r.caseMasterId)).toEqual([91, 92, 93, 94]);
-    expect(first.pages).toBe(2);
-    expect((await page(2)).records.map((r) => r.caseMasterId)).toEqual([101, 103]);
+    expect(first.pages).toBe(6);
+    expect((await page(2)).records.map((r) => r.caseMasterId)).toEqual([101, 103, 2001, 2002]);
     expect((await post("/api/v1/provider/getAllCaseForProvider", SITA, { requestType: "CONSULTATION", pageNumber: 0, pageSize: 4 })).status).toBe(400);
   });
 

@@ -6,14 +6,14 @@ import { HttpError, ok } from "../../lib/envelope";
 import type { User } from "../../lib/users";
 import { caseReaders } from "../../data/cases";
 import type { CaseRecord } from "../../data/cases";
-import { caseTypeJson, providerOfUser, seekerById } from "../../data/directory";
+import { providerOfUser } from "../../data/directory";
 import type { ProviderLink } from "../../data/directory";
 import { caseStatusTypes, courtJson, courts, judgementTypes } from "../../data/reference";
 
 /**
  * What a provider does to a case on its case page: status changes (a concluding type
  * concludes the case), court registration and its read-back, releasing another
- * provider or oneself, cancelling a pending request, and the provider's own case list.
+ * provider or oneself, and cancelling a pending request (the case lists are in caseLists.ts).
  * Only providers who have accepted the case act on it; only its primary provider
  * releases others or cancels requests.
  */
@@ -166,61 +166,4 @@ export function register(router: Router, ctx: StandinContext): void {
     c.links = c.links.filter((l) => l !== target);
     ok(res, null);
   });
-
-  router.post("/api/v1/provider/getAllCaseForProvider", ctx.auth.requireUser(PROVIDERS), (req, res) => {
-    const body = bodyObject(req);
-    if (typeof body.requestType !== "string") throw new HttpError(400, '"requestType" must be a text');
-    const pageNumber = intField(body, "pageNumber");
-    const pageSize = intField(body, "pageSize");
-    if (pageNumber < 1 || pageSize < 1) throw new HttpError(400, "Pages are counted from 1");
-    for (const key of ["fromDate", "toDate"]) {
-      const v = body[key];
-      if (v !== null && v !== undefined && typeof v !== "string") throw new HttpError(400, `"${key}" must be a text or null`);
-    }
-    const profile = providerOfUser(currentUser(res).id);
-    const mine = ctx.state.world.cases
-      .filter((c) => !c.master.draft || c.links.length > 0)
-      .map((c) => ({ c, link: profile ? c.links.find((l) => l.providerId === profile.id && l.status) : undefined }))
-      .filter((x) => x.link !== undefined)
-      .sort((a, b) => a.c.caseMasterId - b.c.caseMasterId);
-    const rows = mine.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map(({ c, link }) => caseListRow(c, link!));
-    ok(res, {
-      records: rows,
-      total: mine.length,
-      size: pageSize,
-      current: pageNumber,
-      optimizeCountSql: true,
-      hitCount: false,
-      countId: null,
-      maxLimit: null,
-      searchCount: true,
-      pages: Math.max(1, Math.ceil(mine.length / pageSize)),
-    });
-  });
-}
-
-function caseListRow(c: CaseRecord, link: ProviderLink) {
-  const status = c.conclusion ? "CONCLUDED" : c.master.draft ? "DRAFT" : c.master.isRegistered ? "REGISTERED" : "CONSULTATION";
-  return {
-    caseRequestId: link.requestId,
-    status: link.status,
-    serviceSeekerName: caseSeekerName(c),
-    caseType: caseTypeName(c),
-    caseSubtype: null,
-    mobileNumber: null,
-    email: null,
-    caseStatus: status,
-    caseMasterId: c.caseMasterId,
-    registrationDate: c.registrationDate,
-    registrationNumber: c.registrationNumber,
-  };
-}
-
-export function caseSeekerName(c: CaseRecord): string | null {
-  return c.seekerId === null ? null : (seekerById(c.seekerId)?.name ?? null);
-}
-
-export function caseTypeName(c: CaseRecord): string | null {
-  if (c.master.caseTypeId === null) return null;
-  return (caseTypeJson(c.master.caseTypeId) as { name?: string } | null)?.name ?? null;
 }

@@ -2,6 +2,7 @@ import type { Router } from "express";
 import { currentUser } from "../../lib/auth";
 import type { StandinContext } from "../../lib/context";
 import { ok } from "../../lib/envelope";
+import { addedRows } from "../../data/caseLists";
 
 /** The provider dashboard's counts (keys as the register sends them). */
 export interface ProviderCounts {
@@ -46,10 +47,21 @@ const noSeekerCounts: SeekerCounts = { ConcludedCase: 0, CounsellingCount: 0, Co
 
 export function register(router: Router, ctx: StandinContext): void {
   router.get("/api/v1/user/dashBoard", ctx.auth.requireUser(["PROVIDER_INV", "PROVIDER_ORG"]), (_req, res) => {
-    ok(res, { ...(providerCounts[currentUser(res).id] ?? noProviderCounts) });
+    const id = currentUser(res).id;
+    const counts = { ...(providerCounts[id] ?? noProviderCounts) };
+    // Rows the control API added to the lists count too.
+    const world = ctx.state.world;
+    counts.totalCases += addedRows(world, id, "provider");
+    counts.pendingCases += addedRows(world, id, "provider", "PENDING");
+    counts.totalConcludedCasesForProvider += addedRows(world, id, "provider", "CONCLUDED");
+    ok(res, counts);
   });
 
   router.get("/api/v1/seeker/dashBoard/count", ctx.auth.requireUser(["SEEKER"]), (_req, res) => {
-    ok(res, { ...(seekerCounts[currentUser(res).id] ?? noSeekerCounts) });
+    const id = currentUser(res).id;
+    const counts = { ...(seekerCounts[id] ?? noSeekerCounts) };
+    counts.CaseCount += addedRows(ctx.state.world, id, "seeker", "REGISTERED");
+    counts.CounsellingCount += addedRows(ctx.state.world, id, "seeker", "CONSULTATION");
+    ok(res, counts);
   });
 }

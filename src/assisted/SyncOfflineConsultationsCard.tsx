@@ -1,0 +1,107 @@
+// The strip that leads to the consultations recorded offline. A tap opens the
+// offline box and then the list; when the box cannot be opened a red message
+// says so for a second.
+import SyncIcon from "@mui/icons-material/Sync";
+import { ButtonBase } from "@mui/material";
+import { createElement, useEffect, useState } from "react";
+import { OfflineConsultationStore } from "@/core/session/offlineBox";
+import { AppColors } from "@/core/ui/colors";
+import { useT } from "@/core/ui/language";
+import { lazyScreen } from "@/core/ui/nav/lazyScreen";
+import { pushPage } from "@/core/ui/nav/navigation";
+import { useScale } from "@/core/ui/scale";
+import { mediumText, PrimaryButton } from "@/core/ui/text";
+
+const OfflineConsultationListScreen = lazyScreen(() => import("./OfflineConsultationListScreen"));
+
+export interface SyncOfflineConsultationsCardProps {
+  rounded: boolean;
+  withSyncButton: boolean;
+  /** Default the sync yellow. */
+  backgroundColor?: string;
+}
+
+export function SyncOfflineConsultationsCard({ rounded, withSyncButton, backgroundColor }: SyncOfflineConsultationsCardProps) {
+  const t = useT();
+  const scale = useScale();
+  const [message, setMessage] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (message === null) return;
+    const timer = setTimeout(() => setMessage(null), 1000);
+    return () => clearTimeout(timer);
+  }, [message]);
+
+  const open = async (failureText: string) => {
+    try {
+      await new OfflineConsultationStore().getOfflineBox();
+    } catch {
+      setMessage(failureText);
+      return;
+    }
+    void pushPage(createElement(OfflineConsultationListScreen));
+  };
+
+  // Dark blue on the yellow strip: white there is too faint to read.
+  const textColor = withSyncButton ? AppColors.black : AppColors.darkBlue;
+  const content = (
+    <>
+      <SyncIcon aria-hidden="true" sx={{ color: textColor, fontSize: scale.r(22), flexShrink: 0 }} />
+      <span style={{ flex: 1, minWidth: 0, textAlign: "left" }}>
+        {mediumText(t("Sync offline consultations", "अफलाइन परामर्शहरू सिङ्क गर्नुहोस्"), scale.sp(13), textColor, { maxLines: 2 })}
+      </span>
+    </>
+  );
+  const frame = {
+    display: "flex",
+    flexDirection: "row" as const,
+    alignItems: "center",
+    gap: scale.w(10),
+    width: "100%",
+    boxSizing: "border-box" as const,
+    padding: `${scale.h(10)}px ${scale.w(16)}px`,
+    backgroundColor: backgroundColor ?? AppColors.syncYellow,
+    borderRadius: rounded ? scale.r(12) : 0,
+    fontFamily: "inherit",
+  };
+
+  return (
+    <div data-testid="sync-offline-card">
+      {withSyncButton ? (
+        <div style={{ ...frame, border: rounded ? `1px solid ${AppColors.divider}` : undefined }}>
+          {content}
+          <PrimaryButton
+            label={t("Sync", "सिङ्क गर्नुहोस्")}
+            onTap={() => void open(t("No data saved offline", "कुनै डाटा अफलाइन बचत गरिएको छैन"))}
+            cornerRadius={scale.r(7)}
+            height={scale.h(32)}
+            width={scale.w(110)}
+            fontSize={scale.sp(12)}
+          />
+        </div>
+      ) : (
+        <ButtonBase sx={frame} onClick={() => void open(t("No", "छैन"))}>
+          {content}
+        </ButtonBase>
+      )}
+      {message !== null ? (
+        <div
+          role="alert"
+          style={{
+            position: "fixed",
+            left: scale.w(16),
+            right: scale.w(16),
+            bottom: scale.h(90),
+            zIndex: 1400,
+            padding: `${scale.h(10)}px ${scale.w(14)}px`,
+            borderRadius: scale.r(8),
+            backgroundColor: AppColors.destructive,
+            color: AppColors.white,
+          }}
+        >
+          {message}
+        </div>
+      ) : null}
+    </div>
+  );
+}

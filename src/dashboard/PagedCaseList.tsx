@@ -1,0 +1,244 @@
+// The one paged list of the Cases pages: the rows of a list's own notifier as
+// case cards, ten a page, the next page asked for when the list stands at the
+// end of its scroll (within a pixel) while the page number is below the
+// envelope's "pages" (absent: 1).
+//
+// Paging is kept sound: one next-page request at a time; the page number moves
+// on only when a page arrived; a failed page is asked for again at the next
+// scroll to the end (never by the trailing item on its own, so no loop); a new
+// filter or a renewed holder starts again from page 1, and answers to the loads
+// it superseded are dropped.
+import { Fab } from "@mui/material";
+import FilterAltIcon from "@mui/icons-material/FilterAlt";
+import { CircularProgress } from "@mui/material";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import type { ReactNode } from "react";
+import { AppColors } from "@/core/ui/colors";
+import { useT } from "@/core/ui/language";
+import { useScale } from "@/core/ui/scale";
+import { PaddedEmptyState } from "@/core/ui/states";
+import { CaseCard, CaseCardSkeletons } from "./cards";
+import type { CaseCardProps } from "./cards";
+
+/** What the list needs of a notifier: its rows, its last page and a change signal. */
+export interface PagedSource<I> {
+  readonly allRecords: readonly I[];
+  readonly state: { pages: number | null } | null;
+  subscribe(listener: () => void): () => void;
+}
+
+/** A page load: resolves with the failure, or nothing when the page arrived. */
+export type PageLoader = (pageNumber: number) => Promise<unknown>;
+
+export const PAGE_SIZE = 10;
+
+/** The trailing item exists only under a full page of rows or more. */
+export const hasTrailingItem = (rows: number): boolean => rows >= PAGE_SIZE;
+
+/** Whether a scroll box stands at its end, allowing a pixel for fractional sizes. */
+export function atScrollEnd(el: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+}
+
+interface Paging {
+  generation: number;
+  page: number;
+  inFlight: boolean;
+  /** The last next-page load failed: the trailing item waits for the user's next scroll. */
+  failed: boolean;
+}
+
+export interface PagedList<I> {
+  rows: readonly I[];
+  isLoading: boolean;
+  hasMorePages: boolean;
+  /** The last next page failed; asked for again at the next scroll to the end. */
+  failed: boolean;
+  /** Starts again from page 1 (a new filter, a renewed holder). */
+  restart(): void;
+}
+
+/**
+ * The paging of one list over `source`. `load` reads the list's applied filter
+ * itself, so every page carries the same one; `restart` is stable.
+ */
+export function usePagedList<I>(source: PagedSource<I>, load: PageLoader, scrollBox: React.RefObject<HTMLElement | null>): PagedList<I> & { onScroll(): void; trailingBuilt(): void } {
+  const rows = useSyncExternalStore(
+    (l) => source.subscribe(l),
+    () => source.allRecords,
+  );
+  const [isLoading, setLoading] = useState(true);
+  const [hasMorePages, setHasMore] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const paging = useRef<Paging>({ generation: 0, page: 1, inFlight: false, failed: false });
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const alive = useRef(true);
+
+  const restart = useCallback(() => {
+    const p = paging.current;
+    p.generation += 1;
+    p.page = 1;
+    // No next page until the first one has answered: the page held until then is the last query's.
+    p.inFlight = true;
+    p.failed = false;
+    const generation = p.generation;
+    setFailed(false);
+    setLoading(true);
+    setHasMore(true);
+    void loadRef.current(1).then(() => {
+      if (!alive.current || paging.current.generation !== generation) return;
+      p.inFlight = false;
+      setLoading(false);
+    });
+  }, []);
+
+  const loadNextPage = useCallback(
+    (fromScroll: boolean) => {
+      const p = paging.current;
+      const el = scrollBox.current;
+      if (!el) return;
+      const atEnd = atScrollEnd(el);
+      if (p.failed) {
+        // A failed page waits until the user has scrolled away from the end and back.
+        if (fromScroll && !atEnd) {
+          p.failed = false;
+          setFailed(false);
+        }
+        return;
+      }
+      if (!atEnd || p.inFlight) return;
+      const pages = source.state?.pages ?? 1;
+      if (p.page >= pages) {
+        setHasMore(false);
+        return;
+      }
+      const generation = p.generation;
+      const next = p.page + 1;
+      p.inFlight = true;
+      p.failed = false;
+      setFailed(false);
+      void loadRef.current(next).then((result) => {
+        if (!alive.current || paging.current.generation !== generation) return;
+        p.inFlight = false;
+        if (result instanceof Error) {
+          p.failed = true;
+          setFailed(true);
+          return;
+        }
+        p.page = next;
+      });
+    },
+    [source, scrollBox],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    restart();
+    return () => {
+      alive.current = false;
+    };
+  }, [restart]);
+
+  return {
+    rows,
+    isLoading,
+    hasMorePages,
+    failed,
+    restart,
+    onScroll: () => loadNextPage(true),
+    trailingBuilt: () => loadNextPage(false),
+  };
+}
+
+function TrailingItem({ busy, onBuilt }: { busy: boolean; onBuilt: () => void }) {
+  const t = useT();
+  // Built (or shown again) after the rows it follows: see whether the list already stands at its end.
+  useEffect(() => {
+    if (busy) onBuilt();
+  });
+  return (
+    <div data-testid="case-list-trailing" style={{ display: "flex", justifyContent: "center", minHeight: 48, alignItems: "center" }}>
+      {busy ? <CircularProgress size={28} aria-label={t("Loading", "लोड हुँदैछ")} /> : null}
+    </div>
+  );
+}
+
+export interface PagedCaseListProps<I> {
+  testId: string;
+  source: PagedSource<I>;
+  load: PageLoader;
+  card: (row: I) => CaseCardProps;
+  /** The floating "Filter" button's action; absent: no button. */
+  onFilter?: (() => void) | null;
+  /** The button only while the list shows rows. */
+  filterOnlyWithRows?: boolean;
+  /** Called with the list's controls once (the filter sheet restarts it). */
+  controls?: (list: PagedList<I>) => void;
+}
+
+/** A list of case cards over one paged source, with the floating "Filter" button. */
+export function PagedCaseList<I>({ testId, source, load, card, onFilter, filterOnlyWithRows, controls }: PagedCaseListProps<I>) {
+  const t = useT();
+  const scale = useScale();
+  const box = useRef<HTMLDivElement | null>(null);
+  const list = usePagedList(source, load, box);
+  const controlsRef = useRef(controls);
+  controlsRef.current = controls;
+  useEffect(() => {
+    controlsRef.current?.(list);
+  });
+
+  // Only the cards near the visible part of the list are in the page (lists reach a thousand rows).
+  const virtualizer = useVirtualizer({
+    count: list.rows.length,
+    getScrollElement: () => box.current,
+    estimateSize: () => scale.h(150),
+    overscan: 4,
+  });
+
+  let body: ReactNode;
+  if (list.rows.length === 0) {
+    body = list.isLoading ? <CaseCardSkeletons /> : <PaddedEmptyState message={t("No case yet", "अहिलेसम्म कुनै मुद्दा छैन")} />;
+  } else {
+    body = (
+      <>
+        <div style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
+          {virtualizer.getVirtualItems().map((v) => (
+            <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${v.start}px)` }}>
+              <CaseCard {...card(list.rows[v.index])} />
+            </div>
+          ))}
+        </div>
+        {hasTrailingItem(list.rows.length) ? <TrailingItem busy={list.hasMorePages && !list.failed} onBuilt={list.trailingBuilt} /> : null}
+        <div style={{ height: scale.h(50) }} />
+      </>
+    );
+  }
+
+  return (
+    <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <div
+        ref={box}
+        data-testid={testId}
+        data-rows={list.rows.length}
+        aria-busy={list.isLoading}
+        onScroll={list.onScroll}
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${scale.w(16)}px`, backgroundColor: "#F9FAFB" }}
+      >
+        {body}
+      </div>
+      {onFilter && !(filterOnlyWithRows && list.rows.length === 0) ? (
+        <Fab
+          variant="extended"
+          onClick={onFilter}
+          sx={{ position: "absolute", right: scale.w(16), bottom: scale.h(16), backgroundColor: "#E3EEF9", color: AppColors.primary, textTransform: "none", "&:hover": { backgroundColor: "#D3E3F5" } }}
+        >
+          <FilterAltIcon sx={{ mr: 1 }} aria-hidden="true" />
+          {t("Filter", "फिल्टर")}
+        </Fab>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,205 @@
+// The provider's "Unallocated Cases": the cases no provider has taken yet, ten a
+// page, narrowed by place with the "Case Filter" sheet (Province, District, Ward
+// number). Every page carries the place last applied with "Search" (0 = any);
+// a card opens the case request screen, where the provider may take the case.
+// The province and district names in the sheet are the run-wide profile fields;
+// the ids and the ward are this list's own.
+import CancelIcon from "@mui/icons-material/Cancel";
+import { Box, IconButton } from "@mui/material";
+import { createElement, useEffect, useRef, useState } from "react";
+import { CaseRequestDetailScreen } from "@/cases";
+import { SharedFormControllers as F, useSharedText } from "@/core/session/sharedFormControllers";
+import { appStore, watch } from "@/core/state";
+import { AppColors } from "@/core/ui/colors";
+import { BottomSheetFrame } from "@/core/ui/dialogs/BottomSheetFrame";
+import { localizedItemName } from "@/core/ui/form/dropdownItem";
+import type { DropdownItem } from "@/core/ui/form/dropdownItem";
+import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
+import { LabelledField, PickerField } from "@/core/ui/form/LabelledField";
+import { validatorsFor } from "@/core/ui/form/validators";
+import { useLocale, useT } from "@/core/ui/language";
+import { pushPage, showBottomSheet, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
+import { useScale } from "@/core/ui/scale";
+import { mediumText, PrimaryButton } from "@/core/ui/text";
+import { buildDistrictSelectionSheet, buildProvinceSelectionSheet, parseId } from "@/reference";
+import { UnallocatedCasePageNotifier, unallocatedCasePageProvider } from "./casePages";
+import type { UnallocatedCase } from "./caseRecords";
+import type { CaseCardProps } from "./cards";
+import { PagedCaseList } from "./PagedCaseList";
+import type { PagedList } from "./PagedCaseList";
+
+/** The place a list's pages are asked for with; 0 stands for any. */
+export interface PlaceFilter {
+  province: number;
+  district: number;
+  ward: number;
+}
+
+/** The list's own values of the sheet: the chosen ids and the typed ward. */
+interface PlaceFields {
+  provinceId: string;
+  districtId: string;
+  ward: string;
+}
+
+/** A text as a whole number, 0 when it is empty or not one. */
+const wholeOr0 = (text: string): number => parseId(text) ?? 0;
+
+export const placeFilterOf = (f: PlaceFields): PlaceFilter => ({ province: wholeOr0(f.provinceId), district: wholeOr0(f.districtId), ward: wholeOr0(f.ward) });
+
+const orNA = (text: string | null) => text ?? "N/A";
+
+/** A row's card: the seeker's number as its title; it opens the case with no request id. */
+export function unallocatedCaseCard(row: UnallocatedCase): CaseCardProps {
+  const id = parseId(row.caseMasterId);
+  return {
+    title: orNA(row.seekerNumber),
+    caseMasterId: id,
+    caseType: orNA(row.caseType),
+    caseSubtype: orNA(row.subCaseType),
+    listMode: true,
+    onViewDetails: id === null ? null : () => void pushPage(createElement(CaseRequestDetailScreen, { caseRequestId: 0, caseMasterId: id, fromUnallocated: true })),
+  };
+}
+
+interface PlaceFilterSheetProps {
+  fields: PlaceFields;
+  onChange(fields: PlaceFields): void;
+  onSearch(fields: PlaceFields): void;
+  onReset(): void;
+}
+
+function PlaceFilterSheet(props: PlaceFilterSheetProps) {
+  const t = useT();
+  const locale = useLocale();
+  const scale = useScale();
+  const route = useRoute();
+  const form = useFormValidation();
+  const v = validatorsFor(locale);
+  const provinceName = useSharedText(F.provinceNameField);
+  const districtName = useSharedText(F.districtNameField);
+  const [fields, setFields] = useState<PlaceFields>(() => ({ ...props.fields }));
+  const update = (patch: Partial<PlaceFields>) =>
+    setFields((before) => {
+      const next = { ...before, ...patch };
+      props.onChange(next);
+      return next;
+    });
+  const close = () => route.close(undefined);
+  const reset = () => {
+    close();
+    props.onReset();
+  };
+  useSystemBack(close);
+
+  const pickProvince = async () => {
+    const item = await showBottomSheet<DropdownItem>(buildProvinceSelectionSheet());
+    if (!item) return;
+    F.provinceNameField.text = localizedItemName(locale, item);
+    F.districtNameField.text = "";
+    update({ provinceId: item.id, districtId: "" });
+  };
+
+  const pickDistrict = async () => {
+    const item = await showBottomSheet<DropdownItem>(buildDistrictSelectionSheet(provinceName.text, fields.provinceId), { barrierDismissible: false });
+    if (!item) return;
+    F.districtNameField.text = localizedItemName(locale, item);
+    update({ districtId: item.id });
+  };
+
+  const search = (valid: boolean) => {
+    if (!valid) return;
+    props.onSearch(fields);
+    close();
+  };
+
+  const title = t("Case Filter", "मुद्दा फिल्टर");
+  const provinceLabel = t("Province", "प्रदेश");
+  const districtLabel = t("District", "जिल्ला");
+  const wardLabel = t("Ward number", "वार्ड नम्बर");
+  const button = { width: scale.w(150), height: scale.h(45), cornerRadius: scale.r(10), fontSize: scale.sp(15) };
+  return (
+    <BottomSheetFrame label={title} paperSx={{ borderTopLeftRadius: scale.r(30), borderTopRightRadius: scale.r(30) }}>
+      <AppForm form={form} onSubmit={search} aria-label={title}>
+        <div data-testid="place-filter-sheet" style={{ padding: `${scale.h(8)}px ${scale.w(16)}px ${scale.h(24)}px` }}>
+          <Box sx={{ display: "flex", alignItems: "center" }}>
+            <Box sx={{ flex: 1 }}>{mediumText(title, scale.sp(17), AppColors.black, { as: "h2" })}</Box>
+            <IconButton onClick={reset} aria-label={t("Close", "बन्द गर्नुहोस्")} sx={{ color: AppColors.destructive }}>
+              <CancelIcon />
+            </IconButton>
+          </Box>
+          <PickerField id="place-filter-province" label={provinceLabel} hint={t("Select province", "प्रदेश चयन गर्नुहोस्")} value={provinceName.text} validator={v.required(provinceLabel)} onTap={() => void pickProvince()} />
+          <PickerField id="place-filter-district" label={districtLabel} hint={t("Select district", "जिल्ला चयन गर्नुहोस्")} value={districtName.text} validator={v.required(districtLabel)} onTap={() => void pickDistrict()} />
+          <LabelledField
+            id="place-filter-ward"
+            fieldLabel={wardLabel}
+            controller={{ text: fields.ward, setText: (ward) => update({ ward }) }}
+            keyboardType="number"
+            maxLength={2}
+            decimalOnly
+            hint={t("Enter ward number", "वार्ड नम्बर प्रविष्ट गर्नुहोस्")}
+            validator={v.wardNumber()}
+            autovalidateMode="onUserInteraction"
+          />
+          <div style={{ display: "flex", justifyContent: "space-between", gap: scale.w(12), marginTop: scale.h(24) }}>
+            <div>
+              <PrimaryButton label={t("Cancel", "रद्द गर्नुहोस्")} onTap={close} color="#FCEBEB" textColor="#B00000" {...button} />
+            </div>
+            <div>
+              <PrimaryButton label={t("Search", "खोज्नुहोस्")} type="submit" onTap={() => undefined} {...button} />
+            </div>
+          </div>
+        </div>
+      </AppForm>
+    </BottomSheetFrame>
+  );
+}
+
+export function UnallocatedCaseList() {
+  const [notifier] = useState(() => new UnallocatedCasePageNotifier());
+  const fields = useRef<PlaceFields>({ provinceId: "0", districtId: "0", ward: "" });
+  const applied = useRef<PlaceFilter>({ province: 0, district: 0, ward: 0 });
+  const list = useRef<PagedList<UnallocatedCase> | null>(null);
+  // A renewed holder (a case taken from this list) loads page 1 again with the applied place.
+  useEffect(() => watch(unallocatedCasePageProvider, () => list.current?.restart(), appStore), []);
+
+  const openFilter = () =>
+    void showBottomSheet(
+      createElement(PlaceFilterSheet, {
+        fields: fields.current,
+        onChange: (f) => {
+          fields.current = f;
+        },
+        onSearch: (f) => {
+          applied.current = placeFilterOf(f);
+          list.current?.restart();
+          // The sheet opens empty next time; the chosen ids stay.
+          F.provinceNameField.text = "";
+          F.districtNameField.text = "";
+          fields.current = { ...f, ward: "" };
+        },
+        onReset: () => {
+          F.provinceNameField.text = "";
+          F.districtNameField.text = "";
+          fields.current = { provinceId: "", districtId: "", ward: "" };
+        },
+      }),
+      { barrierDismissible: false },
+    );
+
+  return (
+    <PagedCaseList<UnallocatedCase>
+      testId="unallocated-cases-tab"
+      source={notifier}
+      load={(page) => {
+        const a = applied.current;
+        return notifier.fetchUnallocatedCases(a.province, a.district, a.ward, page);
+      }}
+      card={unallocatedCaseCard}
+      onFilter={openFilter}
+      controls={(l) => {
+        list.current = l;
+      }}
+    />
+  );
+}
