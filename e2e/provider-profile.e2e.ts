@@ -25,6 +25,12 @@ const EN = { menu: "Menu", edit: "Edit Profile", next: "Next", previous: "Previo
 const NE = { menu: "मेनु", edit: "प्रोफाइल सम्पादन", next: "अर्को", previous: "अघिल्लो", save: "सेभ", add: "ठेगाना थप्नुहोस्", card: "काम गर्ने ठेगाना" };
 type Texts = typeof EN;
 
+/** Sita without a stored photo (the home page's seeds give her one). */
+async function withoutStoredPhoto(standin: StandinControl) {
+  const r = await fetch(standin.urls.mainUrl + "/__standin/users/2", { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ profileImage: null }) });
+  expect(r.ok).toBe(true);
+}
+
 async function signedInHome(page: Page, standin: StandinControl, nepali = false) {
   await seedSession(page, { token: await standin.token("PROVIDER_INV"), isShow: false, nepali });
   await page.goto("/");
@@ -74,6 +80,7 @@ async function deletes(standin: StandinControl): Promise<JournalEntry[]> {
 
 test.describe("the individual provider's profile", () => {
   test("in Nepali: gender code until picked, a card out and one in, a case type; Save deletes first, then sends the form in order; home alone; reopening shows the saved state", async ({ page, standin }) => {
+    await withoutStoredPhoto(standin);
     await signedInHome(page, standin, true);
     await openProfile(page, NE);
     await tabIs(page, 0);
@@ -173,6 +180,7 @@ test.describe("the individual provider's profile", () => {
   });
 
   test("a card taken out, then the arrow: nothing deleted and the card is back; Previous then Next keeps the cards added and taken out", async ({ page, standin }) => {
+    await withoutStoredPhoto(standin);
     await signedInHome(page, standin);
     await openProfile(page);
     await pickGalleryPhoto(page);
