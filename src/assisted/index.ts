@@ -9,3 +9,29 @@ export type { SelectServiceSeekerScreenProps } from "./SelectServiceSeekerScreen
 export { buildGenderSheet, genderItems, openGenderSheet } from "@/core/ui/form/genderSheet";
 export { SyncOfflineConsultationsCard } from "./SyncOfflineConsultationsCard";
 export type { SyncOfflineConsultationsCardProps } from "./SyncOfflineConsultationsCard";
+
+// Steps of a consultation recorded offline and of its later registration online.
+import type { OfflineCaseDetailsStepProps } from "./OfflineCaseDetailsStep";
+export const OfflineCaseDetailsStep = lazyScreen<OfflineCaseDetailsStepProps>(() => import("./OfflineCaseDetailsStep"));
+export type { OfflineCaseDetailsStepProps } from "./OfflineCaseDetailsStep";
+import type { SeekerDetailsStepProps } from "./SeekerDetailsStep";
+export const SeekerDetailsStep = lazyScreen<SeekerDetailsStepProps>(() => import("./SeekerDetailsStep"));
+export type { SeekerDetailsStepProps } from "./SeekerDetailsStep";
+import type { ConsultationOppositionListStepProps } from "./ConsultationOppositionListStep";
+export const ConsultationOppositionListStep = lazyScreen<ConsultationOppositionListStepProps>(() => import("./ConsultationOppositionListStep"));
+export type { ConsultationOppositionListStepProps } from "./ConsultationOppositionListStep";
+import type { ConsultationDocumentsStepProps } from "./ConsultationDocumentsStep";
+export const ConsultationDocumentsStep = lazyScreen<ConsultationDocumentsStepProps>(() => import("./ConsultationDocumentsStep"));
+export type { ConsultationDocumentsStepProps } from "./ConsultationDocumentsStep";
+import type { ConsultationReviewScreenProps } from "./ConsultationReviewScreen";
+export const ConsultationReviewScreen = lazyScreen<ConsultationReviewScreenProps>(() => import("./ConsultationReviewScreen"));
+export type { ConsultationReviewScreenProps } from "./ConsultationReviewScreen";
+import type { SavedConsultationScreenProps } from "./SavedConsultationScreen";
+export const SavedConsultationScreen = lazyScreen<SavedConsultationScreenProps>(() => import("./SavedConsultationScreen"));
+export type { SavedConsultationScreenProps } from "./SavedConsultationScreen";
+import type { SyncCaseDetailsStepProps } from "./SyncCaseDetailsStep";
+export const SyncCaseDetailsStep = lazyScreen<SyncCaseDetailsStepProps>(() => import("./SyncCaseDetailsStep"));
+export type { SyncCaseDetailsStepProps } from "./SyncCaseDetailsStep";
+import type { RegisterSeekerStepProps } from "./RegisterSeekerStep";
+export const RegisterSeekerStep = lazyScreen<RegisterSeekerStepProps>(() => import("./RegisterSeekerStep"));
+export type { RegisterSeekerStepProps } from "./RegisterSeekerStep";
