@@ -207,7 +207,7 @@ test.describe("sign-up", () => {
     await setPassword(page, "Maya@2024");
     await expectOnlyLogin(page);
     await signInAs(page, false, "9812345678", "Maya@2024");
-    await expect(page.getByTestId("tour-screen")).toContainText("Service seeker");
+    await expect(page.getByTestId("tour-screen")).toHaveAttribute("data-tour-role", "seeker");
 
     const [reg] = await registrations(standin);
     expect(Object.keys(reg.fields)).toEqual(["fullName", "fullNameNp", "mobileNumber", "gender", "dateOfBirth", "dateOfBirthBs", "userType"]);
@@ -228,7 +228,7 @@ test.describe("sign-up", () => {
     await setPassword(page, "Maya@2024");
     await expectOnlyLogin(page);
     await signInAs(page, false, "9812345679", "Maya@2024");
-    await expect(page.getByTestId("tour-screen")).toContainText("Service seeker");
+    await expect(page.getByTestId("tour-screen")).toHaveAttribute("data-tour-role", "seeker");
     const [check] = await standin.journal({ path: "/api/v1/public/userotp/verifyEmailOtp" });
     expect(JSON.parse(check.body)).toEqual({ mobileNumber: "9812345679", mobileOtp: CODE, email: "maya.gurung@example.org" });
   });
@@ -248,7 +248,7 @@ test.describe("sign-up", () => {
     await setPassword(page, "Bikash@4521");
     await expectOnlyLogin(page);
     await signInAs(page, true, "bikash.rai@example.org", "Bikash@4521");
-    await expect(page.getByTestId("tour-screen")).toContainText("Service provider");
+    await expect(page.getByTestId("tour-screen")).toHaveAttribute("data-tour-role", "provider");
 
     const [reg] = await registrations(standin);
     expect(reg.fields).toMatchObject({ licenseNo: "4521", userType: "SERVICE_PROVIDER", serviceProviderType: "INDIVIDUAL" });
@@ -266,7 +266,7 @@ test.describe("sign-up", () => {
     await setPassword(page, "Law@Soc77");
     await expectOnlyLogin(page);
     await signInAs(page, true, "9812000010", "Law@Soc77");
-    await expect(page.getByTestId("tour-screen")).toContainText("Service provider");
+    await expect(page.getByTestId("tour-screen")).toHaveAttribute("data-tour-role", "provider");
     const [check] = await standin.journal({ path: "/api/v1/public/userotp/verifyOtp" });
     expect(JSON.parse(check.body)).toMatchObject({ mobileNumber: "9812000010" });
   });

@@ -9,10 +9,11 @@ test.describe("start-up routing", () => {
   });
 
   const roles = [
-    { role: "SEEKER", isShow: undefined, screen: "tour-screen", who: "Service seeker" },
+    // The tour's scaffold holds the real Cases page of the role too.
+    { role: "SEEKER", isShow: undefined, screen: "tour-screen", who: "History" },
     // The home screen of the role: its Cases page is the seeker's "History" or the provider's with "Case Requests".
     { role: "SEEKER", isShow: false, screen: "home-screen", who: "History" },
-    { role: "PROVIDER_ORG", isShow: undefined, screen: "tour-screen", who: "Service provider" },
+    { role: "PROVIDER_ORG", isShow: undefined, screen: "tour-screen", who: "Case Requests" },
     { role: "PROVIDER_INV", isShow: false, screen: "home-screen", who: "Case Requests" },
   ] as const;
   for (const r of roles) {
@@ -24,14 +25,17 @@ test.describe("start-up routing", () => {
       await expect(screen).toContainText(r.who);
       // The home page replaced the splash: back leaves nothing of ours behind it.
       expect(await page.evaluate(() => document.querySelectorAll(".app-page").length)).toBe(1);
+      if (r.screen === "tour-screen") await expect(page.getByTestId("tour-overlay")).toHaveAttribute("data-phase", "shown");
       await expectAccessible(page, r.screen);
     });
   }
 
-  test("the placeholder pages read well in Nepali", async ({ page, standin }) => {
+  test("the tour page reads well in Nepali", async ({ page, standin }) => {
     await seedSession(page, { token: await standin.token("SEEKER"), nepali: true });
     await page.goto("/");
-    await expect(page.getByTestId("tour-screen")).toContainText("सेवा खोज्ने");
+    await expect(page.getByTestId("tour-screen")).toContainText("अनिता");
+    await expect(page.getByTestId("tour-overlay")).toHaveAttribute("data-phase", "shown");
+    await expect(page.getByTestId("tour-overlay").getByRole("button", { name: "छोड्नुहोस्" })).toBeVisible();
     await expectAccessible(page, "tour page (Nepali)");
   });
 

@@ -97,7 +97,7 @@ async function signIn(page: Page, account: Account, texts = { provider: "Service
 
 async function finishTour(page: Page) {
   await expect(page.getByTestId("tour-screen")).toBeVisible();
-  await page.getByRole("button", { name: "Finish tour" }).click();
+  await page.getByTestId("tour-overlay").getByRole("button", { name: "Skip", exact: true }).click();
   await expect(page.getByTestId("home-screen")).toBeVisible();
 }
 
@@ -430,7 +430,7 @@ test.describe("menu", () => {
       await expect(page.getByTestId("menu-profile-header")).toBeVisible();
     }
     await page.getByRole("button", { name: "Help" }).click();
-    await expect(page.getByTestId("tour-screen")).toContainText("Service seeker");
+    await expect(page.getByTestId("tour-screen")).toHaveAttribute("data-tour-role", "seeker");
     expect(await page.evaluate(() => document.querySelectorAll(".app-page").length)).toBe(1);
   });
 

@@ -2,6 +2,7 @@ import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useEffect, useRef } from "react";
 import type { PointerEvent } from "react";
 import { useLocale } from "@/core/ui/language";
+import { AppOverlayLayer } from "@/core/ui/nav/appOverlay";
 import { installHistoryBack, NavigatorHost } from "@/core/ui/nav/navigation";
 import { ScaleProvider } from "@/core/ui/scale";
 import { setUpPushMessaging } from "@/messaging";
@@ -42,7 +43,9 @@ export function AppRoot() {
       <CssBaseline />
       <ScaleProvider>
         <div className="app-column" onPointerDown={unfocusOnEmptyTap}>
-          <NavigatorHost initial={<SplashScreen />} />
+          <AppOverlayLayer>
+            <NavigatorHost initial={<SplashScreen />} />
+          </AppOverlayLayer>
         </div>
       </ScaleProvider>
     </ThemeProvider>

@@ -1,12 +1,15 @@
 import { createElement } from "react";
 import { registerSessionCleanUp } from "@/accounts";
-import { registerHomeScreen } from "@/core/ui/nav/homeRoute";
+import { registerHomeScreen, registerTourScaffold } from "@/core/ui/nav/homeRoute";
 import { lazyScreen } from "@/core/ui/nav/lazyScreen";
+import type { HomeScreenProps } from "./home/HomeScreen";
 
-export const HomeScreen = lazyScreen<{ isProvider: boolean }>(() => import("./home/HomeScreen"));
+export const HomeScreen = lazyScreen<HomeScreenProps>(() => import("./home/HomeScreen"));
 
 // Features (login, the end of the tour, flows that return home) open it through the core.
 registerHomeScreen((isProvider) => createElement(HomeScreen, { isProvider }));
+// The guided tour runs in a copy of the same scaffold.
+registerTourScaffold((isProvider, tour) => createElement(HomeScreen, { isProvider, tour }));
 
 // A password change ends the session with the very clean-up of logout.
 registerSessionCleanUp(() => import("./logout").then((m) => m.runLogoutCleanUp()));

@@ -1,39 +1,32 @@
-// Stand-in for the guided first-run tour until it is built. "Finish tour" ends
-// it the way the tour will: the preference "isShow" becomes false and the home
-// screen of the same kind of user replaces the stack.
-import { Button } from "@mui/material";
-import { useState } from "react";
-import { preferences } from "@/core/platform/preferences";
-import { PrefKeys } from "@/core/session/secureStore";
-import { openHomeScreen } from "@/core/ui/nav/homeRoute";
-import { useT } from "@/core/ui/language";
-import { PlaceholderPage } from "@/core/ui/PlaceholderPage";
+// The guided tour: a copy of the home scaffold whose Home page is a
+// demonstration dashboard; a second after it opens, the coach-mark overlay
+// comes up at the app's root and leads through seven demonstration pages. It
+// ends on the real home of the tour's role (Finish or Skip).
+import { createElement, useEffect, useState } from "react";
+import { showAppOverlay } from "@/core/ui/nav/appOverlay";
+import { tourScaffold } from "@/core/ui/nav/homeRoute";
+import { TourOverlay } from "./tour/TourOverlay";
+import { buildProviderTourTargets, buildSeekerTourTargets, TOUR_DELAY_MS, tourHomePage } from "./tour/tourSteps";
 
-export async function finishTour(isProvider: boolean): Promise<void> {
-  // A preference that cannot be written only means the tour shows again next time.
-  await preferences.setBool(PrefKeys.isShow, false).catch(() => undefined);
-  await openHomeScreen(isProvider);
+/** Shows the overlay of the provider's or the seeker's tour over whatever is on screen. */
+export function showTour(isProvider: boolean): void {
+  const steps = isProvider ? buildProviderTourTargets() : buildSeekerTourTargets();
+  showAppOverlay(createElement(TourOverlay, { steps, isProvider }));
 }
 
 export default function TourHomeScreen({ isProvider }: { isProvider: boolean }) {
-  const t = useT();
-  const [finishing, setFinishing] = useState(false);
+  const [homeRequest, setHomeRequest] = useState(0);
+  // One second after the screen opens (startTourAfterDelay): back to Home, where the first mark is, then the tour.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setHomeRequest((n) => n + 1);
+      showTour(isProvider);
+    }, TOUR_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isProvider]);
   return (
-    <PlaceholderPage
-      testId="tour-screen"
-      title={t("Guided tour", "निर्देशित भ्रमण")}
-      detail={isProvider ? t("Service provider", "सेवा प्रदायक") : t("Service seeker", "सेवा खोज्ने")}
-    >
-      <Button
-        variant="contained"
-        disabled={finishing}
-        onClick={() => {
-          setFinishing(true);
-          void finishTour(isProvider);
-        }}
-      >
-        {t("Finish tour", "भ्रमण समाप्त गर्नुहोस्")}
-      </Button>
-    </PlaceholderPage>
+    <div data-testid="tour-screen" data-tour-role={isProvider ? "provider" : "seeker"} style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      {tourScaffold(isProvider, { homePage: tourHomePage(isProvider), homeRequest })}
+    </div>
   );
 }

@@ -4,9 +4,11 @@
 // asks before it leaves the app. Opening the screen starts the user's start-up
 // work (see homeStartUp.ts).
 import AppsIcon from "@mui/icons-material/Apps";
+import CasesOutlinedIcon from "@mui/icons-material/CasesOutlined";
 import HomeIcon from "@mui/icons-material/Home";
 import { Suspense, useCallback, useEffect, useRef, useState } from "react";
 import type { ComponentType } from "react";
+import type { TourScaffoldOptions } from "@/core/ui/nav/homeRoute";
 import { appIcons } from "@/core/ui/assets";
 import { AssetIcon } from "@/core/ui/assetIcon";
 import { ConfirmDialog } from "@/core/ui/dialogs/dialogs";
@@ -49,7 +51,19 @@ function withNeighbours(built: ReadonlySet<number>, index: number, count: number
   return new Set([...built, ...wanted]);
 }
 
-export default function HomeScreen({ isProvider }: { isProvider: boolean }) {
+/** System back asks before it leaves the app. */
+function AskBeforeExit() {
+  useSystemBack(() => void showExitQuestion());
+  return null;
+}
+
+export interface HomeScreenProps {
+  isProvider: boolean;
+  /** The guided tour's copy: its own Home page, a glyph for Cases, no exit question and no start-up work. */
+  tour?: TourScaffoldOptions;
+}
+
+export default function HomeScreen({ isProvider, tour }: HomeScreenProps) {
   const t = useT();
   const scale = useScale();
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -58,15 +72,13 @@ export default function HomeScreen({ isProvider }: { isProvider: boolean }) {
   const started = useRef(false);
 
   useEffect(() => {
-    if (started.current) return;
+    if (started.current || tour) return;
     started.current = true;
     startHomeTasks(homeStartUpTasks(isProvider));
-  }, [isProvider]);
-
-  useSystemBack(() => void showExitQuestion());
+  }, [isProvider, tour]);
 
   const pages: ComponentType[] = [
-    isProvider ? ProviderDashboardTab : SeekerDashboardTab,
+    tour ? tour.homePage : isProvider ? ProviderDashboardTab : SeekerDashboardTab,
     isProvider ? ProviderCasesTab : SeekerCasesTab,
     ChatTab,
     MenuScreen,
@@ -96,6 +108,16 @@ export default function HomeScreen({ isProvider }: { isProvider: boolean }) {
     if (el) el.scrollTo({ left: index * el.clientWidth, behavior: "instant" });
   };
 
+  // The tour asks for its Home page before it lights the first mark there.
+  const homeRequest = tour?.homeRequest ?? 0;
+  const firstRequest = useRef(homeRequest);
+  useEffect(() => {
+    if (homeRequest === firstRequest.current) return;
+    firstRequest.current = homeRequest;
+    select(0);
+    pager.current?.scrollTo({ left: 0, behavior: "instant" });
+  }, [homeRequest, select]);
+
   // Keep the selected page in place when the window changes size.
   useEffect(() => {
     const el = pager.current;
@@ -110,13 +132,17 @@ export default function HomeScreen({ isProvider }: { isProvider: boolean }) {
   const iconSize = scale.r(24);
   const items: BottomNavItem[] = [
     { label: t("Home", "गृहपृष्ठ"), icon: (color) => <HomeIcon sx={{ color, fontSize: iconSize }} /> },
-    { label: t("Cases", "मुद्दाहरू"), icon: (color) => <AssetIcon src={appIcons.lawBookIcon} size={iconSize} color={color} /> },
+    {
+      label: t("Cases", "मुद्दाहरू"),
+      icon: (color) => (tour ? <CasesOutlinedIcon sx={{ color, fontSize: iconSize }} /> : <AssetIcon src={appIcons.lawBookIcon} size={iconSize} color={color} />),
+    },
     { label: t("Chat", "च्याट"), icon: (color) => <AssetIcon src={appIcons.messageIcon} size={iconSize} color={color} /> },
     { label: t("Menu", "मेनु"), icon: (color) => <AppsIcon sx={{ color, fontSize: iconSize }} /> },
   ];
 
   return (
-    <div data-testid="home-screen" data-selected-page={selectedIndex} style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <div data-testid={tour ? "tour-scaffold" : "home-screen"} data-selected-page={selectedIndex} style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      {tour ? null : <AskBeforeExit />}
       <div
         ref={pager}
         data-testid="home-pages"

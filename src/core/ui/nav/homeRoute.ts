@@ -1,7 +1,7 @@
 // The signed-in home screen belongs to the app frame, but features open it too
 // (after login, at the end of the tour, when a flow returns home). The frame
 // registers how to build it; features open it through here.
-import type { ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { pushPageAndClearStack } from "./navigation";
 
 type HomeScreenBuilder = (isProvider: boolean) => ReactNode;
@@ -17,4 +17,27 @@ export function registerHomeScreen(build: HomeScreenBuilder): void {
 export function openHomeScreen(isProvider: boolean): Promise<unknown> {
   if (!builder) throw new Error("The home screen has not been registered");
   return pushPageAndClearStack(builder(isProvider));
+}
+
+/** What the guided tour puts into its copy of the home scaffold. */
+export interface TourScaffoldOptions {
+  /** The demonstration dashboard that stands in the Home page. */
+  homePage: ComponentType;
+  /** Each new value brings the Home page back into view (the tour's first mark is there). */
+  homeRequest: number;
+}
+
+type TourScaffoldBuilder = (isProvider: boolean, options: TourScaffoldOptions) => ReactNode;
+
+let tourBuilder: TourScaffoldBuilder | undefined;
+
+/** Called once by the app frame. */
+export function registerTourScaffold(build: TourScaffoldBuilder): void {
+  tourBuilder = build;
+}
+
+/** The home scaffold with the tour's Home page: the real Cases, Chat and Menu pages, no exit question, no start-up work. */
+export function tourScaffold(isProvider: boolean, options: TourScaffoldOptions): ReactNode {
+  if (!tourBuilder) throw new Error("The tour scaffold has not been registered");
+  return tourBuilder(isProvider, options);
 }
