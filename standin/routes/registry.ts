@@ -95,3 +95,7 @@ import * as caseLists from "./main/caseLists";
 import * as photos from "./attachments/photos";
 routeModules.main.push(caseLists);
 routeModules.attachments.unshift(photos);
+
+// The help pages: FAQ, feedback questions and answers, the contact form.
+import * as help from "./main/help";
+routeModules.main.push(help);
