@@ -19,6 +19,9 @@ import { submitFeedbackAnswers } from "./help/helpServices";
 
 export const RATING_FACES = ["😔", "🙁", "😐", "🙂", "😃"] as const;
 
+/** The faces are drawn by the device's emoji font. */
+const EMOJI_FONTS = '"Apple Color Emoji", "Segoe UI Emoji", "Noto Color Emoji", "Noto Emoji", sans-serif';
+
 /** The rating an answer holds ("1" to "5"), or null. */
 function ratingOf(answer: string): number | null {
   return /^[1-5]$/.test(answer) ? Number(answer) : null;
@@ -30,7 +33,7 @@ export function EmojiRatingRow({ rating, label, onChange }: { rating: number | n
     <div data-testid="emoji-rating-row" data-rating={rating ?? ""} style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
       <div aria-hidden="true" style={{ display: "flex", justifyContent: "space-between", padding: `0 ${scale.w(4)}px` }}>
         {RATING_FACES.map((face, i) => (
-          <span key={face} data-face={i + 1} data-chosen={rating === i + 1 || undefined} style={{ fontSize: scale.sp(20), opacity: rating === i + 1 ? 1 : 0.4 }}>
+          <span key={face} data-face={i + 1} data-chosen={rating === i + 1 || undefined} style={{ fontSize: scale.sp(20), fontFamily: EMOJI_FONTS, opacity: rating === i + 1 ? 1 : 0.4 }}>
             {face}
           </span>
         ))}

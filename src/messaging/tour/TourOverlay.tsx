@@ -76,9 +76,11 @@ type Phase = "seeking" | "entering" | "moving" | "shown" | "leaving" | "closing"
 export interface TourOverlayProps {
   steps: readonly TourStep[];
   isProvider: boolean;
+  /** How long a step looks for its element. */
+  findTimeoutMs?: number;
 }
 
-export function TourOverlay({ steps, isProvider }: TourOverlayProps) {
+export function TourOverlay({ steps, isProvider, findTimeoutMs = TOUR_FIND_TIMEOUT_MS }: TourOverlayProps) {
   const t = useT();
   const scale = useScale();
   const rootRef = useRef<HTMLDivElement>(null);
@@ -115,7 +117,7 @@ export function TourOverlay({ steps, isProvider }: TourOverlayProps) {
     if (phase !== "seeking") return;
     const root = rootRef.current;
     if (!root) return;
-    const deadline = performance.now() + TOUR_FIND_TIMEOUT_MS;
+    const deadline = performance.now() + findTimeoutMs;
     let frame = 0;
     let scrolled = false;
     const look = () => {
@@ -145,7 +147,7 @@ export function TourOverlay({ steps, isProvider }: TourOverlayProps) {
     };
     frame = requestAnimationFrame(look);
     return () => cancelAnimationFrame(frame);
-  }, [phase, step, measure]);
+  }, [phase, step, measure, findTimeoutMs]);
 
   // The hole grows from its centre (one frame collapsed, then the transition runs).
   useEffect(() => {
