@@ -1,6 +1,5 @@
 // The tour's demonstration dashboards: the real dashboards' look with fixed
 // sample data; nothing on them reads the network or opens anything.
-import { CaseCountCard } from "@/dashboard";
 import { appIcons, appImages } from "@/core/ui/assets";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
@@ -9,6 +8,7 @@ import { AppText, PrimaryButton } from "@/core/ui/text";
 import {
   ActionPromptCard,
   CurrentCasesHeading,
+  DemoCountCard,
   START_CONSULTATION_AVATAR_LETTER,
   TOUR_AVATAR_LETTER,
   TourCountGrid,
@@ -94,8 +94,8 @@ function SeekerDemoPage({ testId, letter, tourKey, message, label }: { testId: s
       </header>
       <main style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${scale.h(4)}px ${scale.w(16)}px ${scale.h(16)}px` }}>
         <div style={{ display: "flex", gap: scale.w(16), alignItems: "stretch" }}>
-          <CaseCountCard title={t("Registered Case", "दर्ता भएको मुद्दा")} iconPath={appIcons.registeredCaseFileIcon} count="5" />
-          <CaseCountCard title={t("Concluded Case", "निष्कर्ष निकालिएको मुद्दा")} iconPath={appIcons.concludedCaseFileIcon} count="2" />
+          <DemoCountCard title={t("Registered Case", "दर्ता भएको मुद्दा")} iconPath={appIcons.registeredCaseFileIcon} count="5" />
+          <DemoCountCard title={t("Concluded Case", "निष्कर्ष निकालिएको मुद्दा")} iconPath={appIcons.concludedCaseFileIcon} count="2" />
         </div>
         <CurrentCasesHeading />
       </main>
