@@ -110,7 +110,13 @@ test("an untouched face rating sends \"\", and a failed submission keeps every a
   await openFromMenu(page, standin, "en", "feedback", "PROVIDER_INV");
   const screen = page.getByTestId("feedback-screen");
   await expect(screen.getByTestId("feedback-question")).toHaveCount(2);
-  await screen.getByRole("textbox").fill("Reports");
+  const text = screen.getByRole("textbox");
+  await text.fill("eports");
+  // An edit in the middle of the text puts the cursor back at its end.
+  await text.press("Home");
+  await text.press("R");
+  await expect(text).toHaveValue("Reports");
+  await expect.poll(() => text.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(7);
   await page.getByRole("button", { name: "Submit" }).click();
   await expect(page.getByTestId("api-result-failure")).toContainText("Feedback is closed today");
   await expect(page.getByTestId("api-result-failure")).toBeHidden();

@@ -111,6 +111,8 @@ async function startTour(page: Page, standin: StandinControl, role: Role, lang: 
 for (const role of ["SEEKER", "PROVIDER_INV"] as const) {
   for (const lang of ["en", "ne"] as const) {
     test(`the ${role === "SEEKER" ? "seeker" : "provider"} tour in ${lang}: seven steps, each on its element, Finish opens the home`, async ({ page, standin }) => {
+      // Seven steps, each with two 600 ms transitions and an accessibility scan.
+      test.slow();
       await startTour(page, standin, role, lang);
       const steps = tours[role];
       await expect(page.getByRole("dialog", { name: words[lang].tour })).toBeVisible();
@@ -125,7 +127,12 @@ for (const role of ["SEEKER", "PROVIDER_INV"] as const) {
         const last = n === steps.length;
         // Only the card's button moves the tour; Tab reaches it and Skip.
         await page.keyboard.press("Tab");
-        await expect(page.getByTestId("tour-card").getByRole("button", { name: last ? words[lang].finish : words[lang].next, exact: true })).toBeFocused();
+        const button = page.getByTestId("tour-card").getByRole("button", { name: last ? words[lang].finish : words[lang].next, exact: true });
+        await expect(button).toBeFocused();
+        await page.keyboard.press("Tab");
+        await expect(overlay(page).getByRole("button", { name: words[lang].skip, exact: true })).toBeFocused();
+        await page.keyboard.press("Shift+Tab");
+        await expect(button).toBeFocused();
         await page.keyboard.press("Enter");
         // The seeker's Next on step 6 already records the tour as seen.
         if (role === "SEEKER" && n === 6) await expect.poll(() => isShow(page)).toBe("false");
@@ -151,6 +158,7 @@ const skips = [
 ];
 for (const s of skips) {
   test(`Skip on step ${s.step} of the ${s.role} tour opens the real home and records the tour as seen`, async ({ page, standin }) => {
+    test.slow();
     await startTour(page, standin, s.role, "en");
     for (let n = 1; n < s.step; n++) {
       await expectStep(page, n, tours[s.role][n - 1], "en");
@@ -173,6 +181,7 @@ const closes = [
 ];
 for (const c of closes) {
   test(`closing the app: ${c.who}`, async ({ page, standin }) => {
+    test.slow();
     await startTour(page, standin, c.role, "en");
     for (let n = 1; n < c.step; n++) {
       await expectStep(page, n, tours[c.role][n - 1], "en");
