@@ -7,6 +7,7 @@ import type { SeededConsultation } from "./harness/offlineBridge";
 interface OfflineHarness {
   saveConsultation(c: SeededConsultation): Promise<number | string>;
   readConsultations(): Promise<unknown>;
+  deleteConsultations(): Promise<void>;
 }
 
 /** Saves the consultations in order (the first is the oldest); gives their keys. */
@@ -24,4 +25,10 @@ export async function seedConsultations(page: Page, list: SeededConsultation[]):
 export async function readConsultations(page: Page): Promise<unknown> {
   await openHarness(page);
   return page.evaluate(() => (window as unknown as { harness: OfflineHarness }).harness.readConsultations());
+}
+
+/** Deletes the whole box behind the app's back (the harness page is opened on `page`). */
+export async function deleteAllConsultations(page: Page): Promise<void> {
+  await openHarness(page);
+  await page.evaluate(() => (window as unknown as { harness: OfflineHarness }).harness.deleteConsultations());
 }
