@@ -95,3 +95,7 @@ import * as caseLists from "./main/caseLists";
 import * as photos from "./attachments/photos";
 routeModules.main.push(caseLists);
 routeModules.attachments.unshift(photos);
+
+// A provider's registration of a service seeker (multipart, with the photo and an identity document).
+import * as serviceSeekers from "./main/serviceSeekers";
+routeModules.main.push(serviceSeekers);
