@@ -397,3 +397,130 @@ test.describe("the seeker search", () => {
     expect(await saves(standin)).toEqual([]);
   });
 });
+
+// ---- the seeker details step of a consultation recorded without a network ----
+
+interface OfflineTexts {
+  dobAd: string;
+  dobBs: string;
+  disability: string;
+  yes: string;
+  district: string;
+  localLevel: string;
+  success: string;
+  female: string;
+  citizenship: string;
+}
+
+const offEn: OfflineTexts = {
+  dobAd: "Date of birth (AD)",
+  dobBs: "Date of birth (BS)",
+  disability: "Disablilty",
+  yes: "Yes",
+  district: "Select district",
+  localLevel: "Select local level",
+  success: "Successfull",
+  female: "Female",
+  citizenship: "Citizenship",
+};
+
+const offNe: OfflineTexts = {
+  dobAd: "जन्म मिति (ई.श्वी)",
+  dobBs: "जन्म मिति (बि.स)",
+  disability: "असक्षमता",
+  yes: "हो",
+  district: "जिल्ला चयन गर्नुहोस्",
+  localLevel: "स्थानीय तह चयन गर्नुहोस्",
+  success: "सफलतापूर्वक सम्पन्न भयो",
+  female: "महिला",
+  citizenship: "नागरिकता",
+};
+
+/**
+ * Sita signs in once online (the lists are kept on the device), then the app
+ * starts without reaching the register and the network is cut: the provider's
+ * consultation starts on the seeker details step.
+ */
+async function openOfflineSeekerStep(page: Page, standin: StandinControl, texts: Texts): Promise<Locator> {
+  await seedSession(page, { token: await standin.token("PROVIDER_INV"), isShow: false, nepali: texts === ne });
+  await page.goto("/");
+  await expect(page.getByTestId("provider-dashboard-tab")).toBeVisible();
+  // The worker keeps every built file once it is active.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  const harness = await page.context().newPage();
+  await harness.goto("/__e2e/");
+  await harness.waitForFunction(() => (window as unknown as { harness?: { ready: boolean } }).harness?.ready === true);
+  await expect
+    .poll(() =>
+      harness.evaluate(async () => {
+        const h = (window as unknown as { harness: { secureRead(k: string): Promise<string | undefined> } }).harness;
+        return [await h.secureRead("isDownloaded"), await h.secureRead("userRole")];
+      }),
+    )
+    .toEqual(["true", "PROVIDER_INV"]);
+  await harness.close();
+  await page.context().setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId("offline-screen")).toBeVisible();
+  await page.getByTestId("start-offline-consultation").getByRole("button", { name: texts.start }).click();
+  const step = page.getByTestId("seeker-details-step");
+  await expect(step.getByRole("textbox", { name: texts.nameNp })).toBeVisible();
+  return step;
+}
+
+async function fillOffline(page: Page, form: Locator, texts: Texts, off: OfflineTexts) {
+  await form.getByRole("textbox", { name: texts.nameNp }).fill("सुनिता राई");
+  await form.getByRole("textbox", { name: texts.nameEn }).fill("Sunita Rai");
+  await choose(page, form, texts.gender, texts.gender, off.female);
+  await pickToday(page, form.getByRole("textbox", { name: off.dobBs }));
+  await expect(form.getByRole("textbox", { name: off.dobAd })).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+  await form.getByRole("textbox", { name: texts.mobile }).fill("98123456789");
+  await expect(form.getByRole("textbox", { name: texts.mobile })).toHaveValue("9812345678");
+  await choose(page, form, texts.province, texts.province, texts === en ? "Bagmati Province" : "बागमती प्रदेश");
+  await choose(page, form, texts.district, off.district, texts === en ? "Kathmandu" : "काठमाडौं");
+  await choose(page, form, texts.localLevel, off.localLevel, texts === en ? "Kathmandu Metropolitan City" : "काठमाडौं महानगरपालिका");
+  // The same province again empties the district and the local level.
+  await choose(page, form, texts.province, texts.province, texts === en ? "Bagmati Province" : "बागमती प्रदेश");
+  await expect(form.getByRole("textbox", { name: texts.district })).toHaveValue("");
+  await expect(form.getByRole("textbox", { name: texts.localLevel })).toBeDisabled();
+  await choose(page, form, texts.district, off.district, texts === en ? "Lalitpur" : "ललितपुर");
+  await choose(page, form, texts.localLevel, off.localLevel, texts === en ? "Lalitpur Metropolitan City" : "ललितपुर महानगरपालिका");
+  await form.getByRole("textbox", { name: texts.ward }).fill("7");
+  await form.getByRole("textbox", { name: texts.occupation }).fill("Teacher");
+  await choose(page, form, off.disability, texts.disabilitySheet, off.yes);
+  await choose(page, form, texts.ethnicity, texts.ethnicity, texts === en ? "Dalit" : "दलित");
+  await choose(page, form, texts.education, texts.education, texts === en ? "Bachelor's Degree" : "स्नातक");
+  await choose(page, form, texts.documentType, texts.documentType, off.citizenship);
+  await form.getByRole("textbox", { name: texts.documentNo }).fill("27-01-81-00123");
+}
+
+test.describe("the seeker details step of an offline consultation", () => {
+  test.use({ serviceWorkers: "allow" });
+  for (const [language, texts, off] of [
+    ["English", en, offEn],
+    ["Nepali", ne, offNe],
+  ] as const) {
+    test(`${language}: device lists and the place chain, AD and BS dates, photo and document, Next without a request; the details kept as codes`, async ({ page, standin }) => {
+      const form = await openOfflineSeekerStep(page, standin, texts);
+      await expectAccessible(page, `seeker details, ${language}`);
+      await shot(page, `seeker-details-empty-${language}`);
+      await fillOffline(page, form, texts, off);
+      await pickPhoto(page, form, texts);
+      await pickDocument(page, form, texts, "citizenship.JPG");
+      await shot(page, `seeker-details-filled-${language}`);
+      await form.getByRole("button", { name: texts.next, exact: true }).click();
+      await resultDialogSays(page, off.success);
+      await expect(page.getByTestId("offline-case-details-step")).toBeVisible();
+      expect(await saves(standin)).toEqual([]);
+
+      // Back: the step as it was left, the choices shown as labels of the language.
+      await page.goBack();
+      await expect(form.getByRole("textbox", { name: texts.gender })).toHaveValue(off.female);
+      await expect(form.getByRole("textbox", { name: off.disability })).toHaveValue(off.yes);
+      await expect(form.getByRole("textbox", { name: texts.documentType })).toHaveValue(off.citizenship);
+      await expect(form.getByRole("textbox", { name: off.dobBs })).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+      await expect(form.getByTestId("seeker-photo-picked")).toBeVisible();
+      await expect(form.getByTestId("picked-file")).toContainText("citizenship.JPG");
+    });
+  }
+});
