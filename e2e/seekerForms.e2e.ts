@@ -524,3 +524,63 @@ test.describe("the seeker details step of an offline consultation", () => {
     });
   }
 });
+
+// ---- the seeker details step registering a saved consultation online ----
+
+/** Sita on a saved consultation (seeded through the app's writer) whose seeker has this number; its Register opens the step in sync mode. */
+async function openSyncStep(page: Page, standin: StandinControl, mobile: string): Promise<Locator> {
+  await seedSession(page, { token: await standin.token("PROVIDER_INV"), isShow: false });
+  await page.goto(`/__e2e/?view=seeker-sync&mobile=${mobile}`);
+  await page.getByTestId("saved-consultation-stand-in").getByRole("button", { name: "Register" }).click();
+  const step = page.getByTestId("seeker-details-step");
+  await expect(step.getByRole("textbox", { name: en.nameEn })).toHaveValue("Sunita Rai");
+  return step;
+}
+
+test.describe("the seeker details step in sync mode", () => {
+  test("opens filled from the saved details (codes as labels, the BS date worked out, the kept photo and document) and registers the seeker with the kept files", async ({ page, standin }) => {
+    const step = await openSyncStep(page, standin, "9812345010");
+    await expect(step.getByRole("textbox", { name: en.gender })).toHaveValue(offEn.female);
+    await expect(step.getByRole("textbox", { name: offEn.disability })).toHaveValue(offEn.yes);
+    await expect(step.getByRole("textbox", { name: en.documentType })).toHaveValue(offEn.citizenship);
+    await expect(step.getByRole("textbox", { name: offEn.dobBs })).toHaveValue("2049-01-01");
+    await expect(step.getByTestId("seeker-photo-picked")).toBeVisible();
+    await expect(step.getByTestId("picked-file")).toContainText("citizenship.scan.pdf");
+    await step.getByRole("button", { name: en.next, exact: true }).click();
+    await resultDialogSays(page, offEn.success);
+    const search = page.getByTestId("select-service-seeker-screen");
+    await expect(search.getByRole("radio").first()).toBeVisible();
+    const [save] = await saves(standin);
+    expect(save.parts.map((p) => p.name)).toEqual(PARTS);
+    expect(save.parts.filter((p) => p.filename !== undefined)).toEqual([
+      { name: "documentFile", filename: "citizenship.scan.pdf", contentType: "application/pdf" },
+      { name: "profileImage", filename: "seeker-face.jpg", contentType: "image/jpeg" },
+    ]);
+    expect(save.fields).toMatchObject({ email: "", gender: "FEMALE", documentType: "Citizenship", disability: "true", dateOfBirth: "1992-04-13", "addressRequestDtos[0].localBodyId": "2501" });
+  });
+
+  test('carries on after "Mobile already exist." to the seeker search in sync mode; Next to the online case details; both backs return to the page below', async ({ page, standin }) => {
+    const step = await openSyncStep(page, standin, "9841000004");
+    await step.getByRole("button", { name: en.next, exact: true }).click();
+    await resultDialogSays(page, "Mobile already exist.");
+    const search = page.getByTestId("select-service-seeker-screen");
+    await expect(search.getByRole("radio").first()).toBeVisible();
+    await expectAccessible(page, "seeker search in sync mode");
+    await search.getByRole("textbox", { name: en.search }).fill("9841000004");
+    await search.getByTestId("seeker-row").first().getByRole("heading").click();
+    await search.getByRole("button", { name: en.next, exact: true }).click();
+    await expect(page.getByTestId("sync-case-details-step")).toBeVisible();
+    await page.goBack();
+    await expect(search).toBeVisible();
+    // System back: to the step below.
+    await page.goBack();
+    await expect(page.getByTestId("seeker-details-step")).toBeVisible();
+    await expect(search).toHaveCount(0);
+    // Header back: the same.
+    await step.getByRole("button", { name: en.next, exact: true }).click();
+    await expect(search.getByRole("radio").first()).toBeVisible();
+    await search.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByTestId("seeker-details-step")).toBeVisible();
+    await expect(page.getByTestId("home-stand-in")).toHaveCount(0);
+  });
+});
