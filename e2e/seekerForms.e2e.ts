@@ -584,3 +584,52 @@ test.describe("the seeker details step in sync mode", () => {
     await expect(page.getByTestId("home-stand-in")).toHaveCount(0);
   });
 });
+
+test.describe("the photo and document of the seeker forms", () => {
+  test("a photo left by the profile form is not shown; the registration's own are kept until logout, after which both forms are empty", async ({ page, standin }) => {
+    await seedSession(page, { token: await standin.token("PROVIDER_INV"), isShow: false });
+    await page.goto("/");
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    // A photo picked on the profile form and left there.
+    await page.getByRole("navigation").getByRole("button", { name: "Menu" }).click();
+    await page.getByRole("button", { name: "Edit Profile", exact: true }).click();
+    await expect(page.getByTestId("individual-provider-profile")).toBeVisible();
+    await page.getByRole("button", { name: "Change profile photo" }).click();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("dialog", { name: "Upload method" }).getByRole("button", { name: "From gallery" }).click();
+    await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: makePng(40, 40, (x) => [x * 6, 80, 160]) });
+    await expect(page.getByTestId("profile-photo-picked")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("individual-provider-profile")).toHaveCount(0);
+
+    await page.getByRole("navigation").getByRole("button", { name: "Home" }).click();
+    await page.getByTestId("provider-dashboard-tab").getByRole("button", { name: en.start }).click();
+    const screen = page.getByTestId("select-service-seeker-screen");
+    await screen.getByRole("textbox", { name: en.search }).fill("Nobody Such");
+    await screen.getByRole("button", { name: en.register }).click();
+    const form = page.getByTestId("register-seeker-step");
+    await expect(form.getByTestId("seeker-photo-empty")).toBeVisible();
+    await pickPhoto(page, form, en);
+    await pickDocument(page, form, en);
+
+    // Logout, then in again: nothing of the earlier pick.
+    await form.getByRole("button", { name: "Back" }).click();
+    await screen.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("navigation").getByRole("button", { name: "Menu" }).click();
+    await page.getByRole("button", { name: "Logout" }).click();
+    await page.getByRole("dialog", { name: "Logout ?" }).getByRole("button", { name: "Logout" }).click();
+    // In again on the same page (no reload): only the logout can have emptied the holders.
+    const login = page.getByTestId("login-screen");
+    await login.getByRole("button", { name: "Service Provider" }).click();
+    await login.locator("#login-identifier").fill("9851000002");
+    await login.locator("#login-password").fill("Lawyer@123");
+    await login.getByRole("button", { name: "Login", exact: true }).click();
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    await page.getByRole("navigation").getByRole("button", { name: "Home" }).click();
+    await page.getByTestId("provider-dashboard-tab").getByRole("button", { name: en.start }).click();
+    await screen.getByRole("textbox", { name: en.search }).fill("Nobody Such");
+    await screen.getByRole("button", { name: en.register }).click();
+    await expect(form.getByTestId("seeker-photo-empty")).toBeVisible();
+    await expect(form.getByRole("button", { name: en.upload })).toBeVisible();
+  });
+});
