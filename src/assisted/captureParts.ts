@@ -4,8 +4,7 @@ import { PickedDocument, pickedPhotoProvider } from "@/core/ui/form/pickers";
 import type { PickedPhotoModel } from "@/core/ui/form/pickers";
 import { CaseDetailDraft, caseDetailFormProvider, documentsFormProvider, oppositionListFormProvider } from "@/registration";
 import type { CaseDetailFormModel, DocumentsFormModel, OppositionDraft, OppositionListFormModel } from "@/registration";
-import { registerCapturePart } from "./captureDraft";
-import type { CaptureFileReader, CaptureFileWriter } from "./captureDraft";
+import type { CaptureFileReader, CaptureFileWriter, CapturePart } from "./captureDraft";
 
 interface KeptDocument {
   filePath: string | null;
@@ -31,21 +30,21 @@ function readDocument(json: unknown, files: CaptureFileReader): PickedDocument |
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
 
-registerCapturePart<CaseDetailFormModel>({
+const caseDetailPart: CapturePart<CaseDetailFormModel> = {
   key: "caseDetail",
   cell: caseDetailFormProvider,
   write: (model) => model.value?.toJson() ?? null,
   read: (json) => ({ value: isRecord(json) ? CaseDetailDraft.fromJson(json) : null }),
-});
+};
 
-registerCapturePart<OppositionListFormModel>({
+const oppositionsPart: CapturePart<OppositionListFormModel> = {
   key: "oppositionDetail",
   cell: oppositionListFormProvider,
   write: (model) => model.items,
   read: (json) => ({ items: Array.isArray(json) ? (json.filter(isRecord) as OppositionDraft[]) : [] }),
-});
+};
 
-registerCapturePart<DocumentsFormModel>({
+const documentsPart: CapturePart<DocumentsFormModel> = {
   key: "docDetail",
   cell: documentsFormProvider,
   write: (model, files) => model.items.map((d) => writeDocument(d, files)),
@@ -53,9 +52,9 @@ registerCapturePart<DocumentsFormModel>({
     items: Array.isArray(json) ? json.flatMap((d) => readDocument(d, files) ?? []) : [],
     uploaded: new Set(),
   }),
-});
+};
 
-registerCapturePart<PickedPhotoModel>({
+const photoPart: CapturePart<PickedPhotoModel> = {
   key: "pickedPhoto",
   cell: pickedPhotoProvider,
   write: (model, files) => (model.photo ? { name: model.photo.name, file: files(model.photo.file), type: model.photo.file.type } : null),
@@ -64,11 +63,14 @@ registerCapturePart<PickedPhotoModel>({
     const file = files(json.file, json.name, typeof json.type === "string" ? json.type : "image/jpeg");
     return { photo: file ? { name: json.name, file } : null };
   },
-});
+};
 
-registerCapturePart<PickedDocument | null>({
+const pickedDocumentPart: CapturePart<PickedDocument | null> = {
   key: "pickedDocument",
   cell: pickedDocumentProvider,
   write: (doc, files) => (doc ? writeDocument(doc, files) : null),
   read: (json, files) => readDocument(json, files),
-});
+};
+
+/** The holders every consultation keeps; others join with `registerCapturePart`. */
+export const CONSULTATION_PARTS = [caseDetailPart, oppositionsPart, documentsPart, photoPart, pickedDocumentPart] as CapturePart<unknown>[];
