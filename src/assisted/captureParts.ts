@@ -2,8 +2,10 @@
 import { pickedDocumentProvider } from "@/accounts";
 import { PickedDocument, pickedPhotoProvider } from "@/core/ui/form/pickers";
 import type { PickedPhotoModel } from "@/core/ui/form/pickers";
-import { CaseDetailDraft, caseDetailFormProvider, documentsFormProvider, oppositionListFormProvider } from "@/registration";
-import type { CaseDetailFormModel, DocumentsFormModel, OppositionDraft, OppositionListFormModel } from "@/registration";
+import { CaseDetailDraft, caseDetailFormProvider, documentsFormProvider, OppositionDraft, oppositionListFormProvider } from "@/registration";
+import type { CaseDetailFormModel, DocumentsFormModel, OppositionListFormModel } from "@/registration";
+import { SeekerDetails, seekerDetailsProvider } from "./seekerDetails";
+import type { SeekerDetailsFormModel } from "./seekerDetails";
 import type { CaptureFileReader, CaptureFileWriter, CapturePart } from "./captureDraft";
 
 interface KeptDocument {
@@ -28,6 +30,15 @@ function readDocument(json: unknown, files: CaptureFileReader): PickedDocument |
   return new PickedDocument(typeof k.filePath === "string" ? k.filePath : undefined, k.name ?? undefined, typeof k.size === "number" ? k.size : undefined, file);
 }
 
+/** One entry read back, or none when it does not read. */
+function readOrSkip<T>(read: () => T): T[] {
+  try {
+    return [read()];
+  } catch {
+    return [];
+  }
+}
+
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
 
 const caseDetailPart: CapturePart<CaseDetailFormModel> = {
@@ -40,8 +51,9 @@ const caseDetailPart: CapturePart<CaseDetailFormModel> = {
 const oppositionsPart: CapturePart<OppositionListFormModel> = {
   key: "oppositionDetail",
   cell: oppositionListFormProvider,
+  // Each entry whole, its place names with it.
   write: (model) => model.items,
-  read: (json) => ({ items: Array.isArray(json) ? (json.filter(isRecord) as OppositionDraft[]) : [] }),
+  read: (json) => ({ items: Array.isArray(json) ? json.flatMap((o) => readOrSkip(() => OppositionDraft.fromJson(o))) : [] }),
 };
 
 const documentsPart: CapturePart<DocumentsFormModel> = {
@@ -72,5 +84,12 @@ const pickedDocumentPart: CapturePart<PickedDocument | null> = {
   read: (json, files) => readDocument(json, files),
 };
 
+const seekerDetailsPart: CapturePart<SeekerDetailsFormModel> = {
+  key: "seekerDetails",
+  cell: seekerDetailsProvider,
+  write: (model) => (model.value ? SeekerDetails.toJson(model.value) : null),
+  read: (json) => ({ value: json === null ? null : SeekerDetails.fromJson(json) }),
+};
+
 /** The holders every consultation keeps; others join with `registerCapturePart`. */
-export const CONSULTATION_PARTS = [caseDetailPart, oppositionsPart, documentsPart, photoPart, pickedDocumentPart] as CapturePart<unknown>[];
+export const CONSULTATION_PARTS = [caseDetailPart, oppositionsPart, documentsPart, seekerDetailsPart, photoPart, pickedDocumentPart] as CapturePart<unknown>[];
