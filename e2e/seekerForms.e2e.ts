@@ -468,6 +468,40 @@ async function openOfflineSeekerStep(page: Page, standin: StandinControl, texts:
   return step;
 }
 
+/** Every value of every IndexedDB database of the page, as JSON text (each database opened and closed again at once). */
+function deviceDatabasesText(): Promise<string> {
+  const readAll = async () => {
+    const out: unknown[] = [];
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name as string);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      try {
+        for (const store of Array.from(db.objectStoreNames)) {
+          const values = await new Promise<unknown[]>((resolve, reject) => {
+            const request = db.transaction(store).objectStore(store).getAll();
+            request.onsuccess = () => resolve(request.result);
+            request.onerror = () => reject(request.error);
+          });
+          out.push(values);
+        }
+      } finally {
+        db.close();
+      }
+    }
+    return JSON.stringify(out);
+  };
+  return readAll();
+}
+
+/** Waits until the device's databases hold the text (the capture has been written). */
+async function keptOnDevice(page: Page, text: string) {
+  await expect.poll(() => page.evaluate(deviceDatabasesText)).toContain(text);
+}
+
 async function fillOffline(page: Page, form: Locator, texts: Texts, off: OfflineTexts) {
   await form.getByRole("textbox", { name: texts.nameNp }).fill("सुनिता राई");
   await form.getByRole("textbox", { name: texts.nameEn }).fill("Sunita Rai");
@@ -508,6 +542,20 @@ test.describe("the seeker details step of an offline consultation", () => {
       await pickPhoto(page, form, texts);
       await pickDocument(page, form, texts, "citizenship.JPG");
       await shot(page, `seeker-details-filled-${language}`);
+
+      // A reload mid-form: Start Consultation brings back every field, the photo and the document.
+      await keptOnDevice(page, "27-01-81-00123");
+      await keptOnDevice(page, "citizenship.JPG");
+      await page.reload();
+      await expect(page.getByTestId("offline-screen")).toBeVisible();
+      await page.getByTestId("start-offline-consultation").getByRole("button", { name: texts.start }).click();
+      await expect(form.getByRole("textbox", { name: texts.nameEn })).toHaveValue("Sunita Rai");
+      await expect(form.getByRole("textbox", { name: texts.gender })).toHaveValue(off.female);
+      await expect(form.getByRole("textbox", { name: off.dobBs })).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+      await expect(form.getByRole("textbox", { name: texts.localLevel })).toHaveValue(texts === en ? "Lalitpur Metropolitan City" : "ललितपुर महानगरपालिका");
+      await expect(form.getByRole("textbox", { name: texts.documentNo })).toHaveValue("27-01-81-00123");
+      await expect(form.getByTestId("seeker-photo-picked")).toBeVisible();
+      await expect(form.getByTestId("picked-file")).toContainText("citizenship.JPG");
       await form.getByRole("button", { name: texts.next, exact: true }).click();
       await resultDialogSays(page, off.success);
       await expect(page.getByTestId("offline-case-details-step")).toBeVisible();

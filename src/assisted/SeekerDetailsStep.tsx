@@ -18,6 +18,8 @@ import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
 import { useStillShown } from "@/profile";
 import { wizardStepText } from "@/registration";
 import { OfflineCaseDetailsStep, SelectServiceSeekerScreen } from "./index";
+import { keepStepFields, keptStepFields, useKeptStepFields } from "./captureDraft";
+import "./captureParts";
 import { registrationOf } from "./RegisterSeekerStep";
 import { readSavedFile } from "./savedConsultation";
 import { buildImageRequiredDialog, SeekerDetails, seekerDetailsProvider, setSeekerDetails } from "./seekerDetails";
@@ -100,6 +102,20 @@ export function detailsFromValues(v: SeekerFormValues, photoPath: string, docume
   });
 }
 
+/** The capture's name of this step's fields. */
+export const SEEKER_DETAILS_STEP = "seekerDetails";
+
+/** Kept fields read back: every text the form knows, "" for the rest. */
+export function keptSeekerValues(kept: object): SeekerFormValues {
+  const source = kept as Record<string, unknown>;
+  const out = { ...emptySeekerForm };
+  for (const key of Object.keys(out) as (keyof SeekerFormValues)[]) {
+    const v = source[key];
+    if (typeof v === "string") out[key] = v;
+  }
+  return out;
+}
+
 const baseName = (path: string) => path.slice(path.lastIndexOf("/") + 1);
 
 /** A file kept on the device under `path`, or null when it is gone. */
@@ -143,10 +159,15 @@ export default function SeekerDetailsStep({ sync }: SeekerDetailsStepProps) {
   const route = useRoute();
   const form = useFormValidation();
   const stillShown = useStillShown();
-  const [values, setValues] = useState<SeekerFormValues>(() => {
+  const [opening] = useState<SeekerFormValues>(() => {
     const held = appStore.get(seekerDetailsProvider).value;
     return held ? valuesFromDetails(held) : emptySeekerForm;
   });
+  // A consultation being recorded keeps the fields in its capture (a reload brings them back);
+  // the registration of a saved one works on the saved details alone.
+  const [keptValues] = useKeptStepFields<SeekerFormValues>(SEEKER_DETAILS_STEP, () => opening, keptSeekerValues);
+  const [ownValues, setOwnValues] = useState<SeekerFormValues>(opening);
+  const values = sync ? ownValues : keptValues;
   const files = useCell(consultationSeekerFilesProvider);
   const check = useSeekerFormCheck(form, values, "offline");
   const opened = useRef(false);
@@ -163,7 +184,10 @@ export default function SeekerDetailsStep({ sync }: SeekerDetailsStepProps) {
   const back = () => route.close();
   useSystemBack(back);
 
-  const onChange = (patch: Partial<SeekerFormValues>) => setValues((v) => ({ ...v, ...patch }));
+  const onChange = (patch: Partial<SeekerFormValues>) => {
+    if (sync) setOwnValues((v) => ({ ...v, ...patch }));
+    else keepStepFields(SEEKER_DETAILS_STEP, { ...keptSeekerValues(keptStepFields(SEEKER_DETAILS_STEP) ?? opening), ...patch });
+  };
 
   const submit = () => {
     const { photo, document } = files;
