@@ -8,34 +8,28 @@
 import { createElement, useLayoutEffect, useRef, useState } from "react";
 import { appStore, useCell } from "@/core/state";
 import { adTextToBsText } from "@/core/ui/calendar/bsCalendar";
-import { AppColors } from "@/core/ui/colors";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { useFormValidation } from "@/core/ui/form/formValidation";
 import { PickedDocument } from "@/core/ui/form/pickers";
 import { useT } from "@/core/ui/language";
 import { pushPage, showAppDialog, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
-import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
 import { useStillShown } from "@/profile";
-import { wizardStepText } from "@/registration";
 import { OfflineCaseDetailsStep, SelectServiceSeekerScreen } from "./index";
 import { keepStepFields, keptStepFields, useKeptStepFields } from "./captureDraft";
 import "./captureParts";
 import { registrationOf } from "./RegisterSeekerStep";
 import { readSavedFile } from "./savedConsultation";
 import { buildImageRequiredDialog, SeekerDetails, seekerDetailsProvider, setSeekerDetails } from "./seekerDetails";
-import { documentTypeCodeOf, emptySeekerForm, genderCodeOf, SeekerForm, useSeekerFormCheck } from "./seekerForm";
+import { documentTypeCodeOf, emptySeekerForm, genderCodeOf, useSeekerFormCheck } from "./seekerForm";
 import type { SeekerFormValues } from "./seekerForm";
 import {
   consultationSeekerFilesProvider,
   knownPathOf,
-  pickSeekerDocumentFile,
   rememberStoredPath,
-  setSeekerFormDocument,
-  setSeekerFormPhoto,
-  showPhotoSourceSheet,
   storedPathOf,
 } from "./seekerFormFiles";
 import type { SeekerFormFiles } from "./seekerFormFiles";
+import { SeekerFormPage } from "./SeekerFormPage";
 import { ServiceSeekerRepository } from "./serviceSeekerRepository";
 
 export interface SeekerDetailsStepProps {
@@ -209,41 +203,20 @@ export default function SeekerDetailsStep({ sync }: SeekerDetailsStepProps) {
     });
   };
 
-  const pickPhoto = async () => {
-    const photo = await showPhotoSourceSheet();
-    if (photo) setSeekerFormPhoto(consultationSeekerFilesProvider, photo);
-  };
-  const pickDocument = async () => {
-    const document = await pickSeekerDocumentFile();
-    if (document) setSeekerFormDocument(consultationSeekerFilesProvider, document);
-  };
-
   return (
-    <div data-testid="seeker-details-step" ref={check.root} style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
-      <WizardStepHeader
-        title={t("Register seeker", "खोजकर्ता दर्ता गर्नुहोस्")}
-        subtitle={t("Next", "अर्को") + " : " + t("Case Details", "मुद्दाको विवरण")}
-        stepText={wizardStepText("SelectServiceSeekerScreen", true)}
-        onBack={back}
-      />
-      <main style={{ flex: 1, minHeight: 0, overflowY: "auto", ...plainScrollBehavior }}>
-        <SeekerForm
-          mode="offline"
-          form={form}
-          values={values}
-          onChange={onChange}
-          open={check.open}
-          onToggle={check.toggle}
-          photo={files.photo}
-          document={files.document}
-          onPickPhoto={() => void pickPhoto()}
-          onPickDocument={() => void pickDocument()}
-          onRemoveDocument={() => setSeekerFormDocument(consultationSeekerFilesProvider, null)}
-          onNext={() => check.next(submit)}
-          stillShown={stillShown}
-        />
-      </main>
-    </div>
+    <SeekerFormPage
+      testId="seeker-details-step"
+      title={t("Register seeker", "खोजकर्ता दर्ता गर्नुहोस्")}
+      mode="offline"
+      form={form}
+      check={check}
+      values={values}
+      onChange={onChange}
+      files={consultationSeekerFilesProvider}
+      onValid={submit}
+      onBack={back}
+      stillShown={stillShown}
+    />
   );
 }
 
