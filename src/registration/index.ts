@@ -41,6 +41,11 @@ export { discardSavedCaseRuns } from "./wizardRun";
 
 export {
   addAndNotify,
+  addAllAndNotify,
+  clearAndNotify,
+  OPPOSITION_JSON_KEYS,
+  OppositionDraft,
+  OppositionFormatError,
   CASE_DETAIL_DRAFT_KEYS,
   CaseDetailDraft,
   caseDetailFormProvider,
@@ -75,7 +80,7 @@ export type {
   CaseRequestDetailState,
   DocumentsFormModel,
   ListModel,
-  OppositionDraft,
+  OppositionDraftJson,
   OppositionListFormModel,
   ValueModel,
   WizardPage,
