@@ -19,9 +19,9 @@ import { currentT, useLocale, useT } from "@/core/ui/language";
 import { showBottomSheet, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { mediumText, noOpCallback, PrimaryButton, semiBoldText } from "@/core/ui/text";
-import { addAndNotify, oppositionListFormProvider, typeSheetProps } from "@/registration";
+import { addAndNotify, OppositionDraft, oppositionListFormProvider, typeSheetProps } from "@/registration";
 import { offlineDistrictListProvider, offlineLocalBodyListProvider, offlineProvinceListProvider, parseId } from "@/reference";
-import { draftFromEntry, oppositionEntryMap } from "./consultationOppositions";
+import { oppositionEntryMap } from "./consultationOppositions";
 
 interface Picked {
   text: string;
@@ -125,7 +125,7 @@ export function ConsultationOppositionForm() {
       request: noOpCallback,
       successMessage: currentT()("Successfull", "सफलतापूर्वक सम्पन्न भयो"),
       onDone: () => {
-        addAndNotify(oppositionListFormProvider, draftFromEntry(entry));
+        addAndNotify(oppositionListFormProvider, OppositionDraft.fromJson(entry));
         if (open.current) close();
       },
     });
