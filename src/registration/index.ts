@@ -85,3 +85,18 @@ export type {
   ValueModel,
   WizardPage,
 } from "./wizardState";
+// The case-details form itself, shared with the consultation's case-details steps.
+export {
+  CaseDetailsFields,
+  caseDetailDraftMap,
+  caseDetailIdOf,
+  caseDetailsFromDraft,
+  caseDetailsValuesOf,
+  EMPTY_CASE_DETAILS,
+  isOtherOrganization,
+  OFFLINE_CASE_DETAILS,
+  recommendSwitchPatch,
+  detailSwitchPatch,
+  WIZARD_CASE_DETAILS,
+} from "./caseDetailsForm";
+export type { CaseDetailsFieldsProps, CaseDetailsFormValues, CaseDetailsVariant, TypedIntoDraftField } from "./caseDetailsForm";
