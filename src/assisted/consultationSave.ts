@@ -3,10 +3,10 @@
 // capture are emptied and the offline screen opens in place of the
 // consultation's pages. A save the device refuses leaves everything as it was.
 import { createElement } from "react";
-import { clearCaptureDraft } from "@/core/session/offlineBox";
 import type { PickedDocument } from "@/core/ui/form/pickers";
 import { pushPageAndClearStack } from "@/core/ui/nav/navigation";
 import { caseDetailFormProvider, clearAndNotify, documentsFormProvider, oppositionListFormProvider, setValueAndNotify } from "@/registration";
+import { endConsultationCapture } from "./captureDraft";
 import { OfflineConsultationScreen } from "./index";
 import { readSavedFile, refreshOfflineConsultations, saveOfflineConsultation } from "./savedConsultation";
 import { clearSeekerDetails } from "./seekerDetails";
@@ -18,11 +18,13 @@ export function saveConsultation(): ReturnType<typeof saveOfflineConsultation> {
 
 /** Empties the four holders and the kept capture, so the next consultation starts from nothing. */
 export async function clearConsultation(): Promise<void> {
+  // The capture stops first, so emptying the holders is not kept as the consultation's state.
+  const ended = endConsultationCapture();
   setValueAndNotify(caseDetailFormProvider, null);
   clearSeekerDetails();
   clearAndNotify(oppositionListFormProvider);
   clearAndNotify(documentsFormProvider);
-  await clearCaptureDraft();
+  await ended;
 }
 
 /** After a save: the holders emptied, the lists read the box again, the offline screen alone on the stack. */
