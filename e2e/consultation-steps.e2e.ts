@@ -272,3 +272,70 @@ for (const nepali of [false, true]) {
     expect(await standin.journal({ path: UPLOAD })).toHaveLength(0);
   });
 }
+
+/**
+ * Makes the device's storage full: every IndexedDB write fails with
+ * QuotaExceededError, as it does when the quota is used up. (Chromium 156 takes
+ * CDP's Storage.overrideQuotaForOrigin, and getUsageAndQuota reports it, but
+ * its IndexedDB writes go on past it, so the full device is made this way.)
+ */
+async function installQuotaCut(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __storageFull?: boolean };
+    for (const method of ["put", "add"] as const) {
+      const original = IDBObjectStore.prototype[method];
+      IDBObjectStore.prototype[method] = function (this: IDBObjectStore, ...args: Parameters<typeof original>) {
+        if (w.__storageFull) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+        return original.apply(this, args);
+      };
+    }
+  });
+}
+
+function setStorageFull(page: Page, full: boolean): Promise<void> {
+  return page.evaluate((f) => {
+    (window as unknown as { __storageFull?: boolean }).__storageFull = f;
+  }, full);
+}
+
+test("with the device's storage full, a pick and the save say why and lose nothing; with space again the save works", async ({ page, standin }) => {
+  const t = texts.en;
+  await installQuotaCut(page);
+  await openSteps(page, standin, false, "step=documents");
+  await expect(page.getByTestId("consultation-documents-step")).toBeVisible();
+  await pick(page, "receipt.png", "image/png", PNG);
+  await expect(page.getByTestId("picked-document")).toHaveCount(1);
+
+  // A file that does not fit is refused with the reason; the list stays as it was.
+  await setStorageFull(page, true);
+  await pick(page, "scan.pdf", "application/pdf", PDF);
+  await expect(page.getByRole("dialog")).toContainText(t.noSpace);
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/pick-refused-en.png` });
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByTestId("picked-document")).toHaveCount(1);
+
+  await page.getByRole("button", { name: t.next, exact: true }).click();
+  const review = page.getByTestId("consultation-review-screen");
+  await expect(review).toBeVisible();
+  await page.getByRole("button", { name: t.confirm, exact: true }).click();
+  await page.getByRole("dialog").getByRole("button", { name: t.yes, exact: true }).click();
+  await expect(page.getByTestId("api-result-failure")).toHaveText(t.noSpace);
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/save-refused-en.png` });
+  await expect(page.getByRole("dialog")).toHaveCount(0, { timeout: 10_000 });
+  // The review stays with everything on it, and nothing half-stored.
+  await expect(review.getByTestId("attachment-file-card")).toHaveCount(1);
+  expect((await readStore(page)).records).toHaveLength(0);
+
+  await setStorageFull(page, false);
+  await page.getByRole("button", { name: t.confirm, exact: true }).click();
+  await page.getByRole("dialog").getByRole("button", { name: t.yes, exact: true }).click();
+  await expect(page.getByTestId("api-result-success")).toHaveText(t.saved);
+  const stored = await readStore(page);
+  expect(stored.records).toHaveLength(1);
+  const docs = stored.records[0].value.docDetail as { filePath: string; name: string }[];
+  expect(docs.map((d) => d.name)).toEqual(["receipt.png"]);
+  expect(stored.files.find((f) => f.key === docs[0].filePath)?.size).toBe(PNG.length);
+});
