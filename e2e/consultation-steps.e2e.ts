@@ -114,6 +114,7 @@ async function addOpposition(page: Page, t: Texts, p: Party, first: boolean, axe
   if (axe) {
     await settled(page);
     await expectAccessible(page, `opposition form (${p.type})`);
+    await page.screenshot({ path: `${SHOTS}/form-${p.type}-${t === texts.en ? "en" : "ne"}.png` });
   }
   await page.getByRole("button", { name: t.save, exact: true }).click();
   await expect(page.getByTestId("api-result-success")).toHaveText(t.successfull);
@@ -249,6 +250,7 @@ for (const nepali of [false, true]) {
     await page.getByRole("dialog").getByRole("button", { name: t.yes, exact: true }).click();
     await expect(page.getByTestId("api-result-success")).toHaveText(t.saved);
     await expect(review).toHaveCount(0);
+    await expect(page.getByTestId("offline-screen")).toBeVisible();
 
     const stored = await readStore(page);
     expect(stored.records).toHaveLength(1);
@@ -339,3 +341,34 @@ test("with the device's storage full, a pick and the save say why and lose nothi
   expect(docs.map((d) => d.name)).toEqual(["receipt.png"]);
   expect(stored.files.find((f) => f.key === docs[0].filePath)?.size).toBe(PNG.length);
 });
+
+for (const nepali of [false, true]) {
+  const lang = nepali ? "ne" : "en";
+  const t = texts[lang];
+  test(`discarding is its own action, asked once more: No keeps the review, Yes keeps nothing (${lang})`, async ({ page, standin }) => {
+    await openSteps(page, standin, nepali, "step=oppositions");
+    await addOpposition(page, t, { type: "government", name: "Ward Office", sector: "Local government" }, true);
+    await page.getByRole("button", { name: t.next, exact: true }).click();
+    await page.getByRole("button", { name: t.next, exact: true }).click();
+    const review = page.getByTestId("consultation-review-screen");
+    await expect(review).toBeVisible();
+
+    await page.getByRole("button", { name: t.discard }).click();
+    await settled(page);
+    await expectAccessible(page, "the discard question");
+    await page.screenshot({ path: `${SHOTS}/discard-question-${lang}.png` });
+    await page.getByRole("dialog").getByRole("button", { name: t.no, exact: true }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(review.getByTestId("party-card")).toHaveCount(1);
+
+    await page.getByRole("button", { name: t.discard }).click();
+    await page.getByRole("dialog").getByRole("button", { name: t.yes, exact: true }).click();
+    await expect(page.getByTestId("offline-screen")).toBeVisible();
+    expect((await readStore(page)).records).toHaveLength(0);
+    // Nothing of it comes back: the next start finds no kept capture and empty holders.
+    await page.goto("/__e2e/?view=consultation-steps&step=oppositions");
+    await expect(page.getByTestId("consultation-opposition-list-step")).toBeVisible();
+    await expect(page.getByTestId("party-card")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: t.skip, exact: true })).toBeVisible();
+  });
+}
