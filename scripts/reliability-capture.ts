@@ -77,15 +77,19 @@ interface Ctx {
   done: number;
   lostOnReload: string[];
   reloads: number;
+  /** A refusal under the cut quota that did not behave (list changed, review left). */
+  refusals: string[];
 }
 
 const STEP = "offline-case-details-step";
 
 /** Every field of the open step as the user sees it: text boxes by label, switches by label. */
 async function visibleValues(page: Page): Promise<Record<string, string>> {
+  // What the last action changed is drawn first.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   return page.evaluate(() => {
     const pages = document.querySelectorAll("[data-testid$='-step'], [data-testid='consultation-review-screen']");
-    const top = pages[pages.length - 1];
+    const top = document.querySelector("[data-testid='consultation-opposition-form']") ?? pages[pages.length - 1];
     const out: Record<string, string> = {};
     if (!top) return out;
     top.querySelectorAll("input, textarea").forEach((el, i) => {
@@ -137,12 +141,17 @@ async function act(ctx: Ctx, what: () => Promise<void>): Promise<void> {
     const pages = document.querySelectorAll("[data-testid$='-step'], [data-testid='consultation-review-screen']");
     return pages[pages.length - 1]?.getAttribute("data-testid") ?? "";
   });
+  const formOpen = (await ctx.page.getByTestId("consultation-opposition-form").count()) > 0;
   const before = await visibleValues(ctx.page);
   await ctx.page.reload();
   ctx.reloads++;
   await ctx.page.getByTestId("start-offline-consultation").getByRole("button", { name: "Start Consultation" }).click();
   await ctx.page.getByTestId(STEP).getByRole("form").waitFor();
   await walkBackTo(ctx, top);
+  if (formOpen) {
+    await ctx.page.getByRole("button", { name: /^(Add Opposition|Add more)$/ }).click();
+    await ctx.page.getByTestId("consultation-opposition-form").waitFor();
+  }
   const after = await visibleValues(ctx.page);
   for (const [key, value] of Object.entries(before)) if (after[key] !== value) ctx.lostOnReload.push(`${key}: ${JSON.stringify(value)} became ${JSON.stringify(after[key] ?? null)}`);
 }
@@ -235,10 +244,135 @@ function caseDetailActions(plan: Plan): number {
   return n + 1;
 }
 
+
+async function chooseById(ctx: Ctx, id: string, entry: string | number): Promise<void> {
+  await act(ctx, async () => {
+    await ctx.page.locator(`#${id}`).click();
+    const sheet = ctx.page.getByTestId("selection-sheet-list");
+    const item = typeof entry === "number" ? sheet.getByRole("button").nth(entry) : sheet.getByText(entry, { exact: true });
+    await item.click();
+    await sheet.waitFor({ state: "detached" });
+  });
+}
+
+const OPPOSITION_TYPES = ["Individual", "Organization", "Government"] as const;
+
+/** One or two oppositions through the form; what the record must then hold (name and type of each). */
+async function enterOppositions(ctx: Ctx): Promise<{ fullName: string; involvementType: string }[]> {
+  const count = 1 + Math.floor(random() * 2);
+  const out: { fullName: string; involvementType: string }[] = [];
+  for (let i = 0; i < count; i++) {
+    const type = pick(OPPOSITION_TYPES);
+    const name = `Opponent ${ctx.plan.run}-${i} ${pick(WORDS)}`;
+    await act(ctx, async () => {
+      await ctx.page.getByRole("button", { name: i === 0 ? "Add Opposition" : "Add more" }).click();
+      await ctx.page.getByTestId("consultation-opposition-form").waitFor();
+    });
+    await chooseById(ctx, "opposition-type", type);
+    await typeInto(ctx, ctx.page.locator("#opposition-name"), name);
+    if (type === "Individual") await chooseById(ctx, "opposition-gender", pick(["Male", "Female"]));
+    if (type === "Government") await typeInto(ctx, ctx.page.locator("#opposition-sector"), `Sector ${ctx.plan.run}`);
+    if (type === "Organization") await typeInto(ctx, ctx.page.locator("#opposition-contact-name"), `Contact ${ctx.plan.run}`);
+    await chooseById(ctx, "opposition-province", "Bagmati Province");
+    await chooseById(ctx, "opposition-district", "Kathmandu");
+    await chooseById(ctx, "opposition-local-level", 0);
+    await typeInto(ctx, ctx.page.locator("#opposition-ward"), String(10 + (ctx.plan.run % 20)));
+    await act(ctx, async () => {
+      await ctx.page.getByRole("button", { name: "Save", exact: true }).click();
+      await ctx.page.getByTestId("consultation-opposition-form").waitFor({ state: "detached" });
+    });
+    out.push({ fullName: name, involvementType: type.toUpperCase() });
+  }
+  await act(ctx, () => pressNext(ctx, "consultation-opposition-list-step"));
+  return out;
+}
+
+const NO_SPACE = /Not enough storage on this device/;
+
+/** Cuts the quota to just above what is used now, so the next file does not fit. */
+async function cutQuota(ctx: Ctx): Promise<void> {
+  await setQuota(ctx, (await usage(ctx)) + 2048);
+}
+
+async function pickFile(ctx: Ctx, name: string, mimeType: string, buffer: Buffer): Promise<void> {
+  const chooser = ctx.page.waitForEvent("filechooser");
+  await ctx.page.getByTestId("upload-box").click();
+  await (await chooser).setFiles({ name, mimeType, buffer });
+}
+
+/** One or two documents; with the quota cut before a pick, that pick is refused first. */
+async function enterDocuments(ctx: Ctx): Promise<{ name: string; size: number }[]> {
+  const count = 1 + Math.floor(random() * 2);
+  const out: { name: string; size: number }[] = [];
+  for (let i = 0; i < count; i++) {
+    const pdf = random() < 0.5;
+    const name = `doc-${ctx.plan.run}-${i}.${pdf ? "pdf" : "png"}`;
+    const buffer = Buffer.alloc(20_000 + Math.floor(random() * 60_000), `${name} `);
+    if (pdf) buffer.write("%PDF-1.4\n", 0);
+    if (ctx.plan.quotaCut === "pick" && i === 0) {
+      await cutQuota(ctx);
+      await pickFile(ctx, name, pdf ? "application/pdf" : "image/png", buffer);
+      await ctx.page.getByRole("dialog").filter({ hasText: NO_SPACE }).waitFor();
+      const shown = await ctx.page.getByTestId("picked-document").count();
+      if (shown !== i) ctx.refusals.push(`a refused pick still listed (${shown} documents shown)`);
+      await ctx.page.keyboard.press("Escape");
+      await ctx.page.getByRole("dialog").waitFor({ state: "detached" });
+      await setQuota(ctx, null);
+    }
+    await act(ctx, async () => {
+      await pickFile(ctx, name, pdf ? "application/pdf" : "image/png", buffer);
+      await ctx.page.getByTestId("picked-document").nth(i).waitFor();
+    });
+    out.push({ name, size: buffer.length });
+  }
+  await act(ctx, () => pressNext(ctx, "consultation-documents-step"));
+  return out;
+}
+
+/** Confirm and Yes; with the quota cut before the save, the save is refused first and the review kept. */
+async function save(ctx: Ctx): Promise<void> {
+  const confirm = async () => {
+    await ctx.page.getByRole("button", { name: "Confirm", exact: true }).click();
+    await ctx.page.getByRole("dialog").getByRole("button", { name: "Yes", exact: true }).click();
+  };
+  if (ctx.plan.quotaCut === "save") {
+    await cutQuota(ctx);
+    await confirm();
+    await ctx.page.getByTestId("api-result-failure").filter({ hasText: NO_SPACE }).waitFor();
+    await ctx.page.getByRole("dialog").waitFor({ state: "detached" });
+    if ((await ctx.page.getByTestId("consultation-review-screen").count()) === 0) ctx.refusals.push("the review was left after a refused save");
+    await setQuota(ctx, null);
+  }
+  await confirm();
+  await ctx.page.getByTestId("offline-screen").waitFor();
+}
+
+/**
+ * Sets (or, with null, lifts) the origin's quota through CDP. The headless
+ * Chromium this runs on reports the override (Storage.getUsageAndQuota) but its
+ * IndexedDB still accepts writes past it, so the page is also made to answer
+ * every IndexedDB write with the QuotaExceededError a full device gives, for as
+ * long as the quota is cut.
+ */
 async function setQuota(ctx: Ctx, bytes: number | null): Promise<void> {
   const origin = new URL(ctx.appUrl).origin;
   if (bytes === null) await ctx.cdp.send("Storage.overrideQuotaForOrigin", { origin });
   else await ctx.cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: bytes });
+  await ctx.page.evaluate((cut) => {
+    (window as unknown as { __quotaCut?: boolean }).__quotaCut = cut;
+  }, bytes !== null);
+}
+
+/** Installed in every page: IndexedDB writes fail as on a full device while the quota is cut. */
+function quotaCutHook(): void {
+  const w = window as unknown as { __quotaCut?: boolean };
+  for (const method of ["put", "add"] as const) {
+    const original = IDBObjectStore.prototype[method];
+    IDBObjectStore.prototype[method] = function (this: IDBObjectStore, ...args: Parameters<typeof original>) {
+      if (w.__quotaCut) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      return original.apply(this, args);
+    };
+  }
 }
 
 async function usage(ctx: Ctx): Promise<number> {
@@ -248,14 +382,52 @@ async function usage(ctx: Ctx): Promise<number> {
 
 interface Result {
   run: number;
+  quotaCut: Plan["quotaCut"];
   reloads: number;
   lostOnReload: string[];
-  saved: "saved" | "missing" | "altered" | "not reached";
+  saved: "saved" | "missing" | "altered";
   detail: string;
 }
 
 /** The saved records of the box, newest last, as the app's reader gives them. */
-async function savedRecords(page: Page): Promise<{ caseDetail: Record<string, string | null> }[]> {
+interface SavedRecord {
+  caseDetail: Record<string, string | null>;
+  oppositionDetail?: { fullName?: string; involvementType?: string }[];
+  docDetail?: { filePath?: string; name?: string }[];
+}
+
+/** The documents of a record: each name with the size of the Blob stored under its path (-1 when none). */
+async function storedDocuments(page: Page, record: SavedRecord): Promise<{ name: string; size: number }[]> {
+  const paths = (record.docDetail ?? []).map((d) => ({ name: d.name ?? "", path: d.filePath ?? "" }));
+  return page.evaluate(
+    (docs) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open("offline-consultations");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const store = db.transaction("files").objectStore("files");
+          const out: { name: string; size: number }[] = [];
+          let left = docs.length;
+          if (left === 0) resolve(out);
+          docs.forEach((d, i) => {
+            const req = store.get(d.path);
+            req.onsuccess = () => {
+              out[i] = { name: d.name, size: req.result instanceof Blob ? req.result.size : -1 };
+              if (--left === 0) {
+                db.close();
+                resolve(out);
+              }
+            };
+            req.onerror = () => reject(req.error);
+          });
+        };
+      }),
+    paths,
+  );
+}
+
+async function savedRecords(page: Page): Promise<SavedRecord[]> {
   return page.evaluate(
     () =>
       new Promise((resolve, reject) => {
@@ -267,7 +439,7 @@ async function savedRecords(page: Page): Promise<{ caseDetail: Record<string, st
           const req = db.transaction("records").objectStore("records").getAll();
           req.onsuccess = () => {
             db.close();
-            resolve(req.result as { caseDetail: Record<string, string | null> }[]);
+            resolve(req.result as SavedRecord[]);
           };
           req.onerror = () => reject(req.error);
         };
@@ -277,40 +449,48 @@ async function savedRecords(page: Page): Promise<{ caseDetail: Record<string, st
 
 async function oneRun(context: BrowserContext, appUrl: string, run: number): Promise<Result> {
   const plan = planRun(run);
-  const total = caseDetailActions(plan);
+  // The oppositions and documents add about 15 to 40 actions; the moment falls anywhere in them too.
+  const total = caseDetailActions(plan) + 15 + Math.floor(random() * 25);
   plan.reloadAt = 1 + Math.floor(random() * total);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   const cdp = await context.newCDPSession(page);
-  const ctx: Ctx = { page, cdp, appUrl, plan, done: 0, lostOnReload: [], reloads: 0 };
-  const before = (await savedRecordsAt(ctx)).length;
-  let saved: Result["saved"] = "not reached";
-  let detail = "";
+  const ctx: Ctx = { page, cdp, appUrl, plan, done: 0, lostOnReload: [], reloads: 0, refusals: [] };
+  await page.goto(appUrl + "/");
+  const before = (await savedRecords(page)).length;
+  let saved: Result["saved"];
+  let detail: string;
   try {
     await openStart(ctx);
     const expected = await enterCaseDetails(ctx);
-    // What follows the case details is entered, saved and checked once those steps exist.
-    const records = await savedRecordsAt(ctx);
-    if (records.length > before) {
+    const oppositions = await enterOppositions(ctx);
+    const documents = await enterDocuments(ctx);
+    await save(ctx);
+    const records = await savedRecords(ctx.page);
+    if (records.length !== before + 1) {
+      saved = "missing";
+      detail = `${records.length - before} records added`;
+    } else {
       const record = records[records.length - 1]!;
-      const altered = Object.entries(expected).filter(([k, v]) => record.caseDetail?.[k] !== v);
-      saved = altered.length ? "altered" : "saved";
-      detail = altered.map(([k, v]) => `${k}: ${JSON.stringify(record.caseDetail?.[k])} for ${JSON.stringify(v)}`).join("; ");
+      const wrong: string[] = [];
+      for (const [k, v] of Object.entries(expected)) if (record.caseDetail?.[k] !== v) wrong.push(`${k}: ${JSON.stringify(record.caseDetail?.[k])} for ${JSON.stringify(v)}`);
+      const opps = (record.oppositionDetail ?? []).map((o) => `${o.fullName}/${o.involvementType}`);
+      if (JSON.stringify(opps) !== JSON.stringify(oppositions.map((o) => `${o.fullName}/${o.involvementType}`))) wrong.push(`oppositions ${JSON.stringify(opps)}`);
+      const docs = await storedDocuments(ctx.page, record);
+      if (JSON.stringify(docs) !== JSON.stringify(documents)) wrong.push(`documents ${JSON.stringify(docs)}`);
+      wrong.push(...ctx.refusals);
+      saved = wrong.length ? "altered" : "saved";
+      detail = wrong.join("; ");
     }
   } catch (e) {
     saved = "missing";
-    detail = `stopped: ${e instanceof Error ? e.message.split("\n").slice(0, 2).join(" | ") : String(e)}`;
+    detail = `stopped: ${e instanceof Error ? e.message.split("\n").slice(0, 4).join(" | ") : String(e)}`;
     if (process.env.RELIABILITY_SHOTS) await page.screenshot({ path: `/tmp/reliability-capture-${run}.png` }).catch(() => undefined);
   } finally {
     await setQuota(ctx, null).catch(() => undefined);
     await page.close();
   }
-  return { run, reloads: ctx.reloads, lostOnReload: ctx.lostOnReload, saved, detail };
-}
-
-async function savedRecordsAt(ctx: Ctx) {
-  if (ctx.page.url() === "about:blank") await ctx.page.goto(ctx.appUrl + "/");
-  return savedRecords(ctx.page);
+  return { run, quotaCut: plan.quotaCut, reloads: ctx.reloads, lostOnReload: ctx.lostOnReload, saved, detail };
 }
 
 async function main(): Promise<void> {
@@ -325,6 +505,7 @@ async function main(): Promise<void> {
     await context.addInitScript((config) => {
       (window as unknown as { __APP_CONFIG__: unknown }).__APP_CONFIG__ = config;
     }, { ...urls, successDialogMs: 50, failureDialogMs: 800, requestTimeoutMs: 3000 });
+    await context.addInitScript(quotaCutHook);
     // One sign-in online: the role, the lists and "isDownloaded" are kept on the device.
     const page = await context.newPage();
     await page.goto(app.url + "/");
@@ -349,19 +530,17 @@ async function main(): Promise<void> {
     app.close();
     await standin.close();
   }
-  console.log("run  reloads  saved        values lost on reload");
+  console.log("run  quota cut  reloads  saved        values lost on reload");
   for (const r of results) {
-    console.log(`${String(r.run).padStart(3)}  ${String(r.reloads).padStart(7)}  ${r.saved.padEnd(11)}  ${String(r.lostOnReload.length).padStart(3)}${r.lostOnReload.length ? "  " + r.lostOnReload.join("; ") : ""}${r.detail ? "  " + r.detail : ""}`);
+    console.log(`${String(r.run).padStart(3)}  ${(r.quotaCut ?? "-").padEnd(9)}  ${String(r.reloads).padStart(7)}  ${r.saved.padEnd(11)}  ${String(r.lostOnReload.length).padStart(3)}${r.lostOnReload.length ? "  " + r.lostOnReload.join("; ") : ""}${r.detail ? "  " + r.detail : ""}`);
   }
   const missingOrAltered = results.filter((r) => r.saved === "missing" || r.saved === "altered").length;
-  const notReached = results.filter((r) => r.saved === "not reached").length;
   const lost = results.reduce((n, r) => n + r.lostOnReload.length, 0);
   console.log(`\nseed: ${SEED}`);
-  console.log(`consultations: ${results.length} (${results.filter((r) => r.plan?.quotaCut).length} with the quota cut)`);
+  console.log(`consultations: ${results.length} (${results.filter((r) => r.quotaCut).length} with the quota cut)`);
   console.log(`saved consultations missing or altered: ${missingOrAltered}`);
   console.log(`typed values lost on reload: ${lost}`);
-  if (notReached) console.log(`consultations whose save could not be reached (steps after the case details missing): ${notReached}`);
-  const ok = results.length === RUNS && missingOrAltered === 0 && lost === 0 && notReached === 0;
+  const ok = results.length === RUNS && missingOrAltered === 0 && lost === 0;
   console.log(ok ? "targets met (0 missing or altered, 0 lost)" : "TARGET MISSED");
   if (!ok) process.exit(1);
 }
