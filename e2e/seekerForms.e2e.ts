@@ -681,3 +681,86 @@ test.describe("the photo and document of the seeker forms", () => {
     await expect(form.getByRole("button", { name: en.upload })).toBeVisible();
   });
 });
+
+test.describe("a provider's whole consultation", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("from the seeker details to the saved record, whose review and record show the seeker with codes and its files", async ({ page, standin }) => {
+    const form = await openOfflineSeekerStep(page, standin, en);
+    await fillOffline(page, form, en, offEn);
+    await pickPhoto(page, form, en);
+    await pickDocument(page, form, en, "citizenship.JPG");
+    const go = async (from: string, to: string) => {
+      await page.getByTestId(from).getByRole("button", { name: en.next, exact: true }).click();
+      await expect(page.getByTestId(to)).toBeVisible();
+    };
+    await go("seeker-details-step", "offline-case-details-step");
+    const details = page.getByTestId("offline-case-details-step");
+    await details.getByRole("textbox", { name: /^Event Date$/ }).click();
+    await page.getByRole("dialog").last().getByRole("button", { name: "OK" }).click();
+    await details.getByRole("textbox", { name: "Legal issue" }).fill("The landlord kept the deposit.");
+    await go("offline-case-details-step", "consultation-opposition-list-step");
+    await page.getByTestId("consultation-opposition-list-step").getByRole("button", { name: "Skip", exact: true }).click();
+    await expect(page.getByTestId("consultation-documents-step")).toBeVisible();
+    await go("consultation-documents-step", "consultation-review-screen");
+    const review = page.getByTestId("consultation-review-screen");
+    await expect(review).toContainText("Sunita Rai");
+    await expect(review).toContainText("FEMALE");
+    await review.getByRole("button", { name: "Confirm", exact: true }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Yes", exact: true }).click();
+    await expect(page.getByTestId("offline-screen")).toBeVisible();
+
+    const records = await page.evaluate(
+      () =>
+        new Promise<{ seekerDetails: Record<string, string | null> }[]>((resolve, reject) => {
+          const open = indexedDB.open("offline-consultations");
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const req = open.result.transaction("records").objectStore("records").getAll();
+            req.onsuccess = () => {
+              open.result.close();
+              resolve(req.result as never);
+            };
+            req.onerror = () => reject(req.error);
+          };
+        }),
+    );
+    expect(records).toHaveLength(1);
+    const seeker = records[0].seekerDetails;
+    expect(seeker).toMatchObject({ nameEn: "Sunita Rai", gender: "FEMALE", documentType: "Citizenship", disability: "true", localBodyId: "2501", wardNo: "7", addressType: null });
+    expect(seeker.profileImage).toMatch(/\.jpg$/);
+    expect(seeker.documentFile).toMatch(/citizenship\.JPG$/);
+    // The photo and the document are kept on the device under the record's paths, with their types.
+    const kept = await page.evaluate(
+      (paths) =>
+        new Promise<{ type: string; size: number }[]>((resolve, reject) => {
+          const open = indexedDB.open("offline-consultations");
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const store = open.result.transaction("files").objectStore("files");
+            const out: { type: string; size: number }[] = [];
+            for (const path of paths) {
+              const req = store.get(path);
+              req.onsuccess = () => {
+                const blob = req.result as Blob | undefined;
+                out.push({ type: blob?.type ?? "none", size: blob?.size ?? 0 });
+                if (out.length === paths.length) {
+                  open.result.close();
+                  resolve(out);
+                }
+              };
+              req.onerror = () => reject(req.error);
+            }
+          };
+        }),
+      [seeker.profileImage ?? "", seeker.documentFile ?? ""],
+    );
+    expect(kept.map((k) => k.type)).toEqual(["image/jpeg", "application/pdf"]);
+    expect(kept.every((k) => k.size > 0)).toBe(true);
+    // A new consultation starts empty: nothing of this seeker's photo or document.
+    await page.getByTestId("start-offline-consultation").getByRole("button", { name: en.start }).click();
+    await expect(form.getByRole("textbox", { name: en.nameEn })).toHaveValue("");
+    await expect(form.getByTestId("seeker-photo-empty")).toBeVisible();
+    await expect(form.getByRole("button", { name: en.upload })).toBeVisible();
+  });
+});
