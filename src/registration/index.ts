@@ -17,6 +17,8 @@ export {
   oppositionTypeSheetBuilder,
   provinceSheetBuilder,
 } from "./sheetBuilders";
+// The opposition types (code and label) for the consultation's own opposition form.
+export { oppositionTypeItems, typeSheetProps } from "./sheetBuilders";
 // The documents' pick and delete actions, shared with the offline consultation.
 export { addPickedDocument, removeDocumentAction, uploadCaseDocuments } from "./documentActions";
 // The case-details step's sheets and field handlers, shared with the consultation's case-details steps.
@@ -83,3 +85,18 @@ export type {
   ValueModel,
   WizardPage,
 } from "./wizardState";
+// The case-details form itself, shared with the consultation's case-details steps.
+export {
+  CaseDetailsFields,
+  caseDetailDraftMap,
+  caseDetailIdOf,
+  caseDetailsFromDraft,
+  caseDetailsValuesOf,
+  EMPTY_CASE_DETAILS,
+  isOtherOrganization,
+  OFFLINE_CASE_DETAILS,
+  recommendSwitchPatch,
+  detailSwitchPatch,
+  WIZARD_CASE_DETAILS,
+} from "./caseDetailsForm";
+export type { CaseDetailsFieldsProps, CaseDetailsFormValues, CaseDetailsVariant, TypedIntoDraftField } from "./caseDetailsForm";

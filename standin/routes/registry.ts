@@ -99,3 +99,11 @@ routeModules.attachments.unshift(photos);
 // The help pages: FAQ, feedback questions and answers, the contact form.
 import * as help from "./main/help";
 routeModules.main.push(help);
+
+// A provider's registration of a service seeker (multipart, with the photo and an identity document).
+import * as serviceSeekers from "./main/serviceSeekers";
+routeModules.main.push(serviceSeekers);
+
+// The oppositions of a consultation recorded on the device, sent in one list for its new case.
+import * as offlineOppositions from "./main/offlineOppositions";
+routeModules.main.push(offlineOppositions);

@@ -91,7 +91,7 @@ function idempotencyKey(req: Request, user: User): string | undefined {
 }
 
 /** Answers `data`, or the first answer of an earlier request with the same key. */
-function answerOnce(ctx: StandinContext, req: Request, res: Response, act: () => unknown): void {
+export function answerOnce(ctx: StandinContext, req: Request, res: Response, act: () => unknown): void {
   const user = currentUser(res);
   const key = idempotencyKey(req, user);
   const seen = key === undefined ? undefined : ctx.state.world.idempotent.get(key);

@@ -52,6 +52,17 @@ export function progressPercent(loaded: number, total: number | undefined): numb
   return Math.max(0, Math.min(100, Math.floor((loaded / total) * 100)));
 }
 
+/** The bytes of a document kept on the device; never throws. */
+export async function blobAttachment(blob: Blob): Promise<AttachmentResult> {
+  try {
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    if (bytes.byteLength === 0) return { ok: false, reason: "missing", message: "" };
+    return { ok: true, bytes };
+  } catch {
+    return { ok: false, reason: "missing", message: "" };
+  }
+}
+
 /** Fetches an attachment's bytes with the bearer token; never throws. */
 export async function fetchAttachment(url: string | null | undefined, onProgress?: (percent: number) => void): Promise<AttachmentResult> {
   if (!isAllowedAttachmentUrl(url)) return { ok: false, reason: "refused", message: "" };
@@ -76,9 +87,11 @@ export interface AttachmentPreviewProps {
   url?: string | null;
   /** The document's extension; "pdf" (any case) selects the PDF view. */
   fileType?: string | null;
+  /** A document kept on the device: shown from these bytes, nothing is fetched. */
+  blob?: Blob | null;
 }
 
-export function AttachmentPreview({ url, fileType }: AttachmentPreviewProps) {
+export function AttachmentPreview({ url, fileType, blob }: AttachmentPreviewProps) {
   return (
     <div
       data-testid="attachment-preview"
@@ -93,7 +106,7 @@ export function AttachmentPreview({ url, fileType }: AttachmentPreviewProps) {
       }}
     >
       {/* Keyed by address: another document starts from a clean view. */}
-      {isPdfType(fileType) ? <PdfView key={url ?? ""} url={url} /> : <ImageView key={url ?? ""} url={url} />}
+      {isPdfType(fileType) ? <PdfView key={url ?? ""} url={url} blob={blob} /> : <ImageView key={url ?? ""} url={url} blob={blob} />}
     </div>
   );
 }
@@ -113,7 +126,7 @@ type PdfState =
   | { phase: "failed"; message: string }
   | { phase: "ready"; doc: PdfDocumentHandle };
 
-function PdfView({ url }: { url: string | null | undefined }) {
+function PdfView({ url, blob }: { url: string | null | undefined; blob?: Blob | null }) {
   const t = useT();
   const scale = useScale();
   const [state, setState] = useState<PdfState>({ phase: "loading", percent: 0 });
@@ -129,9 +142,11 @@ function PdfView({ url }: { url: string | null | undefined }) {
     const pdfJs = import("../../platform/pdf");
     pdfJs.catch(() => undefined);
     void (async () => {
-      const result = await fetchAttachment(url, (percent) => {
-        if (alive) setState((s) => (s.phase === "loading" ? { phase: "loading", percent } : s));
-      });
+      const result = blob
+        ? await blobAttachment(blob)
+        : await fetchAttachment(url, (percent) => {
+            if (alive) setState((s) => (s.phase === "loading" ? { phase: "loading", percent } : s));
+          });
       if (!alive) return;
       if (!result.ok) {
         setState({ phase: "failed", message: result.reason === "failed" ? result.message : "" });
@@ -156,7 +171,7 @@ function PdfView({ url }: { url: string | null | undefined }) {
       alive = false;
       if (opened) void opened.destroy();
     };
-  }, [url]);
+  }, [url, blob]);
 
   const [firstPageDrawn, setFirstPageDrawn] = useState(false);
   const progress = (percent: number) => (
@@ -301,7 +316,7 @@ type ImageState = { phase: "loading" } | { phase: "failed" } | { phase: "ready";
 /** Farther than this between press and release is a pan, not a tap. */
 const TAP_SLOP_PX = 8;
 
-function ImageView({ url }: { url: string | null | undefined }) {
+function ImageView({ url, blob }: { url: string | null | undefined; blob?: Blob | null }) {
   const t = useT();
   const scale = useScale();
   const route = useRoute();
@@ -311,7 +326,7 @@ function ImageView({ url }: { url: string | null | undefined }) {
   useEffect(() => {
     let alive = true;
     let objectUrl: string | undefined;
-    void fetchAttachment(url).then((result) => {
+    void (blob ? blobAttachment(blob) : fetchAttachment(url)).then((result) => {
       if (!alive) return;
       if (!result.ok) {
         setState({ phase: "failed" });
@@ -326,7 +341,7 @@ function ImageView({ url }: { url: string | null | undefined }) {
       alive = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url]);
+  }, [url, blob]);
 
   // A tap anywhere closes the preview; a drag or a pinch does not.
   const onPointerDown = (e: ReactPointerEvent) => {

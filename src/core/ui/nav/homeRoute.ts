@@ -41,3 +41,9 @@ export function tourScaffold(isProvider: boolean, options: TourScaffoldOptions):
   if (!tourBuilder) throw new Error("The tour scaffold has not been registered");
   return tourBuilder(isProvider, options);
 }
+
+/** The home screen of a provider or a seeker, for a caller that opens it without clearing the stack. */
+export function homeScreenElement(isProvider: boolean): ReactNode {
+  if (!builder) throw new Error("The home screen has not been registered");
+  return builder(isProvider);
+}
