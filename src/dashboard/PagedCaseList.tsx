@@ -165,6 +165,26 @@ function TrailingItem({ busy, onBuilt }: { busy: boolean; onBuilt: () => void })
   );
 }
 
+/**
+ * The card props of a row, made once per row: a card already drawn is not drawn
+ * again when the list moves (its props stay the same objects). A new `card`
+ * function starts afresh.
+ */
+function useCardProps<I>(card: (row: I) => CaseCardProps): (row: I) => CaseCardProps {
+  const made = useRef<{ card: (row: I) => CaseCardProps; byRow: WeakMap<object, CaseCardProps> } | null>(null);
+  if (made.current?.card !== card) made.current = { card, byRow: new WeakMap() };
+  const { byRow } = made.current;
+  return (row) => {
+    if (typeof row !== "object" || row === null) return card(row);
+    let props = byRow.get(row);
+    if (!props) {
+      props = card(row);
+      byRow.set(row, props);
+    }
+    return props;
+  };
+}
+
 export interface PagedCaseListProps<I> {
   testId: string;
   source: PagedSource<I>;
@@ -191,12 +211,16 @@ export function PagedCaseList<I>({ testId, source, load, card, onFilter, filterO
   });
 
   // Only the cards near the visible part of the list are in the page (lists reach a thousand rows).
+  // A scroll does not render the list inside the scroll event: the new cards are
+  // drawn in a task of their own, apart from the frame's style and paint work.
   const virtualizer = useVirtualizer({
     count: list.rows.length,
     getScrollElement: () => box.current,
     estimateSize: () => scale.h(150),
     overscan: 4,
+    useFlushSync: false,
   });
+  const propsOf = useCardProps(card);
 
   let body: ReactNode;
   if (list.rows.length === 0) {
@@ -207,7 +231,7 @@ export function PagedCaseList<I>({ testId, source, load, card, onFilter, filterO
         <div style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
           {virtualizer.getVirtualItems().map((v) => (
             <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${v.start}px)` }}>
-              <CaseCard {...card(list.rows[v.index])} />
+              <CaseCard {...propsOf(list.rows[v.index])} />
             </div>
           ))}
         </div>
