@@ -154,9 +154,13 @@ export function usePagedList<I>(source: PagedSource<I>, load: PageLoader, scroll
 
 function TrailingItem({ busy, onBuilt }: { busy: boolean; onBuilt: () => void }) {
   const t = useT();
-  // Built (or shown again) after the rows it follows: see whether the list already stands at its end.
+  // Built (or shown again) after the rows it follows: see whether the list already stands at its end,
+  // at the next frame, so the look at the list's size comes with the frame's own layout instead of
+  // forcing one more in the middle of drawing the rows.
   useEffect(() => {
-    if (busy) onBuilt();
+    if (!busy) return;
+    const frame = requestAnimationFrame(onBuilt);
+    return () => cancelAnimationFrame(frame);
   });
   return (
     <div data-testid="case-list-trailing" style={{ display: "flex", justifyContent: "center", minHeight: 48, alignItems: "center" }}>
