@@ -68,6 +68,18 @@ async function scrollToEnd(list: Locator) {
 
 const cards = (list: Locator) => list.getByTestId("case-card");
 
+/** Opens a list's "Case Filter" sheet, checks it with axe (and keeps a screenshot), and cancels it. */
+async function filterSheetPassesAxe(page: Page, tab: Locator, x: typeof en, testId: string, name: string) {
+  await tab.getByRole("button", { name: x.filter }).click();
+  const sheet = page.getByTestId(testId);
+  await expect(sheet.getByRole("heading", { name: x.sheet })).toBeVisible();
+  await settled(page);
+  await shot(page, name);
+  await expectAccessible(page, name);
+  await sheet.getByRole("button", { name: x.cancel }).click();
+  await expect(sheet).toBeHidden();
+}
+
 for (const [lang, x] of [["en", en], ["ne", ne]] as const) {
   test(`provider tabs in ${lang}: four when approved, three when pending; each tab and the sheet pass axe`, async ({ page, standin }) => {
     const tab = await casesPage(page, standin, 2, lang === "ne");
@@ -89,14 +101,7 @@ for (const [lang, x] of [["en", en], ["ne", ne]] as const) {
     await shot(page, `provider-consultation-${lang}`);
     await expectAccessible(page, `consultation list (${lang})`);
 
-    await tab.getByRole("button", { name: x.filter }).click();
-    const sheet = page.getByTestId("case-filter-sheet");
-    await expect(sheet.getByRole("heading", { name: x.sheet })).toBeVisible();
-    await settled(page);
-    await shot(page, `provider-filter-sheet-${lang}`);
-    await expectAccessible(page, `case filter sheet (${lang})`);
-    await sheet.getByRole("button", { name: x.cancel }).click();
-    await expect(sheet).toBeHidden();
+    await filterSheetPassesAxe(page, tab, x, "case-filter-sheet", `provider-filter-sheet-${lang}`);
 
     await tab.getByRole("tab", { name: x.mine }).click();
     await expect(cards(tab.getByTestId("provider-registered-list")).first()).toBeVisible();
@@ -109,14 +114,7 @@ for (const [lang, x] of [["en", en], ["ne", ne]] as const) {
     await settled(page);
     await shot(page, `provider-unallocated-${lang}`);
     await expectAccessible(page, `unallocated list (${lang})`);
-    await tab.getByRole("button", { name: x.filter }).click();
-    const placeSheet = page.getByTestId("place-filter-sheet");
-    await expect(placeSheet.getByRole("heading", { name: x.sheet })).toBeVisible();
-    await settled(page);
-    await shot(page, `provider-place-sheet-${lang}`);
-    await expectAccessible(page, `place filter sheet (${lang})`);
-    await placeSheet.getByRole("button", { name: x.cancel }).click();
-    await expect(placeSheet).toBeHidden();
+    await filterSheetPassesAxe(page, tab, x, "place-filter-sheet", `provider-place-sheet-${lang}`);
 
     // Hari's licence is pending: three tabs.
     await control(standin, "/reset", {});
