@@ -68,6 +68,18 @@ async function scrollToEnd(list: Locator) {
 
 const cards = (list: Locator) => list.getByTestId("case-card");
 
+/** Opens a list's "Case Filter" sheet, checks it with axe (and keeps a screenshot), and cancels it. */
+async function filterSheetPassesAxe(page: Page, tab: Locator, x: typeof en, testId: string, name: string) {
+  await tab.getByRole("button", { name: x.filter }).click();
+  const sheet = page.getByTestId(testId);
+  await expect(sheet.getByRole("heading", { name: x.sheet })).toBeVisible();
+  await settled(page);
+  await shot(page, name);
+  await expectAccessible(page, name);
+  await sheet.getByRole("button", { name: x.cancel }).click();
+  await expect(sheet).toBeHidden();
+}
+
 for (const [lang, x] of [["en", en], ["ne", ne]] as const) {
   test(`provider tabs in ${lang}: four when approved, three when pending; each tab and the sheet pass axe`, async ({ page, standin }) => {
     const tab = await casesPage(page, standin, 2, lang === "ne");
@@ -89,14 +101,7 @@ for (const [lang, x] of [["en", en], ["ne", ne]] as const) {
     await shot(page, `provider-consultation-${lang}`);
     await expectAccessible(page, `consultation list (${lang})`);
 
-    await tab.getByRole("button", { name: x.filter }).click();
-    const sheet = page.getByTestId("case-filter-sheet");
-    await expect(sheet.getByRole("heading", { name: x.sheet })).toBeVisible();
-    await settled(page);
-    await shot(page, `provider-filter-sheet-${lang}`);
-    await expectAccessible(page, `case filter sheet (${lang})`);
-    await sheet.getByRole("button", { name: x.cancel }).click();
-    await expect(sheet).toBeHidden();
+    await filterSheetPassesAxe(page, tab, x, "case-filter-sheet", `provider-filter-sheet-${lang}`);
 
     await tab.getByRole("tab", { name: x.mine }).click();
     await expect(cards(tab.getByTestId("provider-registered-list")).first()).toBeVisible();
@@ -105,6 +110,11 @@ for (const [lang, x] of [["en", en], ["ne", ne]] as const) {
     await expectAccessible(page, `my cases list (${lang})`);
     await tab.getByRole("tab", { name: x.unallocated }).click();
     await expect(tab.getByTestId("unallocated-cases-tab")).toBeVisible();
+    await expect(cards(tab.getByTestId("unallocated-cases-tab")).first()).toBeVisible();
+    await settled(page);
+    await shot(page, `provider-unallocated-${lang}`);
+    await expectAccessible(page, `unallocated list (${lang})`);
+    await filterSheetPassesAxe(page, tab, x, "place-filter-sheet", `provider-place-sheet-${lang}`);
 
     // Hari's licence is pending: three tabs.
     await control(standin, "/reset", {});
@@ -378,4 +388,99 @@ test("after a reload the Consultation list starts from page 1 with its starting 
   await tab.getByRole("tab", { name: en.consultation }).click();
   await expect(list).toHaveAttribute("data-rows", "10");
   expect(asked(await calls(standin, PROVIDER, since)).filter((b) => b[2] === 10)).toEqual([["CONSULTATION", 1, 10, "", ""]]);
+});
+
+const UNALLOCATED = "/api/v1/provider/unallocatedCases";
+type Place = { province: number; district: number; localBody: number };
+const placesAsked = (entries: JournalEntry[]) =>
+  entries.map((e) => {
+    const b = JSON.parse(e.body) as Place;
+    return [e.url, b.province, b.district, b.localBody];
+  });
+
+/** Picks `name` in the selection sheet a tap on `field` opens; gives the sheet's entries first. */
+async function pickPlace(page: Page, field: Locator, name: string): Promise<string[]> {
+  await field.click();
+  const choices = page.getByTestId("selection-sheet-list");
+  await expect(choices.getByRole("button").first()).toBeVisible();
+  const entries = await choices.getByRole("button").allInnerTexts();
+  await choices.getByRole("button", { name, exact: true }).click();
+  await expect(choices).toBeHidden();
+  return entries.map((e) => e.trim());
+}
+
+test("Unallocated Cases: the place sheet's All entries, the place on every page, a refused ward, and the sheet above the keyboard", async ({ page, standin }) => {
+  // Sita (2) is approved, so she has the fourth tab; the generated rows lie in Bagmati (3), Kathmandu (27) or Lalitpur (25), wards 1 to 9.
+  await control(standin, "/case-lists/rows", { userId: 2, list: "unallocated", count: 120, replace: true });
+  const tab = await casesPage(page, standin, 2);
+  const since = await lastSeq(standin);
+  await tab.getByRole("tab", { name: en.unallocated }).click();
+  const list = tab.getByTestId("unallocated-cases-tab");
+  await expect(list).toHaveAttribute("data-rows", "10");
+  expect(placesAsked(await calls(standin, UNALLOCATED, since))).toEqual([[`${UNALLOCATED}?page=1&limit=10`, 0, 0, 0]]);
+
+  const sheet = page.getByTestId("place-filter-sheet");
+  const province = sheet.getByRole("textbox", { name: "Province" });
+  const district = sheet.getByRole("textbox", { name: "District" });
+  const ward = sheet.getByRole("textbox", { name: "Ward number" });
+  const search = async () => {
+    const before = await lastSeq(standin);
+    await sheet.getByRole("button", { name: en.search }).click();
+    await expect(sheet).toBeHidden();
+    return before;
+  };
+
+  // "All" comes after the provinces; with the province "All" the district sheet holds "All" alone.
+  await tab.getByRole("button", { name: en.filter }).click();
+  await expect(sheet).toBeVisible();
+  const provinces = await pickPlace(page, province, "All");
+  expect(provinces.at(-1)).toBe("All");
+  expect(provinces).toContain("Bagmati Province");
+  expect(await pickPlace(page, district, "All")).toEqual(["All"]);
+  await ward.fill("5");
+  let before = await search();
+  await expect(list).toHaveAttribute("data-rows", "10");
+  await scrollToEnd(list);
+  await expect.poll(async () => (await calls(standin, UNALLOCATED, before)).length).toBe(2);
+  expect(placesAsked(await calls(standin, UNALLOCATED, before))).toEqual([
+    [`${UNALLOCATED}?page=1&limit=10`, 0, 0, 5],
+    [`${UNALLOCATED}?page=2&limit=10`, 0, 0, 5],
+  ]);
+
+  // A province's districts, then "All"; a ward with a leading zero is sent as its number.
+  await tab.getByRole("button", { name: en.filter }).click();
+  await pickPlace(page, province, "Bagmati Province");
+  const districts = await pickPlace(page, district, "Kathmandu");
+  expect(districts.at(-1)).toBe("All");
+  expect(districts).toContain("Lalitpur");
+  await ward.fill("09");
+  before = await search();
+  await expect.poll(async () => placesAsked(await calls(standin, UNALLOCATED, before))).toEqual([[`${UNALLOCATED}?page=1&limit=10`, 3, 27, 9]]);
+
+  // Ward "0" is refused: the message shows, the sheet stays, nothing is sent.
+  await tab.getByRole("button", { name: en.filter }).click();
+  await pickPlace(page, province, "All");
+  await pickPlace(page, district, "All");
+  before = await lastSeq(standin);
+  await ward.fill("0");
+  await sheet.getByRole("button", { name: en.search }).click();
+  await expect(sheet.getByText("Ward number is not valid")).toBeVisible();
+  await expect(sheet).toBeVisible();
+  expect(await calls(standin, UNALLOCATED, before)).toEqual([]);
+
+  // An on-screen keyboard of 300 px: the sheet's bottom edge stands above it, and goes back down when it closes.
+  const paper = page.getByRole("dialog", { name: en.sheet });
+  const bottom = async () => (await paper.boundingBox())!.y + (await paper.boundingBox())!.height;
+  const keyboard = (height: number) =>
+    page.evaluate((h) => {
+      const vv = window.visualViewport!;
+      Object.defineProperty(vv, "height", { configurable: true, get: () => window.innerHeight - h });
+      vv.dispatchEvent(new Event("resize"));
+    }, height);
+  await ward.focus();
+  await keyboard(300);
+  await expect.poll(bottom).toBeLessThanOrEqual(800 - 300 + 1);
+  await expect(ward).toBeInViewport();
+  await keyboard(0);
+  await expect.poll(bottom).toBeGreaterThan(800 - 1);
 });

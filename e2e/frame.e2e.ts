@@ -11,10 +11,10 @@ test.describe("start-up routing", () => {
   const roles = [
     // The tour's scaffold holds the real Cases page of the role too.
     { role: "SEEKER", isShow: undefined, screen: "tour-screen", who: "History" },
-    // The home screen of the role: its Cases page is the seeker's "History" or the provider's with "Case Requests".
-    { role: "SEEKER", isShow: false, screen: "home-screen", who: "History" },
+    // The home screen of the role: its first page is the role's dashboard.
+    { role: "SEEKER", isShow: false, screen: "home-screen", who: "Need lawyer for legal issues?" },
     { role: "PROVIDER_ORG", isShow: undefined, screen: "tour-screen", who: "Case Requests" },
-    { role: "PROVIDER_INV", isShow: false, screen: "home-screen", who: "Case Requests" },
+    { role: "PROVIDER_INV", isShow: false, screen: "home-screen", who: "Total Case" },
   ] as const;
   for (const r of roles) {
     test(`a stored ${r.role} token with isShow ${String(r.isShow)} opens the ${r.screen}`, async ({ page, standin }) => {

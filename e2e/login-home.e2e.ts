@@ -326,6 +326,21 @@ test.describe("home", () => {
     await expect(bar.getByRole("button", { name: "Chat" })).toHaveAttribute("aria-current", "page");
   });
 
+  test("pages are built as they come into view: only Home at start, its neighbour once a touch may move the pages", async ({ page, standin }) => {
+    await seedSession(page, { token: await standin.token("SEEKER"), isShow: false });
+    await page.goto("/");
+    await expect(page.getByTestId("seeker-dashboard-tab")).toBeVisible();
+    await expect(page.getByTestId("current-cases").or(page.getByText("No case yet"))).toBeVisible();
+    // The start-up work has ended (its last request is the push token).
+    await waitForPushToken(standin);
+    const cases = page.locator("section[data-page-index='1']");
+    await expect(cases.getByTestId("seeker-cases-tab")).toHaveCount(0);
+    expect(await standin.journal({ path: "/api/v1/seeker/getAllCaseForSeeker" }).then((e) => e.filter((x) => x.url.includes("requestType=ACTIVE")))).toEqual([]);
+    await page.getByTestId("home-pages").dispatchEvent("touchstart");
+    await expect(cases.getByTestId("seeker-cases-tab")).toHaveCount(1);
+    await expect(page.getByTestId("home-screen")).toHaveAttribute("data-selected-page", "0");
+  });
+
   test("a provider's home shows the provider's pages", async ({ page, standin }) => {
     await seedSession(page, { token: await standin.token("PROVIDER_ORG"), isShow: false });
     await page.goto("/");

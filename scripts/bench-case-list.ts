@@ -86,6 +86,10 @@ async function main(): Promise<number> {
     await tab.getByRole("tab", { name: "Consultation" }).click();
     const list = tab.getByTestId("provider-consultation-list");
     await list.getByTestId("case-card").first().waitFor();
+    // The scroll box, found once: looking it up by selector at every step would
+    // run the test driver's own queries in the page and count them as the list's.
+    const box = await list.elementHandle();
+    if (!box) throw new Error("the list is not in the page");
 
     // Only the list counts: signing in and opening the page are not measured.
     const cdp = await context.newCDPSession(page);
@@ -101,9 +105,9 @@ async function main(): Promise<number> {
     const started = Date.now();
     let loaded = await pageRequests();
     while (loaded < PAGES && Date.now() - started < 240_000) {
-      const rows = async () => Number(await list.getAttribute("data-rows"));
+      const rows = async () => Number(await box.getAttribute("data-rows"));
       const before = await rows();
-      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: "instant" }));
+      await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: "instant" }));
       await page.waitForFunction(
         ([sel, n]) => Number(document.querySelector(`[data-testid="${sel}"]`)?.getAttribute("data-rows") ?? 0) > n,
         ["provider-consultation-list", before] as const,
@@ -116,15 +120,16 @@ async function main(): Promise<number> {
     const scrollFrom = await page.evaluate(() => performance.now());
     // Top to bottom and back, a screen at a time.
     for (const direction of [1, -1]) {
-      const steps = await list.evaluate((el) => Math.ceil(el.scrollHeight / el.clientHeight));
+      const steps = await box.evaluate((el) => Math.ceil(el.scrollHeight / el.clientHeight));
       for (let i = 0; i < steps; i++) {
-        await list.evaluate((el, d) => el.scrollBy({ top: d * el.clientHeight, behavior: "instant" }), direction);
+        await box.evaluate((el, d) => el.scrollBy({ top: d * el.clientHeight, behavior: "instant" }), direction);
         await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
       }
     }
+    // Read before counting the cards: that count runs the driver's queries in the page.
+    const all = await page.evaluate(() => (window as unknown as { __tasks: { start: number; duration: number }[] }).__tasks);
     const cards = await list.getByTestId("case-card").count();
     const rowsShown = Number(await list.getAttribute("data-rows"));
-    const all = await page.evaluate(() => (window as unknown as { __tasks: { start: number; duration: number }[] }).__tasks);
     const tasks = all.map((e) => e.duration);
     const longest = tasks.length === 0 ? 0 : Math.max(...tasks);
     const over = tasks.filter((d) => d > TARGET_MS).length;

@@ -8,9 +8,10 @@
 // downloads, and the time until the login form shows (median of 3). Exits
 // non-zero when a target is missed. Not part of `npm test`.
 import { execSync } from "node:child_process";
-import { readdirSync, readFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
-import { cpus, loadavg } from "node:os";
+import { cpus, loadavg, tmpdir } from "node:os";
+import { join } from "node:path";
 import lighthouse from "lighthouse";
 import * as chromeLauncher from "chrome-launcher";
 import { chromium } from "@playwright/test";
@@ -134,7 +135,10 @@ async function seedSession(page, role) {
 }
 
 // ---- Lighthouse (mobile, its own throttling: 150 ms, 1.6 Mbit/s, 4x CPU) ----
-async function lighthouseRun(url, { seed } = {}) {
+// Every report is kept, to read what costs a score (its audits: long tasks, layout shifts...).
+const reports = mkdtempSync(join(tmpdir(), "bench-start-lighthouse-"));
+let reportCount = 0;
+async function lighthouseRun(url, { seed, name } = {}) {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     port: await freePort(),
@@ -155,7 +159,13 @@ async function lighthouseRun(url, { seed } = {}) {
       undefined,
     );
     const lhr = result.lhr;
-    return { fcp: lhr.audits["first-contentful-paint"].numericValue / 1000, score: lhr.categories.performance.score };
+    writeFileSync(join(reports, `${name}-${++reportCount}.json`), JSON.stringify(lhr));
+    const ms = (id) => lhr.audits[id].numericValue;
+    return {
+      fcp: ms("first-contentful-paint") / 1000,
+      score: lhr.categories.performance.score,
+      metrics: { lcp: ms("largest-contentful-paint"), tbt: ms("total-blocking-time"), cls: ms("cumulative-layout-shift"), si: ms("speed-index") },
+    };
   } finally {
     await chrome.kill();
   }
@@ -167,9 +177,9 @@ const lhLogin = [];
 const lhHome = [];
 const lhStatic = [];
 for (let i = 0; i < RUNS; i++) {
-  lhLogin.push(await lighthouseRun(app.url + "/"));
-  lhHome.push(await lighthouseRun(app.url + "/", { seed: seedHome }));
-  lhStatic.push(await lighthouseRun(app.url + "/__static.html"));
+  lhLogin.push(await lighthouseRun(app.url + "/", { name: "login" }));
+  lhHome.push(await lighthouseRun(app.url + "/", { seed: seedHome, name: "home" }));
+  lhStatic.push(await lighthouseRun(app.url + "/__static.html", { name: "static" }));
 }
 await app.close();
 await standin.close();
@@ -216,6 +226,12 @@ const line = (r) => "| " + r.map((cell, c) => String(cell).padEnd(widths[c])).jo
 console.log(line(table[0]));
 console.log("|" + widths.map((w) => "-".repeat(w + 2)).join("|") + "|");
 for (const r of table.slice(1)) console.log(line(r));
+const metricsLine = (runs) => {
+  const m = (k) => median(runs.map((r) => r.metrics[k]));
+  return `LCP ${(m("lcp") / 1000).toFixed(2)} s, total blocking time ${m("tbt").toFixed(0)} ms, layout shift ${m("cls").toFixed(3)}, speed index ${(m("si") / 1000).toFixed(2)} s`;
+};
+console.log(`\nLighthouse, median of ${RUNS}: login ${metricsLine(lhLogin)}; home ${metricsLine(lhHome)}.`);
+console.log(`Home scores of the runs: ${lhHome.map((r) => r.score.toFixed(2)).join(", ")}. Reports (JSON) in ${reports}`);
 console.log("\nFiles of the login (wave, gzip -9):");
 for (const r of first.code) console.log(`  ${r.wave}  ${kib(gzipSize(distFile(app.root, r.url))).toFixed(1).padStart(6)} KiB  ${new URL(r.url).pathname}`);
 

@@ -7,7 +7,7 @@ import CancelIcon from "@mui/icons-material/Cancel";
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { Box, Button, IconButton, Tabs } from "@mui/material";
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { Failure } from "@/core/net/failure";
 import { AppColors } from "@/core/ui/colors";
@@ -20,6 +20,7 @@ import { validatorsFor } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
 import { closeRoute, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { PageScaffold } from "@/core/ui/panels";
+import { useKeyboardInset } from "@/core/ui/keyboardInset";
 import { useScale } from "@/core/ui/scale";
 import { AppText, mediumText } from "@/core/ui/text";
 import { centeredMessage, LoadingIndicator } from "@/core/ui/states";
@@ -144,25 +145,6 @@ export default function CaseRequestDetailScreen({ caseRequestId, caseMasterId, f
         {body}
       </div>
     </PageScaffold>
-  );
-}
-
-/** How far the on-screen keyboard covers the bottom of the window. */
-function useKeyboardInset(): number {
-  return useSyncExternalStore(
-    (notify) => {
-      const vv = window.visualViewport;
-      vv?.addEventListener("resize", notify);
-      vv?.addEventListener("scroll", notify);
-      return () => {
-        vv?.removeEventListener("resize", notify);
-        vv?.removeEventListener("scroll", notify);
-      };
-    },
-    () => {
-      const vv = window.visualViewport;
-      return vv ? Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)) : 0;
-    },
   );
 }
 

@@ -12,7 +12,7 @@ import { Fab } from "@mui/material";
 import FilterAltIcon from "@mui/icons-material/FilterAlt";
 import { CircularProgress } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useCallback, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { ReactNode } from "react";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
@@ -84,6 +84,8 @@ export function usePagedList<I>(source: PagedSource<I>, load: PageLoader, scroll
     p.inFlight = true;
     p.failed = false;
     const generation = p.generation;
+    // The new rows are shown from the top (the old rows may still stand while they are drawn).
+    scrollBox.current?.scrollTo({ top: 0 });
     setFailed(false);
     setLoading(true);
     setHasMore(true);
@@ -92,7 +94,7 @@ export function usePagedList<I>(source: PagedSource<I>, load: PageLoader, scroll
       p.inFlight = false;
       setLoading(false);
     });
-  }, []);
+  }, [scrollBox]);
 
   const loadNextPage = useCallback(
     (fromScroll: boolean) => {
@@ -154,15 +156,39 @@ export function usePagedList<I>(source: PagedSource<I>, load: PageLoader, scroll
 
 function TrailingItem({ busy, onBuilt }: { busy: boolean; onBuilt: () => void }) {
   const t = useT();
-  // Built (or shown again) after the rows it follows: see whether the list already stands at its end.
+  // Built (or shown again) after the rows it follows: see whether the list already stands at its end,
+  // at the next frame, so the look at the list's size comes with the frame's own layout instead of
+  // forcing one more in the middle of drawing the rows.
   useEffect(() => {
-    if (busy) onBuilt();
+    if (!busy) return;
+    const frame = requestAnimationFrame(onBuilt);
+    return () => cancelAnimationFrame(frame);
   });
   return (
     <div data-testid="case-list-trailing" style={{ display: "flex", justifyContent: "center", minHeight: 48, alignItems: "center" }}>
       {busy ? <CircularProgress size={28} aria-label={t("Loading", "लोड हुँदैछ")} /> : null}
     </div>
   );
+}
+
+/**
+ * The card props of a row, made once per row: a card already drawn is not drawn
+ * again when the list moves (its props stay the same objects). A new `card`
+ * function starts afresh.
+ */
+function useCardProps<I>(card: (row: I) => CaseCardProps): (row: I) => CaseCardProps {
+  const made = useRef<{ card: (row: I) => CaseCardProps; byRow: WeakMap<object, CaseCardProps> } | null>(null);
+  if (made.current?.card !== card) made.current = { card, byRow: new WeakMap() };
+  const { byRow } = made.current;
+  return (row) => {
+    if (typeof row !== "object" || row === null) return card(row);
+    let props = byRow.get(row);
+    if (!props) {
+      props = card(row);
+      byRow.set(row, props);
+    }
+    return props;
+  };
 }
 
 export interface PagedCaseListProps<I> {
@@ -190,16 +216,40 @@ export function PagedCaseList<I>({ testId, source, load, card, onFilter, filterO
     controlsRef.current?.(list);
   });
 
+  // A page that arrives is drawn in the background, in slices, so the list keeps
+  // answering the user meanwhile (a frame or two later than the rows came).
+  const rows = useDeferredValue(list.rows);
+  // Whether the list stands at its end is asked only of a list that shows every row it holds.
+  // A scroll while the rows are being drawn is answered once they stand.
+  const drawn = rows === list.rows;
+  const scrolledMeanwhile = useRef(false);
+  const onScroll = () => {
+    if (drawn) list.onScroll();
+    else scrolledMeanwhile.current = true;
+  };
+  useEffect(() => {
+    if (!drawn || !scrolledMeanwhile.current) return;
+    scrolledMeanwhile.current = false;
+    list.onScroll();
+  });
+  const trailingBuilt = () => {
+    if (drawn) list.trailingBuilt();
+  };
+
   // Only the cards near the visible part of the list are in the page (lists reach a thousand rows).
+  // A scroll does not render the list inside the scroll event: the new cards are
+  // drawn in a task of their own, apart from the frame's style and paint work.
   const virtualizer = useVirtualizer({
-    count: list.rows.length,
+    count: rows.length,
     getScrollElement: () => box.current,
     estimateSize: () => scale.h(150),
     overscan: 4,
+    useFlushSync: false,
   });
+  const propsOf = useCardProps(card);
 
   let body: ReactNode;
-  if (list.rows.length === 0) {
+  if (rows.length === 0) {
     body = list.isLoading ? <CaseCardSkeletons /> : <PaddedEmptyState message={t("No case yet", "अहिलेसम्म कुनै मुद्दा छैन")} />;
   } else {
     body = (
@@ -207,11 +257,11 @@ export function PagedCaseList<I>({ testId, source, load, card, onFilter, filterO
         <div style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
           {virtualizer.getVirtualItems().map((v) => (
             <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${v.start}px)` }}>
-              <CaseCard {...card(list.rows[v.index])} />
+              <CaseCard {...propsOf(rows[v.index])} />
             </div>
           ))}
         </div>
-        {hasTrailingItem(list.rows.length) ? <TrailingItem busy={list.hasMorePages && !list.failed} onBuilt={list.trailingBuilt} /> : null}
+        {hasTrailingItem(rows.length) ? <TrailingItem busy={list.hasMorePages && !list.failed} onBuilt={trailingBuilt} /> : null}
         <div style={{ height: scale.h(50) }} />
       </>
     );
@@ -222,14 +272,14 @@ export function PagedCaseList<I>({ testId, source, load, card, onFilter, filterO
       <div
         ref={box}
         data-testid={testId}
-        data-rows={list.rows.length}
+        data-rows={rows.length}
         aria-busy={list.isLoading}
-        onScroll={list.onScroll}
+        onScroll={onScroll}
         style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${scale.w(16)}px`, backgroundColor: "#F9FAFB" }}
       >
         {body}
       </div>
-      {onFilter && !(filterOnlyWithRows && list.rows.length === 0) ? (
+      {onFilter && !(filterOnlyWithRows && rows.length === 0) ? (
         <Fab
           variant="extended"
           onClick={onFilter}

@@ -18,6 +18,7 @@ import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { LabelledField, PickerField } from "@/core/ui/form/LabelledField";
 import { validatorsFor } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
+import { useKeyboardInset } from "@/core/ui/keyboardInset";
 import { pushPage, showBottomSheet, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { mediumText, PrimaryButton } from "@/core/ui/text";
@@ -79,6 +80,8 @@ function PlaceFilterSheet(props: PlaceFilterSheetProps) {
   const provinceName = useSharedText(F.provinceNameField);
   const districtName = useSharedText(F.districtNameField);
   const [fields, setFields] = useState<PlaceFields>(() => ({ ...props.fields }));
+  // The sheet's bottom edge rises with the on-screen keyboard (the ward number is typed).
+  const keyboard = useKeyboardInset();
   const update = (patch: Partial<PlaceFields>) =>
     setFields((before) => {
       const next = { ...before, ...patch };
@@ -119,7 +122,7 @@ function PlaceFilterSheet(props: PlaceFilterSheetProps) {
   const wardLabel = t("Ward number", "वार्ड नम्बर");
   const button = { width: scale.w(150), height: scale.h(45), cornerRadius: scale.r(10), fontSize: scale.sp(15) };
   return (
-    <BottomSheetFrame label={title} paperSx={{ borderTopLeftRadius: scale.r(30), borderTopRightRadius: scale.r(30) }}>
+    <BottomSheetFrame label={title} paperSx={{ borderTopLeftRadius: scale.r(30), borderTopRightRadius: scale.r(30), marginBottom: `${keyboard}px` }}>
       <AppForm form={form} onSubmit={search} aria-label={title}>
         <div data-testid="place-filter-sheet" style={{ padding: `${scale.h(8)}px ${scale.w(16)}px ${scale.h(24)}px` }}>
           <Box sx={{ display: "flex", alignItems: "center" }}>

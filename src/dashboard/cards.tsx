@@ -14,6 +14,7 @@ import type { Scale } from "@/core/ui/scale";
 import { appIcons } from "@/core/ui/assets";
 import { AppText } from "@/core/ui/text";
 import { parseId } from "@/reference";
+import "./caseCard.css";
 
 export interface CaseCardProps {
   title: string;
@@ -71,35 +72,54 @@ const linkStyle: CSSProperties = {
   flexShrink: 0,
 };
 
-function Link({ label, weight, onClick, scale }: { label: string; weight: 500 | 600; onClick?: (() => void) | null; scale: Scale }) {
+/** One line (or two) of the card's text: 12 or 14 (`large`) scaled, in a weight and colour. */
+function CardText({ text, weight, color, large, twoLines, underline, as: Tag = "span" }: { text: string; weight: 300 | 400 | 500 | 600; color: string; large?: boolean; twoLines?: boolean; underline?: boolean; as?: "span" | "h3" }) {
+  const classes = ["case-card-text", large ? "large" : "", twoLines ? "two-lines" : "", underline ? "underline" : ""].filter(Boolean).join(" ");
   return (
-    <button type="button" style={linkStyle} onClick={onClick ?? undefined} aria-disabled={onClick ? undefined : true}>
-      <AppText text={label} size={scale.sp(12)} weight={weight} color={AppColors.primary} decoration="underline" />
+    <Tag className={classes} style={{ fontWeight: weight, color }}>
+      {text}
+    </Tag>
+  );
+}
+
+function Link({ label, weight, onClick }: { label: string; weight: 500 | 600; onClick?: (() => void) | null }) {
+  return (
+    <button type="button" className="case-card-link" onClick={onClick ?? undefined} aria-disabled={onClick ? undefined : true}>
+      <CardText text={label} weight={weight} color={AppColors.primary} underline />
     </button>
   );
 }
 
-function LabelPair({ left, right, scale }: { left: string; right: string; scale: Scale }) {
-  const label = (text: string) => <AppText text={text} size={scale.sp(12)} weight={300} color={AppColors.greyBody} maxLines={2} />;
+function LabelPair({ left, right }: { left: string; right: string }) {
   return (
-    <div style={{ display: "flex", gap: scale.w(12) }}>
-      <div style={{ flex: 1, minWidth: 0 }}>{label(left)}</div>
-      <div style={{ flex: 1, minWidth: 0 }}>{label(right)}</div>
+    <div className="case-card-pair">
+      <div className="case-card-fill">
+        <CardText text={left} weight={300} color={AppColors.greyBody} twoLines />
+      </div>
+      <div className="case-card-fill">
+        <CardText text={right} weight={300} color={AppColors.greyBody} twoLines />
+      </div>
     </div>
   );
 }
 
-function ValuePair({ left, right, scale }: { left: string; right: string; scale: Scale }) {
-  const value = (text: string) => <AppText text={text} size={scale.sp(14)} weight={500} color={AppColors.black} maxLines={2} />;
+function ValuePair({ left, right }: { left: string; right: string }) {
   return (
-    <div style={{ display: "flex", gap: scale.w(12), marginBottom: scale.h(8) }}>
-      <div style={{ flex: 1, minWidth: 0 }}>{value(left)}</div>
-      <div style={{ flex: 1, minWidth: 0 }}>{value(right)}</div>
+    <div className="case-card-pair values">
+      <div className="case-card-fill">
+        <CardText text={left} weight={500} color={AppColors.black} large twoLines />
+      </div>
+      <div className="case-card-fill">
+        <CardText text={right} weight={500} color={AppColors.black} large twoLines />
+      </div>
     </div>
   );
 }
 
-const divider = (scale: Scale): ReactNode => <hr style={{ border: "none", borderTop: `1px solid ${AppColors.divider}`, margin: `${scale.h(4)}px 0` }} />;
+/** The scale factors the card's stylesheet reads. */
+function scaleVariables(scale: Scale): CSSProperties {
+  return { "--w": scale.w(1), "--h": scale.h(1), "--r": scale.r(1), "--sp": scale.sp(1) } as CSSProperties;
+}
 
 function CaseCardView(p: CaseCardProps) {
   const t = useT();
@@ -112,63 +132,46 @@ function CaseCardView(p: CaseCardProps) {
   // A title without a case id at its end opens nothing.
   const openSeekerCase = () => (seekerCaseId === null ? undefined : void pushPage(createElement(SeekerCaseDetailScreen, { caseMasterId: seekerCaseId, caseStatusCode: status })));
   return (
-    <article
-      data-testid="case-card"
-      data-case-id={p.caseMasterId ?? undefined}
-      style={{
-        backgroundColor: AppColors.white,
-        borderRadius: scale.r(12),
-        boxShadow: "0 1px 6px rgba(0, 0, 0, 0.12)",
-        margin: `${scale.h(8)}px 0`,
-        padding: `${scale.h(12)}px ${scale.w(12)}px`,
-        display: "flex",
-        flexDirection: "column",
-        gap: scale.h(4),
-      }}
-    >
-      <div style={{ display: "flex", alignItems: "center", gap: scale.w(8), marginBottom: scale.h(4) }}>
-        <img src={appIcons.briefcaseBlueIcon} alt="" width={scale.r(46)} height={scale.r(46)} style={{ flexShrink: 0 }} />
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <AppText text={p.title} size={scale.sp(14)} weight={500} color={AppColors.black} as="h3" />
+    <article data-testid="case-card" data-case-id={p.caseMasterId ?? undefined} className="case-card" style={{ ...scaleVariables(scale), backgroundColor: AppColors.white }}>
+      <div className="case-card-head">
+        <img src={appIcons.briefcaseBlueIcon} alt="" width={scale.r(46)} height={scale.r(46)} className="case-card-fixed" />
+        <span className="case-card-fill">
+          <CardText text={p.title} weight={500} color={AppColors.black} large as="h3" />
         </span>
-        {anyMode ? <Link label={viewDetails} weight={500} onClick={p.onViewDetails} scale={scale} /> : null}
+        {anyMode ? <Link label={viewDetails} weight={500} onClick={p.onViewDetails} /> : null}
         {status !== null && !p.onViewDetails ? (
-          <span data-testid="case-status" style={{ flexShrink: 0 }}>
-            <AppText text={status} size={scale.sp(12)} weight={500} color={caseStatusColor(status)} />
+          <span data-testid="case-status" className="case-card-fixed">
+            <CardText text={status} weight={500} color={caseStatusColor(status)} />
           </span>
         ) : null}
       </div>
       {status !== null && status.toUpperCase() === "REGISTERED" ? (
         <>
-          <LabelPair left="Case Registration Number" right="Registration Date" scale={scale} />
-          <ValuePair left={p.registrationNumber ?? "N/A"} right={p.registrationDate ?? "N/A"} scale={scale} />
+          <LabelPair left="Case Registration Number" right="Registration Date" />
+          <ValuePair left={p.registrationNumber ?? "N/A"} right={p.registrationDate ?? "N/A"} />
         </>
       ) : null}
-      <LabelPair left={t("Case type", "मुद्दाको प्रकार")} right={t("Case subtype", "मुद्दाको उपप्रकार")} scale={scale} />
-      <ValuePair left={p.caseType} right={p.caseSubtype} scale={scale} />
-      {p.registeredMode || hasProvider ? divider(scale) : null}
+      <LabelPair left={t("Case type", "मुद्दाको प्रकार")} right={t("Case subtype", "मुद्दाको उपप्रकार")} />
+      <ValuePair left={p.caseType} right={p.caseSubtype} />
+      {p.registeredMode || hasProvider ? <hr /> : null}
       {hasProvider ? (
-        <div style={{ display: "flex", alignItems: "center", gap: scale.w(8) }}>
-          <img src={appIcons.personIcon} alt="" width={scale.r(18)} height={scale.r(18)} style={{ flexShrink: 0 }} />
-          <span style={{ flex: 1, minWidth: 0 }}>
-            <AppText text={p.providerName ?? ""} size={scale.sp(12)} weight={300} color={ORANGE} />
+        <div className="case-card-row">
+          <img src={appIcons.personIcon} alt="" width={scale.r(18)} height={scale.r(18)} className="case-card-fixed" />
+          <span className="case-card-fill">
+            <CardText text={p.providerName ?? ""} weight={300} color={ORANGE} />
           </span>
-          <Link label={viewDetails} weight={600} onClick={seekerCaseId === null ? null : openSeekerCase} scale={scale} />
+          <Link label={viewDetails} weight={600} onClick={seekerCaseId === null ? null : openSeekerCase} />
         </div>
       ) : null}
-      {p.showDelete && !hasProvider ? divider(scale) : null}
+      {p.showDelete && !hasProvider ? <hr /> : null}
       {p.showDelete && p.onDelete && !hasProvider ? (
-        <div style={{ display: "flex", alignItems: "center" }}>
-          <button
-            type="button"
-            onClick={p.onDelete}
-            style={{ ...linkStyle, padding: `${scale.h(4)}px ${scale.w(12)}px`, borderRadius: scale.r(6), backgroundColor: AppColors.cancelFill }}
-          >
+        <div className="case-card-row" style={{ gap: 0 }}>
+          <button type="button" onClick={p.onDelete} className="case-card-link filled" style={{ backgroundColor: AppColors.cancelFill }}>
             {/* The dialogs' darker red: the palette's red on this fill reads below 4.5 : 1. */}
-            <AppText text="Delete" size={scale.sp(12)} weight={300} color={CONFIRM_NO_TEXT} />
+            <CardText text="Delete" weight={300} color={CONFIRM_NO_TEXT} />
           </button>
-          <span style={{ flex: 1 }} />
-          <Link label={viewDetails} weight={600} onClick={p.onViewDetails} scale={scale} />
+          <span className="case-card-fill" />
+          <Link label={viewDetails} weight={600} onClick={p.onViewDetails} />
         </div>
       ) : null}
     </article>

@@ -6,7 +6,7 @@
 import AppsIcon from "@mui/icons-material/Apps";
 import CasesOutlinedIcon from "@mui/icons-material/CasesOutlined";
 import HomeIcon from "@mui/icons-material/Home";
-import { Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { startTransition, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import type { ComponentType } from "react";
 import type { TourScaffoldOptions } from "@/core/ui/nav/homeRoute";
 import { appIcons } from "@/core/ui/assets";
@@ -44,7 +44,10 @@ export function showExitQuestion(): Promise<unknown> {
   return showAppDialog(<ExitQuestion />);
 }
 
-/** Which pages are built: the selected one and its neighbours, and every page built once. */
+/**
+ * Which pages are built: the selected one and, once the user starts to move the
+ * pages, its neighbours; every page built once stays.
+ */
 function withNeighbours(built: ReadonlySet<number>, index: number, count: number): ReadonlySet<number> {
   const wanted = [index - 1, index, index + 1].filter((i) => i >= 0 && i < count && !built.has(i));
   if (wanted.length === 0) return built;
@@ -67,7 +70,9 @@ export default function HomeScreen({ isProvider, tour }: HomeScreenProps) {
   const t = useT();
   const scale = useScale();
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
+  // At start only the first page: a page is built as it comes into view, so the
+  // dashboard does not wait behind the case lists' work.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pager = useRef<HTMLDivElement>(null);
   const started = useRef(false);
 
@@ -92,6 +97,13 @@ export default function HomeScreen({ isProvider, tour }: HomeScreenProps) {
     },
     [count],
   );
+
+  // A touch, a wheel or a key may start moving the pages: build the neighbours of
+  // the selected one, in the background, so they stand when they slide in.
+  const buildNeighbours = () => {
+    if (withNeighbours(built, selectedIndex, count) === built) return;
+    startTransition(() => setBuilt((b) => withNeighbours(b, selectedIndex, count)));
+  };
 
   // A swipe: the page most in view becomes the selected one (the bar follows).
   const onScroll = () => {
@@ -151,6 +163,9 @@ export default function HomeScreen({ isProvider, tour }: HomeScreenProps) {
         // Focusable, so the pages can be moved with the arrow keys too.
         tabIndex={0}
         onScroll={onScroll}
+        onTouchStart={buildNeighbours}
+        onWheel={buildNeighbours}
+        onKeyDown={buildNeighbours}
         style={{
           flex: 1,
           minHeight: 0,
