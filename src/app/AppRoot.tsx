@@ -4,7 +4,7 @@ import type { PointerEvent } from "react";
 import { useLocale } from "@/core/ui/language";
 import { installHistoryBack, NavigatorHost } from "@/core/ui/nav/navigation";
 import { ScaleProvider } from "@/core/ui/scale";
-import { setUpPushMessaging } from "@/messaging";
+import { InAppNotificationHost, setUpPushMessaging } from "@/messaging";
 import { SplashScreen } from "./SplashScreen";
 import { appTheme } from "./theme";
 
@@ -43,6 +43,7 @@ export function AppRoot() {
       <ScaleProvider>
         <div className="app-column" onPointerDown={unfocusOnEmptyTap}>
           <NavigatorHost initial={<SplashScreen />} />
+          <InAppNotificationHost />
         </div>
       </ScaleProvider>
     </ThemeProvider>

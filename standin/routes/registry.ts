@@ -95,3 +95,8 @@ import * as caseLists from "./main/caseLists";
 import * as photos from "./attachments/photos";
 routeModules.main.push(caseLists);
 routeModules.attachments.unshift(photos);
+
+// The chat server's rooms, message pages, notifications and the socket's group messages.
+import * as conversations from "./chat/conversations";
+routeModules.chat.push(conversations);
+socketModules.push(conversations);
