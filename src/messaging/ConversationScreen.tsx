@@ -26,6 +26,8 @@ import { applyChatMessagePage, chatMessagePageNotifier, chatMessagesModel, clear
 /** From this many entries on, the list carries the loader item past the oldest. */
 const LOADER_FROM = 20;
 const STRICT_INT = /^\s*[+-]?\d+\s*$/;
+/** A shade darker than the design's 0xFF2680E8, so white 12-point text keeps a 4.5:1 contrast. */
+const OWN_BUBBLE = "#1F6FD6";
 
 function isOwn(m: ChatMessage, userId: number | null): boolean {
   const raw = m.author?.userId;
@@ -55,7 +57,7 @@ export const ChatBubble = memo(function ChatBubble({ body, other, authorName, qu
   if (!other) {
     return (
       <li data-testid="chat-bubble" data-own="true" data-queued={queued ? "true" : undefined} style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", marginRight: scale.w(20), marginBottom: scale.h(12), contentVisibility: "auto", containIntrinsicSize: "auto 60px" }}>
-        <div style={{ ...card, maxWidth: "calc(100vw - 120px)", backgroundColor: "#2680E8", color: AppColors.white, borderRadius: 7, opacity: queued ? 0.75 : 1 }}>{body}</div>
+        <div style={{ ...card, maxWidth: "calc(100vw - 120px)", backgroundColor: OWN_BUBBLE, color: AppColors.white, borderRadius: 7, outline: queued ? `2px dashed ${OWN_BUBBLE}` : undefined, outlineOffset: 2 }}>{body}</div>
         {queued ? (
           <span data-testid="queued-mark" style={{ fontSize: scale.sp(11), color: "#5C5C5C", marginTop: scale.h(4) }}>
             {t("Not sent yet", "पठाइएको छैन")}
@@ -178,6 +180,7 @@ export default function ConversationScreen({ slug, userId }: ConversationScreenP
       <ul
         ref={list}
         data-testid="conversation-list"
+        tabIndex={0}
         aria-label={t("Conversation", "कुराकानी")}
         style={{ listStyle: "none", margin: 0, padding: `${scale.h(10)}px 0`, flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column-reverse", overflowAnchor: "none" }}
       >
