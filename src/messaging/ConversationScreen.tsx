@@ -57,7 +57,7 @@ export const ChatBubble = memo(function ChatBubble({ body, other, authorName, qu
   if (!other) {
     return (
       <li data-testid="chat-bubble" data-own="true" data-queued={queued ? "true" : undefined} style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", marginRight: scale.w(20), marginBottom: scale.h(12), contentVisibility: "auto", containIntrinsicSize: "auto 60px" }}>
-        <div style={{ ...card, maxWidth: "calc(100vw - 120px)", backgroundColor: OWN_BUBBLE, color: AppColors.white, borderRadius: 7, outline: queued ? `2px dashed ${OWN_BUBBLE}` : undefined, outlineOffset: 2 }}>{body}</div>
+        <div style={{ ...card, maxWidth: "calc(100vw - 120px)", backgroundColor: OWN_BUBBLE, color: AppColors.white, borderRadius: 7 }}>{body}</div>
         {queued ? (
           <span data-testid="queued-mark" style={{ fontSize: scale.sp(11), color: "#5C5C5C", marginTop: scale.h(4) }}>
             {t("Not sent yet", "पठाइएको छैन")}
@@ -221,11 +221,13 @@ export default function ConversationScreen({ slug, userId }: ConversationScreenP
         <div style={{ width: "82%", maxHeight: scale.h(200) }}>
           <AppTextField
             controller={text}
-            keyboardType="text"
+            keyboardType="multiline"
+            maxLines={5}
             hint={t("Write something", "केहि लेख्नुहोस्")}
             label={t("Write something", "केहि लेख्नुहोस्")}
             validator={() => undefined}
             allowEmoji
+            plainPrefix
             prefix={<EditOutlinedIcon sx={{ color: "#8E8E93" }} />}
           />
         </div>

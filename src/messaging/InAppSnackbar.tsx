@@ -21,7 +21,9 @@ export default function InAppSnackbar() {
       onClose={(_e, reason) => {
         if (reason !== "clickaway") setNotice(null);
       }}
-      anchorOrigin={{ vertical: "top", horizontal: "center" }}
+      // Above the home screen's bottom bar, clear of the page bars' buttons.
+      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      style={{ bottom: `calc(${scale.h(88)}px + env(safe-area-inset-bottom, 0px))` }}
     >
       <SnackbarContent
         data-testid="in-app-snackbar"
