@@ -56,25 +56,48 @@ export const ChatBubble = memo(function ChatBubble({ body, other, authorName, qu
   };
   if (!other) {
     return (
-      <li data-testid="chat-bubble" data-own="true" data-queued={queued ? "true" : undefined} style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", marginRight: scale.w(20), marginBottom: scale.h(12), contentVisibility: "auto", containIntrinsicSize: "auto 60px" }}>
+      <div data-testid="chat-bubble" data-own="true" data-queued={queued ? "true" : undefined} style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", marginRight: scale.w(20), marginBottom: scale.h(12) }}>
         <div style={{ ...card, maxWidth: "calc(100vw - 120px)", backgroundColor: OWN_BUBBLE, color: AppColors.white, borderRadius: 7 }}>{body}</div>
         {queued ? (
           <span data-testid="queued-mark" style={{ fontSize: scale.sp(11), color: "#5C5C5C", marginTop: scale.h(4) }}>
             {t("Not sent yet", "पठाइएको छैन")}
           </span>
         ) : null}
-      </li>
+      </div>
     );
   }
   return (
-    <li data-testid="chat-bubble" data-own="false" style={{ display: "flex", flexDirection: "row", alignItems: "flex-end", gap: scale.w(10), marginLeft: scale.w(32), marginBottom: scale.h(12), contentVisibility: "auto", containIntrinsicSize: "auto 60px" }}>
+    <div data-testid="chat-bubble" data-own="false" style={{ display: "flex", flexDirection: "row", alignItems: "flex-end", gap: scale.w(10), marginLeft: scale.w(32), marginBottom: scale.h(12) }}>
       <ChatAvatar name={authorName} size={scale.r(46)} fill="#EBEBEB" color={AppColors.black} />
       <div aria-label={authorName || undefined} style={{ ...card, maxWidth: "calc(100vw - 120px)", backgroundColor: "#E3ECFB", color: AppColors.black, borderRadius: scale.r(14) }}>
         {body}
       </div>
-    </li>
+    </div>
   );
 });
+
+/** Messages are drawn in runs of this many: an older page that comes in leaves the runs before it alone. */
+const CHUNK = 40;
+
+function chunksOf(messages: readonly ChatMessage[]): ChatMessage[][] {
+  const out: ChatMessage[][] = [];
+  for (let i = 0; i < messages.length; i += CHUNK) out.push(messages.slice(i, i + CHUNK));
+  return out;
+}
+
+const MessageChunk = memo(
+  function MessageChunk({ messages, ownId }: { messages: ChatMessage[]; ownId: number | null }) {
+    return (
+      // A run off screen is not laid out at all (its last size stands in).
+      <div style={{ display: "flex", flexDirection: "column-reverse", flexShrink: 0, contentVisibility: "auto", containIntrinsicSize: "auto 2400px" }}>
+        {messages.map((m, i) => (
+          <ChatBubble key={m._id ?? `local-${i}`} body={m.body ?? ""} other={!isOwn(m, ownId)} authorName={m.author?.name ?? ""} />
+        ))}
+      </div>
+    );
+  },
+  (a, b) => a.ownId === b.ownId && a.messages.length === b.messages.length && a.messages.every((m, i) => m === b.messages[i]),
+);
 
 export interface ConversationScreenProps {
   slug: string;
@@ -94,8 +117,8 @@ export default function ConversationScreen({ slug, userId }: ConversationScreenP
   const page = useRef(1);
   const inFlight = useRef(false);
   const live = useRef(true);
-  const list = useRef<HTMLUListElement>(null);
-  const loader = useRef<HTMLLIElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const loader = useRef<HTMLDivElement>(null);
 
   // Opening a room: its list starts empty, only its messages come in.
   useEffect(() => {
@@ -177,29 +200,30 @@ export default function ConversationScreen({ slug, userId }: ConversationScreenP
   let body;
   if (entries > 0 || queued.length > 0) {
     body = (
-      <ul
+      <div
         ref={list}
+        role="log"
         data-testid="conversation-list"
         tabIndex={0}
         aria-label={t("Conversation", "कुराकानी")}
-        style={{ listStyle: "none", margin: 0, padding: `${scale.h(10)}px 0`, flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column-reverse", overflowAnchor: "none" }}
+        style={{ margin: 0, padding: `${scale.h(10)}px 0`, flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column-reverse", overflowAnchor: "none" }}
       >
         {[...queued].reverse().map((q) => (
           <ChatBubble key={q.key} body={q.message} other={false} authorName="" queued />
         ))}
-        {messages.map((m, i) => (
-          <ChatBubble key={m._id ?? `local-${entries - i}`} body={m.body ?? ""} other={!isOwn(m, ownId)} authorName={m.author?.name ?? ""} />
+        {chunksOf(messages).map((chunk, c) => (
+          <MessageChunk key={chunk[0]._id ?? `chunk-${c}`} messages={chunk} ownId={ownId} />
         ))}
         {entries >= LOADER_FROM ? (
           showsLoader ? (
-            <li ref={loader} data-testid="page-loader">
+            <div ref={loader} data-testid="page-loader" style={{ flexShrink: 0 }}>
               <LoadingIndicator />
-            </li>
+            </div>
           ) : (
-            <li aria-hidden="true" style={{ padding: 10 }} />
+            <div aria-hidden="true" style={{ padding: 10, flexShrink: 0 }} />
           )
         ) : null}
-      </ul>
+      </div>
     );
   } else if (loading) {
     body = <LoadingIndicator />;
