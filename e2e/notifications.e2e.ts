@@ -55,7 +55,8 @@ test("an in-app event with notifications allowed is shown by the service worker"
   await context.grantPermissions(["notifications"]);
   await home(page, standin, SITA);
   await page.evaluate(async () => {
-    if (!(await navigator.serviceWorker.getRegistration())) await navigator.serviceWorker.register("/sw.js");
+    // The app's own worker when it has one by now, else the worker file served with the app.
+    if (!(await navigator.serviceWorker.getRegistration())) await navigator.serviceWorker.register("/sw.js").catch(() => undefined);
     await navigator.serviceWorker.ready;
   });
   await post(standin, "/chat/in-app", { userId: SITA, topic: "New case request", message: "गीताले मुद्दा पठाउनुभयो" });
