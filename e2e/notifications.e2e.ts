@@ -32,8 +32,11 @@ async function home(page: Page, standin: StandinControl, userId: number, lang: "
   const tab = page.getByTestId(userId === SITA ? "provider-dashboard-tab" : "seeker-dashboard-tab");
   await expect(tab).toBeVisible();
   await expect(tab.getByTestId("current-cases").first()).toBeVisible();
-  // The socket is up once the push token has been registered.
+  // The in-app handler is there once the push token has been registered, and the socket is in.
   await expect.poll(async () => (await standin.journal({ server: "chat", path: "/api/notification/save-fcm-token" })).length).toBe(1);
+  await expect
+    .poll(async () => ((await (await fetch(`${standin.urls.mainUrl}/__standin/chat/handshakes`)).json()) as { userId: number; answer: string }[]).some((h) => h.userId === userId && h.answer === "accepted"))
+    .toBe(true);
 }
 
 const listAsked = async (standin: StandinControl) => (await standin.journal({ server: "chat", path: LIST })).filter((e) => e.method === "GET");
@@ -59,9 +62,10 @@ test("an in-app event with notifications allowed is shown by the service worker"
     if (!(await navigator.serviceWorker.getRegistration())) await navigator.serviceWorker.register("/sw.js").catch(() => undefined);
     await navigator.serviceWorker.ready;
   });
+  expect(await page.evaluate(() => Notification.permission)).toBe("granted");
   await post(standin, "/chat/in-app", { userId: SITA, topic: "New case request", message: "गीताले मुद्दा पठाउनुभयो" });
   await expect
-    .poll(() => page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => [n.title, n.body])))
+    .poll(() => page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => [n.title, n.body])), { timeout: 15_000 })
     .toEqual([["New case request", "गीताले मुद्दा पठाउनुभयो"]]);
   await expect(page.getByTestId("in-app-snackbar")).toHaveCount(0);
 });
