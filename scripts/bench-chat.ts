@@ -138,7 +138,7 @@ async function main(): Promise<number> {
     const over = (t: number[]) => t.filter((d) => d >= TARGET_MS).length;
     console.log(`messages in the room:          ${MESSAGES} (${totalPage} pages of 20)`);
     console.log(`messages shown:                ${shown}, loader gone at the oldest: ${loaderGone ? "yes" : "no"}`);
-    console.log(`next-page requests:            ${nextPages.length} (target exactly totalPage - 1 = ${totalPage - 1}), first pages: ${requests.length - nextPages.length}`);
+    console.log(`next-page requests:            ${nextPages.length} (target exactly totalPage - 1 = ${totalPage - 1}), asked again: ${nextPages.length - new Set(nextPages).size}`);
     console.log(`chat: longest task:            ${longest(chatTasks)}, tasks of ${TARGET_MS} ms or more: ${over(chatTasks)} (${chatSeconds.toFixed(1)} s to the oldest)`);
     console.log(`notifications:                 ${tilesShown} of ${NOTIFICATIONS} shown, list requests: ${listRequests}`);
     console.log(`notifications: longest task:   ${longest(listTasks)}, tasks of ${TARGET_MS} ms or more: ${over(listTasks)} (${listSeconds.toFixed(1)} s to the end)`);
