@@ -176,12 +176,14 @@ test("45 messages come in three pages as the list is scrolled up; a failed page 
   await expect.poll(pages).toEqual(["1", "2"]);
   await expect(page.getByTestId("page-loader")).toBeVisible();
   await expect(page.getByTestId("chat-bubble")).toHaveCount(20);
-  // Back down and up again: page 2 is asked again, then page 3.
+  // Back down and up again: page 2 is asked again, then page 3 (at once when the loader is still in view).
   await toBottom();
   await toTop();
-  await expect(page.getByTestId("chat-bubble")).toHaveCount(40);
-  await toTop();
-  await expect(page.getByTestId("chat-bubble")).toHaveCount(45);
+  await expect.poll(() => page.getByTestId("chat-bubble").count()).toBeGreaterThanOrEqual(40);
+  await expect(async () => {
+    await toTop();
+    expect(await page.getByTestId("chat-bubble").count()).toBe(45);
+  }).toPass();
   await toTop();
   await expect(page.getByTestId("page-loader")).toHaveCount(0);
   expect(await pages()).toEqual(["1", "2", "2", "3"]);
