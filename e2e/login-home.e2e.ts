@@ -553,6 +553,8 @@ test.describe("the reference lists kept for offline work", () => {
     await openHarness(page);
     await expect.poll(() => secureRead(page, "isDownloaded")).toBe("true");
     await openHarness(page, "offline-lists");
+    // The view's own code has to be in before the network goes.
+    await expect(page.getByRole("button", { name: "Read stored lists" })).toBeVisible();
     await context.setOffline(true);
     const since = await lastSeq(standin);
     await page.getByRole("button", { name: "Read stored lists" }).click();

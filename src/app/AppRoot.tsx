@@ -5,7 +5,7 @@ import { useLocale } from "@/core/ui/language";
 import { AppOverlayLayer } from "@/core/ui/nav/appOverlay";
 import { installHistoryBack, NavigatorHost } from "@/core/ui/nav/navigation";
 import { ScaleProvider } from "@/core/ui/scale";
-import { setUpPushMessaging } from "@/messaging";
+import { InAppNotificationHost, setUpPushMessaging } from "@/messaging";
 import { SplashScreen } from "./SplashScreen";
 import { appTheme } from "./theme";
 
@@ -46,6 +46,7 @@ export function AppRoot() {
           <AppOverlayLayer>
             <NavigatorHost initial={<SplashScreen />} />
           </AppOverlayLayer>
+          <InAppNotificationHost />
         </div>
       </ScaleProvider>
     </ThemeProvider>

@@ -1,5 +1,11 @@
 // What messaging, notifications, help pages and the guided tour offer the rest of the app.
+import { createElement, lazy, Suspense } from "react";
+import { pushMessaging } from "@/core/platform/push";
+import { useCell } from "@/core/state";
 import { lazyScreen } from "@/core/ui/nav/lazyScreen";
+import { inAppSnackCell } from "./localNotify";
+
+const InAppSnackbar = lazy(() => import("./InAppSnackbar"));
 
 export const TourHomeScreen = lazyScreen<{ isProvider: boolean }>(() => import("./TourHomeScreen"));
 export {
@@ -22,6 +28,16 @@ export const FaqScreen = lazyScreen(() => import("./FaqScreen"));
 export type { ChatSocket } from "./chatSocket";
 export type { PushTokenService } from "./pushTokenService";
 
+/**
+ * The snack bar of in-app notifications when the system's may not be shown; the
+ * app root places it once. Its parts load only when there is something to show.
+ */
+export function InAppNotificationHost() {
+  const notice = useCell(inAppSnackCell);
+  if (notice === null) return null;
+  return createElement(Suspense, { fallback: null }, createElement(InAppSnackbar));
+}
+
 // The socket and the push-token registration load with their first use: the app
 // root imports this index, and the first screen needs neither.
 
@@ -36,8 +52,14 @@ export async function connectChatSocket() {
   return m.connectChatSocket();
 }
 
-/** Closes the chat socket; it stays closed until it is connected again. */
+/**
+ * Logout: closes the chat socket (it stays closed until it is connected again),
+ * drops the messages still waiting to be sent and ends this device's push
+ * subscription. Each part runs even when another fails.
+ */
 export async function disconnectChatSocket(): Promise<void> {
   const m = await import("./chatSocket");
   m.disconnectChatSocket();
+  const outcomes = await Promise.allSettled([import("./chat/outbox").then((o) => o.dropOutbox()), pushMessaging().unsubscribe()]);
+  if (outcomes.some((o) => o.status === "rejected")) throw new Error("chat clean-up incomplete");
 }

@@ -1,4 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { appStore } from "@/core/state";
+import { inAppSnackCell } from "./localNotify";
 import { MemoryLocalNotifications, MemoryPushMessaging, setPlatformPush } from "@/core/platform/push";
 import { languageNotifier } from "@/core/ui/language";
 import {
@@ -33,10 +35,19 @@ describe("push set-up", () => {
     expect(push.topics).toEqual(new Set(["quorvan"]));
     expect(languageNotifier.locale).toBe("ne");
 
+    // Without the user's leave for notifications, the app's snack bar shows it.
+    push.deliver({ data: { kind: "data only" } });
+    push.deliver({ title: "No body" });
+    push.open({ title: "Opened", body: "by a tap" });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(appStore.get(inAppSnackCell)).toBeNull();
     push.deliver({ title: "New message", body: "Your case was accepted" });
-    push.open({ title: "Opened" });
-    await Promise.resolve();
-    expect(local.shown).toEqual([{ message: { title: "New message", body: "Your case was accepted" }, channelId: "high_importance_channel" }]);
+    await vi.waitFor(() => expect(appStore.get(inAppSnackCell)).not.toBeNull());
+    const notice = appStore.get(inAppSnackCell);
+    expect(notice).toMatchObject({ title: "New message", body: "Your case was accepted", payload: '{"title":"New message","message":"Your case was accepted"}' });
+    expect(notice!.id).toBeGreaterThanOrEqual(0);
+    expect(notice!.id).toBeLessThan(120_000);
+    expect(local.shown).toEqual([]);
   });
 
   it("a background message only initialises the push service", async () => {

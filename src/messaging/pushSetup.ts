@@ -3,6 +3,7 @@
 import { localNotifications, pushMessaging } from "@/core/platform/push";
 import type { NotificationChannel, PushMessage } from "@/core/platform/push";
 import { loadSavedLanguage } from "@/core/ui/language";
+import { notificationId, showLocalNotification } from "./localNotify";
 
 export const APP_TOPIC = "quorvan";
 
@@ -39,8 +40,12 @@ export function subscribeToAppTopic(): Promise<void> {
   return pushMessaging().subscribeToTopic(APP_TOPIC);
 }
 
+/** A push message that arrives while the app is open, as a local notification with its {"title","message"} payload. */
 export async function showPushAsLocalNotification(message: PushMessage): Promise<void> {
-  await localNotifications().show(message, highImportanceChannel.id);
+  const { title, body } = message;
+  if (!title || !body) return;
+  const payload = JSON.stringify({ title, message: body });
+  await showLocalNotification({ id: notificationId(), title, body, payload });
 }
 
 let listening: (() => void) | undefined;

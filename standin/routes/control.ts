@@ -8,6 +8,7 @@ import { isRole, toUserInfo } from "../lib/users";
 import { CASE_ATTACHMENT_PREFIX } from "../data/cases";
 import type { CaseRecord } from "../data/cases";
 import { registerCaseListControls } from "./caseListControls";
+import { registerChatControls } from "./chatControls";
 
 /**
  * Test controls, mounted at /__standin on the main server. Never journaled, never
@@ -96,6 +97,7 @@ export function register(router: Router, ctx: StandinContext): void {
   });
 
   registerCaseListControls(router, ctx);
+  registerChatControls(router, ctx);
 
   router.use((_req, res) => {
     res.status(404).json({ ok: false, message: "Unknown control route" });

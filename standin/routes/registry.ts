@@ -107,3 +107,8 @@ routeModules.main.push(serviceSeekers);
 // The oppositions of a consultation recorded on the device, sent in one list for its new case.
 import * as offlineOppositions from "./main/offlineOppositions";
 routeModules.main.push(offlineOppositions);
+
+// The chat server's rooms, message pages, notifications and the socket's group messages.
+import * as conversations from "./chat/conversations";
+routeModules.chat.push(conversations);
+socketModules.push(conversations);

@@ -37,6 +37,8 @@ export interface PushMessaging {
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
   setForegroundPresentationOptions(options: PresentationOptions): Promise<void>;
+  /** Logout: this device stops getting the signed-out user's messages. */
+  unsubscribe(): Promise<void>;
 }
 
 export interface LocalNotifications {
@@ -77,6 +79,10 @@ export class MemoryPushMessaging implements PushMessaging {
   }
   async setForegroundPresentationOptions(options: PresentationOptions) {
     this.presentation = options;
+  }
+  unsubscribed = 0;
+  async unsubscribe() {
+    this.unsubscribed++;
   }
   /** Tests: a message arrives while the app is open. */
   deliver(message: PushMessage) {
@@ -155,6 +161,11 @@ export class WebPushMessaging implements PushMessaging {
   }
   async setForegroundPresentationOptions() {
     // Browsers present what the service worker shows.
+  }
+  async unsubscribe() {
+    const registration = this.registration ?? ("serviceWorker" in navigator ? await navigator.serviceWorker.getRegistration() : undefined);
+    const subscription = await registration?.pushManager.getSubscription();
+    if (subscription) await subscription.unsubscribe();
   }
 }
 

@@ -17,8 +17,13 @@ function tokensOf(ctx: StandinContext): Map<number, string | null> {
   return tokens;
 }
 
+/** A device token belongs to the last user who registered it: any other user loses it. */
 export function rememberPushToken(ctx: StandinContext, userId: number, token: string | null): void {
-  tokensOf(ctx).set(userId, token);
+  const tokens = tokensOf(ctx);
+  if (token !== null) {
+    for (const [other, held] of tokens) if (other !== userId && held === token) tokens.set(other, null);
+  }
+  tokens.set(userId, token);
 }
 
 /** The token registered for a user; undefined when none was ever registered. */

@@ -1,0 +1,76 @@
+// What the chat screens and the notification list hold: the rooms of the user,
+// the last page of messages, the open conversation's messages (index 0 the
+// newest) and the notifications. All of it is the signed-in user's and is
+// emptied at logout.
+import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
+import { Failure, SERVER_ERROR, toFailure } from "@/core/net/failure";
+import { envelopeData, readRecord } from "@/core/net/records";
+import { chatUrl } from "@/core/settings";
+import { appStore, cell } from "@/core/state";
+import { appNotificationSchema, chatMessagePageSchema, chatRoomListSchema, notificationListSchema } from "./records";
+import type { AppNotification, ChatMessage, ChatMessagePage, ChatRoom } from "./records";
+
+export const chatRoomsNotifier = cell<ChatRoom[]>([], { userScoped: true, label: "chatRooms" });
+export const chatMessagePageNotifier = cell<ChatMessagePage | null>(null, { userScoped: true, label: "chatMessagePage" });
+export const chatMessagesModel = cell<readonly ChatMessage[]>([], { userScoped: true, label: "chatMessages" });
+export const notificationsNotifier = cell<AppNotification[]>([], { userScoped: true, label: "notifications" });
+
+export { appNotificationSchema };
+
+/** The rooms of `userId`; on success they become the held list. */
+export async function fetchChatRooms(userId: number): Promise<Failure | undefined> {
+  try {
+    const response = await sendRequest(ApiClient.instance, RequestType.getWithToken, chatUrl(`/api/room/conversationGroup/${encodeURIComponent(String(userId))}`));
+    const data = envelopeData(response.data);
+    if (data === null || data === undefined) return new Failure(SERVER_ERROR);
+    appStore.set(chatRoomsNotifier, readRecord(chatRoomListSchema, data));
+    return undefined;
+  } catch (e) {
+    return toFailure(e);
+  }
+}
+
+/** The notifications of `userId`; on success they become the held list. */
+export async function fetchNotifications(userId: number): Promise<Failure | undefined> {
+  try {
+    const response = await sendRequest(ApiClient.instance, RequestType.getWithToken, chatUrl(`/api/notification/?userId=${encodeURIComponent(String(userId))}`));
+    const data = envelopeData(response.data);
+    if (data === null || data === undefined) return new Failure(SERVER_ERROR);
+    appStore.set(notificationsNotifier, readRecord(notificationListSchema, data).notification ?? []);
+    return undefined;
+  } catch (e) {
+    return toFailure(e);
+  }
+}
+
+/** One page of a room's messages, read but not yet applied. */
+export async function requestChatMessagePage(slug: string, page: number): Promise<ChatMessagePage | Failure> {
+  try {
+    const url = chatUrl(`/api/chat/messageForGroup?roomId=${encodeURIComponent(slug)}&page=${encodeURIComponent(String(page))}`);
+    const response = await sendRequest(ApiClient.instance, RequestType.getWithToken, url);
+    const body = response.data;
+    // The page's keys stand at the top of the body.
+    if (body === null || typeof body !== "object" || Array.isArray(body)) return new Failure(SERVER_ERROR);
+    if ((body as Record<string, unknown>).messageWithUser === null || (body as Record<string, unknown>).messageWithUser === undefined) {
+      return new Failure(SERVER_ERROR);
+    }
+    return readRecord(chatMessagePageSchema, body);
+  } catch (e) {
+    return toFailure(e);
+  }
+}
+
+/** Applies a fetched page: page 1 replaces the list, later pages go after its oldest entry. */
+export function applyChatMessagePage(page: number, fetched: ChatMessagePage): void {
+  appStore.set(chatMessagePageNotifier, fetched);
+  const messages = fetched.messageWithUser ?? [];
+  appStore.set(chatMessagesModel, page === 1 ? [...messages] : [...appStore.get(chatMessagesModel), ...messages]);
+}
+
+export function insertMessageAtTop(message: ChatMessage): void {
+  appStore.set(chatMessagesModel, [message, ...appStore.get(chatMessagesModel)]);
+}
+
+export function clearChatMessages(): void {
+  appStore.set(chatMessagesModel, []);
+}
