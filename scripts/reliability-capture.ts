@@ -16,6 +16,7 @@ import type { BrowserContext, CDPSession, Locator, Page } from "@playwright/test
 import { startStandin } from "../standin/app";
 import { chromiumPath } from "../e2e/chromium";
 import { serveApp } from "./lib/serveApp";
+import { signInAsSeeker } from "./lib/seekerSignIn";
 
 const RUNS = Number(process.env.RELIABILITY_RUNS ?? 100);
 const SEED = Number(process.env.RELIABILITY_SEED ?? Math.floor(Math.random() * 2 ** 31));
@@ -508,13 +509,7 @@ async function main(): Promise<void> {
     await context.addInitScript(quotaCutHook);
     // One sign-in online: the role, the lists and "isDownloaded" are kept on the device.
     const page = await context.newPage();
-    await page.goto(app.url + "/");
-    const login = page.getByTestId("login-screen");
-    await login.getByRole("button", { name: "Service Seeker" }).click();
-    await login.locator("#login-identifier").fill("9841000001");
-    await login.locator("#login-password").fill("Seeker@123");
-    await login.getByRole("button", { name: "Login", exact: true }).click();
-    await page.getByRole("button", { name: "Finish tour" }).click();
+    await signInAsSeeker(page, app.url);
     await page.waitForFunction(async () => {
       const h = (window as unknown as { indexedDB: IDBFactory }).indexedDB;
       return (await h.databases()).some((d) => d.name === "box-dropDownListBox");
