@@ -33,8 +33,6 @@ type Step = readonly [name: string, run: () => unknown];
 export const logoutSteps: readonly Step[] = [
   // First, while the user is still known: the registration kept on the device for a reload.
   ["saved case registration", () => discardSavedCaseRuns(appStore.get(userInfoProvider).value?.data?.id)],
-  // The consultation being recorded on the device, kept for a reload.
-  ["consultation capture", () => import("@/assisted").then((m) => m.endConsultationCapture())],
   ["forget the case being registered", () => invalidate(currentCaseMasterId)],
   ["case details form", () => invalidate(caseDetailFormProvider)],
   ["oppositions", () => invalidate(oppositionListFormProvider)],
@@ -54,6 +52,8 @@ export const logoutSteps: readonly Step[] = [
   ["shared form fields", () => clearProfileFormControllers()],
   ["current user", () => invalidate(userInfoProvider)],
   ["chat socket", () => disconnectChatSocket()],
+  // Last, as its code may have to load first: the consultation being recorded on the device, kept for a reload.
+  ["consultation capture", () => import("@/assisted").then((m) => m.endConsultationCapture())],
 ];
 
 let running = false;
