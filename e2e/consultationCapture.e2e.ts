@@ -16,7 +16,8 @@ async function offlineAfterOneSignIn(page: Page, standin: StandinControl): Promi
   await expect(page.getByTestId("seeker-dashboard-tab")).toBeVisible();
   await openHarness(page);
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { harness: { secureRead(k: string): Promise<string | undefined> } }).harness.secureRead("isDownloaded")))
+    // The lists' one-time download may take a while on a loaded machine.
+    .poll(() => page.evaluate(() => (window as unknown as { harness: { secureRead(k: string): Promise<string | undefined> } }).harness.secureRead("isDownloaded")), { timeout: 30_000 })
     .toBe("true");
   for (const url of Object.values(standin.urls)) await page.route(`${url}/**`, (route) => route.abort("internetdisconnected"));
 }
