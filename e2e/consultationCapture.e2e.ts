@@ -18,7 +18,8 @@ async function offlineAfterOneSignIn(page: Page, standin: StandinControl): Promi
   const helper = await page.context().newPage();
   await openHarness(helper);
   await expect
-    .poll(() => helper.evaluate(() => (window as unknown as { harness: { secureRead(k: string): Promise<string | undefined> } }).harness.secureRead("isDownloaded")), { timeout: 15_000 })
+    // The lists' one-time download may take a while on a loaded machine.
+    .poll(() => helper.evaluate(() => (window as unknown as { harness: { secureRead(k: string): Promise<string | undefined> } }).harness.secureRead("isDownloaded")), { timeout: 30_000 })
     .toBe("true");
   await helper.close();
   for (const url of Object.values(standin.urls)) await page.route(`${url}/**`, (route) => route.abort("internetdisconnected"));

@@ -52,6 +52,8 @@ export const logoutSteps: readonly Step[] = [
   ["shared form fields", () => clearProfileFormControllers()],
   ["current user", () => invalidate(userInfoProvider)],
   ["chat socket", () => disconnectChatSocket()],
+  // Last, as its code may have to load first: the consultation being recorded on the device, kept for a reload.
+  ["consultation capture", () => import("@/assisted").then((m) => m.endConsultationCapture())],
 ];
 
 let running = false;

@@ -4,7 +4,7 @@
 // the holders, the steps' fields and the picked files back, and the end of the
 // consultation removes the draft.
 import "fake-indexeddb/auto";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { appStore, resetAppStore } from "@/core/state";
 import { PickedDocument } from "@/core/ui/form/pickers";
 import {
@@ -17,6 +17,23 @@ import {
 } from "@/registration";
 import { consultationSeekerFilesProvider, knownPathOf, storedPathOf } from "./seekerFormFiles";
 import { beginConsultationCapture, endConsultationCapture, flushCaptureWrites, keepStepFields, keptStepFields } from "./captureDraft";
+import { captureDraftStorage } from "./captureStorage";
+
+/** The tab's session storage, which this environment lacks. */
+function sessionStorageShim(): Storage {
+  const items = new Map<string, string>();
+  return {
+    get length() {
+      return items.size;
+    },
+    clear: () => items.clear(),
+    getItem: (k) => items.get(k) ?? null,
+    key: (i) => [...items.keys()][i] ?? null,
+    removeItem: (k) => void items.delete(k),
+    setItem: (k, v) => void items.set(k, String(v)),
+  };
+}
+globalThis.sessionStorage = sessionStorageShim();
 
 const pdf = () => new File(["%PDF-1.4 agreement"], "agreement.pdf", { type: "application/pdf" });
 const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], "photo.jpg", { type: "image/jpeg" });
@@ -92,6 +109,23 @@ describe("the capture draft", () => {
     await reloadAndStart();
     expect(appStore.get(documentsFormProvider).items.map((d) => d.name)).toEqual(["photo.jpg"]);
     expect(keptStepFields("offlineCaseDetails")).toEqual({ caseDescription: "edited after the reload" });
+  });
+
+  it("brings back the last keystrokes when the reload cut their write to the device short", async () => {
+    await beginConsultationCapture();
+    keepStepFields("offlineCaseDetails", { caseDescription: "The neighbo" });
+    await flushCaptureWrites();
+    // The write of the last keystrokes never lands: the page went away under it.
+    const save = vi.spyOn(captureDraftStorage, "save").mockRejectedValue(new Error("aborted by the reload"));
+    keepStepFields("offlineCaseDetails", { caseDescription: "The neighbour" });
+    await flushCaptureWrites();
+    save.mockRestore();
+    expect(await reloadAndStart()).toBe(true);
+    expect(keptStepFields("offlineCaseDetails")).toEqual({ caseDescription: "The neighbour" });
+    // Once the consultation ends, the tab's copy goes with the draft.
+    await endConsultationCapture();
+    expect(await reloadAndStart()).toBe(false);
+    expect(keptStepFields("offlineCaseDetails")).toBeNull();
   });
 
   it("keeps nothing before the start and nothing after the end", async () => {

@@ -77,8 +77,50 @@ const DRAFT_VERSION = 1;
 interface CaptureJson {
   version: number;
   userId: string;
+  /** Counts the changes kept in this capture, so the newer of the two copies below wins. */
+  seq?: number;
   parts: Record<string, unknown>;
   steps: Record<string, StepFields>;
+}
+
+// The steps' fields are also copied, at once and synchronously, into the tab's
+// session storage: a reload right after a keystroke can abort the IndexedDB
+// write still under way, and this copy (newer by its count) brings the last
+// keystrokes back. It holds only typed texts and is removed with the capture.
+const MIRROR_KEY = "consultationCaptureFields";
+let seq = 0;
+
+interface FieldsMirror {
+  userId: string;
+  seq: number;
+  steps: Record<string, StepFields>;
+}
+
+function writeMirror(): void {
+  try {
+    const mirror: FieldsMirror = { userId, seq, steps: { ...appStore.get(stepFieldsProvider) } };
+    sessionStorage.setItem(MIRROR_KEY, JSON.stringify(mirror));
+  } catch {
+    // No session storage (or full): the IndexedDB copy alone.
+  }
+}
+
+function readMirror(): FieldsMirror | null {
+  try {
+    const v = JSON.parse(sessionStorage.getItem(MIRROR_KEY) ?? "null") as Partial<FieldsMirror> | null;
+    if (!v || typeof v.userId !== "string" || typeof v.seq !== "number" || !v.steps || typeof v.steps !== "object") return null;
+    return { userId: v.userId, seq: v.seq, steps: v.steps };
+  } catch {
+    return null;
+  }
+}
+
+function dropMirror(): void {
+  try {
+    sessionStorage.removeItem(MIRROR_KEY);
+  } catch {
+    // Nothing to drop.
+  }
 }
 
 let active = false;
@@ -102,7 +144,7 @@ function snapshot(): StoredCaptureDraft {
     files[path] = file;
     return path;
   };
-  const json: CaptureJson = { version: DRAFT_VERSION, userId, parts: {}, steps: { ...appStore.get(stepFieldsProvider) } };
+  const json: CaptureJson = { version: DRAFT_VERSION, userId, seq, parts: {}, steps: { ...appStore.get(stepFieldsProvider) } };
   for (const part of parts.values()) json.parts[part.key] = part.write(appStore.get(part.cell), write);
   return { draft: json, files };
 }
@@ -136,7 +178,10 @@ export async function flushCaptureWrites(): Promise<{ failed: boolean }> {
 
 let scheduled = false;
 function schedule(): void {
-  if (scheduled || !active) return;
+  if (!active) return;
+  seq++;
+  writeMirror();
+  if (scheduled) return;
   scheduled = true;
   queueMicrotask(() => {
     scheduled = false;
@@ -190,7 +235,7 @@ function readCapture(value: unknown): CaptureJson | null {
   if (!value || typeof value !== "object") return null;
   const v = value as Partial<CaptureJson>;
   if (v.version !== DRAFT_VERSION || typeof v.userId !== "string" || !v.parts || typeof v.parts !== "object") return null;
-  return { version: v.version, userId: v.userId, parts: v.parts, steps: v.steps && typeof v.steps === "object" ? v.steps : {} };
+  return { version: v.version, userId: v.userId, seq: typeof v.seq === "number" ? v.seq : 0, parts: v.parts, steps: v.steps && typeof v.steps === "object" ? v.steps : {} };
 }
 
 /** The user the capture belongs to: the id kept on the device at the last sign-in ("" when none). */
@@ -219,9 +264,17 @@ export async function beginConsultationCapture(): Promise<boolean> {
     stored = null;
   }
   const json = stored ? readCapture(stored.draft) : null;
-  const restored = json !== null && json.userId === userId;
-  if (restored) restore(json, stored?.files ?? {});
-  else emptyHolders();
+  const kept = json !== null && json.userId === userId ? json : null;
+  // Fields typed after the last write that landed come from the tab's copy.
+  const mirror = readMirror();
+  const newerFields = mirror !== null && mirror.userId === userId && mirror.seq > (kept?.seq ?? 0) && kept !== null ? mirror : null;
+  const restored = kept !== null;
+  if (kept) restore(newerFields ? { ...kept, steps: newerFields.steps } : kept, stored?.files ?? {});
+  else {
+    emptyHolders();
+    dropMirror();
+  }
+  seq = Math.max(kept?.seq ?? 0, newerFields?.seq ?? 0);
   active = true;
   restartWatching();
   schedule();
@@ -236,6 +289,7 @@ export function endConsultationCapture(): Promise<void> {
   active = false;
   stopWatching?.();
   invalidate(stepFieldsProvider);
+  dropMirror();
   return enqueue(() => captureDraftStorage.clear());
 }
 

@@ -88,6 +88,7 @@ export type {
 // The case-details form itself, shared with the consultation's case-details steps.
 export {
   CaseDetailsFields,
+  CaseDetailsPage,
   caseDetailDraftMap,
   caseDetailIdOf,
   caseDetailsFromDraft,
@@ -99,4 +100,4 @@ export {
   detailSwitchPatch,
   WIZARD_CASE_DETAILS,
 } from "./caseDetailsForm";
-export type { CaseDetailsFieldsProps, CaseDetailsFormValues, CaseDetailsVariant, TypedIntoDraftField } from "./caseDetailsForm";
+export type { CaseDetailsFieldsProps, CaseDetailsFormValues, CaseDetailsPageProps, CaseDetailsVariant, TypedIntoDraftField } from "./caseDetailsForm";
