@@ -348,6 +348,9 @@ for (const nepali of [false, true]) {
   test(`discarding is its own action, asked once more: No keeps the review, Yes keeps nothing (${lang})`, async ({ page, standin }) => {
     await openSteps(page, standin, nepali, "step=oppositions");
     await addOpposition(page, t, { type: "government", name: "Ward Office", sector: "Local government" }, true);
+    // Kept on the device: a reload brings it back.
+    await page.reload();
+    await expect(page.getByTestId("party-card")).toHaveCount(1);
     await page.getByRole("button", { name: t.next, exact: true }).click();
     await page.getByRole("button", { name: t.next, exact: true }).click();
     const review = page.getByTestId("consultation-review-screen");
@@ -372,3 +375,28 @@ for (const nepali of [false, true]) {
     await expect(page.getByRole("button", { name: t.skip, exact: true })).toBeVisible();
   });
 }
+
+test("online, Next sends the list once for the held case and opens the wizard's documents; without a case it sends nothing", async ({ page, standin }) => {
+  const t = texts.en;
+  await openSteps(page, standin, false, "step=oppositions&online=1");
+  await addOpposition(page, t, { type: "individual", name: "Hari Bahadur" }, true);
+  await page.getByRole("button", { name: t.next, exact: true }).click();
+  await expect(page.getByTestId("api-result-failure")).toHaveText(/^The case has not been saved yet/);
+  await expect(page.getByTestId("consultation-opposition-list-step")).toBeVisible();
+  expect(await standin.journal({ path: UPLOAD })).toHaveLength(0);
+
+  // Ram's case 101 held: the list goes there, then the wizard's documents step.
+  await openSteps(page, standin, false, "step=oppositions&online=1&case=101");
+  await expect(page.getByTestId("party-card")).toHaveCount(1);
+  await page.getByRole("button", { name: t.next, exact: true }).click();
+  await expect(page.getByTestId("api-result-success")).toHaveText(t.successfull);
+  await expect(page.getByTestId("case-documents-step")).toBeVisible();
+  // Back and Next again: nothing new, nothing sent again.
+  await page.goBack();
+  await expect(page.getByTestId("consultation-opposition-list-step")).toBeVisible();
+  await page.getByRole("button", { name: t.next, exact: true }).click();
+  await expect(page.getByTestId("case-documents-step")).toBeVisible();
+  const sent = await standin.journal({ path: UPLOAD });
+  expect(sent).toHaveLength(1);
+  expect(JSON.parse(sent[0].body)).toMatchObject({ caseMaster: 101, involvementRequestDtoList: [{ fullName: "Hari Bahadur", gender: "MALE", wardNumber: "5" }] });
+});
