@@ -37,7 +37,7 @@ interface Coded {
 const noCode: Coded = { text: "", code: "" };
 
 /** The form's name in the consultation's capture. */
-const OPPOSITION_FORM_STEP = "consultationOppositionForm";
+export const OPPOSITION_FORM_STEP = "consultationOppositionForm";
 
 interface KeptForm {
   type: Coded;
