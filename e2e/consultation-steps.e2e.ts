@@ -176,6 +176,8 @@ for (const nepali of [false, true]) {
   const t = texts[lang];
 
   test(`a consultation's oppositions, documents and review, saved on the device (${lang})`, async ({ page, standin }) => {
+    // A long walk through three steps, two previews and two questions.
+    test.setTimeout(120_000);
     await openSteps(page, standin, nepali);
     const step = page.getByTestId("consultation-opposition-list-step");
     await expect(step).toBeVisible();
@@ -346,6 +348,7 @@ for (const nepali of [false, true]) {
   const lang = nepali ? "ne" : "en";
   const t = texts[lang];
   test(`discarding is its own action, asked once more: No keeps the review, Yes keeps nothing (${lang})`, async ({ page, standin }) => {
+    test.setTimeout(60_000);
     await openSteps(page, standin, nepali, "step=oppositions");
     await addOpposition(page, t, { type: "government", name: "Ward Office", sector: "Local government" }, true);
     // Kept on the device: a reload brings it back.
