@@ -25,7 +25,6 @@ import {
 } from "@/registration";
 import type { CaseDetailsFormValues } from "@/registration";
 import { keepStepFields, keptStepFields, useKeptStepFields } from "./captureDraft";
-import "./captureParts";
 import { ConsultationOppositionListStep, OfflineConsultationScreen } from "./index";
 
 export interface OfflineCaseDetailsStepProps {
