@@ -12,7 +12,7 @@ import { pickDocumentFile } from "@/core/ui/form/pickers";
 import type { PickedDocument, PickerDevices } from "@/core/ui/form/pickers";
 import { showAppDialog } from "@/core/ui/nav/navigation";
 import { addAndNotify, documentsFormProvider, removeAtAndNotify } from "@/registration";
-import { flushCaptureWrites, isCapturing } from "./consultationCapture";
+import { flushCaptureWrites, isCapturing } from "./captureDraft";
 
 const CHECK_BOX = "consultationPickCheck";
 

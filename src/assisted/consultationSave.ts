@@ -6,7 +6,7 @@ import { createElement } from "react";
 import type { PickedDocument } from "@/core/ui/form/pickers";
 import { pushPageAndClearStack } from "@/core/ui/nav/navigation";
 import { caseDetailFormProvider, clearAndNotify, documentsFormProvider, oppositionListFormProvider, setValueAndNotify } from "@/registration";
-import { endConsultationCapture } from "./consultationCapture";
+import { endConsultationCapture } from "./captureDraft";
 import { OfflineConsultationScreen } from "./index";
 import { readSavedFile, refreshOfflineConsultations, saveOfflineConsultation } from "./savedConsultation";
 import { clearSeekerDetails } from "./seekerDetails";

@@ -77,4 +77,4 @@ export {
 } from "@/core/session/offlineBox";
 export type { CaptureDraft, ConsultationSync, OfflineBox, OfflineBoxEntry, StoredConsultation } from "@/core/session/offlineBox";
 // The capture of a consultation being recorded (started by "Start Consultation").
-export { beginConsultationCapture, endConsultationCapture, flushCaptureWrites } from "./consultationCapture";
+export { beginConsultationCapture, endConsultationCapture, flushCaptureWrites } from "./captureDraft";
