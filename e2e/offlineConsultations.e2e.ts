@@ -5,7 +5,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, openHarness, seedSession, settled, test } from "./fixtures";
 import type { StandinControl } from "./fixtures";
-import { deleteAllConsultations, readConsultations, seedConsultations } from "./offlineHelpers";
+import { deleteAllConsultations, readConsultations, seedConsultations, waitForStoredRole } from "./offlineHelpers";
 
 const SHOTS = "/tmp/shots/offline";
 mkdirSync(SHOTS, { recursive: true });
@@ -136,6 +136,7 @@ for (const lang of ["en", "ne"] as const) {
     const t = texts[lang];
     // A first sign-in empties the box; saved after it, the consultations stay.
     await homeOf(page, standin, "SEEKER", lang === "ne");
+    await waitForStoredRole(page, "SEEKER");
     await seedConsultations(page, ABC);
     await homeOf(page, standin, "SEEKER", lang === "ne");
     const seekerCard = page.getByTestId("seeker-dashboard-tab").getByTestId("sync-offline-card");
@@ -166,12 +167,15 @@ for (const lang of ["en", "ne"] as const) {
 
 test("the provider's strip, tapped when the box has been emptied, says nothing is saved (not just \"No\")", async ({ page, standin, context }) => {
   await homeOf(page, standin, "PROVIDER_INV", false);
+  await waitForStoredRole(page, "PROVIDER_INV");
   await seedConsultations(page, ABC);
   await homeOf(page, standin, "PROVIDER_INV", false);
   const provider = page.getByTestId("provider-dashboard-tab");
   // The strip is read when the page builds; a change of the connection rebuilds it.
   await context.setOffline(true);
+  await expect(provider.getByText("No Internet Connection!")).toBeVisible();
   await context.setOffline(false);
+  await expect(provider.getByText("No Internet Connection!")).toBeHidden();
   const strip = provider.getByTestId("sync-offline-card");
   await expect(strip).toBeVisible();
   await strip.getByRole("button").click();

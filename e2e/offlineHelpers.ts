@@ -1,5 +1,6 @@
 // Helpers of the offline specs: consultations written with the app's own writer
 // (through the harness page, same origin) and the box read back as stored.
+import { expect } from "@playwright/test";
 import type { Page } from "@playwright/test";
 import { openHarness } from "./fixtures";
 import type { SeededConsultation } from "./harness/offlineBridge";
@@ -31,4 +32,18 @@ export async function readConsultations(page: Page): Promise<unknown> {
 export async function deleteAllConsultations(page: Page): Promise<void> {
   await openHarness(page);
   await page.evaluate(() => (window as unknown as { harness: OfflineHarness }).harness.deleteConsultations());
+}
+
+/**
+ * Waits, beside the app's page, until the home start-up has stored the signed-in
+ * user's role: by then a first sign-in has emptied the box, so what is saved
+ * afterwards stays.
+ */
+export async function waitForStoredRole(page: Page, role: string): Promise<void> {
+  const helper = await page.context().newPage();
+  await openHarness(helper);
+  await expect
+    .poll(() => helper.evaluate(() => (window as unknown as { harness: { secureRead(k: string): Promise<string | undefined> } }).harness.secureRead("userRole")))
+    .toBe(role);
+  await helper.close();
 }

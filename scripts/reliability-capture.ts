@@ -8,7 +8,8 @@
 // typed values lost on reload (targets: 0 and 0), and exits non-zero when a
 // target is missed. Starts the stand-in (for the one sign-in) and a server of
 // the built app on ports the OS picks. RELIABILITY_SEED repeats a run;
-// RELIABILITY_RUNS changes the count.
+// RELIABILITY_RUNS changes the count; RELIABILITY_APP_DIR serves another build than dist/;
+// RELIABILITY_PROGRESS prints each consultation as it ends.
 import { execSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { chromium } from "@playwright/test";
@@ -16,6 +17,7 @@ import type { BrowserContext, CDPSession, Locator, Page } from "@playwright/test
 import { startStandin } from "../standin/app";
 import { chromiumPath } from "../e2e/chromium";
 import { serveApp } from "./lib/serveApp";
+import { signInAsSeeker } from "./lib/seekerSignIn";
 
 const RUNS = Number(process.env.RELIABILITY_RUNS ?? 100);
 const SEED = Number(process.env.RELIABILITY_SEED ?? Math.floor(Math.random() * 2 ** 31));
@@ -41,12 +43,17 @@ if (!existsSync("dist/index.html")) execSync("npx vite build --logLevel warn", {
 const WORDS = ["boundary", "wall", "land", "wages", "deposit", "landlord", "neighbour", "cheque", "dowry", "tenancy", "harvest", "loan", "fence", "मुद्दा", "जग्गा", "घर", "ज्याला"];
 const sentence = (n: number) => Array.from({ length: n }, () => pick(WORDS)).join(" ");
 
+const OPPOSITION_TYPES = ["Individual", "Organization", "Government"] as const;
+
 interface Plan {
   run: number;
   issue: string;
   recommended: { organisation: "Other" | "list"; name: string; recommendId: string } | null;
   legalHelp: string | null;
   anonymous: string | null;
+  /** The types of the oppositions entered, and how many documents are picked. */
+  oppositions: (typeof OPPOSITION_TYPES)[number][];
+  documents: number;
   /** The action after which the page is reloaded (counted over the whole consultation). */
   reloadAt: number;
   /** Where the quota is cut, for a third of the runs. */
@@ -63,6 +70,8 @@ function planRun(run: number): Plan {
     anonymous: random() < 0.4 ? `Anon ${run}` : null,
     reloadAt: -1,
     quotaCut: run % 3 === 0 ? pick(["pick", "save"] as const) : null,
+    oppositions: Array.from({ length: 1 + Math.floor(random() * 2) }, () => pick(OPPOSITION_TYPES)),
+    documents: 1 + Math.floor(random() * 2),
   };
 }
 
@@ -235,7 +244,14 @@ async function enterCaseDetails(ctx: Ctx): Promise<Record<string, string>> {
   return expected;
 }
 
-/** How many actions the case details of a plan take (for the reload moment). */
+/** How many actions a plan takes (for the reload moment): the case details, each opposition, the documents. */
+function actionsOf(plan: Plan): number {
+  // Open, type, the name in two parts, gender or a typed text, three places, the ward in two parts, save.
+  const opposition = (type: Plan["oppositions"][number]) => 1 + 1 + 2 + (type === "Individual" ? 1 : 2) + 3 + 2 + 1;
+  return caseDetailActions(plan) + plan.oppositions.reduce((n, t) => n + opposition(t), 0) + 1 + plan.documents + 1;
+}
+
+/** How many actions the case details of a plan take. */
 function caseDetailActions(plan: Plan): number {
   let n = 2 + 1 + 2;
   if (plan.recommended) n += 1 + 1 + (plan.recommended.organisation === "Other" ? 2 : 0) + 2 + 1;
@@ -255,14 +271,12 @@ async function chooseById(ctx: Ctx, id: string, entry: string | number): Promise
   });
 }
 
-const OPPOSITION_TYPES = ["Individual", "Organization", "Government"] as const;
 
 /** One or two oppositions through the form; what the record must then hold (name and type of each). */
 async function enterOppositions(ctx: Ctx): Promise<{ fullName: string; involvementType: string }[]> {
-  const count = 1 + Math.floor(random() * 2);
   const out: { fullName: string; involvementType: string }[] = [];
-  for (let i = 0; i < count; i++) {
-    const type = pick(OPPOSITION_TYPES);
+  for (let i = 0; i < ctx.plan.oppositions.length; i++) {
+    const type = ctx.plan.oppositions[i]!;
     const name = `Opponent ${ctx.plan.run}-${i} ${pick(WORDS)}`;
     await act(ctx, async () => {
       await ctx.page.getByRole("button", { name: i === 0 ? "Add Opposition" : "Add more" }).click();
@@ -302,9 +316,8 @@ async function pickFile(ctx: Ctx, name: string, mimeType: string, buffer: Buffer
 
 /** One or two documents; with the quota cut before a pick, that pick is refused first. */
 async function enterDocuments(ctx: Ctx): Promise<{ name: string; size: number }[]> {
-  const count = 1 + Math.floor(random() * 2);
   const out: { name: string; size: number }[] = [];
-  for (let i = 0; i < count; i++) {
+  for (let i = 0; i < ctx.plan.documents; i++) {
     const pdf = random() < 0.5;
     const name = `doc-${ctx.plan.run}-${i}.${pdf ? "pdf" : "png"}`;
     const buffer = Buffer.alloc(20_000 + Math.floor(random() * 60_000), `${name} `);
@@ -449,18 +462,17 @@ async function savedRecords(page: Page): Promise<SavedRecord[]> {
 
 async function oneRun(context: BrowserContext, appUrl: string, run: number): Promise<Result> {
   const plan = planRun(run);
-  // The oppositions and documents add about 15 to 40 actions; the moment falls anywhere in them too.
-  const total = caseDetailActions(plan) + 15 + Math.floor(random() * 25);
+  const total = actionsOf(plan);
   plan.reloadAt = 1 + Math.floor(random() * total);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   const cdp = await context.newCDPSession(page);
   const ctx: Ctx = { page, cdp, appUrl, plan, done: 0, lostOnReload: [], reloads: 0, refusals: [] };
-  await page.goto(appUrl + "/");
-  const before = (await savedRecords(page)).length;
   let saved: Result["saved"];
   let detail: string;
   try {
+    await page.goto(appUrl + "/");
+    const before = (await savedRecords(page)).length;
     await openStart(ctx);
     const expected = await enterCaseDetails(ctx);
     const oppositions = await enterOppositions(ctx);
@@ -496,7 +508,7 @@ async function oneRun(context: BrowserContext, appUrl: string, run: number): Pro
 async function main(): Promise<void> {
   console.log(`seed: ${SEED}`);
   const standin = await startStandin({ mainPort: 0, chatPort: 0, attachmentPort: 0, quiet: true });
-  const app = await serveApp();
+  const app = await serveApp(process.env.RELIABILITY_APP_DIR ?? "dist");
   const urls = { mainUrl: `http://localhost:${standin.ports.main}`, chatUrl: `http://localhost:${standin.ports.chat}`, attachmentUrl: `http://localhost:${standin.ports.attachments}` };
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-background-networking", "--no-first-run", "--disable-quic"] });
   const results: Result[] = [];
@@ -508,13 +520,7 @@ async function main(): Promise<void> {
     await context.addInitScript(quotaCutHook);
     // One sign-in online: the role, the lists and "isDownloaded" are kept on the device.
     const page = await context.newPage();
-    await page.goto(app.url + "/");
-    const login = page.getByTestId("login-screen");
-    await login.getByRole("button", { name: "Service Seeker" }).click();
-    await login.locator("#login-identifier").fill("9841000001");
-    await login.locator("#login-password").fill("Seeker@123");
-    await login.getByRole("button", { name: "Login", exact: true }).click();
-    await page.getByRole("button", { name: "Finish tour" }).click();
+    await signInAsSeeker(page, app.url);
     await page.waitForFunction(async () => {
       const h = (window as unknown as { indexedDB: IDBFactory }).indexedDB;
       return (await h.databases()).some((d) => d.name === "box-dropDownListBox");
@@ -523,7 +529,11 @@ async function main(): Promise<void> {
     await page.close();
     // From now on the servers cannot be reached.
     for (const url of Object.values(urls)) await context.route(`${url}/**`, (route) => route.abort("internetdisconnected"));
-    for (let run = 1; run <= RUNS; run++) results.push(await oneRun(context, app.url, run));
+    for (let run = 1; run <= RUNS; run++) {
+      const result = await oneRun(context, app.url, run);
+      results.push(result);
+      if (process.env.RELIABILITY_PROGRESS) console.log(`run ${run}: ${result.saved}, ${result.lostOnReload.length} lost`);
+    }
     await context.close();
   } finally {
     await browser.close();

@@ -12,6 +12,7 @@ import type { Browser } from "@playwright/test";
 import { startStandin } from "../standin/app";
 import { chromiumPath } from "../e2e/chromium";
 import { serveApp } from "./lib/serveApp";
+import { signInAsSeeker } from "./lib/seekerSignIn";
 
 const RUNS = Number(process.env.RELIABILITY_RUNS ?? 50);
 const BASE = "/api/v1/user/caseRequest";
@@ -111,15 +112,7 @@ async function oneRun(browser: Browser, appUrl: string, control: Control, run: n
     throw new Error("no success after 5 attempts");
   };
 
-  const signIn = async () => {
-    await page.goto(appUrl + "/");
-    const login = page.getByTestId("login-screen");
-    await login.getByRole("button", { name: "Service Seeker" }).click();
-    await login.locator("#login-identifier").fill("9841000001");
-    await login.locator("#login-password").fill("Seeker@123");
-    await login.getByRole("button", { name: "Login", exact: true }).click();
-    await page.getByRole("button", { name: "Finish tour" }).click();
-  };
+  const signIn = () => signInAsSeeker(page, appUrl);
   const openWizard = async () => {
     await page.getByTestId("seeker-dashboard-tab").getByRole("button", { name: "Start Consultation" }).click();
     await page.getByTestId("case-details-step").getByRole("form").waitFor();

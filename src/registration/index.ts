@@ -90,6 +90,7 @@ export type {
 // The case-details form itself, shared with the consultation's case-details steps.
 export {
   CaseDetailsFields,
+  CaseDetailsPage,
   caseDetailDraftMap,
   caseDetailIdOf,
   caseDetailsFromDraft,
@@ -101,4 +102,4 @@ export {
   detailSwitchPatch,
   WIZARD_CASE_DETAILS,
 } from "./caseDetailsForm";
-export type { CaseDetailsFieldsProps, CaseDetailsFormValues, CaseDetailsVariant, TypedIntoDraftField } from "./caseDetailsForm";
+export type { CaseDetailsFieldsProps, CaseDetailsFormValues, CaseDetailsPageProps, CaseDetailsVariant, TypedIntoDraftField } from "./caseDetailsForm";
