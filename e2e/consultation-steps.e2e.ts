@@ -10,7 +10,7 @@ import { makePdf } from "../standin/data/files/pdf";
 import { makePng } from "../standin/data/files/png";
 import { expect, expectAccessible, openHarness, seedSession, settled, test } from "./fixtures";
 import type { StandinControl } from "./fixtures";
-import { seedConsultations } from "./offlineHelpers";
+import { seedConsultations, waitForStoredRole } from "./offlineHelpers";
 
 const SHOTS = "/tmp/shots/consultation";
 const UPLOAD = "/api/v1/user/caseRequest/saveOppositionForOffline";
@@ -467,6 +467,8 @@ for (const nepali of [false, true]) {
     await expect
       .poll(() => probe.evaluate(() => (window as unknown as { harness: { secureRead(k: string): Promise<string | undefined> } }).harness.secureRead("isDownloaded")), { timeout: 20_000 })
       .toBe("true");
+    // A first sign-in empties the box once the user is stored: the older record comes after that.
+    await waitForStoredRole(page, "SEEKER");
     expect(await seedConsultations(probe, [{ caseDetail: { caseDetailName: "Older case", subCaseDetailName: "Older subtype" } }])).toEqual([0]);
     await probe.close();
     for (const url of Object.values(standin.urls)) await page.route(`${url}/**`, (route) => route.abort("internetdisconnected"));
