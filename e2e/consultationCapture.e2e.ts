@@ -14,10 +14,13 @@ async function offlineAfterOneSignIn(page: Page, standin: StandinControl): Promi
   await seedSession(page, { token: await standin.token("SEEKER"), isShow: false });
   await page.goto("/");
   await expect(page.getByTestId("seeker-dashboard-tab")).toBeVisible();
-  await openHarness(page);
+  // Watched from a second page, so the home page's download of the lists runs to its end.
+  const probe = await page.context().newPage();
+  await openHarness(probe);
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { harness: { secureRead(k: string): Promise<string | undefined> } }).harness.secureRead("isDownloaded")))
+    .poll(() => probe.evaluate(() => (window as unknown as { harness: { secureRead(k: string): Promise<string | undefined> } }).harness.secureRead("isDownloaded")), { timeout: 20_000 })
     .toBe("true");
+  await probe.close();
   for (const url of Object.values(standin.urls)) await page.route(`${url}/**`, (route) => route.abort("internetdisconnected"));
 }
 
