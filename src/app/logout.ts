@@ -33,8 +33,6 @@ type Step = readonly [name: string, run: () => unknown];
 export const logoutSteps: readonly Step[] = [
   // First, while the user is still known: the registration kept on the device for a reload.
   ["saved case registration", () => discardSavedCaseRuns(appStore.get(userInfoProvider).value?.data?.id)],
-  // The consultation being recorded on the device, kept for a reload.
-  ["consultation capture", () => import("@/assisted").then((m) => m.endConsultationCapture())],
   ["forget the case being registered", () => invalidate(currentCaseMasterId)],
   ["case details form", () => invalidate(caseDetailFormProvider)],
   ["oppositions", () => invalidate(oppositionListFormProvider)],
@@ -53,6 +51,9 @@ export const logoutSteps: readonly Step[] = [
   ["stored token", () => deleteStoredToken()],
   ["shared form fields", () => clearProfileFormControllers()],
   ["current user", () => invalidate(userInfoProvider)],
+  // The consultation being recorded on the device, kept for a reload. After the
+  // token is gone: loading its module takes a while, and the session must end first.
+  ["consultation capture", () => import("@/assisted").then((m) => m.endConsultationCapture())],
   ["chat socket", () => disconnectChatSocket()],
 ];
 
