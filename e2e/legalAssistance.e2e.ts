@@ -275,6 +275,8 @@ test.describe("legal-assistance entries", () => {
       await field(edit, tr(lang, "Assistance Name *", "सहायताको नाम *")).fill("Second hearing");
       await edit.getByRole("button", { name: tr(lang, "Edit Legal Assistance", "कानूनी सहायता सम्पादन गर्नुहोस्") }).click();
       await expect(edit).toBeHidden();
+      // The sheet can be gone before its request has reached the stand-in.
+      await expect.poll(async () => (await standin.journal({ path: UPDATE })).length).toBeGreaterThan(0);
       const update = ((await standin.journal({ path: UPDATE })) as MultipartEntry[]).at(-1)!;
       expect(update.method).toBe("PUT");
       expect(Object.keys(update.fields ?? {})).toEqual(["id", "legalHelpId", "hearingDate", "hearingDateBs", "caseMasterId", "eventName", "description"]);
