@@ -25,6 +25,7 @@ import { mediumText, PrimaryButton } from "@/core/ui/text";
 import { loadingIndicator } from "@/core/ui/states";
 import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
 import { parseId } from "@/reference";
+import type { Failure } from "@/core/net/failure";
 import {
   caseSubTypeSheetProps,
   caseTypeSheetProps,
@@ -54,6 +55,23 @@ import { OppositionListStep } from "./steps";
 export interface CaseDetailsStepProps {
   onBehalf: boolean;
   serviceSeekerId?: number | null;
+  /** The page as the registration of a consultation saved on the device runs it. */
+  twin?: CaseDetailsTwin;
+}
+
+/**
+ * What differs when a consultation saved on the device is registered: the page
+ * starts from the held draft (no kept run), its subtype is always open, its
+ * texts, the key of its first save, what it keeps after a save, where it goes.
+ */
+export interface CaseDetailsTwin {
+  readonly stepText: string;
+  /** Sent with the save that creates the case (case master 0). */
+  readonly firstSaveKey: string;
+  /** Runs after a successful save, with the id held; a failure is the save's result. */
+  readonly onSaved: (caseMasterId: string) => Promise<Failure | undefined>;
+  readonly openNext: () => void;
+  readonly back: () => void;
 }
 
 /** The step's values: the texts of its fields and its three switches. */
@@ -182,7 +200,7 @@ async function confirmLeave(onBehalf: boolean): Promise<void> {
   if (leave === true) await leaveCaseWizard(onBehalf);
 }
 
-export default function CaseDetailsStep({ onBehalf, serviceSeekerId }: CaseDetailsStepProps) {
+export default function CaseDetailsStep({ onBehalf, serviceSeekerId, twin }: CaseDetailsStepProps) {
   const t = useT();
   const locale = useLocale();
   const scale = useScale();
@@ -194,8 +212,16 @@ export default function CaseDetailsStep({ onBehalf, serviceSeekerId }: CaseDetai
   const uid = useId();
 
   // Once per opening: continue a run kept from before a reload, else fill from the held draft.
+  const isTwin = twin !== undefined;
   useEffect(() => {
     let live = true;
+    if (isTwin) {
+      // The saved consultation's values (or those of the last Next) are in the held draft.
+      const draft = appStore.get(caseDetailFormProvider).value;
+      appStore.set(caseDetailsStepValuesProvider, { ...(draft ? valuesFromDraft(draft) : EMPTY) });
+      setReady(true);
+      return;
+    }
     void beginCaseRun(onBehalf, serviceSeekerId).then(() => {
       if (!live) return;
       if (appStore.get(caseDetailsStepValuesProvider) === null) {
@@ -207,7 +233,7 @@ export default function CaseDetailsStep({ onBehalf, serviceSeekerId }: CaseDetai
     return () => {
       live = false;
     };
-  }, [onBehalf, serviceSeekerId]);
+  }, [onBehalf, serviceSeekerId, isTwin]);
 
   const values = valuesOf(stored);
   const update = (patch: Partial<Values>) => {
@@ -229,7 +255,7 @@ export default function CaseDetailsStep({ onBehalf, serviceSeekerId }: CaseDetai
     bs: { get text() { return String(valuesOf(appStore.get(caseDetailsStepValuesProvider))[bs]); }, setText: (text: string) => update({ [bs]: text }) },
   });
 
-  const back = () => void confirmLeave(onBehalf);
+  const back = () => (twin ? twin.back() : void confirmLeave(onBehalf));
   useSystemBack(back);
 
   const pickCaseType = async () => {
@@ -315,15 +341,17 @@ export default function CaseDetailsStep({ onBehalf, serviceSeekerId }: CaseDetai
     };
     // The first save of a run creates the case: a repeat after a lost answer gives the same case.
     const run = appStore.get(activeRunProvider);
-    const key = caseMaster === 0 && run ? `${run.runId}-caseDetail` : undefined;
+    const key = caseMaster !== 0 ? undefined : twin ? twin.firstSaveKey : run ? `${run.runId}-caseDetail` : undefined;
     void runWithResultDialog({
       request: async () => {
-        const result = await new CaseDetailService().saveCaseDetail(body, key);
+        let result = await new CaseDetailService().saveCaseDetail(body, key);
+        const saved = appStore.get(currentCaseMasterId);
+        if (result === "" && twin && saved !== null) result = (await twin.onSaved(saved)) ?? "";
         setValueAndNotify(caseDetailFormProvider, draftFromValues(draftMap));
         return result;
       },
       successMessage: currentT()("Case Detail Successfully Added", "मुद्दा विवरण सफलतापूर्वक थपियो"),
-      onDone: () => pushPage(createElement(OppositionListStep, { onBehalf })),
+      onDone: () => (twin ? twin.openNext() : pushPage(createElement(OppositionListStep, { onBehalf }))),
     });
   };
 
@@ -343,7 +371,7 @@ export default function CaseDetailsStep({ onBehalf, serviceSeekerId }: CaseDetai
       disabled,
       onTap,
       suffixIcon: icon,
-      suffixLabel: hint,
+      suffixLabel: hint || (label ?? ""),
       validator: validator ?? (() => undefined),
       autovalidateMode: "onUserInteraction" as const,
     };
@@ -370,7 +398,7 @@ export default function CaseDetailsStep({ onBehalf, serviceSeekerId }: CaseDetai
       <WizardStepHeader
         title={t("Case Details", "मुद्दाको विवरण")}
         subtitle={t("Next", "अर्को") + ": " + t("Opposition Details", "विपक्षीको विवरण")}
-        stepText={wizardStepText("CaseDetailsStep", onBehalf)}
+        stepText={twin ? twin.stepText : wizardStepText("CaseDetailsStep", onBehalf)}
         onBack={back}
       />
       <main style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${scale.w(16)}px ${scale.h(24)}px`, ...plainScrollBehavior }}>
@@ -387,21 +415,21 @@ export default function CaseDetailsStep({ onBehalf, serviceSeekerId }: CaseDetai
               () => void pickSubType(),
               arrow,
               undefined,
-              values.caseTypeId === "",
+              !isTwin && values.caseTypeId === "",
             )}
-            {picker(`${uid}-event-ad`, eventLabel + "(" + ad + ") *", t("Select date", "मिति चयन गर्नुहोस्"), "eventDateAd", () => void tapAdField(livePair("eventDateAd", "eventDateBs")), calendar, required(eventLabel))}
-            {picker(`${uid}-event-bs`, eventLabel + "(" + bs + ") *", t("Select date", "मिति चयन गर्नुहोस्"), "eventDateBs", () => void tapBsField(livePair("eventDateAd", "eventDateBs")), calendar, required(eventLabel))}
+            {picker(`${uid}-event-ad`, eventLabel + "(" + ad + ") *", isTwin ? "" : t("Select date", "मिति चयन गर्नुहोस्"), "eventDateAd", () => void tapAdField(livePair("eventDateAd", "eventDateBs")), calendar, required(eventLabel))}
+            {picker(`${uid}-event-bs`, eventLabel + "(" + bs + ") *", isTwin ? "" : t("Select date", "मिति चयन गर्नुहोस्"), "eventDateBs", () => void tapBsField(livePair("eventDateAd", "eventDateBs")), calendar, required(eventLabel))}
             <LabelledField
               id={`${uid}-issue`}
-              fieldLabel={t("Legal issue", "मुद्दाको विवरण") + " *"}
+              fieldLabel={(isTwin ? t("Note", "नोट") : t("Legal issue", "मुद्दाको विवरण")) + " *"}
               controller={controller("caseDescription")}
               keyboardType="multiline"
-              hint={t("Enter Legal issue", "मुद्दाको विवरण प्रविष्ट गर्नुहोस्")}
+              hint={isTwin ? t("Case Note", "मुद्दाको नोट") : t("Enter Legal issue", "मुद्दाको विवरण प्रविष्ट गर्नुहोस्")}
               maxLength={200}
               minLines={5}
               maxLines={5}
               inputAction="newline"
-              validator={required(t("Legal issue", "मुद्दाको विवरण"))}
+              validator={required(isTwin ? t("Case Detail", "मुद्दाको विवरण") : t("Legal issue", "मुद्दाको विवरण"))}
               autovalidateMode="onUserInteraction"
             />
             {divider}
@@ -410,7 +438,7 @@ export default function CaseDetailsStep({ onBehalf, serviceSeekerId }: CaseDetai
               <>
                 {picker(`${uid}-org`, null, t("Select Organization", "संगठन चयन गर्नुहोस्"), "organizationName", () => void pickOrganization(), arrow, required(t("Organization", "संस्था")))}
                 {isOther ? hinted(`${uid}-org-name`, t("Organization Name", "संस्थाकाे नाम"), "referOrganizationName", required(t("Organization Name", "संस्थाकाे नाम"))) : null}
-                {hinted(`${uid}-recommend`, t("Recommend Id", "सिफारिस नम्बर"), "recommendId", required(t("Recommend Id", "सिफारिस नम्बर")), { keyboardType: "number", digitsOnly: true })}
+                {hinted(`${uid}-recommend`, t("Recommend Id", "सिफारिस नम्बर"), "recommendId", required(t("Recommend Id", "सिफारिस नम्बर")), { keyboardType: "number", digitsOnly: !isTwin })}
                 <div style={{ marginTop: scale.h(12) }}>
                   {picker(`${uid}-reg-ad`, null, t("Registration Date (AD)", "दर्ता मिति (ई.श्वी)"), "registrationDateAd", () => void tapAdField(livePair("registrationDateAd", "registrationDateBs")), calendar, required(t("Date", "मिति")))}
                 </div>

@@ -4,7 +4,7 @@ import type { CaseDetailsStepProps } from "./CaseDetailsStep";
 
 export const CaseDetailsStep = lazyScreen<CaseDetailsStepProps>(() => import("./CaseDetailsStep"));
 export { CaseDocumentsStep, CaseReviewScreen, OppositionListStep, SelectProviderStep } from "./steps";
-export type { CaseDetailsStepProps } from "./CaseDetailsStep";
+export type { CaseDetailsStepProps, CaseDetailsTwin } from "./CaseDetailsStep";
 
 export { OppositionForm, openOppositionForm } from "./openOppositionForm";
 export type { OppositionFormProps } from "./OppositionForm";
@@ -78,3 +78,8 @@ export type {
   ValueModel,
   WizardPage,
 } from "./wizardState";
+// A saved consultation's sync following the wizard's later pages.
+export { caseSyncObserver, caseSyncObserverProvider, setCaseSyncObserver } from "./syncHooks";
+export type { CaseSyncObserver } from "./syncHooks";
+// The first step's kept values (emptied when a saved consultation is loaded).
+export { caseDetailsStepValuesProvider } from "./wizardRun";

@@ -69,6 +69,20 @@ export async function fetchAttachment(url: string | null | undefined, onProgress
   }
 }
 
+/** The bytes of a document kept on the device (a consultation saved offline); a Blob that is gone or empty is missing. */
+export async function readStoredDocument(blob: Blob): Promise<AttachmentResult> {
+  try {
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    return bytes.byteLength === 0 ? { ok: false, reason: "missing", message: "" } : { ok: true, bytes };
+  } catch {
+    return { ok: false, reason: "missing", message: "" };
+  }
+}
+
+function loadDocument(url: string | null | undefined, blob: Blob | undefined, onProgress?: (percent: number) => void): Promise<AttachmentResult> {
+  return blob ? readStoredDocument(blob) : fetchAttachment(url, onProgress);
+}
+
 // ---- the preview ----
 
 export interface AttachmentPreviewProps {
@@ -76,9 +90,11 @@ export interface AttachmentPreviewProps {
   url?: string | null;
   /** The document's extension; "pdf" (any case) selects the PDF view. */
   fileType?: string | null;
+  /** The document's bytes kept on the device, shown instead of fetching `url`. */
+  blob?: Blob;
 }
 
-export function AttachmentPreview({ url, fileType }: AttachmentPreviewProps) {
+export function AttachmentPreview({ url, fileType, blob }: AttachmentPreviewProps) {
   return (
     <div
       data-testid="attachment-preview"
@@ -93,7 +109,7 @@ export function AttachmentPreview({ url, fileType }: AttachmentPreviewProps) {
       }}
     >
       {/* Keyed by address: another document starts from a clean view. */}
-      {isPdfType(fileType) ? <PdfView key={url ?? ""} url={url} /> : <ImageView key={url ?? ""} url={url} />}
+      {isPdfType(fileType) ? <PdfView key={url ?? ""} url={url} blob={blob} /> : <ImageView key={url ?? ""} url={url} blob={blob} />}
     </div>
   );
 }
@@ -113,7 +129,7 @@ type PdfState =
   | { phase: "failed"; message: string }
   | { phase: "ready"; doc: PdfDocumentHandle };
 
-function PdfView({ url }: { url: string | null | undefined }) {
+function PdfView({ url, blob }: { url: string | null | undefined; blob?: Blob }) {
   const t = useT();
   const scale = useScale();
   const [state, setState] = useState<PdfState>({ phase: "loading", percent: 0 });
@@ -129,7 +145,7 @@ function PdfView({ url }: { url: string | null | undefined }) {
     const pdfJs = import("../../platform/pdf");
     pdfJs.catch(() => undefined);
     void (async () => {
-      const result = await fetchAttachment(url, (percent) => {
+      const result = await loadDocument(url, blob, (percent) => {
         if (alive) setState((s) => (s.phase === "loading" ? { phase: "loading", percent } : s));
       });
       if (!alive) return;
@@ -156,7 +172,7 @@ function PdfView({ url }: { url: string | null | undefined }) {
       alive = false;
       if (opened) void opened.destroy();
     };
-  }, [url]);
+  }, [url, blob]);
 
   const [firstPageDrawn, setFirstPageDrawn] = useState(false);
   const progress = (percent: number) => (
@@ -301,7 +317,7 @@ type ImageState = { phase: "loading" } | { phase: "failed" } | { phase: "ready";
 /** Farther than this between press and release is a pan, not a tap. */
 const TAP_SLOP_PX = 8;
 
-function ImageView({ url }: { url: string | null | undefined }) {
+function ImageView({ url, blob }: { url: string | null | undefined; blob?: Blob }) {
   const t = useT();
   const scale = useScale();
   const route = useRoute();
@@ -311,7 +327,7 @@ function ImageView({ url }: { url: string | null | undefined }) {
   useEffect(() => {
     let alive = true;
     let objectUrl: string | undefined;
-    void fetchAttachment(url).then((result) => {
+    void loadDocument(url, blob).then((result) => {
       if (!alive) return;
       if (!result.ok) {
         setState({ phase: "failed" });
@@ -326,7 +342,7 @@ function ImageView({ url }: { url: string | null | undefined }) {
       alive = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url]);
+  }, [url, blob]);
 
   // A tap anywhere closes the preview; a drag or a pinch does not.
   const onPointerDown = (e: ReactPointerEvent) => {
