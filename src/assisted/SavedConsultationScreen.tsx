@@ -15,6 +15,7 @@ import { AppColors } from "@/core/ui/colors";
 import { AttachmentFileCard, fileTypeOf, LazyAttachmentPreview, openDocumentPreview } from "@/core/ui/documents/documents";
 import { FoldingSection } from "@/core/ui/foldingSection";
 import { genderItems } from "@/core/ui/form/genderSheet";
+import type { PickedDocument } from "@/core/ui/form/pickers";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { useLocale, useT } from "@/core/ui/language";
 import { closeRoute, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
@@ -24,12 +25,13 @@ import { SpeedDialMenu } from "@/core/ui/speedDial";
 import { regularText } from "@/core/ui/text";
 import { iconTabLabel } from "@/core/ui/tabs";
 import { parseId } from "@/reference";
-import type { CaseDetailDraftKey } from "@/registration";
+import type { CaseDetailDraftKey, OppositionDraft } from "@/registration";
 import { registerSavedConsultation } from "./consultationSync";
-import type { StoredConsultation, StoredDocument } from "./syncBindings";
+import { readSavedFile } from "./savedConsultation";
+import type { SavedConsultation } from "./savedConsultation";
 
 export interface SavedConsultationScreenProps {
-  saved: StoredConsultation;
+  saved: SavedConsultation;
   openedFromList: boolean;
 }
 
@@ -61,7 +63,7 @@ const REGISTER_GREEN = "#74C221";
 
 type Section = "information" | "seeker" | "aboutCase" | "oppositions";
 
-function DetailsTab({ saved }: { saved: StoredConsultation }) {
+function DetailsTab({ saved }: { saved: SavedConsultation }) {
   const t = useT();
   const locale = useLocale();
   const scale = useScale();
@@ -70,7 +72,7 @@ function DetailsTab({ saved }: { saved: StoredConsultation }) {
   const draft = saved.caseDetail;
   const get = (key: CaseDetailDraftKey) => draft?.get(key) ?? null;
   const seeker = saved.seekerDetails;
-  const seekerText = (key: string) => seeker?.[key] ?? null;
+  const seekerText = (key: "nameEn" | "occupation" | "gender" | "phoneNumber" | "email" | "districtName" | "provinceName") => seeker?.[key] ?? null;
   const genderLabel = (code: string | null) => {
     const item = genderItems.find((g) => g.id === code);
     return item ? localizedItemName(locale, item) : code;
@@ -112,8 +114,8 @@ function DetailsTab({ saved }: { saved: StoredConsultation }) {
       </FoldingSection>
       <FoldingSection title={t("Oppositions", "विपक्षीहरू")} open={open.oppositions} onToggle={toggle("oppositions")}>
         <div data-testid="saved-oppositions" style={{ display: "flex", flexDirection: "column", gap: scale.h(8) }}>
-          {saved.oppositions.map((o, i) => {
-            const text = (key: string) => {
+          {(saved.oppositionDetail ?? []).map((o, i) => {
+            const text = (key: keyof OppositionDraft) => {
               const v = o[key];
               return orNA(v === null || v === undefined ? null : String(v));
             };
@@ -140,15 +142,17 @@ function DetailsTab({ saved }: { saved: StoredConsultation }) {
   );
 }
 
-function openStoredDocument(doc: StoredDocument): void {
-  // The type comes from the file's extension, so a PDF opens in the PDF view.
-  void openDocumentPreview(() => <LazyAttachmentPreview url={null} blob={doc.blob ?? new Blob([])} fileType={fileTypeOf(doc.name)} />);
+async function openStoredDocument(doc: PickedDocument): Promise<void> {
+  const blob = doc.filePath ? await readSavedFile(doc.filePath).catch(() => null) : null;
+  // The type comes from the file's extension, so a PDF opens in the PDF view; a file that is gone shows the preview's failure.
+  void openDocumentPreview(() => <LazyAttachmentPreview url={null} blob={blob ?? new Blob([])} fileType={fileTypeOf(doc.name)} />);
 }
 
-function DocumentsTab({ saved }: { saved: StoredConsultation }) {
+function DocumentsTab({ saved }: { saved: SavedConsultation }) {
   const t = useT();
   const scale = useScale();
-  if (saved.documents.length === 0) {
+  const documents = saved.docDetail ?? [];
+  if (documents.length === 0) {
     return (
       <div style={{ paddingTop: scale.h(32), display: "flex", flex: 1 }}>
         <EmptyStateView message={t("No documents found", "कुनै कागजात फेला परेन")} iconPath={appIcons.noAssistanceIcon} />
@@ -157,9 +161,9 @@ function DocumentsTab({ saved }: { saved: StoredConsultation }) {
   }
   return (
     <ul data-testid="saved-documents" aria-label={t("Documents", "कागजातहरू")} style={{ listStyle: "none", margin: `${scale.h(32)}px ${scale.w(32)}px 0`, padding: 0, display: "flex", flexDirection: "column", gap: scale.h(8) }}>
-      {saved.documents.map((doc, i) => (
+      {documents.map((doc, i) => (
         <li key={i}>
-          <AttachmentFileCard fileName={doc.name ?? "N/A"} onTap={() => openStoredDocument(doc)} />
+          <AttachmentFileCard fileName={doc.name ?? "N/A"} onTap={() => void openStoredDocument(doc)} />
         </li>
       ))}
     </ul>

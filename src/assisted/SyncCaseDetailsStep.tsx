@@ -20,13 +20,13 @@ export default function SyncCaseDetailsStep({ forSeeker, seekerId }: SyncCaseDet
 
   // The seeker chosen for a provider's record: a resumed sync goes straight to this page.
   useEffect(() => {
-    if (forSeeker && seekerId !== null) void recordProgress({ seekerId });
+    if (forSeeker && seekerId !== null) void recordProgress({ serviceSeekerId: String(seekerId) });
   }, [forSeeker, seekerId]);
 
   const twin: CaseDetailsTwin = {
     stepText: forSeeker ? "2" : "1",
     firstSaveKey: syncRequestKey("caseDetail") ?? "",
-    onSaved: async (caseMasterId) => ((await recordProgress({ caseId: caseMasterId })) ? progressNotKept() : undefined),
+    onSaved: async (caseMasterId) => ((await recordProgress({ caseMasterId })) ? progressNotKept() : undefined),
     openNext: () => void pushPage(createElement(ConsultationOppositionListStep, { hasSeekerStep: forSeeker, online: true })),
     back: () => {
       if (!forSeeker) leaveSyncCaseDetails();

@@ -5,11 +5,16 @@
 // reload or a failure continues the same case and sends nothing twice. The
 // record leaves the box only once the case has been registered.
 import { createElement } from "react";
+import { pickedDocumentProvider } from "@/accounts";
 import { Failure, toFailure } from "@/core/net/failure";
-import { appStore, invalidate } from "@/core/state";
-import { PickedDocument, pickedPhotoProvider } from "@/core/ui/form/pickers";
+import { OfflineConsultationStore } from "@/core/session/offlineBox";
+import type { ConsultationSync } from "@/core/session/offlineBox";
+import { appStore, invalidate, watch } from "@/core/state";
+import { PickedDocument, pickedPhotoProvider, setPickedPhoto } from "@/core/ui/form/pickers";
 import { currentT } from "@/core/ui/language";
 import { pushPage } from "@/core/ui/nav/navigation";
+import { seekerCasePageProvider } from "@/dashboard";
+import { parseId } from "@/reference";
 import {
   caseDetailFormProvider,
   CaseDetailDraft,
@@ -23,81 +28,95 @@ import {
   setValueAndNotify,
 } from "@/registration";
 import type { CaseSyncObserver, OppositionDraft } from "@/registration";
-import { seekerCasePageProvider } from "@/dashboard";
+import { oppositionUploadRecordId, sentOppositionsProvider } from "./consultationOppositions";
 import { SeekerDetailsStep, SyncCaseDetailsStep } from "./index";
-import { syncBindings } from "./syncBindings";
-import type { StoredConsultation, SyncProgress } from "./syncBindings";
+import { refreshOfflineConsultations } from "./savedConsultation";
+import type { SavedConsultation } from "./savedConsultation";
+import { clearSeekerDetails, setSeekerDetails } from "./seekerDetails";
 
-export type { StoredConsultation, SyncProgress } from "./syncBindings";
-
-export const NO_PROGRESS: SyncProgress = { caseId: null, seekerId: null, oppositionsSentFor: null, documentsSent: [] };
-
-/** The consultation being registered now: its record, its progress so far and its documents as loaded. */
+/** The consultation being registered now: its id, its progress so far and what was loaded from it. */
 interface ActiveSync {
-  readonly record: StoredConsultation;
-  progress: SyncProgress;
-  /** Each loaded document with its position in the record. */
-  readonly positions: Map<PickedDocument, number>;
+  readonly recordId: string;
+  progress: ConsultationSync;
+  /** Each loaded document with the path it is stored under. */
+  readonly documentPaths: Map<PickedDocument, string>;
+  /** The loaded oppositions, in the record's order. */
+  readonly oppositions: readonly OppositionDraft[];
+  readonly stopWatching: () => void;
 }
 
 let active: ActiveSync | null = null;
 let starting = false;
 
 /** The consultation being registered now, if any. */
-export function activeSync(): { readonly recordId: string; readonly progress: SyncProgress } | null {
-  return active ? { recordId: active.record.id, progress: active.progress } : null;
+export function activeSync(): { readonly recordId: string; readonly progress: ConsultationSync } | null {
+  return active ? { recordId: active.recordId, progress: active.progress } : null;
 }
 
-/** The key of one of the sync's requests that the server may have acted on without its answer arriving. */
+/** The key of one of the sync's requests that the server may act on without its answer arriving. */
 export function syncRequestKey(step: string): string | undefined {
-  return active ? `${active.record.id}-${step}` : undefined;
+  return active ? `${active.recordId}-${step}` : undefined;
 }
 
 /** Keeps a part of the progress in the record; a store that fails is a failure shown by the caller. */
-export async function recordProgress(patch: Partial<SyncProgress>): Promise<Failure | undefined> {
+export async function recordProgress(patch: ConsultationSync): Promise<Failure | undefined> {
   const sync = active;
   if (!sync) return undefined;
   sync.progress = { ...sync.progress, ...patch };
   try {
-    await syncBindings.records.saveProgress(sync.record.id, sync.progress);
+    await new OfflineConsultationStore().updateSync(sync.recordId, patch);
     return undefined;
   } catch (e) {
     return toFailure(e);
   }
 }
 
-/** Whether the oppositions have been sent for the case held (a resumed sync sends them no more). */
-export function oppositionsAlreadySent(): boolean {
-  const held = appStore.get(currentCaseMasterId);
-  return active !== null && held !== null && active.progress.oppositionsSentFor === held;
+/** The words for a progress that could not be kept (the request itself went through). */
+export function progressNotKept(): Failure {
+  return new Failure(
+    currentT()("The progress could not be kept on this device. Please try again", "प्रगति यो उपकरणमा राख्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्"),
+  );
 }
 
-/** After the opposition upload: kept with the case it went to. */
-export function oppositionsSent(): Promise<Failure | undefined> {
-  return recordProgress({ oppositionsSentFor: appStore.get(currentCaseMasterId) });
+/** Removes the record with the files only it names; the lists read the box again. */
+export async function removeSavedConsultation(recordId: string): Promise<void> {
+  const store = new OfflineConsultationStore();
+  const box = await store.getOfflineBox();
+  const position = box.entries.findIndex((e) => e.record.id === recordId);
+  if (position >= 0) await store.deleteConsultationAt(position);
+  await refreshOfflineConsultations();
 }
 
 function observer(sync: ActiveSync): CaseSyncObserver {
   return {
-    recordId: sync.record.id,
+    recordId: sync.recordId,
     async documentsUploaded(documents) {
-      const sent = new Set(sync.progress.documentsSent);
+      const sent = new Set(sync.progress.documentsSent ?? []);
       for (const d of documents) {
-        const at = sync.positions.get(d);
-        if (at !== undefined) sent.add(at);
+        const path = sync.documentPaths.get(d);
+        if (path !== undefined) sent.add(path);
       }
-      if (active === sync) await recordProgress({ documentsSent: [...sent].sort((a, b) => a - b) });
+      if (active === sync) await recordProgress({ documentsSent: [...sent] });
     },
     async caseRegistered() {
       try {
-        await syncBindings.records.remove(sync.record.id);
+        await removeSavedConsultation(sync.recordId);
       } catch (e) {
         return toFailure(e);
       }
-      if (active === sync) active = null;
+      if (active === sync) endSync();
       return undefined;
     },
   };
+}
+
+/** Follows the opposition step: what it marks as sent for a case goes into the record, by position. */
+function watchOppositions(recordId: string, loaded: readonly OppositionDraft[]): () => void {
+  return watch(sentOppositionsProvider, (held) => {
+    if (active?.recordId !== recordId || held.caseMaster === null) return;
+    const ids = loaded.flatMap((d, i) => (held.sent.has(d) ? [i] : []));
+    void recordProgress({ oppositionsSent: { caseMasterId: String(held.caseMaster), ids } });
+  });
 }
 
 /** Empties the holders Register fills, and what a step before may have left. */
@@ -108,24 +127,63 @@ function emptyHolders(): void {
   invalidate(oppositionListFormProvider);
   invalidate(documentsFormProvider);
   invalidate(pickedPhotoProvider);
-  syncBindings.clearSeekerHolders();
+  invalidate(pickedDocumentProvider);
+  invalidate(sentOppositionsProvider);
+  invalidate(caseRequestDetailNotifierProvider);
+  invalidate(seekerCasePageProvider);
+  clearSeekerDetails();
 }
 
-/** The record's documents as the documents step lists them; those sent already are marked so. */
-function loadDocuments(record: StoredConsultation, progress: SyncProgress): Map<PickedDocument, number> {
-  const positions = new Map<PickedDocument, number>();
+function endSync(): void {
+  active?.stopWatching();
+  active = null;
+  invalidate(oppositionUploadRecordId);
+  setCaseSyncObserver(null);
+}
+
+/** The record's documents as the documents step lists them, with their stored bytes; those sent already are marked so. */
+async function loadDocuments(saved: SavedConsultation, progress: ConsultationSync): Promise<Map<PickedDocument, string>> {
+  const store = new OfflineConsultationStore();
+  const paths = new Map<PickedDocument, string>();
   const items: PickedDocument[] = [];
   const uploaded = new Set<PickedDocument>();
-  record.documents.forEach((d, i) => {
+  const sent = new Set(progress.documentsSent ?? []);
+  for (const d of saved.docDetail ?? []) {
     const name = d.name ?? "";
+    const blob = d.filePath ? await store.readFile(d.filePath).catch(() => null) : null;
     // A stored file that is gone stays listed without bytes: the upload names it and sends nothing.
-    const doc = d.blob ? PickedDocument.fromFile(new File([d.blob], name, { type: d.blob.type })) : new PickedDocument(undefined, name, d.size ?? 0);
-    positions.set(doc, i);
+    const doc = blob ? new PickedDocument(d.filePath, name, d.size, new File([blob], name, { type: blob.type })) : new PickedDocument(undefined, name, d.size);
     items.push(doc);
-    if (progress.documentsSent.includes(i)) uploaded.add(doc);
-  });
+    if (d.filePath) {
+      paths.set(doc, d.filePath);
+      if (sent.has(d.filePath)) uploaded.add(doc);
+    }
+  }
   appStore.set(documentsFormProvider, { items, uploaded });
-  return positions;
+  return paths;
+}
+
+/** The seeker's photo and identity document of a provider's record, as picked before it was saved. */
+async function loadSeekerFiles(saved: SavedConsultation): Promise<void> {
+  const store = new OfflineConsultationStore();
+  const read = async (path: string | undefined) => {
+    try {
+      return path ? await store.readFile(path) : null;
+    } catch {
+      return null;
+    }
+  };
+  const details = saved.seekerDetails;
+  const photo = await read(details?.profileImage);
+  if (photo) {
+    const name = details?.profileImage?.split("/").pop() ?? "photo.jpg";
+    setPickedPhoto({ name, file: new File([photo], name, { type: photo.type || "image/jpeg" }) });
+  }
+  const document = await read(details?.documentFile);
+  if (document) {
+    const name = details?.documentFile?.split("/").pop() ?? "document";
+    appStore.set(pickedDocumentProvider, PickedDocument.fromFile(new File([document], name, { type: document.type })));
+  }
 }
 
 /**
@@ -134,31 +192,44 @@ function loadDocuments(record: StoredConsultation, progress: SyncProgress): Map<
  * details in sync mode for a provider's record whose seeker is not chosen yet,
  * else the case details. A second tap while one is starting does nothing.
  */
-export async function registerSavedConsultation(record: StoredConsultation): Promise<void> {
-  if (starting) return;
+export async function registerSavedConsultation(saved: SavedConsultation): Promise<void> {
+  if (starting || !saved.id) return;
   starting = true;
   try {
+    endSync();
     emptyHolders();
-    invalidate(caseRequestDetailNotifierProvider);
-    invalidate(seekerCasePageProvider);
-    const progress = record.sync ?? NO_PROGRESS;
-    const json = record.caseDetail ? (JSON.parse(JSON.stringify(record.caseDetail.toJson())) as Record<string, unknown>) : null;
+    const recordId = saved.id;
+    const progress = saved.sync ?? {};
+    const caseId = parseId(progress.caseMasterId ?? null) === null ? null : (progress.caseMasterId as string);
     // A consultation recorded offline never names a case; a resumed one names the case its first save made.
-    const draft = json ? CaseDetailDraft.fromJson({ ...json, caseMaster: progress.caseId ?? "0" }) : null;
-    setValueAndNotify(caseDetailFormProvider, draft);
-    setCurrentCaseMasterId(progress.caseId);
-    appStore.set(oppositionListFormProvider, { items: [...record.oppositions] as OppositionDraft[] });
-    const sync: ActiveSync = { record, progress, positions: loadDocuments(record, progress) };
+    const json = saved.caseDetail ? (JSON.parse(JSON.stringify(saved.caseDetail.toJson())) as Record<string, unknown>) : null;
+    setValueAndNotify(caseDetailFormProvider, json ? CaseDetailDraft.fromJson({ ...json, caseMaster: caseId ?? "0" }) : null);
+    setCurrentCaseMasterId(caseId);
+    const oppositions = [...(saved.oppositionDetail ?? [])];
+    appStore.set(oppositionListFormProvider, { items: oppositions });
+    const sentFor = parseId(progress.oppositionsSent?.caseMasterId ?? null);
+    if (sentFor !== null && progress.oppositionsSent) {
+      const ids = new Set(progress.oppositionsSent.ids);
+      appStore.set(sentOppositionsProvider, { caseMaster: sentFor, sent: new Set(oppositions.filter((_, i) => ids.has(i))) });
+    }
+    const documentPaths = await loadDocuments(saved, progress);
+    appStore.set(oppositionUploadRecordId, recordId);
+    const sync: ActiveSync = { recordId, progress, documentPaths, oppositions, stopWatching: watchOppositions(recordId, oppositions) };
     active = sync;
     setCaseSyncObserver(observer(sync));
-    if (record.seekerDetails) syncBindings.setSeekerDetails(record.seekerDetails);
-    if (record.seekerDetails && progress.seekerId === null) {
-      await pushPage(createElement(SeekerDetailsStep, { sync: true }));
-    } else if (record.seekerDetails) {
-      await pushPage(createElement(SyncCaseDetailsStep, { forSeeker: true, seekerId: progress.seekerId }));
-    } else {
-      await pushPage(createElement(SyncCaseDetailsStep, { forSeeker: false, seekerId: null }));
+    if (saved.seekerDetails) {
+      setSeekerDetails(saved.seekerDetails);
+      await loadSeekerFiles(saved);
     }
+    const seekerId = parseId(progress.serviceSeekerId ?? null);
+    const next = !saved.seekerDetails
+      ? createElement(SyncCaseDetailsStep, { forSeeker: false, seekerId: null })
+      : seekerId === null
+        ? createElement(SeekerDetailsStep, { sync: true })
+        : createElement(SyncCaseDetailsStep, { forSeeker: true, seekerId });
+    const opened = pushPage(next);
+    starting = false;
+    await opened;
   } finally {
     starting = false;
   }
@@ -172,11 +243,6 @@ export function leaveSyncCaseDetails(): void {
   invalidate(documentsFormProvider);
   invalidate(caseRequestDetailNotifierProvider);
   invalidate(seekerCasePageProvider);
-  setCaseSyncObserver(null);
-  active = null;
-}
-
-/** The text of a failure to keep the progress (the save itself went through). */
-export function progressNotKept(): Failure {
-  return new Failure(currentT()("The progress could not be kept on this device. Please try again", "प्रगति यो उपकरणमा राख्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्"));
+  invalidate(sentOppositionsProvider);
+  endSync();
 }

@@ -35,3 +35,44 @@ export type { SyncCaseDetailsStepProps } from "./SyncCaseDetailsStep";
 import type { RegisterSeekerStepProps } from "./RegisterSeekerStep";
 export const RegisterSeekerStep = lazyScreen<RegisterSeekerStepProps>(() => import("./RegisterSeekerStep"));
 export type { RegisterSeekerStepProps } from "./RegisterSeekerStep";
+
+// The records of a consultation kept on the device, and its store.
+export {
+  buildStoredConsultation,
+  currentConsultationParts,
+  offlineConsultationsProvider,
+  positionOfRow,
+  readSavedFile,
+  refreshOfflineConsultations,
+  rowsNewestFirst,
+  SavedConsultation,
+  SavedConsultationFormatError,
+  saveOfflineConsultation,
+} from "./savedConsultation";
+export type { ConsultationParts } from "./savedConsultation";
+export {
+  buildDocumentTypeField,
+  buildGenderField,
+  buildImageRequiredDialog,
+  buildProvinceField,
+  clearSeekerDetails,
+  documentTypeItems,
+  SEEKER_DETAILS_KEYS,
+  SeekerDetails,
+  SeekerDetailsFormatError,
+  seekerDetailsProvider,
+  setSeekerDetails,
+} from "./seekerDetails";
+export type { SeekerDetailsFormModel, SeekerDetailsJson, SeekerDetailsKey } from "./seekerDetails";
+export { pickedPhotoProvider, setPickedPhoto } from "@/core/ui/form/pickers";
+export type { PickedPhoto, PickedPhotoModel } from "@/core/ui/form/pickers";
+export {
+  clearCaptureDraft,
+  loadCaptureDraft,
+  localFilePath,
+  OfflineConsultationStore,
+  offlineBoxProvider,
+  persistStorageOnce,
+  saveCaptureDraft,
+} from "@/core/session/offlineBox";
+export type { CaptureDraft, ConsultationSync, OfflineBox, OfflineBoxEntry, StoredConsultation } from "@/core/session/offlineBox";

@@ -17,6 +17,8 @@ export {
   oppositionTypeSheetBuilder,
   provinceSheetBuilder,
 } from "./sheetBuilders";
+// The opposition types (code and label) for the consultation's own opposition form.
+export { oppositionTypeItems, typeSheetProps } from "./sheetBuilders";
 // The documents' pick and delete actions, shared with the offline consultation.
 export { addPickedDocument, removeDocumentAction, uploadCaseDocuments } from "./documentActions";
 // The case-details step's sheets and field handlers, shared with the consultation's case-details steps.
@@ -39,6 +41,11 @@ export { discardSavedCaseRuns } from "./wizardRun";
 
 export {
   addAndNotify,
+  addAllAndNotify,
+  clearAndNotify,
+  OPPOSITION_JSON_KEYS,
+  OppositionDraft,
+  OppositionFormatError,
   CASE_DETAIL_DRAFT_KEYS,
   CaseDetailDraft,
   caseDetailFormProvider,
@@ -73,7 +80,7 @@ export type {
   CaseRequestDetailState,
   DocumentsFormModel,
   ListModel,
-  OppositionDraft,
+  OppositionDraftJson,
   OppositionListFormModel,
   ValueModel,
   WizardPage,

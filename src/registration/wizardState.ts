@@ -92,6 +92,17 @@ export function removeAtAndNotify<M extends ListModel<unknown>>(model: Cell<M>, 
   appStore.set(model, { ...current, items: current.items.filter((_, i) => i !== index) });
 }
 
+/** Appends every entry of `items` in order; watchers are told once. */
+export function addAllAndNotify<M extends ListModel<unknown>>(model: Cell<M>, items: readonly M["items"][number][]): void {
+  const current = appStore.get(model);
+  appStore.set(model, { ...current, items: [...current.items, ...items] });
+}
+
+/** Empties a list model; watchers are told. */
+export function clearAndNotify<M extends ListModel<unknown>>(model: Cell<M>): void {
+  appStore.set(model, { ...appStore.get(model), items: [] });
+}
+
 // ---- the case-details draft ----
 
 /** The draft's keys, in the order of its JSON form. */
@@ -191,8 +202,105 @@ export const caseDetailFormProvider = cell<CaseDetailFormModel>(() => ({ value: 
 
 // ---- oppositions kept by the consultation flows ----
 
-/** One opposing party as the consultation flows collect it before it is sent. */
-export type OppositionDraft = Readonly<Record<string, string | number | null>>;
+/** The keys of an opposition's JSON form, in order; the place names are not among them. */
+export const OPPOSITION_JSON_KEYS = [
+  "id",
+  "fullName",
+  "gender",
+  "phoneNumber",
+  "sectorName",
+  "streetAddress",
+  "wardNumber",
+  "representativeName",
+  "representativeNumber",
+  "involvementType",
+  "district",
+  "province",
+  "localBody",
+] as const;
+
+export type OppositionJsonKey = (typeof OPPOSITION_JSON_KEYS)[number];
+/** The 13-key form in which an opposition is sent and stored. */
+export type OppositionDraftJson = { id: number | null } & { [K in Exclude<OppositionJsonKey, "id">]: string | null };
+
+/** One opposing party as the consultation flows collect it before it is sent; every member may be absent. */
+export interface OppositionDraft {
+  /** 0 for one entered in the form. */
+  readonly id?: number;
+  readonly fullName?: string;
+  /** Upper-cased label. */
+  readonly gender?: string;
+  /** As typed, without the prefix; "" when left empty. */
+  readonly phoneNumber?: string;
+  readonly sectorName?: string;
+  /** District and local level names joined by one blank. */
+  readonly streetAddress?: string;
+  readonly wardNumber?: string;
+  readonly representativeName?: string;
+  readonly representativeNumber?: string;
+  /** "INDIVIDUAL", "ORGANIZATION" or "GOVERNMENT". */
+  readonly involvementType?: string;
+  /** District id. */
+  readonly district?: string;
+  readonly districtName?: string;
+  readonly localBodyName?: string;
+  readonly provinceName?: string;
+  /** Province id. */
+  readonly province?: string;
+  /** Local level id. */
+  readonly localBody?: string;
+}
+
+const OPPOSITION_TEXTS = ["fullName", "gender", "phoneNumber", "sectorName", "streetAddress", "representativeName", "involvementType", "districtName", "provinceName", "localBodyName"] as const;
+const OPPOSITION_NUMBERS_AS_TEXT = ["wardNumber", "representativeNumber", "district", "province", "localBody"] as const;
+
+/** A JSON value that does not fit an opposition's member. */
+export class OppositionFormatError extends Error {
+  constructor(readonly key: string) {
+    super(`opposition: ${key} has the wrong type`);
+    this.name = "OppositionFormatError";
+  }
+}
+
+export const OppositionDraft = {
+  /**
+   * Reads a map: "id" an integer or null; the five numbers-as-text an integer
+   * or a text (kept as text); the other texts text or null. A missing key or a
+   * null leaves the member absent; unknown keys are ignored; any other value
+   * throws `OppositionFormatError`.
+   */
+  fromJson(json: unknown): OppositionDraft {
+    if (json === null || typeof json !== "object" || Array.isArray(json)) throw new OppositionFormatError("(record)");
+    const source = json as Record<string, unknown>;
+    const out: Record<string, string | number> = {};
+    const id = source["id"];
+    if (id !== undefined && id !== null) {
+      if (typeof id !== "number" || !Number.isSafeInteger(id)) throw new OppositionFormatError("id");
+      out["id"] = id;
+    }
+    for (const key of OPPOSITION_TEXTS) {
+      const v = source[key];
+      if (v === undefined || v === null) continue;
+      if (typeof v !== "string") throw new OppositionFormatError(key);
+      out[key] = v;
+    }
+    for (const key of OPPOSITION_NUMBERS_AS_TEXT) {
+      const v = source[key];
+      if (v === undefined || v === null) continue;
+      if (typeof v === "string") out[key] = v;
+      else if (typeof v === "number" && Number.isSafeInteger(v)) out[key] = String(v);
+      else throw new OppositionFormatError(key);
+    }
+    return out as OppositionDraft;
+  },
+
+  /** The 13 keys in order, absent members as null; no place names. */
+  toJson(draft: OppositionDraft): OppositionDraftJson {
+    const out = {} as Record<OppositionJsonKey, string | number | null>;
+    for (const key of OPPOSITION_JSON_KEYS) out[key] = draft[key] ?? null;
+    return out as OppositionDraftJson;
+  },
+};
 
 export type OppositionListFormModel = ListModel<OppositionDraft>;
 

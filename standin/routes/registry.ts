@@ -95,3 +95,7 @@ import * as caseLists from "./main/caseLists";
 import * as photos from "./attachments/photos";
 routeModules.main.push(caseLists);
 routeModules.attachments.unshift(photos);
+
+// The oppositions of a consultation recorded on the device, sent in one list for its new case.
+import * as offlineOppositions from "./main/offlineOppositions";
+routeModules.main.push(offlineOppositions);

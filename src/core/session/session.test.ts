@@ -1,11 +1,11 @@
 import "fake-indexeddb/auto";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { openBox } from "../platform/boxes";
 import { forgetCachedKey, secureStorage } from "../platform/secureStorage";
 import { appStore } from "../state";
 import { ConnectivityNotifier, ConnectivityStatus, connectivityProvider } from "./connectivity";
 import type { ConnectionKind } from "../platform/network";
-import { OFFLINE_BOX, offlineBoxProvider } from "./offlineBox";
+import { clearOfflineConsultations, NO_DATABASE, offlineBoxProvider, OfflineConsultationStore } from "./offlineBox";
+import type { StoredConsultation } from "./offlineBox";
 import { SecureKeys, SecureStore } from "./secureStore";
 import { syncStoredUser, userInfoProvider } from "./userInfo";
 import type { UserInfo } from "./userInfo";
@@ -50,15 +50,15 @@ describe("secure store", () => {
 
 describe("syncStoredUser", () => {
   const user = (id: number, role: string): UserInfo => ({ id, role });
+  const unsent: StoredConsultation = { id: "unsent-1", caseDetail: null, oppositionDetail: [], oppositionPlaceNames: [], docDetail: [], seekerDetails: null };
 
   async function setUp(stored: { userId?: string; userRole?: string }, current: UserInfo | null) {
     const store = new SecureStore();
     for (const k of [SecureKeys.userId, SecureKeys.userRole]) await store.delete(k);
     if (stored.userId !== undefined) await store.write(SecureKeys.userId, stored.userId);
     if (stored.userRole !== undefined) await store.write(SecureKeys.userRole, stored.userRole);
-    const box = await openBox(OFFLINE_BOX);
-    await box.clear();
-    await box.put("draft-1", { caseTitle: "unsent" });
+    await clearOfflineConsultations();
+    await new OfflineConsultationStore().addConsultation(unsent);
     appStore.set(userInfoProvider, { value: current ? { status: "OK", message: "Success", data: current } : null });
     return store;
   }
@@ -80,11 +80,11 @@ describe("syncStoredUser", () => {
   it.each(cases)("$name", async ({ stored, current, kept, id, role }) => {
     const store = await setUp(stored, current);
     await syncStoredUser(store);
-    const box = await openBox(OFFLINE_BOX);
-    expect(await box.get("draft-1")).toEqual(kept ? { caseTitle: "unsent" } : undefined);
+    const left = await new OfflineConsultationStore().getOfflineBox().then((b) => b.entries.map((e) => e.record.id), (e: unknown) => e);
+    expect(left).toEqual(kept ? ["unsent-1"] : NO_DATABASE);
     expect(await store.read(SecureKeys.userId)).toBe(id);
     expect(await store.read(SecureKeys.userRole)).toBe(role);
-    await vi.waitFor(() => expect(appStore.get(offlineBoxProvider)).not.toBeNull());
+    if (kept) await vi.waitFor(() => expect(appStore.get(offlineBoxProvider)?.entries.map((e) => e.record.id)).toEqual(["unsent-1"]));
   });
 });
 

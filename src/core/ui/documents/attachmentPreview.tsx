@@ -52,6 +52,17 @@ export function progressPercent(loaded: number, total: number | undefined): numb
   return Math.max(0, Math.min(100, Math.floor((loaded / total) * 100)));
 }
 
+/** The bytes of a document kept on the device; never throws. */
+export async function blobAttachment(blob: Blob): Promise<AttachmentResult> {
+  try {
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    if (bytes.byteLength === 0) return { ok: false, reason: "missing", message: "" };
+    return { ok: true, bytes };
+  } catch {
+    return { ok: false, reason: "missing", message: "" };
+  }
+}
+
 /** Fetches an attachment's bytes with the bearer token; never throws. */
 export async function fetchAttachment(url: string | null | undefined, onProgress?: (percent: number) => void): Promise<AttachmentResult> {
   if (!isAllowedAttachmentUrl(url)) return { ok: false, reason: "refused", message: "" };
@@ -69,20 +80,6 @@ export async function fetchAttachment(url: string | null | undefined, onProgress
   }
 }
 
-/** The bytes of a document kept on the device (a consultation saved offline); a Blob that is gone or empty is missing. */
-export async function readStoredDocument(blob: Blob): Promise<AttachmentResult> {
-  try {
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    return bytes.byteLength === 0 ? { ok: false, reason: "missing", message: "" } : { ok: true, bytes };
-  } catch {
-    return { ok: false, reason: "missing", message: "" };
-  }
-}
-
-function loadDocument(url: string | null | undefined, blob: Blob | undefined, onProgress?: (percent: number) => void): Promise<AttachmentResult> {
-  return blob ? readStoredDocument(blob) : fetchAttachment(url, onProgress);
-}
-
 // ---- the preview ----
 
 export interface AttachmentPreviewProps {
@@ -90,8 +87,8 @@ export interface AttachmentPreviewProps {
   url?: string | null;
   /** The document's extension; "pdf" (any case) selects the PDF view. */
   fileType?: string | null;
-  /** The document's bytes kept on the device, shown instead of fetching `url`. */
-  blob?: Blob;
+  /** A document kept on the device: shown from these bytes, nothing is fetched. */
+  blob?: Blob | null;
 }
 
 export function AttachmentPreview({ url, fileType, blob }: AttachmentPreviewProps) {
@@ -129,7 +126,7 @@ type PdfState =
   | { phase: "failed"; message: string }
   | { phase: "ready"; doc: PdfDocumentHandle };
 
-function PdfView({ url, blob }: { url: string | null | undefined; blob?: Blob }) {
+function PdfView({ url, blob }: { url: string | null | undefined; blob?: Blob | null }) {
   const t = useT();
   const scale = useScale();
   const [state, setState] = useState<PdfState>({ phase: "loading", percent: 0 });
@@ -145,9 +142,11 @@ function PdfView({ url, blob }: { url: string | null | undefined; blob?: Blob })
     const pdfJs = import("../../platform/pdf");
     pdfJs.catch(() => undefined);
     void (async () => {
-      const result = await loadDocument(url, blob, (percent) => {
-        if (alive) setState((s) => (s.phase === "loading" ? { phase: "loading", percent } : s));
-      });
+      const result = blob
+        ? await blobAttachment(blob)
+        : await fetchAttachment(url, (percent) => {
+            if (alive) setState((s) => (s.phase === "loading" ? { phase: "loading", percent } : s));
+          });
       if (!alive) return;
       if (!result.ok) {
         setState({ phase: "failed", message: result.reason === "failed" ? result.message : "" });
@@ -317,7 +316,7 @@ type ImageState = { phase: "loading" } | { phase: "failed" } | { phase: "ready";
 /** Farther than this between press and release is a pan, not a tap. */
 const TAP_SLOP_PX = 8;
 
-function ImageView({ url, blob }: { url: string | null | undefined; blob?: Blob }) {
+function ImageView({ url, blob }: { url: string | null | undefined; blob?: Blob | null }) {
   const t = useT();
   const scale = useScale();
   const route = useRoute();
@@ -327,7 +326,7 @@ function ImageView({ url, blob }: { url: string | null | undefined; blob?: Blob 
   useEffect(() => {
     let alive = true;
     let objectUrl: string | undefined;
-    void loadDocument(url, blob).then((result) => {
+    void (blob ? blobAttachment(blob) : fetchAttachment(url)).then((result) => {
       if (!alive) return;
       if (!result.ok) {
         setState({ phase: "failed" });
