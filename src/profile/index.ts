@@ -42,3 +42,5 @@ export { disabilitySheetBuilder, educationSheetBuilder, ethnicitySheetBuilder } 
 // The read-only view of one provider that the case wizard's provider cards open.
 export { ContactInfoRow, ProviderDetailsSheet, providerAddressLine, ProviderStatTile, WorkingAddressLine } from "./ProviderDetailsSheet";
 export type { ProviderDetailsSheetProps } from "./ProviderDetailsSheet";
+// Small hooks the seeker forms of the assisted registration share with the profile tabs.
+export { useObjectUrl, useStillShown } from "./profileParts";

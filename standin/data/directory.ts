@@ -10,6 +10,7 @@
  * whose licence is still pending (account 5) is not listed.
  */
 import { districts, localBodies, provinceById } from "./places";
+import { registeredSeekerById } from "./registeredSeekers";
 import { adminUnit, caseSubTypes, caseTypes, educationLevels, ethnicGroups, positionJson, positions } from "./reference";
 
 // ---- addresses ----
@@ -619,11 +620,13 @@ export interface SeekerProfile {
   occupation: string;
   email: string | null;
   mobileNo: string;
-  documentType: "CITIZENSHIP" | "NATIONAL_ID" | "PASSPORT" | "BIRTH_CERTIFICATE";
+  documentType: "CITIZENSHIP" | "NATIONAL_ID" | "PASSPORT" | "BIRTH_CERTIFICATE" | "DRIVING_LICENSE";
   documentNo: string;
   disability: boolean;
   temp: AddressSeed | null;
   perm: AddressSeed;
+  /** The photo's address on the attachment server (seekers registered by a provider); none for the seeds. */
+  profileImage?: string | null;
 }
 
 export const seekers: readonly SeekerProfile[] = [
@@ -770,7 +773,7 @@ export const seekers: readonly SeekerProfile[] = [
 ];
 
 export function seekerById(id: number): SeekerProfile | undefined {
-  return seekers.find((s) => s.id === id);
+  return seekers.find((s) => s.id === id) ?? registeredSeekerById(id);
 }
 
 /** A seeker-list row (`ServiceSeekerListItem`), keys in the register's order. */
@@ -789,7 +792,7 @@ export function seekerListItemJson(s: SeekerProfile) {
     documentNo: s.documentNo,
     profileName: null,
     documentFile: null,
-    profileImage: null,
+    profileImage: s.profileImage ?? null,
     ethnicGroupResponseDto: ethnicGroupJson(s.ethnicGroupId),
     permAddressResponse: addressJson(s.perm),
     disability: s.disability,
@@ -815,7 +818,7 @@ export function seekerResponseJson(s: SeekerProfile) {
     documentNo: s.documentNo,
     profileName: null,
     documentFile: null,
-    profileImage: null,
+    profileImage: s.profileImage ?? null,
     ethnicGroupResponseDto: ethnicGroupJson(s.ethnicGroupId),
     tempAddressResponse: s.temp ? addressJson(s.temp) : null,
     permAddressResponse: addressJson(s.perm),
@@ -843,7 +846,7 @@ export function requestSeekerResponseJson(s: SeekerProfile) {
     documentNo: s.documentNo,
     profileName: null,
     documentFile: null,
-    profileImage: null,
+    profileImage: s.profileImage ?? null,
     ethnicGroupResponseDto: ethnicGroupJson(s.ethnicGroupId),
     tempAddressResponse: s.temp ? addressJson(s.temp) : null,
     permAddressResponse: addressJson(s.perm),

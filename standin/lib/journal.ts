@@ -10,6 +10,13 @@ export interface JournalFile {
   size: number;
 }
 
+/** One part of a multipart body, in the order it came: its name and, for a file, its file name and type. */
+export interface JournalPart {
+  name: string;
+  filename?: string;
+  contentType?: string;
+}
+
 export interface JournalEntry {
   seq: number;
   server: ServerName;
@@ -29,6 +36,8 @@ export interface JournalEntry {
   fields?: Record<string, unknown>;
   /** Multipart files, when the body parsed. */
   files?: JournalFile[];
+  /** Every multipart part in the order sent (text fields and files alike), when the body parsed. */
+  parts?: JournalPart[];
   /** Socket.IO handshake `auth` payload. */
   auth?: unknown;
   time: string;
@@ -53,6 +62,39 @@ function flatHeaders(headers: Record<string, string | string[] | undefined>): Re
     if (value !== undefined) out[name] = Array.isArray(value) ? value.join(", ") : value;
   }
   return out;
+}
+
+/** The header quoted value `key="…"` of a part's Content-Disposition (quotes inside escaped as %22 by browsers). */
+function dispositionValue(disposition: string, key: string): string | undefined {
+  const match = new RegExp(`(?:^|;)\\s*${key}="([^"]*)"`, "i").exec(disposition);
+  return match?.[1];
+}
+
+/** The parts of a multipart body in order, read from their headers. */
+export function multipartParts(contentType: string, body: Buffer): JournalPart[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  const marker = boundary ? (boundary[1] ?? boundary[2]).trim() : "";
+  if (marker === "") return [];
+  const text = body.toString("latin1");
+  const parts: JournalPart[] = [];
+  for (const chunk of text.split("--" + marker).slice(1)) {
+    if (chunk.startsWith("--")) break;
+    const headerEnd = chunk.indexOf("\r\n\r\n");
+    if (headerEnd < 0) continue;
+    const headers = chunk.slice(0, headerEnd).split("\r\n");
+    const disposition = headers.find((h) => /^content-disposition:/i.test(h))?.replace(/^content-disposition:\s*/i, "") ?? "";
+    const type = headers.find((h) => /^content-type:/i.test(h))?.replace(/^content-type:\s*/i, "");
+    const name = dispositionValue(disposition, "name");
+    if (name === undefined) continue;
+    const filename = dispositionValue(disposition, "filename");
+    // Header bytes are UTF-8; they were read as Latin-1 to keep byte offsets.
+    const utf8 = (value: string) => Buffer.from(value, "latin1").toString("utf8");
+    const part: JournalPart = { name: utf8(name) };
+    if (filename !== undefined) part.filename = utf8(filename);
+    if (type !== undefined) part.contentType = type.trim();
+    parts.push(part);
+  }
+  return parts;
 }
 
 export class Journal {
@@ -81,6 +123,7 @@ export class Journal {
         contentType: f.mimetype,
         size: f.size,
       }));
+      entry.parts = multipartParts(req.headers["content-type"] ?? "", rawBody(req));
     }
     this.entries.push(entry);
     return entry;

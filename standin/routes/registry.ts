@@ -99,3 +99,6 @@ routeModules.attachments.unshift(photos);
 // The oppositions of a consultation recorded on the device, sent in one list for its new case.
 import * as offlineOppositions from "./main/offlineOppositions";
 routeModules.main.push(offlineOppositions);
+// A provider's registration of a service seeker (multipart, with the photo and an identity document).
+import * as serviceSeekers from "./main/serviceSeekers";
+routeModules.main.push(serviceSeekers);

@@ -16,8 +16,11 @@ export interface FilePicker {
 }
 
 export interface ImageEncoder {
-  /** The picture re-encoded as JPEG at `quality` (0..1); fails when it cannot be decoded. */
-  toJpeg(file: File, quality: number): Promise<File>;
+  /**
+   * The picture re-encoded as JPEG at `quality` (0..1), scaled down (keeping its
+   * shape) to at most `maxSide` pixels each way when given; fails when it cannot be decoded.
+   */
+  toJpeg(file: File, quality: number, maxSide?: number): Promise<File>;
 }
 
 /** Picks through a hidden file input that is added to the page for the pick only. */
@@ -80,18 +83,19 @@ async function decode(file: File): Promise<{ source: CanvasImageSource; width: n
 
 /** Draws the picture on a canvas and saves it as JPEG (the picture's own orientation is kept). */
 export const canvasImageEncoder: ImageEncoder = {
-  async toJpeg(file, quality) {
+  async toJpeg(file, quality, maxSide) {
     const picture = await decode(file);
     try {
+      const factor = maxSide && maxSide > 0 ? Math.min(1, maxSide / Math.max(picture.width, picture.height)) : 1;
       const canvas = document.createElement("canvas");
-      canvas.width = picture.width;
-      canvas.height = picture.height;
+      canvas.width = Math.max(1, Math.round(picture.width * factor));
+      canvas.height = Math.max(1, Math.round(picture.height * factor));
       const g = canvas.getContext("2d");
       if (!g || picture.width === 0 || picture.height === 0) throw new Error("the picture cannot be drawn");
       // JPEG has no transparency: transparent parts become white, not black.
       g.fillStyle = "#FFFFFF";
       g.fillRect(0, 0, canvas.width, canvas.height);
-      g.drawImage(picture.source, 0, 0);
+      g.drawImage(picture.source, 0, 0, canvas.width, canvas.height);
       const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", quality));
       if (!blob) throw new Error("the picture cannot be encoded");
       return new File([blob], withJpegExtension(file.name), { type: "image/jpeg", lastModified: file.lastModified });

@@ -9,6 +9,8 @@ import {
   seekerMatches,
   seekers,
 } from "../../data/directory";
+import type { SeekerProfile } from "../../data/directory";
+import { registeredSeekersOf } from "../../data/registeredSeekers";
 
 /** The seeker lists hold personal data: only providers (who register cases for seekers) may read them. */
 const PROVIDER_ROLES = ["PROVIDER_INV", "PROVIDER_ORG"] as const;
@@ -34,6 +36,11 @@ function queryId(req: Request, name: string): number {
   return value;
 }
 
+/** The seeded seekers, then those providers registered in this world. */
+function allSeekers(ctx: StandinContext): SeekerProfile[] {
+  return [...seekers, ...registeredSeekersOf(ctx.state.world)];
+}
+
 export function register(router: Router, ctx: StandinContext): void {
   // Seekers choose providers for their cases, and providers choose one when they
   // register a case for a seeker: every signed-in user may search.
@@ -46,10 +53,10 @@ export function register(router: Router, ctx: StandinContext): void {
 
   router.get("/api/v1/user/master/searchSeeker", ctx.auth.requireUser(PROVIDER_ROLES), (req, res) => {
     const searchValue = queryText(req, "searchValue");
-    ok(res, seekers.filter((s) => seekerMatches(s, searchValue)).map(seekerListItemJson));
+    ok(res, allSeekers(ctx).filter((s) => seekerMatches(s, searchValue)).map(seekerListItemJson));
   });
 
   router.get("/api/v1/user/master/getAllServiceSeeker", ctx.auth.requireUser(PROVIDER_ROLES), (_req, res) => {
-    ok(res, seekers.map(seekerListItemJson));
+    ok(res, allSeekers(ctx).map(seekerListItemJson));
   });
 }

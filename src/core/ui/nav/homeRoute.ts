@@ -18,3 +18,9 @@ export function openHomeScreen(isProvider: boolean): Promise<unknown> {
   if (!builder) throw new Error("The home screen has not been registered");
   return pushPageAndClearStack(builder(isProvider));
 }
+
+/** The home screen of a provider or a seeker, for a caller that opens it without clearing the stack. */
+export function homeScreenElement(isProvider: boolean): ReactNode {
+  if (!builder) throw new Error("The home screen has not been registered");
+  return builder(isProvider);
+}

@@ -1,0 +1,12 @@
+// Where a provider goes once the seeker of a case is known: the online case
+// details of a saved consultation (sync mode), else the case wizard's first step.
+import { createElement } from "react";
+import { pushPage } from "@/core/ui/nav/navigation";
+import { CaseDetailsStep } from "@/registration";
+import { SyncCaseDetailsStep } from "./index";
+
+export function openCaseDetailsFor(sync: boolean, seekerId: number | null): Promise<unknown> {
+  return sync
+    ? pushPage(createElement(SyncCaseDetailsStep, { forSeeker: true, seekerId }))
+    : pushPage(createElement(CaseDetailsStep, { onBehalf: true, serviceSeekerId: seekerId }));
+}
