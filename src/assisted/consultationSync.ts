@@ -227,9 +227,7 @@ export async function registerSavedConsultation(saved: SavedConsultation): Promi
       : seekerId === null
         ? createElement(SeekerDetailsStep, { sync: true })
         : createElement(SyncCaseDetailsStep, { forSeeker: true, seekerId });
-    const opened = pushPage(next);
-    starting = false;
-    await opened;
+    void pushPage(next);
   } finally {
     starting = false;
   }
