@@ -19,6 +19,7 @@ import {
   addAndNotify,
   CaseDetailDraft,
   caseDetailFormProvider,
+  CaseDetailService,
   caseSyncObserver,
   currentCaseMasterId,
   documentsFormProvider,
@@ -26,10 +27,9 @@ import {
   OppositionDraft,
   oppositionListFormProvider,
   setCurrentCaseMasterId,
+  submitFinalCaseRequest,
   uploadCaseDocuments,
 } from "@/registration";
-import { CaseDetailService } from "@/registration/caseDetailService";
-import { submitFinalCaseRequest } from "@/registration/finalStepServices";
 import { oppositionsToSend, uploadOppositions } from "./consultationOppositions";
 import { activeSync, leaveSyncCaseDetails, recordProgress, registerSavedConsultation, syncRequestKey } from "./consultationSync";
 import { SavedConsultation, saveOfflineConsultation } from "./savedConsultation";

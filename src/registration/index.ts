@@ -90,3 +90,6 @@ export { caseSyncObserver, caseSyncObserverProvider, setCaseSyncObserver } from 
 export type { CaseSyncObserver } from "./syncHooks";
 // The first step's kept values (emptied when a saved consultation is loaded).
 export { caseDetailsStepValuesProvider } from "./wizardRun";
+// The requests of the first and the last step, which a saved consultation's sync also makes.
+export { CaseDetailService } from "./caseDetailService";
+export { submitFinalCaseRequest } from "./finalStepServices";
