@@ -1,13 +1,111 @@
-// Stand-in page until this step is built.
-import { PlaceholderPage } from "@/core/ui/PlaceholderPage";
-import { useT } from "@/core/ui/language";
+// The case details of a consultation recorded without a network: the same form
+// as the registration's first step, on the lists kept on the device. Next sends
+// nothing; it keeps the values as the held case-details draft and opens the
+// oppositions. Every change is kept in the consultation's capture draft.
+import { createElement, useState } from "react";
+import { appStore } from "@/core/state";
+import { AppColors } from "@/core/ui/colors";
+import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
+import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
+import { currentT, useT } from "@/core/ui/language";
+import { closeRoute, pushPage, pushPageAndClearStack, routesCell, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
+import { useScale } from "@/core/ui/scale";
+import { noOpCallback, PrimaryButton } from "@/core/ui/text";
+import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
+import {
+  CaseDetailsFields,
+  caseDetailDraftMap,
+  caseDetailFormProvider,
+  caseDetailsFromDraft,
+  caseDetailsValuesOf,
+  draftFromValues,
+  EMPTY_CASE_DETAILS,
+  OFFLINE_CASE_DETAILS,
+  setValueAndNotify,
+} from "@/registration";
+import type { CaseDetailsFormValues } from "@/registration";
+import { keepStepFields, keptStepFields, useKeptStepFields } from "./captureDraft";
+import "./captureParts";
+import { ConsultationOppositionListStep, OfflineConsultationScreen } from "./index";
 
 export interface OfflineCaseDetailsStepProps {
+  /** A provider records the consultation of the seeker entered in the step before. */
   forSeeker: boolean;
+  /** Becomes the draft's `serviceSeekerId`; absent for a seeker's own consultation. */
   seekerId: number | null;
 }
 
-export default function OfflineCaseDetailsStep(_props: OfflineCaseDetailsStepProps) {
+/** The step's name in the capture draft. */
+export const OFFLINE_CASE_DETAILS_STEP = "offlineCaseDetails";
+
+/** The values the step opens with: those kept by the capture, else the held draft's, else empty. */
+export function openingValues(): CaseDetailsFormValues {
+  const kept = keptStepFields(OFFLINE_CASE_DETAILS_STEP);
+  if (kept) return caseDetailsValuesOf(kept);
+  const draft = appStore.get(caseDetailFormProvider).value;
+  return draft ? caseDetailsFromDraft(draft) : { ...EMPTY_CASE_DETAILS };
+}
+
+/**
+ * The draft map of Next: the 21 keys of the form, then `serviceSeekerId`. An
+ * offline draft never carries a case id: whatever another flow holds, it is 0.
+ */
+export function offlineDraftMap(values: CaseDetailsFormValues, seekerId: number | null): Record<string, unknown> {
+  return { ...caseDetailDraftMap(values, 0), serviceSeekerId: seekerId === null ? "null" : String(seekerId) };
+}
+
+/** Back: to the seeker details below, or (a seeker's own consultation) the offline screen alone. */
+export function leaveOfflineCaseDetails(forSeeker: boolean): void {
+  if (forSeeker) closeRoute();
+  else void pushPageAndClearStack(createElement(OfflineConsultationScreen));
+}
+
+export default function OfflineCaseDetailsStep({ forSeeker, seekerId }: OfflineCaseDetailsStepProps) {
   const t = useT();
-  return <PlaceholderPage testId="offline-case-details-step" title={t("Case Details", "मुद्दाको विवरण")} />;
+  const scale = useScale();
+  const route = useRoute();
+  const form = useFormValidation();
+  const [opening] = useState(openingValues);
+  const [values] = useKeptStepFields(OFFLINE_CASE_DETAILS_STEP, () => opening, caseDetailsValuesOf);
+  const latest = () => caseDetailsValuesOf((keptStepFields(OFFLINE_CASE_DETAILS_STEP) ?? opening));
+  const update = (patch: Partial<CaseDetailsFormValues>) => {
+    // A sheet or picker that answers after the page has closed changes nothing.
+    if (!appStore.get(routesCell).some((r) => r.id === route.id)) return;
+    keepStepFields(OFFLINE_CASE_DETAILS_STEP, { ...latest(), ...patch });
+  };
+
+  const back = () => leaveOfflineCaseDetails(forSeeker);
+  useSystemBack(back);
+
+  const submit = (valid: boolean) => {
+    if (!valid) return;
+    const map = offlineDraftMap(latest(), seekerId);
+    void runWithResultDialog({
+      request: noOpCallback,
+      successMessage: currentT()("Case Detail Successfully Added", "मुद्दा विवरण सफलतापूर्वक थपियो"),
+      onDone: () => {
+        setValueAndNotify(caseDetailFormProvider, draftFromValues(map));
+        void pushPage(createElement(ConsultationOppositionListStep, { hasSeekerStep: forSeeker, online: false }));
+      },
+    });
+  };
+
+  return (
+    <div data-testid="offline-case-details-step" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
+      <WizardStepHeader
+        title={t("Case Details", "मुद्दाको विवरण")}
+        subtitle={t("Next", "अर्को") + ": " + t("Opposition Details", "विपक्षीको विवरण")}
+        stepText={forSeeker ? "2" : "1"}
+        onBack={back}
+      />
+      <main style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${scale.w(16)}px ${scale.h(24)}px`, ...plainScrollBehavior }}>
+        <AppForm form={form} onSubmit={submit} aria-label={t("Case Details", "मुद्दाको विवरण")}>
+          <CaseDetailsFields variant={OFFLINE_CASE_DETAILS} values={values} latest={latest} update={update} />
+          <div style={{ marginTop: scale.h(24) }}>
+            <PrimaryButton type="submit" label={t("Next", "अर्को")} onTap={() => undefined} cornerRadius={scale.r(10)} height={scale.h(48)} fontSize={scale.sp(16)} />
+          </div>
+        </AppForm>
+      </main>
+    </div>
+  );
 }

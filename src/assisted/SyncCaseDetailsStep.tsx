@@ -1,12 +1,34 @@
-// The case details of a saved consultation registered online: the wizard's
-// case-details page with the saved values, its own texts, a first save keyed
-// by the record (a lost answer gives the same case), the case id kept in the
-// record the moment the save answers, then the oppositions in online mode.
-import { useEffect } from "react";
-import { createElement } from "react";
-import { closeRoute, pushPage, useRoute } from "@/core/ui/nav/navigation";
-import { CaseDetailsStep } from "@/registration";
-import type { CaseDetailsTwin } from "@/registration";
+// The case details of a saved consultation registered online: the shared
+// case-details form on the server's lists, opened with the saved values. Next
+// posts them (the save that creates the case carries the record's key, so a
+// lost answer gives the same case), keeps the case id in the record the moment
+// the save answers, keeps the 21-key draft whatever the result, and opens the
+// oppositions in online mode.
+import { createElement, useEffect, useRef, useState } from "react";
+import { appStore } from "@/core/state";
+import { AppColors } from "@/core/ui/colors";
+import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
+import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
+import { currentT, useT } from "@/core/ui/language";
+import { closeRoute, pushPage, routesCell, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
+import { useScale } from "@/core/ui/scale";
+import { PrimaryButton } from "@/core/ui/text";
+import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
+import {
+  CaseDetailsFields,
+  caseDetailDraftMap,
+  caseDetailFormProvider,
+  caseDetailIdOf,
+  caseDetailRequestBody,
+  CaseDetailService,
+  caseDetailsFromDraft,
+  currentCaseMasterId,
+  draftFromValues,
+  EMPTY_CASE_DETAILS,
+  OFFLINE_CASE_DETAILS,
+  setValueAndNotify,
+} from "@/registration";
+import type { CaseDetailsFormValues, CaseDetailsVariant } from "@/registration";
 import { leaveSyncCaseDetails, progressNotKept, recordProgress, syncRequestKey } from "./consultationSync";
 import { ConsultationOppositionListStep } from "./index";
 
@@ -15,27 +37,101 @@ export interface SyncCaseDetailsStepProps {
   seekerId: number | null;
 }
 
-export default function SyncCaseDetailsStep({ forSeeker, seekerId }: SyncCaseDetailsStepProps) {
-  const route = useRoute();
+/** The offline page run online: the server's lists and its own texts, every field checking itself. */
+export const SYNC_CASE_DETAILS: CaseDetailsVariant = {
+  ...OFFLINE_CASE_DETAILS,
+  deviceLists: false,
+  eventLabels: (t) => {
+    const label = t("Event Date", "घटना मिति");
+    return { ad: label + "(" + t("AD", "ई.श्वी") + ")", bs: label + "(" + t("BS", "बि.स") + ")", required: t("Date", "मिति") };
+  },
+  eventDatesWithoutHint: true,
+  noteTexts: (t) => ({ label: t("Note", "नोट"), hint: t("Case Note", "मुद्दाको नोट"), required: t("Case Detail", "मुद्दाको विवरण") }),
+  organizationNameHint: (t) => t("Organization Name", "संस्थाकाे नाम"),
+  recommendIdDigits: false,
+  validateOnChange: true,
+  subtypeAlwaysEnabled: true,
+  typedIntoDraft: ["confidentialName", "legalHelpOther", "recommendId", "referOrganizationName"],
+};
 
-  // The seeker chosen for a provider's record: a resumed sync goes straight to this page.
+/** The values the page opens with: the held draft's (put there by Register or by the last Next), else empty. */
+function openingValues(): CaseDetailsFormValues {
+  const draft = appStore.get(caseDetailFormProvider).value;
+  return draft ? caseDetailsFromDraft(draft) : { ...EMPTY_CASE_DETAILS };
+}
+
+/** The request of Next: the save, then the case id into the record; the draft is kept whatever the result. */
+export async function saveSyncCaseDetails(values: CaseDetailsFormValues, forSeeker: boolean, seekerId: number | null) {
+  const held = appStore.get(currentCaseMasterId);
+  const current = held !== null ? { ...values, caseMaster: held } : values;
+  if (held !== null) appStore.get(caseDetailFormProvider).value?.set("caseMaster", held);
+  const caseMaster = caseDetailIdOf(current.caseMaster);
+  const body = caseDetailRequestBody(current, caseMaster);
+  if (forSeeker) body.serviceSeekerId = seekerId;
+  const draftMap = caseDetailDraftMap(current, caseMaster);
+  let result = await new CaseDetailService().saveCaseDetail(body, caseMaster === 0 ? syncRequestKey("caseDetail") : undefined);
+  const saved = appStore.get(currentCaseMasterId);
+  if (result === "" && saved !== null && (await recordProgress({ caseMasterId: saved }))) result = progressNotKept();
+  setValueAndNotify(caseDetailFormProvider, draftFromValues(draftMap));
+  return { result, values: current };
+}
+
+export default function SyncCaseDetailsStep({ forSeeker, seekerId }: SyncCaseDetailsStepProps) {
+  const t = useT();
+  const scale = useScale();
+  const route = useRoute();
+  const form = useFormValidation();
+  const [values, setValues] = useState(openingValues);
+  const live = useRef(values);
+  const latest = () => live.current;
+  const update = (patch: Partial<CaseDetailsFormValues>) => {
+    // A sheet or picker that answers after the page has closed changes nothing.
+    if (!appStore.get(routesCell).some((r) => r.id === route.id)) return;
+    live.current = { ...live.current, ...patch };
+    setValues(live.current);
+  };
+
+  // The seeker chosen for a provider's record: a resumed sync opens this page at once.
   useEffect(() => {
     if (forSeeker && seekerId !== null) void recordProgress({ serviceSeekerId: String(seekerId) });
   }, [forSeeker, seekerId]);
 
-  const twin: CaseDetailsTwin = {
-    stepText: forSeeker ? "2" : "1",
-    firstSaveKey: syncRequestKey("caseDetail") ?? "",
-    onSaved: async (caseMasterId) => ((await recordProgress({ caseMasterId })) ? progressNotKept() : undefined),
-    openNext: () => void pushPage(createElement(ConsultationOppositionListStep, { hasSeekerStep: forSeeker, online: true })),
-    back: () => {
-      if (!forSeeker) leaveSyncCaseDetails();
-      closeRoute(undefined, route.id);
-    },
+  const back = () => {
+    if (!forSeeker) leaveSyncCaseDetails();
+    closeRoute(undefined, route.id);
   };
+  useSystemBack(back);
+
+  const submit = (valid: boolean) => {
+    if (!valid) return;
+    void runWithResultDialog({
+      request: async () => {
+        const { result, values: sent } = await saveSyncCaseDetails(latest(), forSeeker, seekerId);
+        live.current = sent;
+        setValues(sent);
+        return result;
+      },
+      successMessage: currentT()("Case Detail Successfully Added", "मुद्दा विवरण सफलतापूर्वक थपियो"),
+      onDone: () => void pushPage(createElement(ConsultationOppositionListStep, { hasSeekerStep: forSeeker, online: true })),
+    });
+  };
+
   return (
-    <div data-testid="sync-case-details-step" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <CaseDetailsStep onBehalf={forSeeker} serviceSeekerId={seekerId} twin={twin} />
+    <div data-testid="sync-case-details-step" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
+      <WizardStepHeader
+        title={t("Case Details", "मुद्दाको विवरण")}
+        subtitle={t("Next", "अर्को") + ": " + t("Opposition Details", "विपक्षीको विवरण")}
+        stepText={forSeeker ? "2" : "1"}
+        onBack={back}
+      />
+      <main style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${scale.w(16)}px ${scale.h(24)}px`, ...plainScrollBehavior }}>
+        <AppForm form={form} onSubmit={submit} aria-label={t("Case Details", "मुद्दाको विवरण")}>
+          <CaseDetailsFields variant={SYNC_CASE_DETAILS} values={values} latest={latest} update={update} />
+          <div style={{ marginTop: scale.h(24) }}>
+            <PrimaryButton type="submit" label={t("Next", "अर्को")} onTap={() => undefined} cornerRadius={scale.r(10)} height={scale.h(48)} fontSize={scale.sp(16)} />
+          </div>
+        </AppForm>
+      </main>
     </div>
   );
 }

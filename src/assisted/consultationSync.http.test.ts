@@ -19,7 +19,9 @@ import {
   addAndNotify,
   CaseDetailDraft,
   caseDetailFormProvider,
+  caseDetailsFromDraft,
   CaseDetailService,
+  EMPTY_CASE_DETAILS,
   caseSyncObserver,
   currentCaseMasterId,
   documentsFormProvider,
@@ -33,6 +35,7 @@ import {
 import { oppositionsToSend, uploadOppositions } from "./consultationOppositions";
 import { activeSync, leaveSyncCaseDetails, recordProgress, registerSavedConsultation, syncRequestKey } from "./consultationSync";
 import { SavedConsultation, saveOfflineConsultation } from "./savedConsultation";
+import { saveSyncCaseDetails } from "./SyncCaseDetailsStep";
 
 const standin = withStandin();
 
@@ -57,12 +60,11 @@ async function readBack(): Promise<SavedConsultation> {
   return SavedConsultation.fromStored(box.entries[0].record);
 }
 
-/** What the sync case-details page does on Next: the save, keyed while it creates the case, then the id into the record. */
-async function saveCase(): Promise<void> {
-  const held = appStore.get(currentCaseMasterId);
-  const body = { caseMaster: held === null ? 0 : Number(held), referOrganization: false, recommendId: "", referOrganizationId: 0, eventDate: "2025-01-02", eventDateBs: "2081-09-18", caseDescription: "Recorded in the village.", caseDetail: 1, subCaseDetail: 101, referOrganizationName: "", referOrganizationDateBs: "", referOrganizationDateAd: "", legalHelp: false, legalHelpOther: "", confidentialNameBoolean: false, confidentialName: "" };
-  expect(await new CaseDetailService().saveCaseDetail(body, held === null ? syncRequestKey("caseDetail") : undefined)).toBe("");
-  expect(await recordProgress({ caseMasterId: appStore.get(currentCaseMasterId) ?? undefined })).toBeUndefined();
+/** The sync case-details page's Next, on the values it opens with. */
+async function saveCase(forSeeker = false, seekerId: number | null = null): Promise<void> {
+  const draft = appStore.get(caseDetailFormProvider).value;
+  const values = draft ? caseDetailsFromDraft(draft) : { ...EMPTY_CASE_DETAILS };
+  expect((await saveSyncCaseDetails(values, forSeeker, seekerId)).result).toBe("");
 }
 
 async function register(saved: SavedConsultation): Promise<void> {
@@ -108,6 +110,41 @@ describe("Register", () => {
     await Promise.all([registerSavedConsultation(saved), registerSavedConsultation(saved)]);
     expect(appStore.get(routesCell)).toHaveLength(1);
     expect(appStore.get(caseDetailFormProvider).value).toBeNull();
+  });
+});
+
+describe("the case save", () => {
+  it.each([
+    ["a seeker's own record", false, null, undefined],
+    ["a provider's record", true, 202, 202],
+  ])("%s: the body's keys in order, serviceSeekerId only for a seeker's record, the draft kept whatever the result", async (_name, forSeeker, seekerId, sentSeeker) => {
+    if (forSeeker) ApiClient.token = await standin.token({ userId: 2 });
+    await register(await storeRecord());
+    await standin.fault({ kind: "status", path: "/api/v1/user/caseRequest/saveCaseDetail", status: 500, message: "Down for a moment" });
+    const draft = appStore.get(caseDetailFormProvider).value as CaseDetailDraft;
+    const values = { ...caseDetailsFromDraft(draft), caseDescription: "Corrected before sending." };
+    const failed = await saveSyncCaseDetails(values, forSeeker, seekerId);
+    expect(isFailure(failed.result) && failed.result.message).toBe("Down for a moment");
+    expect(appStore.get(caseDetailFormProvider).value?.get("caseDescription")).toBe("Corrected before sending.");
+    expect((await saveSyncCaseDetails(values, forSeeker, seekerId)).result).toBe("");
+    const [first, second] = await standin.journal({ path: "/api/v1/user/caseRequest/saveCaseDetail" });
+    const body = JSON.parse(second.body) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      "caseMaster", "referOrganization", "recommendId", "referOrganizationId", "eventDate", "eventDateBs", "caseDescription", "caseDetail", "subCaseDetail",
+      "referOrganizationName", "referOrganizationDateBs", "referOrganizationDateAd", "legalHelp", "legalHelpOther", "confidentialNameBoolean", "confidentialName",
+      ...(forSeeker ? ["serviceSeekerId"] : []),
+    ]);
+    expect(body.serviceSeekerId).toBe(sentSeeker);
+    expect(body).toMatchObject({ caseMaster: 0, caseDetail: 1, subCaseDetail: 101, caseDescription: "Corrected before sending." });
+    expect(first.headers["idempotency-key"]).toBe(second.headers["idempotency-key"]);
+    // Next again after coming back names the case the first save made.
+    const caseId = appStore.get(currentCaseMasterId);
+    expect((await readBack()).sync?.caseMasterId).toBe(caseId);
+    expect((await saveSyncCaseDetails(values, forSeeker, seekerId)).result).toBe("");
+    const third = (await standin.journal({ path: "/api/v1/user/caseRequest/saveCaseDetail" }))[2];
+    expect(JSON.parse(third.body).caseMaster).toBe(Number(caseId));
+    expect(third.headers["idempotency-key"]).toBeUndefined();
+    expect(createdCases()).toHaveLength(1);
   });
 });
 
@@ -164,10 +201,8 @@ describe("a sync that loses nothing and duplicates nothing", () => {
     const caseId = () => Number(appStore.get(currentCaseMasterId));
     const send = async () => {
       if (path.endsWith("saveCaseDetail")) {
-        const held = appStore.get(currentCaseMasterId);
-        const body = { caseMaster: 0, referOrganization: false, recommendId: "", referOrganizationId: 0, eventDate: "2025-01-02", eventDateBs: "2081-09-18", caseDescription: "Recorded in the village.", caseDetail: 1, subCaseDetail: 101, referOrganizationName: "", referOrganizationDateBs: "", referOrganizationDateAd: "", legalHelp: false, legalHelpOther: "", confidentialNameBoolean: false, confidentialName: "" };
-        expect(held).toBeNull();
-        return new CaseDetailService().saveCaseDetail(body, syncRequestKey("caseDetail"));
+        const draft = appStore.get(caseDetailFormProvider).value;
+        return (await saveSyncCaseDetails(caseDetailsFromDraft(draft as CaseDetailDraft), false, null)).result;
       }
       if (path.endsWith("saveDocuments")) return uploadCaseDocuments();
       return uploadOppositions(caseId(), oppositionsToSend(caseId()));

@@ -4,7 +4,7 @@ import type { CaseDetailsStepProps } from "./CaseDetailsStep";
 
 export const CaseDetailsStep = lazyScreen<CaseDetailsStepProps>(() => import("./CaseDetailsStep"));
 export { CaseDocumentsStep, CaseReviewScreen, OppositionListStep, SelectProviderStep } from "./steps";
-export type { CaseDetailsStepProps, CaseDetailsTwin } from "./CaseDetailsStep";
+export type { CaseDetailsStepProps } from "./CaseDetailsStep";
 
 export { OppositionForm, openOppositionForm } from "./openOppositionForm";
 export type { OppositionFormProps } from "./OppositionForm";
@@ -93,3 +93,19 @@ export { caseDetailsStepValuesProvider } from "./wizardRun";
 // The requests of the first and the last step, which a saved consultation's sync also makes.
 export { CaseDetailService } from "./caseDetailService";
 export { submitFinalCaseRequest } from "./finalStepServices";
+// The case-details form itself, shared with the consultation's case-details steps.
+export {
+  CaseDetailsFields,
+  caseDetailDraftMap,
+  caseDetailRequestBody,
+  caseDetailIdOf,
+  caseDetailsFromDraft,
+  caseDetailsValuesOf,
+  EMPTY_CASE_DETAILS,
+  isOtherOrganization,
+  OFFLINE_CASE_DETAILS,
+  recommendSwitchPatch,
+  detailSwitchPatch,
+  WIZARD_CASE_DETAILS,
+} from "./caseDetailsForm";
+export type { CaseDetailsFieldsProps, CaseDetailsFormValues, CaseDetailsVariant, TypedIntoDraftField } from "./caseDetailsForm";

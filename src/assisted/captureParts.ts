@@ -1,0 +1,74 @@
+// The consultation's holders as parts of the capture draft.
+import { pickedDocumentProvider } from "@/accounts";
+import { PickedDocument, pickedPhotoProvider } from "@/core/ui/form/pickers";
+import type { PickedPhotoModel } from "@/core/ui/form/pickers";
+import { CaseDetailDraft, caseDetailFormProvider, documentsFormProvider, oppositionListFormProvider } from "@/registration";
+import type { CaseDetailFormModel, DocumentsFormModel, OppositionDraft, OppositionListFormModel } from "@/registration";
+import { registerCapturePart } from "./captureDraft";
+import type { CaptureFileReader, CaptureFileWriter } from "./captureDraft";
+
+interface KeptDocument {
+  filePath: string | null;
+  name: string | null;
+  size: number | null;
+  file: string | null;
+  type: string | null;
+}
+
+function writeDocument(d: PickedDocument, files: CaptureFileWriter): KeptDocument {
+  return { ...d.toJson(), file: d.file ? files(d.file) : null, type: d.file?.type ?? null };
+}
+
+function readDocument(json: unknown, files: CaptureFileReader): PickedDocument | null {
+  if (!json || typeof json !== "object") return null;
+  const k = json as Partial<KeptDocument>;
+  const name = typeof k.name === "string" ? k.name : "";
+  const file = typeof k.file === "string" ? files(k.file, name, typeof k.type === "string" ? k.type : undefined) : undefined;
+  // A document whose bytes are gone is not brought back half.
+  if (typeof k.file === "string" && !file) return null;
+  return new PickedDocument(typeof k.filePath === "string" ? k.filePath : undefined, k.name ?? undefined, typeof k.size === "number" ? k.size : undefined, file);
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
+
+registerCapturePart<CaseDetailFormModel>({
+  key: "caseDetail",
+  cell: caseDetailFormProvider,
+  write: (model) => model.value?.toJson() ?? null,
+  read: (json) => ({ value: isRecord(json) ? CaseDetailDraft.fromJson(json) : null }),
+});
+
+registerCapturePart<OppositionListFormModel>({
+  key: "oppositionDetail",
+  cell: oppositionListFormProvider,
+  write: (model) => model.items,
+  read: (json) => ({ items: Array.isArray(json) ? (json.filter(isRecord) as OppositionDraft[]) : [] }),
+});
+
+registerCapturePart<DocumentsFormModel>({
+  key: "docDetail",
+  cell: documentsFormProvider,
+  write: (model, files) => model.items.map((d) => writeDocument(d, files)),
+  read: (json, files) => ({
+    items: Array.isArray(json) ? json.flatMap((d) => readDocument(d, files) ?? []) : [],
+    uploaded: new Set(),
+  }),
+});
+
+registerCapturePart<PickedPhotoModel>({
+  key: "pickedPhoto",
+  cell: pickedPhotoProvider,
+  write: (model, files) => (model.photo ? { name: model.photo.name, file: files(model.photo.file), type: model.photo.file.type } : null),
+  read: (json, files) => {
+    if (!isRecord(json) || typeof json.file !== "string" || typeof json.name !== "string") return { photo: null };
+    const file = files(json.file, json.name, typeof json.type === "string" ? json.type : "image/jpeg");
+    return { photo: file ? { name: json.name, file } : null };
+  },
+});
+
+registerCapturePart<PickedDocument | null>({
+  key: "pickedDocument",
+  cell: pickedDocumentProvider,
+  write: (doc, files) => (doc ? writeDocument(doc, files) : null),
+  read: (json, files) => readDocument(json, files),
+});
