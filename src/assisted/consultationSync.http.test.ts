@@ -20,7 +20,6 @@ import {
   CaseDetailDraft,
   caseDetailFormProvider,
   caseDetailsFromDraft,
-  CaseDetailService,
   EMPTY_CASE_DETAILS,
   caseSyncObserver,
   currentCaseMasterId,
@@ -33,7 +32,7 @@ import {
   uploadCaseDocuments,
 } from "@/registration";
 import { oppositionsToSend, uploadOppositions } from "./consultationOppositions";
-import { activeSync, leaveSyncCaseDetails, recordProgress, registerSavedConsultation, syncRequestKey } from "./consultationSync";
+import { activeSync, leaveSyncCaseDetails, registerSavedConsultation } from "./consultationSync";
 import { SavedConsultation, saveOfflineConsultation } from "./savedConsultation";
 import { saveSyncCaseDetails } from "./SyncCaseDetailsStep";
 
