@@ -23,6 +23,8 @@ export default defineConfig({
       args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run", "--disable-quic"],
     },
     trace: "off",
+    // The app's service worker would answer from its cache across tests; the specs of the offline start opt in.
+    serviceWorkers: "block",
     screenshot: "only-on-failure",
   },
   webServer: {

@@ -1,6 +1,7 @@
 import { defineConfig } from "vite";
 import type { Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
@@ -125,7 +126,25 @@ function firstScreenInPage(modules: string[], emblem: string): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), leaveOutUnusedLibraryCode(), firstScreenInPage(["src/app/startUp.ts", "src/accounts/LoginScreen.tsx"], "/assets/images/velmo.png")],
+  plugins: [
+    react(),
+    leaveOutUnusedLibraryCode(),
+    firstScreenInPage(["src/app/startUp.ts", "src/accounts/LoginScreen.tsx"], "/assets/images/velmo.png"),
+    // The service worker (src/worker/sw.ts) with the list of every built file to keep for starts without a network.
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "src/worker",
+      filename: "sw.ts",
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        globPatterns: ["**/*.{html,js,mjs,css,woff2,woff,ttf,pfb,wasm,bcmap,png,jpg,svg,ico,webmanifest}"],
+        // The pdf.js worker and its data are large and must be there to show a PDF offline.
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      },
+      devOptions: { enabled: false },
+    }),
+  ],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },

@@ -5,6 +5,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, seedSession, test } from "./fixtures";
 import type { JournalEntry, StandinControl } from "./fixtures";
+import { seedConsultations } from "./offlineHelpers";
 
 const SHOTS = "/tmp/shots/dashboards";
 mkdirSync(SHOTS, { recursive: true });
@@ -238,15 +239,24 @@ test("a photo that fails shows the initial", async ({ page, standin }) => {
 });
 
 test("the sync card opens the offline consultations on both dashboards", async ({ page, standin, context }) => {
-  const tab = await home(page, standin, "SEEKER");
+  // The first sign-in on the device empties the box; a consultation saved after it stays.
+  let tab = await home(page, standin, "SEEKER");
+  await expect(tab.getByTestId("sync-offline-card")).toBeHidden();
+  await seedConsultations(page, [{ caseDetail: { caseDetailName: "Land dispute" } }]);
+  tab = await home(page, standin, "SEEKER");
   await tab.getByTestId("sync-offline-card").getByRole("button", { name: "Sync" }).click();
   await expect(page.getByTestId("offline-consultation-list")).toBeVisible();
+  await expect(page.getByTestId("offline-consultation-list").getByTestId("case-card")).toContainText("Land dispute");
   await page.goBack();
-  // The provider's strip is read when the page builds: after the box opened, the next build shows it.
+  // Another user's sign-in empties the box again.
   await seedSession(page, { token: await standin.token("PROVIDER_INV"), isShow: false });
   await page.goto("/");
   const provider = page.getByTestId("provider-dashboard-tab");
   await expect(provider.getByTestId("case-card")).toHaveCount(5);
+  await seedConsultations(page, [{ caseDetail: { caseDetailName: "Wage claim" } }]);
+  await page.goto("/");
+  await expect(provider.getByTestId("case-card")).toHaveCount(5);
+  // The provider's strip is read when the page builds: after the box was read, the next build shows it.
   // A change of the connection rebuilds the page.
   await context.setOffline(true);
   await expect(provider.getByText(en.offline)).toBeVisible();

@@ -43,13 +43,13 @@ test.describe("start-up routing", () => {
 
   test.describe("with the stand-in down", () => {
     test.use({ appConfig: { mainUrl: "http://localhost:1" } });
-    test("the offline page opens, whatever token is stored, and its Login leads on", async ({ page, standin }) => {
+    test("the offline page opens, whatever token is stored, and offers no login while the register is down", async ({ page, standin }) => {
       await seedSession(page, { token: await standin.token("SEEKER"), isShow: false });
       await page.goto("/");
       await expect(page.getByTestId("offline-screen")).toBeVisible();
+      await expect(page.getByTestId("online-banner")).toHaveText("You are offline");
+      await expect(page.getByRole("button", { name: "Login" })).toHaveCount(0);
       await expectAccessible(page, "offline page");
-      await page.getByRole("button", { name: "Login" }).click();
-      await expect(page.getByTestId("login-screen")).toBeVisible();
     });
   });
 });

@@ -13,6 +13,7 @@ import { loadSavedLanguage, useLocale } from "@/core/ui/language";
 import { installHistoryBack, NavigatorHost } from "@/core/ui/nav/navigation";
 import { ScaleProvider } from "@/core/ui/scale";
 import { dumpIndexedDb } from "./dump";
+import { offlineBridge } from "./offlineBridge";
 
 declare global {
   interface Window {
@@ -26,6 +27,7 @@ const harness = {
   secureDelete: (key: string) => secureStorage.delete(key),
   setPref: (key: string, value: boolean) => preferences.setBool(key, value),
   dumpIndexedDb,
+  ...offlineBridge,
   ready: true,
 };
 window.harness = harness;

@@ -1,9 +1,9 @@
 // The strip that leads to the consultations recorded offline. A tap opens the
-// offline box and then the list; when the box cannot be opened a red message
-// says so for a second.
+// offline box and then the list; when the box is missing or empty a red
+// message says so for a second.
 import SyncIcon from "@mui/icons-material/Sync";
 import { ButtonBase } from "@mui/material";
-import { createElement, useEffect, useState } from "react";
+import { createElement } from "react";
 import { OfflineConsultationStore } from "@/core/session/offlineBox";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
@@ -12,7 +12,10 @@ import { pushPage } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { mediumText, PrimaryButton } from "@/core/ui/text";
 
-const OfflineConsultationListScreen = lazyScreen(() => import("./OfflineConsultationListScreen"));
+import type { OfflineConsultationListScreenProps } from "./OfflineConsultationListScreen";
+import { redSnack, useSnackBar } from "./snackBar";
+
+const OfflineConsultationListScreen = lazyScreen<OfflineConsultationListScreenProps>(() => import("./OfflineConsultationListScreen"));
 
 export interface SyncOfflineConsultationsCardProps {
   rounded: boolean;
@@ -24,22 +27,18 @@ export interface SyncOfflineConsultationsCardProps {
 export function SyncOfflineConsultationsCard({ rounded, withSyncButton, backgroundColor }: SyncOfflineConsultationsCardProps) {
   const t = useT();
   const scale = useScale();
-  const [message, setMessage] = useState<string | null>(null);
+  const [snackBar, showSnackBar] = useSnackBar();
+  const nothingSaved = t("No data saved offline", "कुनै डाटा अफलाइन बचत गरिएको छैन");
 
-  useEffect(() => {
-    if (message === null) return;
-    const timer = setTimeout(() => setMessage(null), 1000);
-    return () => clearTimeout(timer);
-  }, [message]);
-
-  const open = async (failureText: string) => {
+  const open = async () => {
+    let box;
     try {
-      await new OfflineConsultationStore().getOfflineBox();
+      box = await new OfflineConsultationStore().getOfflineBox();
     } catch {
-      setMessage(failureText);
+      showSnackBar(nothingSaved, 1000, redSnack);
       return;
     }
-    void pushPage(createElement(OfflineConsultationListScreen));
+    void pushPage(createElement(OfflineConsultationListScreen, { box }));
   };
 
   // Dark blue on the yellow strip: white there is too faint to read.
@@ -72,7 +71,7 @@ export function SyncOfflineConsultationsCard({ rounded, withSyncButton, backgrou
           {content}
           <PrimaryButton
             label={t("Sync", "सिङ्क गर्नुहोस्")}
-            onTap={() => void open(t("No data saved offline", "कुनै डाटा अफलाइन बचत गरिएको छैन"))}
+            onTap={() => void open()}
             cornerRadius={scale.r(7)}
             height={scale.h(32)}
             width={scale.w(110)}
@@ -80,28 +79,11 @@ export function SyncOfflineConsultationsCard({ rounded, withSyncButton, backgrou
           />
         </div>
       ) : (
-        <ButtonBase sx={frame} onClick={() => void open(t("No", "छैन"))}>
+        <ButtonBase sx={frame} onClick={() => void open()}>
           {content}
         </ButtonBase>
       )}
-      {message !== null ? (
-        <div
-          role="alert"
-          style={{
-            position: "fixed",
-            left: scale.w(16),
-            right: scale.w(16),
-            bottom: scale.h(90),
-            zIndex: 1400,
-            padding: `${scale.h(10)}px ${scale.w(14)}px`,
-            borderRadius: scale.r(8),
-            backgroundColor: AppColors.destructive,
-            color: AppColors.white,
-          }}
-        >
-          {message}
-        </div>
-      ) : null}
+      {snackBar}
     </div>
   );
 }

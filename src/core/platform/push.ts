@@ -3,6 +3,7 @@
 // worker, switched on by settings. Tests and the stand-in use the in-memory
 // implementation, which lets a test deliver a message by hand.
 import { settings } from "../settings";
+import { registerAppWorker } from "./serviceWorker";
 
 export interface PushMessage {
   title?: string;
@@ -114,7 +115,7 @@ export class WebPushMessaging implements PushMessaging {
 
   async initialize() {
     if (!("serviceWorker" in navigator)) return;
-    this.registration = await navigator.serviceWorker.register(import.meta.env.BASE_URL + "sw.js");
+    this.registration = await registerAppWorker();
     navigator.serviceWorker.addEventListener("message", (event: MessageEvent) => {
       const data = event.data as { kind?: string; message?: PushMessage } | undefined;
       if (!data?.message) return;

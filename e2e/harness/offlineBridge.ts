@@ -1,0 +1,35 @@
+// The harness's way to the offline box: records written with the app's own
+// writer, and the box read back as stored, for the browser tests.
+import { saveOfflineConsultation } from "@/assisted";
+import type { SeekerDetails } from "@/assisted";
+import { OfflineConsultationStore } from "@/core/session/offlineBox";
+import { PickedDocument } from "@/core/ui/form/pickers";
+import { CaseDetailDraft } from "@/registration";
+import type { CaseDetailDraftJson, OppositionDraft } from "@/registration";
+
+export interface SeededConsultation {
+  caseDetail?: Partial<CaseDetailDraftJson>;
+  oppositions?: OppositionDraft[];
+  documents?: { name: string; type: string; text: string }[];
+  seekerDetails?: SeekerDetails;
+}
+
+export const offlineBridge = {
+  /** Saves one consultation as the review's Confirm would; gives the key or the failure's message. */
+  async saveConsultation(c: SeededConsultation): Promise<number | string> {
+    const result = await saveOfflineConsultation({
+      caseDetail: c.caseDetail ? new CaseDetailDraft(c.caseDetail) : null,
+      oppositions: c.oppositions ?? [],
+      documents: (c.documents ?? []).map((d) => PickedDocument.fromFile(new File([d.text], d.name, { type: d.type }))),
+      seekerDetails: c.seekerDetails ?? null,
+    });
+    return typeof result === "number" ? result : result.message;
+  },
+  /** The box's entries in key order, or the failure text of an empty box. */
+  async readConsultations(): Promise<unknown> {
+    return new OfflineConsultationStore().getOfflineBox().then(
+      (box) => box.entries,
+      (e: unknown) => String(e instanceof Error ? e.message : e),
+    );
+  },
+};

@@ -1,0 +1,27 @@
+// Helpers of the offline specs: consultations written with the app's own writer
+// (through the harness page, same origin) and the box read back as stored.
+import type { Page } from "@playwright/test";
+import { openHarness } from "./fixtures";
+import type { SeededConsultation } from "./harness/offlineBridge";
+
+interface OfflineHarness {
+  saveConsultation(c: SeededConsultation): Promise<number | string>;
+  readConsultations(): Promise<unknown>;
+}
+
+/** Saves the consultations in order (the first is the oldest); gives their keys. */
+export async function seedConsultations(page: Page, list: SeededConsultation[]): Promise<(number | string)[]> {
+  await openHarness(page);
+  return page.evaluate(async (all) => {
+    const h = (window as unknown as { harness: OfflineHarness }).harness;
+    const keys: (number | string)[] = [];
+    for (const c of all) keys.push(await h.saveConsultation(c));
+    return keys;
+  }, list);
+}
+
+/** The stored entries in key order, or the failure text of an empty box (the harness page is opened). */
+export async function readConsultations(page: Page): Promise<unknown> {
+  await openHarness(page);
+  return page.evaluate(() => (window as unknown as { harness: OfflineHarness }).harness.readConsultations());
+}

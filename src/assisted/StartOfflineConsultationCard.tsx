@@ -1,0 +1,71 @@
+// The card that starts a consultation recorded offline: a seeker goes to the
+// case details, a provider first to the seeker's details. It needs a user who
+// has signed in on this device once and the reference lists kept from then.
+import { createElement } from "react";
+import { SecureKeys, SecureStore } from "@/core/session/secureStore";
+import { appImages } from "@/core/ui/assets";
+import { AppColors } from "@/core/ui/colors";
+import { useT } from "@/core/ui/language";
+import { lazyScreen } from "@/core/ui/nav/lazyScreen";
+import { pushPage } from "@/core/ui/nav/navigation";
+import { useScale } from "@/core/ui/scale";
+import { mediumText, PrimaryButton, regularText } from "@/core/ui/text";
+import type { OfflineCaseDetailsStepProps } from "./OfflineCaseDetailsStep";
+import type { SeekerDetailsStepProps } from "./SeekerDetailsStep";
+import { pinkSnack, useSnackBar } from "./snackBar";
+import type { SnackBarStyle } from "./snackBar";
+
+const OfflineCaseDetailsStep = lazyScreen<OfflineCaseDetailsStepProps>(() => import("./OfflineCaseDetailsStep"));
+const SeekerDetailsStep = lazyScreen<SeekerDetailsStepProps>(() => import("./SeekerDetailsStep"));
+
+/** Opens the first step for the stored role, or says why it cannot start. */
+export async function startOfflineConsultation(
+  showSnackBar: (message: string, ms: number, style: SnackBarStyle) => void,
+  store: SecureStore = new SecureStore(),
+): Promise<void> {
+  let role: string | undefined;
+  let downloaded: string | undefined;
+  try {
+    [role, downloaded] = await Promise.all([store.read(SecureKeys.userRole), store.read(SecureKeys.isDownloaded)]);
+  } catch {
+    role = undefined;
+  }
+  if (role && downloaded) {
+    if (role === "SEEKER") void pushPage(createElement(OfflineCaseDetailsStep, { forSeeker: false, seekerId: null }));
+    else void pushPage(createElement(SeekerDetailsStep, { sync: false }));
+    return;
+  }
+  // The same in both languages.
+  showSnackBar("You must login at least once to start offline consultation", 4000, pinkSnack);
+}
+
+export function StartOfflineConsultationCard() {
+  const t = useT();
+  const scale = useScale();
+  const [snackBar, showSnackBar] = useSnackBar();
+  const title = t("Start Consultation", "परामर्श सुरु गर्नुहोस्");
+  return (
+    <section
+      aria-label={title}
+      data-testid="start-offline-consultation"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: scale.w(8),
+        backgroundColor: AppColors.white,
+        borderRadius: scale.r(20),
+        boxShadow: "0 2px 10px rgba(0, 0, 0, 0.10)",
+        padding: `${scale.h(16)}px ${scale.w(16)}px`,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: scale.h(8), alignItems: "flex-start" }}>
+        {mediumText(title, scale.sp(16), AppColors.black, { as: "h2" })}
+        {/* The same in both languages. */}
+        {regularText("Start registring consultation and sync it when you are online", scale.sp(12), AppColors.secondaryText, { maxLines: 3 })}
+        <PrimaryButton label={title} onTap={() => void startOfflineConsultation(showSnackBar)} cornerRadius={scale.r(8)} height={scale.h(38)} width={scale.w(170)} fontSize={scale.sp(13)} />
+      </div>
+      <img src={appImages.balanceImage} alt="" width={scale.r(96)} height={scale.r(96)} style={{ flexShrink: 0, objectFit: "contain" }} />
+      {snackBar}
+    </section>
+  );
+}
