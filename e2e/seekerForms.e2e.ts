@@ -167,15 +167,15 @@ async function openSearch(page: Page, standin: StandinControl, texts: Texts = en
   return screen;
 }
 
-async function pickFromSheet(page: Page, title: string, item: string | number) {
+async function pickFromSheet(page: Page, title: string, item: string) {
   const sheet = page.getByRole("dialog", { name: title });
-  const button = typeof item === "number" ? sheet.getByRole("button").nth(item) : sheet.getByRole("button", { name: item, exact: true });
+  const button = sheet.getByRole("button", { name: item, exact: true });
   await expect(button).toBeVisible();
   await button.click();
   await expect(sheet).toBeHidden();
 }
 
-async function choose(page: Page, form: Locator, field: string, sheet: string, item: string | number) {
+async function choose(page: Page, form: Locator, field: string, sheet: string, item: string) {
   await form.getByRole("textbox", { name: field, exact: true }).click();
   await pickFromSheet(page, sheet, item);
 }
@@ -214,12 +214,12 @@ async function fillRegistration(page: Page, form: Locator, texts: Texts, mobile:
   await expect(form.getByRole("textbox", { name: texts.district })).toBeDisabled();
   await choose(page, form, texts.province, texts.province, texts === en ? "Bagmati Province" : "बागमती प्रदेश");
   await choose(page, form, texts.district, texts.district, texts === en ? "Kathmandu" : "काठमाडौं");
-  await choose(page, form, texts.localLevel, texts.localLevel, 0);
+  await choose(page, form, texts.localLevel, texts.localLevel, texts === en ? "Kathmandu Metropolitan City" : "काठमाडौं महानगरपालिका");
   await form.getByRole("textbox", { name: texts.ward }).fill("4");
   await form.getByRole("textbox", { name: texts.occupation }).fill("Farmer");
   await choose(page, form, texts.disability, texts.disabilitySheet, texts.no);
-  await choose(page, form, texts.ethnicity, texts.ethnicity, 0);
-  await choose(page, form, texts.education, texts.education, 2);
+  await choose(page, form, texts.ethnicity, texts.ethnicity, texts === en ? "Khas Arya" : "खस आर्य");
+  await choose(page, form, texts.education, texts.education, texts === en ? "Primary Level" : "प्राथमिक तह");
   await choose(page, form, texts.documentType, texts.documentType, texts.driving);
   await form.getByRole("textbox", { name: texts.documentNo }).fill("01-02-03 ");
 }
@@ -254,13 +254,15 @@ test.describe("the seeker search", () => {
     const searches = (await standin.journal({ server: "main", path: "/api/v1/user/master/searchSeeker" })).filter((e) => e.method === "GET");
     expect(searches.map((e) => e.url)).toEqual(["/api/v1/user/master/searchSeeker?searchValue=" + encodeURIComponent("गीता")]);
     await expect(screen.getByRole("button", { name: en.next, exact: true })).toBeHidden();
-    await screen.getByTestId("seeker-row").first().click();
+    await screen.getByTestId("seeker-row").first().getByRole("heading").click();
     await expect(screen.getByTestId("seeker-row").first()).toHaveAttribute("data-selected", "true");
     await expect(search).not.toBeFocused();
     await search.fill("गीता क");
     await expect(screen.getByRole("button", { name: en.next, exact: true })).toBeHidden();
     await search.fill("गीता");
-    await screen.getByRole("radio", { name: "Gita Kumari Yadav" }).check();
+    // The row keeps its highlight (the same index), but only a tap brings Next back.
+    await expect(screen.getByRole("button", { name: en.next, exact: true })).toBeHidden();
+    await screen.getByTestId("seeker-row").first().getByRole("heading").click();
     await screen.getByRole("button", { name: en.next, exact: true }).click();
     await saveCaseDetails(page, en);
     const [body] = await caseDetailBodies(standin);
@@ -302,7 +304,8 @@ test.describe("the seeker search", () => {
       await fillRegistration(page, form, texts, mobile);
       await form.getByRole("button", { name: texts.next, exact: true }).click();
       await resultDialogSays(page, texts.imageRequired);
-      await page.getByRole("dialog").filter({ hasText: texts.imageRequired }).waitFor({ state: "hidden" });
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("dialog")).toBeHidden();
 
       await pickPhoto(page, form, texts);
       await form.getByRole("button", { name: texts.changePhoto }).click();

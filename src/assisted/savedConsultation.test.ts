@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { isFailure } from "@/core/net/failure";
 import { clearOfflineConsultations, OfflineConsultationStore } from "@/core/session/offlineBox";
 import { appStore, resetAppStore } from "@/core/state";
-import { PickedDocument, setPickedPhoto } from "@/core/ui/form/pickers";
-import { pickedDocumentProvider } from "@/accounts";
+import { PickedDocument } from "@/core/ui/form/pickers";
+import { consultationSeekerFilesProvider } from "./seekerFormFiles";
 import {
   addAllAndNotify,
   addAndNotify,
@@ -135,8 +135,11 @@ describe("saving and reading back a consultation", () => {
     const pdf = new File(["%PDF-1.4"], "deed.pdf", { type: "application/pdf" });
     addAndNotify(documentsFormProvider, PickedDocument.fromFile(pdf));
     setSeekerDetails({ ...fullSeeker, profileImage: "local/p/face.jpg", documentFile: "local/d/id.png" });
-    setPickedPhoto({ name: "face.jpg", file: new File(["jpeg"], "face.jpg", { type: "image/jpeg" }) });
-    appStore.set(pickedDocumentProvider, PickedDocument.fromFile(new File(["png"], "id.png", { type: "image/png" })));
+    // The seeker details step's own photo and identity document.
+    appStore.set(consultationSeekerFilesProvider, {
+      photo: { name: "face.jpg", file: new File(["jpeg"], "face.jpg", { type: "image/jpeg" }) },
+      document: PickedDocument.fromFile(new File(["png"], "id.png", { type: "image/png" })),
+    });
 
     const key = await saveOfflineConsultation();
     expect(key).toBe(0);

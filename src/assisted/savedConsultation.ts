@@ -1,7 +1,6 @@
 // A consultation recorded offline as the screens work with it, how the four
 // holders of the consultation in progress become one stored record, and the
 // cell the offline lists read the box through.
-import { pickedDocumentProvider } from "@/accounts";
 import { asyncData, asyncError, loading } from "@/core/asyncValue";
 import type { AsyncValue } from "@/core/asyncValue";
 import { Failure } from "@/core/net/failure";
@@ -16,9 +15,10 @@ import {
   storageFailure,
 } from "@/core/session/offlineBox";
 import type { ConsultationSync, JsonTextMap, OfflineBox, OfflineBoxEntry, StoredConsultation } from "@/core/session/offlineBox";
-import { PickedDocument, pickedPhotoProvider } from "@/core/ui/form/pickers";
+import { PickedDocument } from "@/core/ui/form/pickers";
 import { CASE_DETAIL_DRAFT_KEYS, CaseDetailDraft, caseDetailFormProvider, documentsFormProvider, OppositionDraft, oppositionListFormProvider } from "@/registration";
 import { SeekerDetails, seekerDetailsProvider } from "./seekerDetails";
+import { consultationSeekerFilesProvider } from "./seekerFormFiles";
 
 /** A value in a stored consultation that does not fit its part. */
 export class SavedConsultationFormatError extends Error {
@@ -123,9 +123,9 @@ export interface ConsultationParts {
 export function currentConsultationParts(): ConsultationParts {
   const seekerDetails = appStore.get(seekerDetailsProvider).value;
   const files: Record<string, Blob> = {};
-  const photo = appStore.get(pickedPhotoProvider).photo;
+  // The seeker details step keeps its photo and identity document apart from the other forms'.
+  const { photo, document: idDocument } = appStore.get(consultationSeekerFilesProvider);
   if (seekerDetails?.profileImage && photo) files[seekerDetails.profileImage] = photo.file;
-  const idDocument = appStore.get(pickedDocumentProvider);
   if (seekerDetails?.documentFile && idDocument?.file) files[seekerDetails.documentFile] = idDocument.file;
   return {
     caseDetail: appStore.get(caseDetailFormProvider).value,

@@ -196,13 +196,19 @@ function checkedText(values: SeekerFormValues, key: SeekerFormKey, locale: Local
   return values[key];
 }
 
+/** The fields that fail their checks, in page order. */
+export function failingFields(values: SeekerFormValues, mode: SeekerFormMode, locale: Locale): { key: SeekerFormKey; section: SectionKey }[] {
+  const rules = fieldRules(mode, locale);
+  const out: { key: SeekerFormKey; section: SectionKey }[] = [];
+  for (const [key, rule] of Object.entries(rules) as [SeekerFormKey, FieldRule][]) {
+    if (rule.check(checkedText(values, key, locale)) !== undefined) out.push({ key, section: rule.section });
+  }
+  return out;
+}
+
 /** The sections holding a field that fails its check, in page order. */
 export function failingSections(values: SeekerFormValues, mode: SeekerFormMode, locale: Locale): SectionKey[] {
-  const rules = fieldRules(mode, locale);
-  const failing = new Set<SectionKey>();
-  for (const [key, rule] of Object.entries(rules) as [SeekerFormKey, FieldRule][]) {
-    if (rule.check(checkedText(values, key, locale)) !== undefined) failing.add(rule.section);
-  }
+  const failing = new Set(failingFields(values, mode, locale).map((f) => f.section));
   return SECTION_ORDER.filter((s) => failing.has(s));
 }
 
@@ -455,19 +461,19 @@ export const allSectionsOpen: Record<SectionKey, boolean> = { personal: true, co
 export function useSeekerFormCheck(form: FormHandle, values: SeekerFormValues, mode: SeekerFormMode) {
   const locale = useLocale();
   const [open, setOpen] = useState<Record<SectionKey, boolean>>(allSectionsOpen);
-  const [pending, setPending] = useState(0);
+  const [pending, setPending] = useState<{ key: SeekerFormKey } | null>(null);
   const root = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
-    if (pending === 0) return;
+    if (!pending) return;
     form.validate();
-    // In page order: the first field that shows a message.
-    const first = root.current?.querySelector<HTMLElement>("[aria-invalid='true']");
+    // In page order: the first field that fails, now that its section is open.
+    const first = root.current?.querySelector<HTMLElement>(`#seeker-${pending.key}`);
     first?.focus();
     first?.scrollIntoView({ block: "center" });
   }, [pending, form]);
   const toggle = (section: SectionKey) => setOpen((o) => ({ ...o, [section]: !o[section] }));
   const next = (onValid: () => void) => {
-    const failing = failingSections(values, mode, locale);
+    const failing = failingFields(values, mode, locale);
     if (failing.length === 0) {
       form.validate();
       onValid();
@@ -475,10 +481,10 @@ export function useSeekerFormCheck(form: FormHandle, values: SeekerFormValues, m
     }
     setOpen((o) => {
       const opened = { ...o };
-      for (const s of failing) opened[s] = true;
+      for (const f of failing) opened[f.section] = true;
       return opened;
     });
-    setPending((n) => n + 1);
+    setPending({ key: failing[0].key });
   };
   return { open, toggle, next, root };
 }

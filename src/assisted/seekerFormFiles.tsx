@@ -9,6 +9,7 @@ import { PickedDocument } from "@/core/ui/form/pickers";
 import type { PickedPhoto, PickerDevices, PictureSource } from "@/core/ui/form/pickers";
 import { isAllowedUploadName, PICTURE_JPEG_QUALITY } from "@/core/ui/form/pickers";
 import { browserFilePicker, canvasImageEncoder } from "@/core/platform/filePicker";
+import { localFilePath } from "@/core/session/offlineBox";
 import { appStore, cell } from "@/core/state";
 import type { Cell } from "@/core/state";
 import { AppColors } from "@/core/ui/colors";
@@ -22,6 +23,8 @@ import { PrimaryButton } from "@/core/ui/text";
 export interface SeekerFormFiles {
   readonly photo: PickedPhoto | null;
   readonly document: PickedDocument | null;
+  /** The consultation's pair only: handed to its seeker details by Next. */
+  readonly committed?: boolean;
 }
 
 const none: SeekerFormFiles = { photo: null, document: null };
@@ -32,11 +35,34 @@ export const consultationSeekerFilesProvider: Cell<SeekerFormFiles> = cell<Seeke
 export const registerSeekerFilesProvider: Cell<SeekerFormFiles> = cell<SeekerFormFiles>(none, { userScoped: true, label: "registerSeekerFiles" });
 
 export function setSeekerFormPhoto(holder: Cell<SeekerFormFiles>, photo: PickedPhoto | null): void {
-  appStore.set(holder, { ...appStore.get(holder), photo });
+  appStore.set(holder, { ...appStore.get(holder), photo, committed: false });
 }
 
 export function setSeekerFormDocument(holder: Cell<SeekerFormFiles>, document: PickedDocument | null): void {
-  appStore.set(holder, { ...appStore.get(holder), document });
+  appStore.set(holder, { ...appStore.get(holder), document, committed: false });
+}
+
+// The device path each picked file is kept under in a consultation (browsers give picks no path).
+const paths = new WeakMap<Blob, string>();
+
+/** The path a file is kept under: the one it was read from, or a new one for a pick. */
+export function storedPathOf(file: Blob, name: string): string {
+  let path = paths.get(file);
+  if (!path) {
+    path = localFilePath(name);
+    paths.set(file, path);
+  }
+  return path;
+}
+
+/** Remembers that a file was read from `path`. */
+export function rememberStoredPath(file: Blob, path: string): void {
+  paths.set(file, path);
+}
+
+/** The path a held file is known under, if any. */
+export function knownPathOf(file: Blob | undefined): string | undefined {
+  return file ? paths.get(file) : undefined;
 }
 
 export function clearSeekerFormFiles(holder: Cell<SeekerFormFiles>): void {
