@@ -19,6 +19,7 @@ import {
   caseDetailFormProvider,
   CaseDetailDraft,
   caseDetailsStepValuesProvider,
+  caseSyncObserver,
   caseRequestDetailNotifierProvider,
   currentCaseMasterId,
   documentsFormProvider,
@@ -45,22 +46,33 @@ interface ActiveSync {
   readonly stopWatching: () => void;
 }
 
-let active: ActiveSync | null = null;
+let current: ActiveSync | null = null;
 let starting = false;
+
+/** The sync going on: none once its observer is gone (the wizard's reset, a logout). */
+function live(): ActiveSync | null {
+  if (current && caseSyncObserver()?.recordId !== current.recordId) {
+    current.stopWatching();
+    current = null;
+  }
+  return current;
+}
 
 /** The consultation being registered now, if any. */
 export function activeSync(): { readonly recordId: string; readonly progress: ConsultationSync } | null {
+  const active = live();
   return active ? { recordId: active.recordId, progress: active.progress } : null;
 }
 
 /** The key of one of the sync's requests that the server may act on without its answer arriving. */
 export function syncRequestKey(step: string): string | undefined {
+  const active = live();
   return active ? `${active.recordId}-${step}` : undefined;
 }
 
 /** Keeps a part of the progress in the record; a store that fails is a failure shown by the caller. */
 export async function recordProgress(patch: ConsultationSync): Promise<Failure | undefined> {
-  const sync = active;
+  const sync = live();
   if (!sync) return undefined;
   sync.progress = { ...sync.progress, ...patch };
   try {
@@ -96,7 +108,7 @@ function observer(sync: ActiveSync): CaseSyncObserver {
         const path = sync.documentPaths.get(d);
         if (path !== undefined) sent.add(path);
       }
-      if (active === sync) await recordProgress({ documentsSent: [...sent] });
+      if (live() === sync) await recordProgress({ documentsSent: [...sent] });
     },
     async caseRegistered() {
       try {
@@ -104,7 +116,7 @@ function observer(sync: ActiveSync): CaseSyncObserver {
       } catch (e) {
         return toFailure(e);
       }
-      if (active === sync) endSync();
+      if (live() === sync) endSync();
       return undefined;
     },
   };
@@ -113,7 +125,7 @@ function observer(sync: ActiveSync): CaseSyncObserver {
 /** Follows the opposition step: what it marks as sent for a case goes into the record, by position. */
 function watchOppositions(recordId: string, loaded: readonly OppositionDraft[]): () => void {
   return watch(sentOppositionsProvider, (held) => {
-    if (active?.recordId !== recordId || held.caseMaster === null) return;
+    if (live()?.recordId !== recordId || held.caseMaster === null) return;
     const ids = loaded.flatMap((d, i) => (held.sent.has(d) ? [i] : []));
     void recordProgress({ oppositionsSent: { caseMasterId: String(held.caseMaster), ids } });
   });
@@ -135,8 +147,8 @@ function emptyHolders(): void {
 }
 
 function endSync(): void {
-  active?.stopWatching();
-  active = null;
+  current?.stopWatching();
+  current = null;
   invalidate(oppositionUploadRecordId);
   setCaseSyncObserver(null);
 }
@@ -215,7 +227,7 @@ export async function registerSavedConsultation(saved: SavedConsultation): Promi
     const documentPaths = await loadDocuments(saved, progress);
     appStore.set(oppositionUploadRecordId, recordId);
     const sync: ActiveSync = { recordId, progress, documentPaths, oppositions, stopWatching: watchOppositions(recordId, oppositions) };
-    active = sync;
+    current = sync;
     setCaseSyncObserver(observer(sync));
     if (saved.seekerDetails) {
       setSeekerDetails(saved.seekerDetails);
