@@ -203,6 +203,13 @@ async function drive(page: Page, reloadsBetween: Set<string>, reloadsInFlight: S
   for (let action = 0; Date.now() < deadline; action++) {
     await page.waitForTimeout(100);
     if (process.env.RELIABILITY_TRACE) console.log(`  action ${action}: ${page.url()} ${await page.locator("[data-testid]").evaluateAll((els) => els.filter((e) => (e as HTMLElement).offsetParent !== null).slice(0, 4).map((e) => e.getAttribute("data-testid")).join(","))}`);
+    const question = page.getByRole("dialog", { name: /register a case/ });
+    if ((await page.getByRole("dialog").count()) === 1 && (await question.isVisible())) {
+      // The question left open by a failed registration: Yes again, as the user would.
+      await question.getByRole("button", { name: "Yes" }).click();
+      await page.waitForTimeout(300);
+      continue;
+    }
     if ((await page.getByRole("dialog").count()) > 0) {
       await page.getByRole("dialog").last().waitFor({ state: "detached", timeout: 20_000 }).catch(() => undefined);
       continue;

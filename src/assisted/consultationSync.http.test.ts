@@ -219,6 +219,25 @@ describe("a sync that loses nothing and duplicates nothing", () => {
     expect(c.attachments.length).toBe(path.endsWith("saveDocuments") ? 2 : 0);
   });
 
+  it("the final registration's answer lost before the record went: Register removes the record and sends nothing again", async () => {
+    await register(await storeRecord());
+    await saveCase();
+    const caseId = Number(appStore.get(currentCaseMasterId));
+    await standin.fault({ kind: "drop-answer", path: `/api/v1/user/caseRequest/finalCaseRequest/${caseId}` });
+    expect(isFailure(await submitFinalCaseRequest(caseId))).toBe(true);
+    await standin.clearJournal();
+    // A reload, then Register on the record that is still in the box.
+    resetAppStore();
+    leaveSyncCaseDetails();
+    appStore.set(userInfoProvider, { value: { status: "OK", message: "Success", data: { id: 1, role: "SEEKER" } } });
+    appStore.set(routesCell, []);
+    await registerSavedConsultation(await readBack());
+    await expect.poll(() => new OfflineConsultationStore().getOfflineBox().catch((e: unknown) => e)).toBe(NO_DATABASE);
+    expect((await standin.journal()).map((e) => e.path)).toEqual([`/api/v1/user/caseRequest/getCaseRequestDetailByCaseMasterId/${caseId}`]);
+    expect(appStore.get(routesCell).map((r) => r.kind)).toEqual(["dialog"]);
+    expect(createdCases()).toHaveLength(1);
+  });
+
   it("a stored file that is gone is named in the failure and nothing is sent", async () => {
     const saved = await storeRecord();
     const store = new OfflineConsultationStore();

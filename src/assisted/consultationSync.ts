@@ -14,7 +14,9 @@ import { PickedDocument, pickedPhotoProvider, setPickedPhoto } from "@/core/ui/f
 import { currentT } from "@/core/ui/language";
 import { pushPage } from "@/core/ui/nav/navigation";
 import { seekerCasePageProvider } from "@/dashboard";
-import { parseId } from "@/reference";
+import { caseRequestDetailHolder, parseId } from "@/reference";
+import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
+import { openHomeScreen } from "@/core/ui/nav/homeRoute";
 import {
   caseDetailFormProvider,
   CaseDetailDraft,
@@ -198,6 +200,12 @@ async function loadSeekerFiles(saved: SavedConsultation): Promise<void> {
   }
 }
 
+/** Whether the case a record's first save made has been registered (its detail says it is no longer a draft). */
+async function alreadyRegistered(caseMasterId: number): Promise<boolean> {
+  const failure = await caseRequestDetailHolder.load(caseMasterId);
+  return failure === undefined && caseRequestDetailHolder.current(caseMasterId)?.caseMasterResponseDto?.draft === false;
+}
+
 /**
  * Register: the holders emptied, the record loaded (a copy of its case
  * details naming the kept case, if any), then the first step: the seeker
@@ -213,6 +221,19 @@ export async function registerSavedConsultation(saved: SavedConsultation): Promi
     const recordId = saved.id;
     const progress = saved.sync ?? {};
     const caseId = parseId(progress.caseMasterId ?? null) === null ? null : (progress.caseMasterId as string);
+    // Registered already (the answer of the final registration was lost): the record only has to go.
+    if (caseId !== null && (await alreadyRegistered(Number(caseId)))) {
+      const removed = await removeSavedConsultation(recordId).then(
+        () => "" as const,
+        (e: unknown) => toFailure(e),
+      );
+      void runWithResultDialog({
+        request: () => Promise.resolve(removed),
+        successMessage: currentT()("This consultation has already been registered", "यो परामर्श पहिले नै दर्ता भइसकेको छ"),
+        onDone: () => void openHomeScreen(saved.seekerDetails !== undefined),
+      });
+      return;
+    }
     // A consultation recorded offline never names a case; a resumed one names the case its first save made.
     const json = saved.caseDetail ? (JSON.parse(JSON.stringify(saved.caseDetail.toJson())) as Record<string, unknown>) : null;
     setValueAndNotify(caseDetailFormProvider, json ? CaseDetailDraft.fromJson({ ...json, caseMaster: caseId ?? "0" }) : null);
