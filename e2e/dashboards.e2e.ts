@@ -5,7 +5,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, seedSession, test } from "./fixtures";
 import type { JournalEntry, StandinControl } from "./fixtures";
-import { seedConsultations } from "./offlineHelpers";
+import { seedConsultations, waitForStoredRole } from "./offlineHelpers";
 
 const SHOTS = "/tmp/shots/dashboards";
 mkdirSync(SHOTS, { recursive: true });
@@ -242,6 +242,7 @@ test("the sync card opens the offline consultations on both dashboards", async (
   // The first sign-in on the device empties the box; a consultation saved after it stays.
   let tab = await home(page, standin, "SEEKER");
   await expect(tab.getByTestId("sync-offline-card")).toBeHidden();
+  await waitForStoredRole(page, "SEEKER");
   await seedConsultations(page, [{ caseDetail: { caseDetailName: "Land dispute" } }]);
   tab = await home(page, standin, "SEEKER");
   await tab.getByTestId("sync-offline-card").getByRole("button", { name: "Sync" }).click();
@@ -253,6 +254,7 @@ test("the sync card opens the offline consultations on both dashboards", async (
   await page.goto("/");
   const provider = page.getByTestId("provider-dashboard-tab");
   await expect(provider.getByTestId("case-card")).toHaveCount(5);
+  await waitForStoredRole(page, "PROVIDER_INV");
   await seedConsultations(page, [{ caseDetail: { caseDetailName: "Wage claim" } }]);
   await page.goto("/");
   await expect(provider.getByTestId("case-card")).toHaveCount(5);

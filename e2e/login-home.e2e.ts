@@ -5,6 +5,7 @@ import { mkdirSync } from "node:fs";
 import type { Page, WebSocket } from "@playwright/test";
 import { expect, expectAccessible, openHarness, seedSession, test } from "./fixtures";
 import type { JournalEntry, StandinControl } from "./fixtures";
+import { readConsultations, seedConsultations, waitForStoredRole } from "./offlineHelpers";
 
 const SHOTS = "/tmp/shots/login-home";
 
@@ -137,25 +138,19 @@ async function secureRead(page: Page, key: string): Promise<string | undefined> 
 }
 
 /** Writes one record into a box of the local store the way the app's boxes keep them. */
-async function putInBox(page: Page, box: string, key: string, value: unknown) {
-  await page.evaluate(
-    async ({ box, key, value }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open("box-" + box);
-        req.onupgradeneeded = () => req.result.createObjectStore("kv");
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction("kv", "readwrite");
-        tx.objectStore("kv").put(value, key);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    { box, key, value },
-  );
+/** Saves one consultation in the offline box with the app's writer, beside the app's page. */
+async function saveInBox(page: Page, caseDescription: string) {
+  const helper = await page.context().newPage();
+  expect(await seedConsultations(helper, [{ caseDetail: { caseDescription } }])).toEqual([expect.any(Number)]);
+  await helper.close();
+}
+
+/** The case descriptions of the consultations in the offline box, read beside the app's page. */
+async function savedInBox(page: Page): Promise<unknown> {
+  const helper = await page.context().newPage();
+  const entries = await readConsultations(helper);
+  await helper.close();
+  return Array.isArray(entries) ? (entries as { record: { caseDetail: { caseDescription: string } } }[]).map((e) => e.record.caseDetail.caseDescription) : [];
 }
 
 async function boxKeys(page: Page, box: string): Promise<string[]> {
@@ -574,7 +569,8 @@ test.describe("the stored user and the offline consultations", () => {
   test("the same user keeps the offline box; another user signing in clears it", async ({ page, standin }) => {
     await signInToHome(page, ram);
     await waitForPushToken(standin);
-    await putInBox(page, "offlineConsultation", "draft-1", { caseTitle: "Land boundary dispute", mobile: "9841000001" });
+    await waitForStoredRole(page, "SEEKER");
+    await saveInBox(page, "Land boundary dispute");
 
     await logoutFromMenu(page);
     const since = await lastSeq(standin);
@@ -582,12 +578,12 @@ test.describe("the stored user and the offline consultations", () => {
     await expect(page.getByTestId("home-screen")).toBeVisible();
     await waitForPushToken(standin, since);
     await page.waitForTimeout(200);
-    expect(await boxKeys(page, "offlineConsultation")).toEqual(["draft-1"]);
+    expect(await savedInBox(page)).toEqual(["Land boundary dispute"]);
 
     await logoutFromMenu(page);
     await signIn(page, gita);
     await expect(page.getByTestId("home-screen")).toBeVisible();
-    await expect.poll(() => boxKeys(page, "offlineConsultation")).toEqual([]);
+    await expect.poll(() => savedInBox(page)).toEqual([]);
     await openHarness(page);
     await expect.poll(() => secureRead(page, "userId")).toBe("4");
     expect(await secureRead(page, "userRole")).toBe("SEEKER");
@@ -596,7 +592,8 @@ test.describe("the stored user and the offline consultations", () => {
   test("a home start whose user record came without an id clears nothing", async ({ page, standin }) => {
     await signInToHome(page, ram);
     await waitForPushToken(standin);
-    await putInBox(page, "offlineConsultation", "draft-1", { caseTitle: "Unpaid wages", mobile: "9841000001" });
+    await waitForStoredRole(page, "SEEKER");
+    await saveInBox(page, "Unpaid wages");
     await standin.fault({
       path: "/api/v1/user/info",
       kind: "body",
@@ -605,7 +602,7 @@ test.describe("the stored user and the offline consultations", () => {
     await page.reload();
     await expect(page.getByTestId("home-screen")).toBeVisible();
     await page.waitForTimeout(500);
-    expect(await boxKeys(page, "offlineConsultation")).toEqual(["draft-1"]);
+    expect(await savedInBox(page)).toEqual(["Unpaid wages"]);
     await openHarness(page);
     expect(await secureRead(page, "userId")).toBe("1");
   });

@@ -2,7 +2,7 @@
 // writer, and the box read back as stored, for the browser tests.
 import { saveOfflineConsultation } from "@/assisted";
 import type { SeekerDetails } from "@/assisted";
-import { OfflineConsultationStore } from "@/core/session/offlineBox";
+import { clearOfflineConsultations, OfflineConsultationStore } from "@/core/session/offlineBox";
 import { PickedDocument } from "@/core/ui/form/pickers";
 import { CaseDetailDraft } from "@/registration";
 import type { CaseDetailDraftJson, OppositionDraft } from "@/registration";
@@ -25,6 +25,8 @@ export const offlineBridge = {
     });
     return typeof result === "number" ? result : result.message;
   },
+  /** Deletes the whole box, as another user's sign-in does. */
+  deleteConsultations: () => clearOfflineConsultations(),
   /** The box's entries in key order, or the failure text of an empty box. */
   async readConsultations(): Promise<unknown> {
     return new OfflineConsultationStore().getOfflineBox().then(

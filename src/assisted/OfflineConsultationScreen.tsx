@@ -21,7 +21,7 @@ import { StartOfflineConsultationCard } from "./StartOfflineConsultationCard";
  * The banner's green and red, darkened from the palette's online green and
  * offline red until white text on them reads at 4.5 : 1 or more.
  */
-const ONLINE_GREEN = "#3D6B00";
+const ONLINE_GREEN = "#2E7D32";
 const OFFLINE_RED = "#C40000";
 
 /**

@@ -6,6 +6,7 @@ import { createElement, memo } from "react";
 import type { CSSProperties, ReactNode } from "react";
 import { SeekerCaseDetailScreen } from "@/cases";
 import { AppColors } from "@/core/ui/colors";
+import { CONFIRM_NO_TEXT } from "@/core/ui/dialogs/dialogs";
 import { useT } from "@/core/ui/language";
 import { pushPage } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
@@ -163,7 +164,8 @@ function CaseCardView(p: CaseCardProps) {
             onClick={p.onDelete}
             style={{ ...linkStyle, padding: `${scale.h(4)}px ${scale.w(12)}px`, borderRadius: scale.r(6), backgroundColor: AppColors.cancelFill }}
           >
-            <AppText text="Delete" size={scale.sp(12)} weight={300} color={AppColors.destructive} />
+            {/* The dialogs' darker red: the palette's red on this fill reads below 4.5 : 1. */}
+            <AppText text="Delete" size={scale.sp(12)} weight={300} color={CONFIRM_NO_TEXT} />
           </button>
           <span style={{ flex: 1 }} />
           <Link label={viewDetails} weight={600} onClick={p.onViewDetails} scale={scale} />
