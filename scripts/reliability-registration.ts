@@ -6,40 +6,18 @@
 // exits non-zero when a target is missed. Starts the stand-in and a server of
 // the built app on ports the OS picks.
 import { execSync } from "node:child_process";
-import { existsSync, readFileSync, statSync } from "node:fs";
-import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
-import { extname, join, normalize, resolve } from "node:path";
+import { existsSync } from "node:fs";
 import { chromium } from "@playwright/test";
 import type { Browser } from "@playwright/test";
 import { startStandin } from "../standin/app";
 import { chromiumPath } from "../e2e/chromium";
+import { serveApp } from "./lib/serveApp";
+import { signInAsSeeker } from "./lib/seekerSignIn";
 
 const RUNS = Number(process.env.RELIABILITY_RUNS ?? 50);
 const BASE = "/api/v1/user/caseRequest";
 
 if (!existsSync("dist/index.html")) execSync("npx vite build --logLevel warn", { stdio: "inherit" });
-
-const root = resolve("dist");
-const types: Record<string, string> = { ".html": "text/html; charset=utf-8", ".js": "text/javascript", ".css": "text/css", ".svg": "image/svg+xml", ".png": "image/png", ".woff2": "font/woff2", ".json": "application/json", ".webmanifest": "application/manifest+json" };
-
-function serveApp(): Promise<{ url: string; close(): void }> {
-  const server = createServer((req, res) => {
-    const path = new URL(req.url ?? "/", "http://localhost").pathname;
-    const inRoot = (p: string) => {
-      const full = normalize(join(root, decodeURIComponent(p)));
-      return full.startsWith(root) && existsSync(full) && statSync(full).isFile() ? full : undefined;
-    };
-    const file = inRoot(path) ?? (extname(path) ? undefined : inRoot("/index.html"));
-    if (!file) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { "Content-Type": types[extname(file)] ?? "application/octet-stream", "Cache-Control": "no-store" });
-    res.end(readFileSync(file));
-  });
-  return new Promise((done) => server.listen(0, "127.0.0.1", () => done({ url: `http://localhost:${(server.address() as AddressInfo).port}`, close: () => server.close() })));
-}
 
 type Fault = "500" | "dropped" | "reload";
 /** Where each run is disturbed: every run has one of each kind, on varying steps. */
@@ -134,15 +112,7 @@ async function oneRun(browser: Browser, appUrl: string, control: Control, run: n
     throw new Error("no success after 5 attempts");
   };
 
-  const signIn = async () => {
-    await page.goto(appUrl + "/");
-    const login = page.getByTestId("login-screen");
-    await login.getByRole("button", { name: "Service Seeker" }).click();
-    await login.locator("#login-identifier").fill("9841000001");
-    await login.locator("#login-password").fill("Seeker@123");
-    await login.getByRole("button", { name: "Login", exact: true }).click();
-    await page.getByRole("button", { name: "Finish tour" }).click();
-  };
+  const signIn = () => signInAsSeeker(page, appUrl);
   const openWizard = async () => {
     await page.getByTestId("seeker-dashboard-tab").getByRole("button", { name: "Start Consultation" }).click();
     await page.getByTestId("case-details-step").getByRole("form").waitFor();

@@ -6,6 +6,7 @@ import { caseRegisterInfo, caseStatusHistory, providerCaseDetail } from "@/cases
 import { ApiClient } from "@/core/net/apiClient";
 import { openBox } from "@/core/platform/boxes";
 import { secureStorage } from "@/core/platform/secureStorage";
+import { loadCaptureDraft, saveCaptureDraft } from "@/core/session/offlineBox";
 import { SecureKeys, SecureStore } from "@/core/session/secureStore";
 import { userInfoProvider } from "@/core/session/userInfo";
 import type { UserInfo } from "@/core/session/userInfo";
@@ -115,8 +116,11 @@ beforeEach(() => {
 describe("logout", () => {
   it("forgets the user's work and session and keeps what the same user needs later", async () => {
     await signedInWithWork();
+    // A consultation being recorded on the device, kept for a reload.
+    await saveCaptureDraft({ capture: { userId: "1", steps: { offlineCaseDetails: { caseDescription: "Half typed" } } }, files: {} });
     await logout(seeker);
     expectSignedOut();
+    expect(await loadCaptureDraft()).toBeNull();
     expect(await store.read(SecureKeys.token)).toBeUndefined();
     expect(await store.read(SecureKeys.phone)).toBe("9841000001");
     expect(await store.read(SecureKeys.userId)).toBe("1");

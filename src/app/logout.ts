@@ -33,6 +33,8 @@ type Step = readonly [name: string, run: () => unknown];
 export const logoutSteps: readonly Step[] = [
   // First, while the user is still known: the registration kept on the device for a reload.
   ["saved case registration", () => discardSavedCaseRuns(appStore.get(userInfoProvider).value?.data?.id)],
+  // The consultation being recorded on the device, kept for a reload.
+  ["consultation capture", () => import("@/assisted").then((m) => m.endConsultationCapture())],
   ["forget the case being registered", () => invalidate(currentCaseMasterId)],
   ["case details form", () => invalidate(caseDetailFormProvider)],
   ["oppositions", () => invalidate(oppositionListFormProvider)],

@@ -19,15 +19,62 @@ import { currentT, useLocale, useT } from "@/core/ui/language";
 import { showBottomSheet, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { mediumText, noOpCallback, PrimaryButton, semiBoldText } from "@/core/ui/text";
-import { addAndNotify, oppositionListFormProvider, typeSheetProps } from "@/registration";
+import { addAndNotify, OppositionDraft, oppositionListFormProvider, typeSheetProps } from "@/registration";
 import { offlineDistrictListProvider, offlineLocalBodyListProvider, offlineProvinceListProvider, parseId } from "@/reference";
-import { draftFromEntry, oppositionEntryMap } from "./consultationOppositions";
+import { keepStepFields, keptStepFields } from "./captureDraft";
+import { oppositionEntryMap } from "./consultationOppositions";
 
 interface Picked {
   text: string;
   id: string;
 }
 const none: Picked = { text: "", id: "" };
+
+interface Coded {
+  text: string;
+  code: string;
+}
+const noCode: Coded = { text: "", code: "" };
+
+/** The form's name in the consultation's capture. */
+const OPPOSITION_FORM_STEP = "consultationOppositionForm";
+
+interface KeptForm {
+  type: Coded;
+  gender: Coded;
+  province: Picked;
+  district: Picked;
+  localLevel: Picked;
+  name: string;
+  mobile: string;
+  sector: string;
+  contactName: string;
+  contactNumber: string;
+  ward: string;
+}
+
+const textOf = (v: unknown) => (typeof v === "string" ? v : "");
+const fieldsOf = (v: unknown) => (v !== null && typeof v === "object" ? (v as Record<string, unknown>) : {});
+const codedOf = (v: unknown): Coded => ({ text: textOf(fieldsOf(v).text), code: textOf(fieldsOf(v).code) });
+const pickedOf = (v: unknown): Picked => ({ text: textOf(fieldsOf(v).text), id: textOf(fieldsOf(v).id) });
+
+/** The kept fields as the form reads them; anything missing or odd is empty. */
+function readKeptForm(kept: object | null): KeptForm {
+  const k = (kept ?? {}) as Record<string, unknown>;
+  return {
+    type: codedOf(k.type),
+    gender: codedOf(k.gender),
+    province: pickedOf(k.province),
+    district: pickedOf(k.district),
+    localLevel: pickedOf(k.localLevel),
+    name: textOf(k.name),
+    mobile: textOf(k.mobile),
+    sector: textOf(k.sector),
+    contactName: textOf(k.contactName),
+    contactNumber: textOf(k.contactNumber),
+    ward: textOf(k.ward),
+  };
+}
 
 export function ConsultationOppositionForm() {
   const t = useT();
@@ -44,24 +91,48 @@ export function ConsultationOppositionForm() {
     };
   }, []);
 
-  const [type, setType] = useState<{ text: string; code: string }>({ text: "", code: "" });
-  const [gender, setGender] = useState<{ text: string; code: string }>({ text: "", code: "" });
-  const [province, setProvince] = useState<Picked>(none);
-  const [district, setDistrict] = useState<Picked>(none);
-  const [localLevel, setLocalLevel] = useState<Picked>(none);
-  const name = useTextController("");
-  const mobile = useTextController("");
-  const sector = useTextController("");
-  const contactName = useTextController("");
-  const contactNumber = useTextController("");
-  const ward = useTextController("");
+  // What was typed before a reload comes back when the form opens again.
+  const [kept] = useState(() => readKeptForm(keptStepFields(OPPOSITION_FORM_STEP)));
+  const [type, setType] = useState<Coded>(kept.type);
+  const [gender, setGender] = useState<Coded>(kept.gender);
+  const [province, setProvince] = useState<Picked>(kept.province);
+  const [district, setDistrict] = useState<Picked>(kept.district);
+  const [localLevel, setLocalLevel] = useState<Picked>(kept.localLevel);
+  const name = useTextController(kept.name);
+  const mobile = useTextController(kept.mobile);
+  const sector = useTextController(kept.sector);
+  const contactName = useTextController(kept.contactName);
+  const contactNumber = useTextController(kept.contactNumber);
+  const ward = useTextController(kept.ward);
+  const formFields: KeptForm = {
+    type,
+    gender,
+    province,
+    district,
+    localLevel,
+    name: name.text,
+    mobile: mobile.text,
+    sector: sector.text,
+    contactName: contactName.text,
+    contactNumber: contactNumber.text,
+    ward: ward.text,
+  };
+  const fieldsText = JSON.stringify(formFields);
+  useEffect(() => {
+    if (open.current) keepStepFields(OPPOSITION_FORM_STEP, JSON.parse(fieldsText) as KeptForm);
+  }, [fieldsText]);
 
   const isIndividual = type.code === "INDIVIDUAL";
   const isOrganization = type.code === "ORGANIZATION";
   const isGovernment = type.code === "GOVERNMENT";
   const withProvince = province.text !== "";
 
-  const close = () => route.close(undefined);
+  // However the sheet closes, the next opening starts empty.
+  const close = () => {
+    open.current = false;
+    keepStepFields(OPPOSITION_FORM_STEP, null);
+    route.close(undefined);
+  };
   useSystemBack(close);
 
   const pickType = async () => {
@@ -69,7 +140,7 @@ export function ConsultationOppositionForm() {
     if (!item || !open.current) return;
     form.reset();
     setType({ text: localizedItemName(locale, item), code: item.name.toUpperCase() });
-    setGender({ text: "", code: "" });
+    setGender(noCode);
   };
   const pickGender = async () => {
     const item = await openGenderSheet();
@@ -125,8 +196,9 @@ export function ConsultationOppositionForm() {
       request: noOpCallback,
       successMessage: currentT()("Successfull", "सफलतापूर्वक सम्पन्न भयो"),
       onDone: () => {
-        addAndNotify(oppositionListFormProvider, draftFromEntry(entry));
+        addAndNotify(oppositionListFormProvider, OppositionDraft.fromJson(entry));
         if (open.current) close();
+        else keepStepFields(OPPOSITION_FORM_STEP, null);
       },
     });
   };

@@ -5,7 +5,7 @@
 import { ButtonBase, Divider } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useCell } from "@/core/state";
-import { PartyCard } from "@/core/ui/cards";
+import { PartyCard, PersonContactCard } from "@/core/ui/cards";
 import { AppColors } from "@/core/ui/colors";
 import { ConfirmDialog, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { AttachmentFileCard, fileTypeOf, LazyAttachmentPreview, openDocumentPreview } from "@/core/ui/documents/documents";
@@ -19,8 +19,9 @@ import { mediumText, PrimaryButton, regularText } from "@/core/ui/text";
 import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
 import { caseDetailFormProvider, documentsFormProvider, oppositionListFormProvider } from "@/registration";
 import type { CaseDetailDraftKey } from "@/registration";
-import { discardConsultation, documentBlob, saveConsultation } from "./consultationSave";
+import { discardConsultation, documentBlob, finishSavedConsultation, saveConsultation } from "./consultationSave";
 import { oppositionCardView } from "./consultationOppositions";
+import { seekerDetailsProvider } from "./seekerDetails";
 
 export interface ConsultationReviewScreenProps {
   readonly _none?: never;
@@ -45,7 +46,7 @@ function askToSave(): void {
         void runWithResultDialog({
           request: saveConsultation,
           successMessage: currentT()("Consultation saved on this device", "परामर्श यो उपकरणमा बचत गरियो"),
-          onDone: () => undefined,
+          onDone: finishSavedConsultation,
         });
       }}
     />,
@@ -91,6 +92,7 @@ export default function ConsultationReviewScreen(_props: ConsultationReviewScree
   const t = useT();
   const scale = useScale();
   const draft = useCell(caseDetailFormProvider).value;
+  const seeker = useCell(seekerDetailsProvider).value;
   const { items: oppositions } = useCell(oppositionListFormProvider);
   const { items: documents } = useCell(documentsFormProvider);
   const [open, setOpen] = useState<Record<Section, boolean>>({ information: true, seeker: true, aboutCase: true, oppositions: true, documents: true });
@@ -112,6 +114,18 @@ export default function ConsultationReviewScreen(_props: ConsultationReviewScree
                 <InfoCard leftLabel={t("Recommend Id", "सिफारिस नम्बर")} leftValue={value("recommendId")} />
               </div>
               <Divider />
+            </FoldingSection>
+          ) : null}
+          {seeker ? (
+            <FoldingSection title={t("Service Seeker", "सेवा खोजकर्ता")} open={open.seeker} onToggle={toggle("seeker")}>
+              <PersonContactCard
+                name={orNA(seeker.nameEn)}
+                subtitle={orNA(seeker.occupation)}
+                gender={orNA(seeker.gender)}
+                phoneNumber={orNA(seeker.phoneNumber)}
+                email={orNA(seeker.email)}
+                address={orNA(seeker.districtName) + ", " + orNA(seeker.provinceName)}
+              />
             </FoldingSection>
           ) : null}
           {description !== null && description !== undefined ? (

@@ -33,7 +33,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  overrideSettings({ successDialogMs: 50, failureDialogMs: 50 });
+  overrideSettings({ successDialogMs: 300, failureDialogMs: 300 });
 });
 
 afterEach(() => {

@@ -4,16 +4,12 @@
 // oppositions. Every change is kept in the consultation's capture draft.
 import { createElement, useState } from "react";
 import { appStore } from "@/core/state";
-import { AppColors } from "@/core/ui/colors";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
-import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
-import { currentT, useT } from "@/core/ui/language";
+import { currentT } from "@/core/ui/language";
 import { closeRoute, pushPage, pushPageAndClearStack, routesCell, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
-import { useScale } from "@/core/ui/scale";
-import { noOpCallback, PrimaryButton } from "@/core/ui/text";
-import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
+import { noOpCallback } from "@/core/ui/text";
 import {
-  CaseDetailsFields,
+  CaseDetailsPage,
   caseDetailDraftMap,
   caseDetailFormProvider,
   caseDetailsFromDraft,
@@ -25,7 +21,6 @@ import {
 } from "@/registration";
 import type { CaseDetailsFormValues } from "@/registration";
 import { keepStepFields, keptStepFields, useKeptStepFields } from "./captureDraft";
-import "./captureParts";
 import { ConsultationOppositionListStep, OfflineConsultationScreen } from "./index";
 
 export interface OfflineCaseDetailsStepProps {
@@ -61,10 +56,7 @@ export function leaveOfflineCaseDetails(forSeeker: boolean): void {
 }
 
 export default function OfflineCaseDetailsStep({ forSeeker, seekerId }: OfflineCaseDetailsStepProps) {
-  const t = useT();
-  const scale = useScale();
   const route = useRoute();
-  const form = useFormValidation();
   const [opening] = useState(openingValues);
   const [values] = useKeptStepFields(OFFLINE_CASE_DETAILS_STEP, () => opening, caseDetailsValuesOf);
   const latest = () => caseDetailsValuesOf((keptStepFields(OFFLINE_CASE_DETAILS_STEP) ?? opening));
@@ -91,21 +83,15 @@ export default function OfflineCaseDetailsStep({ forSeeker, seekerId }: OfflineC
   };
 
   return (
-    <div data-testid="offline-case-details-step" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
-      <WizardStepHeader
-        title={t("Case Details", "मुद्दाको विवरण")}
-        subtitle={t("Next", "अर्को") + ": " + t("Opposition Details", "विपक्षीको विवरण")}
-        stepText={forSeeker ? "2" : "1"}
-        onBack={back}
-      />
-      <main style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${scale.w(16)}px ${scale.h(24)}px`, ...plainScrollBehavior }}>
-        <AppForm form={form} onSubmit={submit} aria-label={t("Case Details", "मुद्दाको विवरण")}>
-          <CaseDetailsFields variant={OFFLINE_CASE_DETAILS} values={values} latest={latest} update={update} />
-          <div style={{ marginTop: scale.h(24) }}>
-            <PrimaryButton type="submit" label={t("Next", "अर्को")} onTap={() => undefined} cornerRadius={scale.r(10)} height={scale.h(48)} fontSize={scale.sp(16)} />
-          </div>
-        </AppForm>
-      </main>
-    </div>
+    <CaseDetailsPage
+      testId="offline-case-details-step"
+      stepText={forSeeker ? "2" : "1"}
+      onBack={back}
+      onSubmit={submit}
+      variant={OFFLINE_CASE_DETAILS}
+      values={values}
+      latest={latest}
+      update={update}
+    />
   );
 }

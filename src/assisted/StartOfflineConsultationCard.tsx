@@ -10,6 +10,7 @@ import { lazyScreen } from "@/core/ui/nav/lazyScreen";
 import { pushPage } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { mediumText, PrimaryButton, regularText } from "@/core/ui/text";
+import { beginConsultationCapture } from "./captureDraft";
 import type { OfflineCaseDetailsStepProps } from "./OfflineCaseDetailsStep";
 import type { SeekerDetailsStepProps } from "./SeekerDetailsStep";
 import { pinkSnack, useSnackBar } from "./snackBar";
@@ -31,6 +32,8 @@ export async function startOfflineConsultation(
     role = undefined;
   }
   if (role && downloaded) {
+    // What a reload interrupted comes back; otherwise nothing of another flow is held.
+    await beginConsultationCapture();
     if (role === "SEEKER") void pushPage(createElement(OfflineCaseDetailsStep, { forSeeker: false, seekerId: null }));
     else void pushPage(createElement(SeekerDetailsStep, { sync: false }));
     return;

@@ -17,7 +17,6 @@ import {
   setValueAndNotify,
 } from "@/registration";
 import { beginConsultationCapture, endConsultationCapture, flushCaptureWrites, keepStepFields, keptStepFields } from "./captureDraft";
-import "./captureParts";
 
 const pdf = () => new File(["%PDF-1.4 agreement"], "agreement.pdf", { type: "application/pdf" });
 const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], "photo.jpg", { type: "image/jpeg" });

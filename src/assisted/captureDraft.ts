@@ -12,6 +12,7 @@ import { useCallback } from "react";
 import { SecureKeys, SecureStore } from "@/core/session/secureStore";
 import { appStore, cell, invalidate, useCell, watch } from "@/core/state";
 import type { Cell } from "@/core/state";
+import { CONSULTATION_PARTS } from "./captureParts";
 import { captureDraftStorage } from "./captureStorage";
 import type { StoredCaptureDraft } from "./captureStorage";
 
@@ -29,7 +30,7 @@ export interface CapturePart<T> {
   read(json: unknown, files: CaptureFileReader): T;
 }
 
-const parts = new Map<string, CapturePart<unknown>>();
+const parts = new Map<string, CapturePart<unknown>>(CONSULTATION_PARTS.map((p) => [p.key, p]));
 
 /** Adds a holder to the draft (once per key; a second registration replaces the first). */
 export function registerCapturePart<T>(part: CapturePart<T>): void {

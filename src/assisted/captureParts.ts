@@ -2,10 +2,11 @@
 import { pickedDocumentProvider } from "@/accounts";
 import { PickedDocument, pickedPhotoProvider } from "@/core/ui/form/pickers";
 import type { PickedPhotoModel } from "@/core/ui/form/pickers";
-import { CaseDetailDraft, caseDetailFormProvider, documentsFormProvider, oppositionListFormProvider } from "@/registration";
-import type { CaseDetailFormModel, DocumentsFormModel, OppositionDraft, OppositionListFormModel } from "@/registration";
-import { registerCapturePart } from "./captureDraft";
-import type { CaptureFileReader, CaptureFileWriter } from "./captureDraft";
+import { CaseDetailDraft, caseDetailFormProvider, documentsFormProvider, OppositionDraft, oppositionListFormProvider } from "@/registration";
+import type { CaseDetailFormModel, DocumentsFormModel, OppositionListFormModel } from "@/registration";
+import { SeekerDetails, seekerDetailsProvider } from "./seekerDetails";
+import type { SeekerDetailsFormModel } from "./seekerDetails";
+import type { CaptureFileReader, CaptureFileWriter, CapturePart } from "./captureDraft";
 
 interface KeptDocument {
   filePath: string | null;
@@ -29,23 +30,33 @@ function readDocument(json: unknown, files: CaptureFileReader): PickedDocument |
   return new PickedDocument(typeof k.filePath === "string" ? k.filePath : undefined, k.name ?? undefined, typeof k.size === "number" ? k.size : undefined, file);
 }
 
+/** One entry read back, or none when it does not read. */
+function readOrSkip<T>(read: () => T): T[] {
+  try {
+    return [read()];
+  } catch {
+    return [];
+  }
+}
+
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
 
-registerCapturePart<CaseDetailFormModel>({
+const caseDetailPart: CapturePart<CaseDetailFormModel> = {
   key: "caseDetail",
   cell: caseDetailFormProvider,
   write: (model) => model.value?.toJson() ?? null,
   read: (json) => ({ value: isRecord(json) ? CaseDetailDraft.fromJson(json) : null }),
-});
+};
 
-registerCapturePart<OppositionListFormModel>({
+const oppositionsPart: CapturePart<OppositionListFormModel> = {
   key: "oppositionDetail",
   cell: oppositionListFormProvider,
+  // Each entry whole, its place names with it.
   write: (model) => model.items,
-  read: (json) => ({ items: Array.isArray(json) ? (json.filter(isRecord) as OppositionDraft[]) : [] }),
-});
+  read: (json) => ({ items: Array.isArray(json) ? json.flatMap((o) => readOrSkip(() => OppositionDraft.fromJson(o))) : [] }),
+};
 
-registerCapturePart<DocumentsFormModel>({
+const documentsPart: CapturePart<DocumentsFormModel> = {
   key: "docDetail",
   cell: documentsFormProvider,
   write: (model, files) => model.items.map((d) => writeDocument(d, files)),
@@ -53,9 +64,9 @@ registerCapturePart<DocumentsFormModel>({
     items: Array.isArray(json) ? json.flatMap((d) => readDocument(d, files) ?? []) : [],
     uploaded: new Set(),
   }),
-});
+};
 
-registerCapturePart<PickedPhotoModel>({
+const photoPart: CapturePart<PickedPhotoModel> = {
   key: "pickedPhoto",
   cell: pickedPhotoProvider,
   write: (model, files) => (model.photo ? { name: model.photo.name, file: files(model.photo.file), type: model.photo.file.type } : null),
@@ -64,11 +75,21 @@ registerCapturePart<PickedPhotoModel>({
     const file = files(json.file, json.name, typeof json.type === "string" ? json.type : "image/jpeg");
     return { photo: file ? { name: json.name, file } : null };
   },
-});
+};
 
-registerCapturePart<PickedDocument | null>({
+const pickedDocumentPart: CapturePart<PickedDocument | null> = {
   key: "pickedDocument",
   cell: pickedDocumentProvider,
   write: (doc, files) => (doc ? writeDocument(doc, files) : null),
   read: (json, files) => readDocument(json, files),
-});
+};
+
+const seekerDetailsPart: CapturePart<SeekerDetailsFormModel> = {
+  key: "seekerDetails",
+  cell: seekerDetailsProvider,
+  write: (model) => (model.value ? SeekerDetails.toJson(model.value) : null),
+  read: (json) => ({ value: json === null ? null : SeekerDetails.fromJson(json) }),
+};
+
+/** The holders every consultation keeps; others join with `registerCapturePart`. */
+export const CONSULTATION_PARTS = [caseDetailPart, oppositionsPart, documentsPart, seekerDetailsPart, photoPart, pickedDocumentPart] as CapturePart<unknown>[];

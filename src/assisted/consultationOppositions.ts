@@ -6,8 +6,8 @@ import { Failure, toFailure } from "@/core/net/failure";
 import { mainUrl } from "@/core/settings";
 import { appStore, cell } from "@/core/state";
 import { currentT } from "@/core/ui/language";
-import { currentCaseMasterId, oppositionListFormProvider } from "@/registration";
-import type { OppositionDraft } from "@/registration";
+import { currentCaseMasterId, OppositionDraft, oppositionListFormProvider } from "@/registration";
+import type { OppositionDraftJson } from "@/registration";
 import { parseId } from "@/reference";
 
 export const SAVE_OPPOSITION_FOR_OFFLINE_PATH = "/api/v1/user/caseRequest/saveOppositionForOffline";
@@ -66,39 +66,6 @@ export function oppositionEntryMap(v: OppositionFormValues): Record<string, stri
   };
 }
 
-/** The keys an opposition leaves the device with, in order. */
-export const OPPOSITION_UPLOAD_KEYS = [
-  "id",
-  "fullName",
-  "gender",
-  "phoneNumber",
-  "sectorName",
-  "streetAddress",
-  "wardNumber",
-  "representativeName",
-  "representativeNumber",
-  "involvementType",
-  "district",
-  "province",
-  "localBody",
-] as const;
-
-const TEXT_KEYS = ["wardNumber", "representativeNumber", "district", "province", "localBody"];
-
-/** The entry as the list keeps it: numbers of the texts above held as decimal text, other keys as given. */
-export function draftFromEntry(entry: Readonly<Record<string, string | number | null>>): OppositionDraft {
-  const out: Record<string, string | number | null> = {};
-  for (const [key, value] of Object.entries(entry)) out[key] = TEXT_KEYS.includes(key) && typeof value === "number" ? String(value) : value;
-  return out;
-}
-
-/** One opposition's 13-key form, the way it is sent and stored. */
-export function oppositionUploadJson(draft: OppositionDraft): Record<(typeof OPPOSITION_UPLOAD_KEYS)[number], string | number | null> {
-  const out = {} as Record<(typeof OPPOSITION_UPLOAD_KEYS)[number], string | number | null>;
-  for (const key of OPPOSITION_UPLOAD_KEYS) out[key] = draft[key] ?? null;
-  return out;
-}
-
 /** What an opposition card shows of an entry. */
 export interface OppositionCardView {
   fullName: string | null;
@@ -113,21 +80,19 @@ export interface OppositionCardView {
   localBodyName: string | null;
 }
 
-const text = (v: string | number | null | undefined) => (v === null || v === undefined ? null : String(v));
-
 /** The card's view; the ward as a whole number, 0 when there is none. */
 export function oppositionCardView(draft: OppositionDraft): OppositionCardView {
   return {
-    fullName: text(draft.fullName),
-    gender: text(draft.gender),
-    phoneNumber: text(draft.phoneNumber),
-    wardNumber: String(parseId(text(draft.wardNumber)) ?? 0),
-    representativeName: text(draft.representativeName),
-    representativeNumber: text(draft.representativeNumber),
-    involvementType: text(draft.involvementType),
-    districtName: text(draft.districtName),
-    provinceName: text(draft.provinceName),
-    localBodyName: text(draft.localBodyName),
+    fullName: draft.fullName ?? null,
+    gender: draft.gender ?? null,
+    phoneNumber: draft.phoneNumber ?? null,
+    wardNumber: String(parseId(draft.wardNumber) ?? 0),
+    representativeName: draft.representativeName ?? null,
+    representativeNumber: draft.representativeNumber ?? null,
+    involvementType: draft.involvementType ?? null,
+    districtName: draft.districtName ?? null,
+    provinceName: draft.provinceName ?? null,
+    localBodyName: draft.localBodyName ?? null,
   };
 }
 
@@ -135,7 +100,7 @@ export function oppositionCardView(draft: OppositionDraft): OppositionCardView {
 
 export interface OppositionUploadBody {
   caseMaster: number | null;
-  involvementRequestDtoList: ReturnType<typeof oppositionUploadJson>[];
+  involvementRequestDtoList: OppositionDraftJson[];
 }
 
 export class OppositionSyncRepository {
@@ -208,7 +173,7 @@ export async function uploadOppositions(caseMaster: number | null, drafts: reado
   const held = appStore.get(sentOppositionsProvider);
   const sentSoFar = held.caseMaster === caseMaster ? held.sent.size : 0;
   const recordId = appStore.get(oppositionUploadRecordId);
-  const body: OppositionUploadBody = { caseMaster, involvementRequestDtoList: drafts.map(oppositionUploadJson) };
+  const body: OppositionUploadBody = { caseMaster, involvementRequestDtoList: drafts.map((d) => OppositionDraft.toJson(d)) };
   const result = await repository.saveOppositionForOffline(body, recordId ? `${recordId}-oppositions-${sentSoFar}` : undefined);
   if (result === "") markSent(caseMaster, drafts);
   return result;

@@ -1,20 +1,48 @@
 // The end of a consultation recorded offline: saved on the device, or thrown
-// away on the user's confirmed word; either way the holders are emptied and the
-// offline screen opens in place of the consultation's pages.
-import type { Failure } from "@/core/net/failure";
+// away on the user's confirmed word. Either way the four holders and the kept
+// capture are emptied and the offline screen opens in place of the
+// consultation's pages. A save the device refuses leaves everything as it was.
+import { createElement } from "react";
 import type { PickedDocument } from "@/core/ui/form/pickers";
+import { pushPageAndClearStack } from "@/core/ui/nav/navigation";
+import { caseDetailFormProvider, clearAndNotify, documentsFormProvider, oppositionListFormProvider, setValueAndNotify } from "@/registration";
+import { endConsultationCapture } from "./captureDraft";
+import { OfflineConsultationScreen } from "./index";
+import { readSavedFile, refreshOfflineConsultations, saveOfflineConsultation } from "./savedConsultation";
+import { clearSeekerDetails } from "./seekerDetails";
 
-/** Saves the four holders as one record; a `Failure` when the device cannot keep it (holders untouched). */
-export async function saveConsultation(): Promise<Failure | number> {
-  return Promise.resolve(0);
+/** Saves the four holders as one new record with its files: the new key, or a `Failure` naming the cause. */
+export function saveConsultation(): ReturnType<typeof saveOfflineConsultation> {
+  return saveOfflineConsultation();
 }
 
-/** Empties the holders and opens the offline screen; nothing is saved. */
+/** Empties the four holders and the kept capture, so the next consultation starts from nothing. */
+export async function clearConsultation(): Promise<void> {
+  // The capture stops first, so emptying the holders is not kept as the consultation's state.
+  const ended = endConsultationCapture();
+  setValueAndNotify(caseDetailFormProvider, null);
+  clearSeekerDetails();
+  clearAndNotify(oppositionListFormProvider);
+  clearAndNotify(documentsFormProvider);
+  await ended;
+}
+
+/** After a save: the holders emptied, the lists read the box again, the offline screen alone on the stack. */
+export async function finishSavedConsultation(): Promise<void> {
+  await clearConsultation();
+  void refreshOfflineConsultations();
+  void pushPageAndClearStack(createElement(OfflineConsultationScreen));
+}
+
+/** Discards the consultation (the user confirmed it): the holders emptied, nothing saved, the offline screen. */
 export async function discardConsultation(): Promise<void> {
-  return Promise.resolve();
+  await clearConsultation();
+  void pushPageAndClearStack(createElement(OfflineConsultationScreen));
 }
 
-/** The bytes of a picked document: the picked file itself, else the copy kept on the device. */
+/** The bytes of a document: the picked file itself, else the copy kept on the device under its path. */
 export async function documentBlob(doc: PickedDocument): Promise<Blob | undefined> {
-  return Promise.resolve(doc.file);
+  if (doc.file) return doc.file;
+  if (!doc.filePath) return undefined;
+  return (await readSavedFile(doc.filePath).catch(() => null)) ?? undefined;
 }

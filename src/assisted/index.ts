@@ -76,3 +76,5 @@ export {
   saveCaptureDraft,
 } from "@/core/session/offlineBox";
 export type { CaptureDraft, ConsultationSync, OfflineBox, OfflineBoxEntry, StoredConsultation } from "@/core/session/offlineBox";
+// The capture of a consultation being recorded (started by "Start Consultation").
+export { beginConsultationCapture, endConsultationCapture, flushCaptureWrites } from "./captureDraft";

@@ -4,17 +4,11 @@
 // creates the case, or changes the one held) and opens the oppositions.
 import { createElement, useEffect, useState } from "react";
 import { appStore, useCell } from "@/core/state";
-import { AppColors } from "@/core/ui/colors";
 import { ConfirmDialog, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
-import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
-import { currentT, useT } from "@/core/ui/language";
+import { currentT } from "@/core/ui/language";
 import { closeRoute, pushPage, routesCell, showAppDialog, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
-import { useScale } from "@/core/ui/scale";
-import { PrimaryButton } from "@/core/ui/text";
-import { loadingIndicator } from "@/core/ui/states";
-import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
 import {
-  CaseDetailsFields,
+  CaseDetailsPage,
   caseDetailDraftMap,
   caseDetailRequestBody,
   caseDetailIdOf,
@@ -79,10 +73,7 @@ async function confirmLeave(onBehalf: boolean): Promise<void> {
 }
 
 export default function CaseDetailsStep({ onBehalf, serviceSeekerId }: CaseDetailsStepProps) {
-  const t = useT();
-  const scale = useScale();
   const route = useRoute();
-  const form = useFormValidation();
   const stored = useCell(caseDetailsStepValuesProvider);
   const [ready, setReady] = useState(false);
 
@@ -141,26 +132,16 @@ export default function CaseDetailsStep({ onBehalf, serviceSeekerId }: CaseDetai
   };
 
   return (
-    <div data-testid="case-details-step" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
-      <WizardStepHeader
-        title={t("Case Details", "मुद्दाको विवरण")}
-        subtitle={t("Next", "अर्को") + ": " + t("Opposition Details", "विपक्षीको विवरण")}
-        stepText={wizardStepText("CaseDetailsStep", onBehalf)}
-        onBack={back}
-      />
-      <main style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${scale.w(16)}px ${scale.h(24)}px`, ...plainScrollBehavior }}>
-        {!ready ? (
-          loadingIndicator()
-        ) : (
-          <AppForm form={form} onSubmit={submitCaseDetails} aria-label={t("Case Details", "मुद्दाको विवरण")}>
-            <CaseDetailsFields variant={WIZARD_CASE_DETAILS} values={values} latest={latest} update={update} />
-            <div style={{ marginTop: scale.h(24) }}>
-              <PrimaryButton type="submit" label={t("Next", "अर्को")} onTap={() => undefined} cornerRadius={scale.r(10)} height={scale.h(48)} fontSize={scale.sp(16)} />
-            </div>
-          </AppForm>
-        )}
-      </main>
-    </div>
+    <CaseDetailsPage
+      testId="case-details-step"
+      stepText={wizardStepText("CaseDetailsStep", onBehalf)}
+      onBack={back}
+      onSubmit={submitCaseDetails}
+      ready={ready}
+      variant={WIZARD_CASE_DETAILS}
+      values={values}
+      latest={latest}
+      update={update}
+    />
   );
 }
-

@@ -7,6 +7,10 @@ import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
 import { Divider, Switch } from "@mui/material";
 import { useId } from "react";
+import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
+import { loadingIndicator } from "@/core/ui/states";
+import { mediumText, PrimaryButton } from "@/core/ui/text";
+import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
 import { tapAdField, tapBsField } from "@/core/ui/calendar/datePicker";
 import { AppColors } from "@/core/ui/colors";
 import { AppTextField } from "@/core/ui/form/AppTextField";
@@ -20,7 +24,6 @@ import type { Validator } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
 import type { Translate } from "@/core/ui/language";
 import { useScale } from "@/core/ui/scale";
-import { mediumText } from "@/core/ui/text";
 import { offlineCaseSubTypeListProvider, offlineCaseTypeListProvider, offlineReferOriginationListProvider, parseId } from "@/reference";
 import {
   caseSubTypeSheetProps,
@@ -469,5 +472,44 @@ export function CaseDetailsFields({ variant, values, latest, update }: CaseDetai
       )}
       {values.confidentialNameBoolean ? hinted(`${uid}-anonymous`, t("Anonymus Name", "बेनामी नाम"), "confidentialName", required(t("Name", "नाम"))) : null}
     </>
+  );
+}
+
+export interface CaseDetailsPageProps extends CaseDetailsFieldsProps {
+  readonly testId: string;
+  readonly stepText: string;
+  readonly onBack: () => void;
+  /** Next: called with whether every shown field is valid. */
+  readonly onSubmit: (valid: boolean) => void;
+  /** While false the page shows a loading view in place of the form. */
+  readonly ready?: boolean;
+}
+
+/** A case-details step: the wizard header ("Case Details", next "Opposition Details"), the form and its Next button. */
+export function CaseDetailsPage({ testId, stepText, onBack, onSubmit, ready = true, ...fields }: CaseDetailsPageProps) {
+  const t = useT();
+  const scale = useScale();
+  const form = useFormValidation();
+  return (
+    <div data-testid={testId} style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
+      <WizardStepHeader
+        title={t("Case Details", "मुद्दाको विवरण")}
+        subtitle={t("Next", "अर्को") + ": " + t("Opposition Details", "विपक्षीको विवरण")}
+        stepText={stepText}
+        onBack={onBack}
+      />
+      <main style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${scale.w(16)}px ${scale.h(24)}px`, ...plainScrollBehavior }}>
+        {!ready ? (
+          loadingIndicator()
+        ) : (
+          <AppForm form={form} onSubmit={onSubmit} aria-label={t("Case Details", "मुद्दाको विवरण")}>
+            <CaseDetailsFields {...fields} />
+            <div style={{ marginTop: scale.h(24) }}>
+              <PrimaryButton type="submit" label={t("Next", "अर्को")} onTap={() => undefined} cornerRadius={scale.r(10)} height={scale.h(48)} fontSize={scale.sp(16)} />
+            </div>
+          </AppForm>
+        )}
+      </main>
+    </div>
   );
 }

@@ -96,6 +96,7 @@ export { submitFinalCaseRequest } from "./finalStepServices";
 // The case-details form itself, shared with the consultation's case-details steps.
 export {
   CaseDetailsFields,
+  CaseDetailsPage,
   caseDetailDraftMap,
   caseDetailRequestBody,
   caseDetailIdOf,
@@ -108,4 +109,4 @@ export {
   detailSwitchPatch,
   WIZARD_CASE_DETAILS,
 } from "./caseDetailsForm";
-export type { CaseDetailsFieldsProps, CaseDetailsFormValues, CaseDetailsVariant, TypedIntoDraftField } from "./caseDetailsForm";
+export type { CaseDetailsFieldsProps, CaseDetailsFormValues, CaseDetailsPageProps, CaseDetailsVariant, TypedIntoDraftField } from "./caseDetailsForm";
