@@ -5,10 +5,12 @@
 // stored; a storage quota cut refuses a pick and the save with the reason and
 // loses nothing, and with the quota back the save works.
 import type { Page } from "@playwright/test";
+import { toBik_euro } from "bikram-sambat";
 import { makePdf } from "../standin/data/files/pdf";
 import { makePng } from "../standin/data/files/png";
-import { expect, expectAccessible, seedSession, settled, test } from "./fixtures";
+import { expect, expectAccessible, openHarness, seedSession, settled, test } from "./fixtures";
 import type { StandinControl } from "./fixtures";
+import { seedConsultations } from "./offlineHelpers";
 
 const SHOTS = "/tmp/shots/consultation";
 const UPLOAD = "/api/v1/user/caseRequest/saveOppositionForOffline";
@@ -176,6 +178,8 @@ for (const nepali of [false, true]) {
   const t = texts[lang];
 
   test(`a consultation's oppositions, documents and review, saved on the device (${lang})`, async ({ page, standin }) => {
+    // A long walk through three steps, two previews and two questions.
+    test.setTimeout(120_000);
     await openSteps(page, standin, nepali);
     const step = page.getByTestId("consultation-opposition-list-step");
     await expect(step).toBeVisible();
@@ -346,8 +350,12 @@ for (const nepali of [false, true]) {
   const lang = nepali ? "ne" : "en";
   const t = texts[lang];
   test(`discarding is its own action, asked once more: No keeps the review, Yes keeps nothing (${lang})`, async ({ page, standin }) => {
+    test.setTimeout(60_000);
     await openSteps(page, standin, nepali, "step=oppositions");
     await addOpposition(page, t, { type: "government", name: "Ward Office", sector: "Local government" }, true);
+    // Kept on the device: a reload brings it back.
+    await page.reload();
+    await expect(page.getByTestId("party-card")).toHaveCount(1);
     await page.getByRole("button", { name: t.next, exact: true }).click();
     await page.getByRole("button", { name: t.next, exact: true }).click();
     const review = page.getByTestId("consultation-review-screen");
@@ -370,5 +378,185 @@ for (const nepali of [false, true]) {
     await expect(page.getByTestId("consultation-opposition-list-step")).toBeVisible();
     await expect(page.getByTestId("party-card")).toHaveCount(0);
     await expect(page.getByRole("button", { name: t.skip, exact: true })).toBeVisible();
+  });
+}
+
+test("online, Next sends the list once for the held case and opens the wizard's documents; without a case it sends nothing", async ({ page, standin }) => {
+  const t = texts.en;
+  await openSteps(page, standin, false, "step=oppositions&online=1");
+  await addOpposition(page, t, { type: "individual", name: "Hari Bahadur" }, true);
+  await page.getByRole("button", { name: t.next, exact: true }).click();
+  await expect(page.getByTestId("api-result-failure")).toHaveText(/^The case has not been saved yet/);
+  await expect(page.getByTestId("consultation-opposition-list-step")).toBeVisible();
+  expect(await standin.journal({ path: UPLOAD })).toHaveLength(0);
+
+  // Ram's case 101 held: the list goes there, then the wizard's documents step.
+  await openSteps(page, standin, false, "step=oppositions&online=1&case=101");
+  await expect(page.getByTestId("party-card")).toHaveCount(1);
+  await page.getByRole("button", { name: t.next, exact: true }).click();
+  await expect(page.getByTestId("api-result-success")).toHaveText(t.successfull);
+  await expect(page.getByTestId("case-documents-step")).toBeVisible();
+  // Back and Next again: nothing new, nothing sent again.
+  await page.goBack();
+  await expect(page.getByTestId("consultation-opposition-list-step")).toBeVisible();
+  await page.getByRole("button", { name: t.next, exact: true }).click();
+  await expect(page.getByTestId("case-documents-step")).toBeVisible();
+  const sent = await standin.journal({ path: UPLOAD });
+  expect(sent).toHaveLength(1);
+  expect(JSON.parse(sent[0].body)).toMatchObject({ caseMaster: 101, involvementRequestDtoList: [{ fullName: "Hari Bahadur", gender: "MALE", wardNumber: "5" }] });
+});
+
+const caseTexts = {
+  en: {
+    start: "Start Consultation",
+    caseType: "Case type",
+    subtype: "Case subtype",
+    eventAd: /^Event Date$/,
+    eventBs: "Event Date(BS)",
+    issue: "Legal issue",
+    recommended: "Recommended by any other bodies ?",
+    organisation: "Select Organization",
+    organisationSheet: "Organization",
+    other: "Other",
+    organisationName: "Enter organization name",
+    recommendId: "Recommend Id",
+    regAd: "Registration Date (AD)",
+    regBs: "Registration Date (BS)",
+    civil: "Civil Case",
+    partition: "Property Partition",
+  },
+  ne: {
+    start: "परामर्श सुरु गर्नुहोस्",
+    caseType: "मुद्दाको प्रकार",
+    subtype: "मुद्दाको उपप्रकार",
+    eventAd: /^घटना मिति$/,
+    eventBs: "घटना मिति(बि.स)",
+    issue: "मुद्दाको विवरण",
+    recommended: "कुनै अन्य निकाय द्वारा सिफारिस गरिएको?",
+    organisation: "संगठन चयन गर्नुहोस्",
+    organisationSheet: "संस्था",
+    other: "आन्ने",
+    organisationName: "संगठनको नाम प्रविष्ट गर्नुहोस्",
+    recommendId: "सिफारिस नम्बर",
+    regAd: "दर्ता मिति (ई.श्वी)",
+    regBs: "दर्ता मिति (वि.स)",
+    civil: "देवानी मुद्दा",
+    partition: "अंशबण्डा",
+  },
+};
+
+async function fromSheet(page: Page, title: string, item: string): Promise<void> {
+  const sheet = page.getByRole("dialog", { name: title });
+  await sheet.getByRole("button", { name: item, exact: true }).click();
+  await expect(sheet).toBeHidden();
+}
+
+for (const nepali of [false, true]) {
+  const lang = nepali ? "ne" : "en";
+  const t = texts[lang];
+  const c = caseTexts[lang];
+  test(`a seeker records a consultation with the servers out of reach, and it is the newest row (${lang})`, async ({ page, standin }) => {
+    test.setTimeout(150_000);
+    // One online sign-in keeps the role and the lists on the device; an older consultation is there already.
+    await seedSession(page, { token: await standin.token("SEEKER"), isShow: false, nepali });
+    await page.goto("/");
+    await expect(page.getByTestId("seeker-dashboard-tab")).toBeVisible();
+    // Watched from a second page, so the home page's download of the lists runs to its end.
+    const probe = await page.context().newPage();
+    await openHarness(probe);
+    await expect
+      .poll(() => probe.evaluate(() => (window as unknown as { harness: { secureRead(k: string): Promise<string | undefined> } }).harness.secureRead("isDownloaded")), { timeout: 20_000 })
+      .toBe("true");
+    expect(await seedConsultations(probe, [{ caseDetail: { caseDetailName: "Older case", subCaseDetailName: "Older subtype" } }])).toEqual([0]);
+    await probe.close();
+    for (const url of Object.values(standin.urls)) await page.route(`${url}/**`, (route) => route.abort("internetdisconnected"));
+
+    await page.goto("/");
+    await page.getByTestId("start-offline-consultation").getByRole("button", { name: c.start }).click();
+    const details = page.getByTestId("offline-case-details-step");
+    await expect(details.getByRole("form")).toBeVisible();
+    await details.getByRole("textbox", { name: c.caseType }).click();
+    await fromSheet(page, c.caseType, c.civil);
+    await details.getByRole("textbox", { name: c.subtype }).click();
+    await fromSheet(page, c.subtype, c.partition);
+    // The AD pick gives the same day in BS.
+    await details.getByRole("textbox", { name: c.eventAd }).click();
+    await page.getByRole("dialog").last().getByRole("button", { name: /^(OK|ठिक छ)$/ }).click();
+    const eventAd = await details.getByRole("textbox", { name: c.eventAd }).inputValue();
+    await expect(details.getByRole("textbox", { name: c.eventBs })).toHaveValue(toBik_euro(eventAd));
+    await details.getByRole("switch", { name: c.recommended }).click();
+    await details.getByRole("textbox", { name: c.organisation }).click();
+    await fromSheet(page, c.organisationSheet, c.other);
+    await details.getByRole("textbox", { name: c.organisationName }).fill("Aama Samuha");
+    await details.getByRole("textbox", { name: c.recommendId }).fill("R-12/080");
+    await details.getByRole("textbox", { name: c.regAd }).click();
+    await page.getByRole("dialog").last().getByRole("button", { name: /^(OK|ठिक छ)$/ }).click();
+    const registeredAd = await details.getByRole("textbox", { name: c.regAd }).inputValue();
+    await expect(details.getByRole("textbox", { name: c.regBs })).toHaveValue(toBik_euro(registeredAd));
+    await details.getByRole("textbox", { name: c.issue }).fill("The landlord keeps the deposit.");
+    await details.getByRole("button", { name: t.next, exact: true }).click();
+    await expect(page.getByTestId("consultation-opposition-list-step")).toBeVisible();
+
+    await addOpposition(page, t, { type: "individual", name: "Hari Bahadur" }, true);
+    await addOpposition(page, t, { type: "organization", name: "Shree Traders", contact: "Mohan Lal" }, false);
+    await addOpposition(page, t, { type: "government", name: "Ward Office", sector: "Local government" }, false);
+    const cards = page.getByTestId("party-card");
+    await cards.nth(1).getByRole("button", { name: nepali ? "थप विकल्पहरू" : "More options" }).click();
+    await page.getByRole("menuitem", { name: "Delete" }).click();
+    await expect(cards).toHaveCount(2);
+    await page.getByRole("button", { name: t.next, exact: true }).click();
+    await pick(page, "affidavit.pdf", "application/pdf", PDF);
+    await pick(page, "receipt.png", "image/png", PNG);
+    await expect(page.getByTestId("picked-document")).toHaveCount(2);
+    await page.getByRole("button", { name: t.next, exact: true }).click();
+
+    const review = page.getByTestId("consultation-review-screen");
+    await expect(review).toBeVisible();
+    await review.getByRole("button", { name: "affidavit.pdf" }).click();
+    await expect(page.getByTestId("pdf-pages")).toHaveAttribute("data-pages-drawn", "1");
+    await page.keyboard.press("Escape");
+    await review.getByRole("button", { name: "receipt.png" }).click();
+    await expect(page.getByTestId("attachment-preview").locator("img")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.getByTestId("attachment-preview")).toHaveCount(0);
+    await review.getByRole("button", { name: t.confirm, exact: true }).click();
+    await page.getByRole("dialog").getByRole("button", { name: t.yes, exact: true }).click();
+    await expect(page.getByTestId("api-result-success")).toHaveText(t.saved);
+
+    // The new consultation is the top row, above the older one.
+    const rows = page.getByTestId("saved-consultations").getByTestId("case-card");
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toContainText(c.civil);
+    await expect(rows.nth(1)).toContainText("Older case");
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/offline-screen-after-save-${lang}.png` });
+
+    const stored = await readStore(page);
+    const record = stored.records.find((r) => r.key === 1)?.value ?? {};
+    expect(record.caseDetail).toMatchObject({
+      caseMaster: "0",
+      caseDetailName: c.civil,
+      caseDetail: "1",
+      subCaseDetail: "101",
+      organizationName: c.other,
+      referOrganizationId: "0",
+      referOrganizationName: "Aama Samuha",
+      recommendId: "R-12/080",
+      referOrganizationDateAd: registeredAd,
+      referOrganizationDateBs: toBik_euro(registeredAd),
+      eventDate: eventAd,
+      eventDateBs: toBik_euro(eventAd),
+      caseDescription: "The landlord keeps the deposit.",
+      serviceSeekerId: "null",
+    });
+    expect((record.oppositionDetail as { fullName: string; involvementType: string }[]).map((o) => [o.fullName, o.involvementType])).toEqual([
+      ["Hari Bahadur", "INDIVIDUAL"],
+      ["Ward Office", "GOVERNMENT"],
+    ]);
+    const docs = record.docDetail as { filePath: string; name: string }[];
+    expect(docs.map((d) => [d.name, stored.files.find((f) => f.key === d.filePath)?.size])).toEqual([
+      ["affidavit.pdf", PDF.length],
+      ["receipt.png", PNG.length],
+    ]);
   });
 }

@@ -1,15 +1,11 @@
 // The bottom-sheet form that adds one opposition to the consultation's list.
 // It works without a network: the places come from the lists stored on the
 // device, and nothing is sent; Save only appends the entry.
-import CloseIcon from "@mui/icons-material/Close";
-import { Box, IconButton } from "@mui/material";
 import { createElement, useEffect, useRef, useState } from "react";
-import { AppColors } from "@/core/ui/colors";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
-import { BottomSheetFrame } from "@/core/ui/dialogs/BottomSheetFrame";
 import { useTextController } from "@/core/ui/form/AppTextField";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
-import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
+import { useFormValidation } from "@/core/ui/form/formValidation";
 import { openGenderSheet } from "@/core/ui/form/genderSheet";
 import { LabelledField, MobilePrefix, PickerField } from "@/core/ui/form/LabelledField";
 import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
@@ -17,9 +13,8 @@ import { validatorsFor } from "@/core/ui/form/validators";
 import type { Validator } from "@/core/ui/form/validators";
 import { currentT, useLocale, useT } from "@/core/ui/language";
 import { showBottomSheet, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
-import { useScale } from "@/core/ui/scale";
-import { mediumText, noOpCallback, PrimaryButton, semiBoldText } from "@/core/ui/text";
-import { addAndNotify, OppositionDraft, oppositionListFormProvider, typeSheetProps } from "@/registration";
+import { noOpCallback } from "@/core/ui/text";
+import { addAndNotify, OppositionAddressFields, OppositionDraft, OppositionFormHeading, oppositionListFormProvider, OppositionSheet, typeSheetProps } from "@/registration";
 import { offlineDistrictListProvider, offlineLocalBodyListProvider, offlineProvinceListProvider, parseId } from "@/reference";
 import { keepStepFields, keptStepFields } from "./captureDraft";
 import { oppositionEntryMap } from "./consultationOppositions";
@@ -37,7 +32,7 @@ interface Coded {
 const noCode: Coded = { text: "", code: "" };
 
 /** The form's name in the consultation's capture. */
-const OPPOSITION_FORM_STEP = "consultationOppositionForm";
+export const OPPOSITION_FORM_STEP = "consultationOppositionForm";
 
 interface KeptForm {
   type: Coded;
@@ -79,7 +74,6 @@ function readKeptForm(kept: object | null): KeptForm {
 export function ConsultationOppositionForm() {
   const t = useT();
   const locale = useLocale();
-  const scale = useScale();
   const route = useRoute();
   const form = useFormValidation();
   const v = validatorsFor(locale);
@@ -125,7 +119,6 @@ export function ConsultationOppositionForm() {
   const isIndividual = type.code === "INDIVIDUAL";
   const isOrganization = type.code === "ORGANIZATION";
   const isGovernment = type.code === "GOVERNMENT";
-  const withProvince = province.text !== "";
 
   // However the sheet closes, the next opening starts empty.
   const close = () => {
@@ -203,144 +196,102 @@ export function ConsultationOppositionForm() {
     });
   };
 
-  const title = t("Opposition Details", "विपक्षीको विवरण");
   const required = (label: string) => v.required(label);
-  const onlyWithProvince = (rule: Validator): Validator => (text) => (withProvince ? rule(text) : undefined);
   const optionalMobile: Validator = (text) => (text === "" ? undefined : v.mobileNumber()(text));
-  const heading = (text: string) => <div style={{ marginTop: scale.h(18) }}>{semiBoldText(text, scale.sp(15), AppColors.primary, { as: "h3" })}</div>;
 
   return (
-    <BottomSheetFrame label={title} paperSx={{ maxHeight: `${Math.round(scale.screenHeight * 0.9)}px`, height: `${Math.round(scale.screenHeight * 0.9)}px`, display: "flex", flexDirection: "column" }}>
-      <Box data-testid="consultation-opposition-form" sx={{ display: "flex", alignItems: "center", gap: 1, pl: 2, pr: 0.5, py: 0.5, flexShrink: 0 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>{mediumText(title, scale.sp(17), AppColors.black, { as: "h2" })}</Box>
-        <IconButton onClick={close} aria-label={t("Close", "बन्द गर्नुहोस्")} sx={{ color: "#C62828" }}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
-      <Box sx={{ overflowY: "auto", minHeight: 0, flex: 1, px: 2, pb: 3 }}>
-        <AppForm form={form} onSubmit={save} aria-label={title}>
-          <PickerField
-            id="opposition-type"
-            label={t("Opposition type", "विपक्षी प्रकार")}
-            hint={t("Select Opposition Type", "विपक्षीको प्रकार चयन गर्नुहोस्")}
-            value={type.text}
-            validator={required(t("Opposition type", "विपक्षी प्रकार"))}
-            onTap={() => void pickType()}
-          />
+    <OppositionSheet testId="consultation-opposition-form" form={form} onSubmit={save} onClose={close}>
+      <PickerField
+        id="opposition-type"
+        label={t("Opposition type", "विपक्षी प्रकार")}
+        hint={t("Select Opposition Type", "विपक्षीको प्रकार चयन गर्नुहोस्")}
+        value={type.text}
+        validator={required(t("Opposition type", "विपक्षी प्रकार"))}
+        onTap={() => void pickType()}
+      />
+      <LabelledField
+        id="opposition-name"
+        fieldLabel={t("Opposition Name", "विपक्षीको नाम")}
+        controller={name}
+        keyboardType="name"
+        hint={t("Enter opposition name", "विपक्षीको नाम प्रविष्ट गर्नुहोस्")}
+        validator={required(t("Opposition Name", "विपक्षीको नाम"))}
+        inputAction="next"
+      />
+      {isIndividual ? (
+        <PickerField
+          id="opposition-gender"
+          label={t("Opposition Gender", "विपक्षीको लिङ्ग")}
+          hint={t("Select gender", "लिङ्ग चयन गर्नुहोस्")}
+          value={gender.text}
+          validator={required(t("Gender", "लिङ्ग"))}
+          onTap={() => void pickGender()}
+        />
+      ) : null}
+      {isGovernment ? (
+        <LabelledField
+          id="opposition-sector"
+          fieldLabel={t("Sector Name", "क्षेत्र नाम")}
+          controller={sector}
+          keyboardType="text"
+          hint={t("Sector Name", "क्षेत्र नाम")}
+          validator={required(t("Sector Name", "क्षेत्र नाम"))}
+          inputAction="next"
+        />
+      ) : null}
+      <LabelledField
+        id="opposition-mobile"
+        fieldLabel={t("Opposition mobile number", "विपक्षीको मोबाइल नम्बर")}
+        controller={mobile}
+        keyboardType="phone"
+        digitsOnly
+        maxLength={10}
+        prefix={<MobilePrefix text={t("+ 977", "+ ९७७")} />}
+        plainPrefix
+        hint={t("Enter opposition mobile number", "विपक्षीको मोबाइल नम्बर प्रविष्ट गर्नुहोस्")}
+        validator={optionalMobile}
+        inputAction="next"
+      />
+      {isOrganization ? (
+        <>
+          <OppositionFormHeading text={t("Contact Person's", "सम्पर्क व्यक्तिको")} />
           <LabelledField
-            id="opposition-name"
-            fieldLabel={t("Opposition Name", "विपक्षीको नाम")}
-            controller={name}
+            id="opposition-contact-name"
+            fieldLabel={t("Contact Person's Name", "सम्पर्क व्यक्तिको नाम")}
+            controller={contactName}
             keyboardType="name"
-            hint={t("Enter opposition name", "विपक्षीको नाम प्रविष्ट गर्नुहोस्")}
-            validator={required(t("Opposition Name", "विपक्षीको नाम"))}
+            hint={t("Person Name", "व्यक्तिको नाम")}
+            validator={required(t("Name", "नाम"))}
             inputAction="next"
           />
-          {isIndividual ? (
-            <PickerField
-              id="opposition-gender"
-              label={t("Opposition Gender", "विपक्षीको लिङ्ग")}
-              hint={t("Select gender", "लिङ्ग चयन गर्नुहोस्")}
-              value={gender.text}
-              validator={required(t("Gender", "लिङ्ग"))}
-              onTap={() => void pickGender()}
-            />
-          ) : null}
-          {isGovernment ? (
-            <LabelledField
-              id="opposition-sector"
-              fieldLabel={t("Sector Name", "क्षेत्र नाम")}
-              controller={sector}
-              keyboardType="text"
-              hint={t("Sector Name", "क्षेत्र नाम")}
-              validator={required(t("Sector Name", "क्षेत्र नाम"))}
-              inputAction="next"
-            />
-          ) : null}
           <LabelledField
-            id="opposition-mobile"
-            fieldLabel={t("Opposition mobile number", "विपक्षीको मोबाइल नम्बर")}
-            controller={mobile}
+            id="opposition-contact-number"
+            fieldLabel={t("Contact Person's Number", "सम्पर्क व्यक्तिको नम्बर")}
+            controller={contactNumber}
             keyboardType="phone"
             digitsOnly
             maxLength={10}
-            prefix={<MobilePrefix text={t("+ 977", "+ ९७७")} />}
+            prefix={<MobilePrefix />}
             plainPrefix
-            hint={t("Enter opposition mobile number", "विपक्षीको मोबाइल नम्बर प्रविष्ट गर्नुहोस्")}
+            hint={t("Enter Contact Person's Number", "सम्पर्क व्यक्तिको नाम प्रविष्ट गर्नुहोस्")}
             validator={optionalMobile}
             inputAction="next"
           />
-          {isOrganization ? (
-            <>
-              {heading(t("Contact Person's", "सम्पर्क व्यक्तिको"))}
-              <LabelledField
-                id="opposition-contact-name"
-                fieldLabel={t("Contact Person's Name", "सम्पर्क व्यक्तिको नाम")}
-                controller={contactName}
-                keyboardType="name"
-                hint={t("Person Name", "व्यक्तिको नाम")}
-                validator={required(t("Name", "नाम"))}
-                inputAction="next"
-              />
-              <LabelledField
-                id="opposition-contact-number"
-                fieldLabel={t("Contact Person's Number", "सम्पर्क व्यक्तिको नम्बर")}
-                controller={contactNumber}
-                keyboardType="phone"
-                digitsOnly
-                maxLength={10}
-                prefix={<MobilePrefix />}
-                plainPrefix
-                hint={t("Enter Contact Person's Number", "सम्पर्क व्यक्तिको नाम प्रविष्ट गर्नुहोस्")}
-                validator={optionalMobile}
-                inputAction="next"
-              />
-            </>
-          ) : null}
-          {heading(t("Contact Address", "सम्पर्क ठेगाना"))}
-          <PickerField
-            id="opposition-province"
-            label={t("Province", "प्रदेश")}
-            hint={t("Select province", "प्रदेश चयन गर्नुहोस्")}
-            value={province.text}
-            validator={required(t("Province", "प्रदेश"))}
-            onTap={() => void pickProvince()}
-          />
-          <PickerField
-            id="opposition-district"
-            label={t("District", "जिल्ला")}
-            hint={t("Select district", "जिल्ला चयन गर्नुहोस्")}
-            value={district.text}
-            disabled={!withProvince}
-            validator={onlyWithProvince(required(t("District", "जिल्ला")))}
-            onTap={() => void pickDistrict()}
-          />
-          <PickerField
-            id="opposition-local-level"
-            label={t("Local level", "स्थानीय तह")}
-            hint={t("Select local level", "स्थानीय तह चयन गर्नुहोस्")}
-            value={localLevel.text}
-            disabled={district.text === ""}
-            validator={onlyWithProvince(required(t("Local level", "स्थानीय तह")))}
-            onTap={() => void pickLocalLevel()}
-          />
-          <LabelledField
-            id="opposition-ward"
-            fieldLabel={t("Ward number", "वार्ड नम्बर")}
-            controller={ward}
-            keyboardType="number"
-            digitsOnly
-            maxLength={2}
-            hint={t("Enter ward number", "वार्ड नम्बर प्रविष्ट गर्नुहोस्")}
-            validator={onlyWithProvince(v.wardNumber())}
-            inputAction="done"
-          />
-          <div style={{ marginTop: scale.h(24) }}>
-            <PrimaryButton type="submit" label={t("Save", "सेभ")} onTap={() => undefined} cornerRadius={scale.r(10)} height={scale.h(48)} fontSize={scale.sp(16)} />
-          </div>
-        </AppForm>
-      </Box>
-    </BottomSheetFrame>
+        </>
+      ) : null}
+      <OppositionAddressFields
+        province={province.text}
+        district={district.text}
+        localLevel={localLevel.text}
+        ward={ward}
+        onPickProvince={() => void pickProvince()}
+        onPickDistrict={() => void pickDistrict()}
+        onPickLocalLevel={() => void pickLocalLevel()}
+        required={required}
+        wardRule={v.wardNumber()}
+        lockUntilChosen
+      />
+    </OppositionSheet>
   );
 }
 

@@ -1,30 +1,24 @@
 // The bottom-sheet form in which an opposition of a case is added or changed:
 // from the wizard's opposition list (no case id: the case being registered)
 // and from the case screens (with the open case's id).
-import CloseIcon from "@mui/icons-material/Close";
-import { Box, IconButton } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { appStore } from "@/core/state";
-import { AppColors } from "@/core/ui/colors";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
-import { BottomSheetFrame } from "@/core/ui/dialogs/BottomSheetFrame";
 import { useTextController } from "@/core/ui/form/AppTextField";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
-import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
+import { useFormValidation } from "@/core/ui/form/formValidation";
 import { openGenderSheet } from "@/core/ui/form/genderSheet";
 import { LabelledField, MobilePrefix, PickerField } from "@/core/ui/form/LabelledField";
 import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
 import { validatorsFor } from "@/core/ui/form/validators";
-import type { Validator } from "@/core/ui/form/validators";
 import { currentT, useLocale, useT } from "@/core/ui/language";
 import { useRoute, useSystemBack } from "@/core/ui/nav/navigation";
-import { useScale } from "@/core/ui/scale";
-import { mediumText, PrimaryButton, semiBoldText } from "@/core/ui/text";
 import { parseId } from "@/reference";
 import { invalidateOppositionList, saveOppositionDetail } from "./oppositions";
 import type { OppositionBody, OppositionResponse } from "./oppositions";
 import { currentCaseMasterId, refreshCaseRequestDetail } from "./wizardState";
 import { fingerprint, randomKeyId } from "./idempotency";
+import { OppositionAddressFields, OppositionFormHeading, OppositionSheet } from "./oppositionFormParts";
 import { districtSheetProps, localLevelSheetProps, provinceSheetProps, typeSheetProps } from "./sheetBuilders";
 
 // ---- the form ----
@@ -60,7 +54,6 @@ function unitOf(unit: OppositionResponse["provienceResponseDto"]): Picked {
 export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved }: OppositionFormProps) {
   const t = useT();
   const locale = useLocale();
-  const scale = useScale();
   const route = useRoute();
   const form = useFormValidation();
   const v = validatorsFor(locale);
@@ -91,7 +84,6 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
   const isIndividual = code === "INDIVIDUAL";
   const isOrganization = code === "ORGANIZATION";
   const isGovernment = code === "GOVERNMENT";
-  const addressChecked = province.text !== "";
 
   // Closing never touches the wizard's case id: a form opened for a case sends that case's own id.
   const close = () => route.close(undefined);
@@ -167,145 +159,105 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
     });
   };
 
-  const title = t("Opposition Details", "विपक्षीको विवरण");
   const required = (label: string) => v.required(label);
-  const onlyWithProvince = (rule: Validator): Validator => (text) => (addressChecked ? rule(text) : undefined);
-  const heading = (text: string) => <div style={{ marginTop: scale.h(18) }}>{semiBoldText(text, scale.sp(15), AppColors.primary, { as: "h3" })}</div>;
 
   return (
-    <BottomSheetFrame label={title} paperSx={{ height: `${Math.round(scale.screenHeight * 0.9)}px`, display: "flex", flexDirection: "column" }}>
-      <Box data-testid="opposition-form" sx={{ display: "flex", alignItems: "center", gap: 1, pl: 2, pr: 0.5, py: 0.5, flexShrink: 0 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>{mediumText(title, scale.sp(17), AppColors.black, { as: "h2" })}</Box>
-        <IconButton onClick={close} aria-label={t("Close", "बन्द गर्नुहोस्")} sx={{ color: "#C62828" }}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
-      <Box sx={{ overflowY: "auto", minHeight: 0, flex: 1, px: 2, pb: 3 }}>
-        <AppForm form={form} onSubmit={submitOpposition} aria-label={title}>
-          <PickerField
-            id="opposition-type"
-            label={t("Opposition type", "विपक्षी प्रकार") + " *"}
-            hint={t("Select Opposition Type", "विपक्षीको प्रकार चयन गर्नुहोस्")}
-            value={type.text}
-            validator={required(t("Opposition type", "विपक्षी प्रकार"))}
-            onTap={() => void pickType()}
-          />
+    <OppositionSheet testId="opposition-form" form={form} onSubmit={submitOpposition} onClose={close}>
+      <PickerField
+        id="opposition-type"
+        label={t("Opposition type", "विपक्षी प्रकार") + " *"}
+        hint={t("Select Opposition Type", "विपक्षीको प्रकार चयन गर्नुहोस्")}
+        value={type.text}
+        validator={required(t("Opposition type", "विपक्षी प्रकार"))}
+        onTap={() => void pickType()}
+      />
+      <LabelledField
+        id="opposition-name"
+        fieldLabel={t("Opposition Name", "विपक्षीको नाम") + " *"}
+        controller={name}
+        keyboardType="name"
+        hint={t("Enter opposition name", "विपक्षीको नाम प्रविष्ट गर्नुहोस्")}
+        validator={required(t("Opposition Name", "विपक्षीको नाम"))}
+        autovalidateMode="onUserInteraction"
+        inputAction="next"
+      />
+      {isIndividual ? (
+        <PickerField
+          id="opposition-gender"
+          label={t("Gender", "लिङ्ग") + " *"}
+          hint={t("Select gender", "लिङ्ग चयन गर्नुहोस्")}
+          value={gender.text}
+          validator={required(t("Gender", "लिङ्ग"))}
+          onTap={() => void pickGender()}
+        />
+      ) : null}
+      {isGovernment ? (
+        <LabelledField
+          id="opposition-sector"
+          fieldLabel={t("Sector Name", "क्षेत्र नाम")}
+          controller={sector}
+          keyboardType="text"
+          hint={t("Sector Name", "क्षेत्र नाम")}
+          validator={() => undefined}
+          inputAction="next"
+        />
+      ) : null}
+      <LabelledField
+        id="opposition-contact"
+        fieldLabel={t("Opposition mobile number", "विपक्षीको मोबाइल नम्बर")}
+        controller={contact}
+        keyboardType="phone"
+        digitsOnly
+        maxLength={10}
+        prefix={<MobilePrefix text={t("+ 977", "+ ९७७")} />}
+        plainPrefix
+        hint={t("Enter opposition mobile number", "विपक्षीको मोबाइल नम्बर प्रविष्ट गर्नुहोस्")}
+        validator={(text) => (text === "" ? undefined : v.mobileNumber()(text))}
+        autovalidateMode="onUserInteraction"
+        inputAction="next"
+      />
+      {isOrganization ? (
+        <>
+          <OppositionFormHeading text={t("Representative", "प्रतिनिधिको") + " " + t("Details", "विवरण")} />
           <LabelledField
-            id="opposition-name"
-            fieldLabel={t("Opposition Name", "विपक्षीको नाम") + " *"}
-            controller={name}
+            id="opposition-representative-name"
+            fieldLabel={t("Representative Name", "प्रतिनिधि नाम") + "*"}
+            controller={representativeName}
             keyboardType="name"
-            hint={t("Enter opposition name", "विपक्षीको नाम प्रविष्ट गर्नुहोस्")}
-            validator={required(t("Opposition Name", "विपक्षीको नाम"))}
+            hint={t("Person Name", "व्यक्तिको नाम")}
+            validator={v.fullName()}
             autovalidateMode="onUserInteraction"
             inputAction="next"
           />
-          {isIndividual ? (
-            <PickerField
-              id="opposition-gender"
-              label={t("Gender", "लिङ्ग") + " *"}
-              hint={t("Select gender", "लिङ्ग चयन गर्नुहोस्")}
-              value={gender.text}
-              validator={required(t("Gender", "लिङ्ग"))}
-              onTap={() => void pickGender()}
-            />
-          ) : null}
-          {isGovernment ? (
-            <LabelledField
-              id="opposition-sector"
-              fieldLabel={t("Sector Name", "क्षेत्र नाम")}
-              controller={sector}
-              keyboardType="text"
-              hint={t("Sector Name", "क्षेत्र नाम")}
-              validator={() => undefined}
-              inputAction="next"
-            />
-          ) : null}
           <LabelledField
-            id="opposition-contact"
-            fieldLabel={t("Opposition mobile number", "विपक्षीको मोबाइल नम्बर")}
-            controller={contact}
+            id="opposition-representative-number"
+            fieldLabel={t("Representative Number", "प्रतिनिधि संख्या") + " *"}
+            controller={representativeNumber}
             keyboardType="phone"
             digitsOnly
             maxLength={10}
-            prefix={<MobilePrefix text={t("+ 977", "+ ९७७")} />}
+            prefix={<MobilePrefix />}
             plainPrefix
-            hint={t("Enter opposition mobile number", "विपक्षीको मोबाइल नम्बर प्रविष्ट गर्नुहोस्")}
-            validator={(text) => (text === "" ? undefined : v.mobileNumber()(text))}
+            hint="Enter representative number"
+            validator={v.mobileNumber()}
             autovalidateMode="onUserInteraction"
             inputAction="next"
           />
-          {isOrganization ? (
-            <>
-              {heading(t("Representative", "प्रतिनिधिको") + " " + t("Details", "विवरण"))}
-              <LabelledField
-                id="opposition-representative-name"
-                fieldLabel={t("Representative Name", "प्रतिनिधि नाम") + "*"}
-                controller={representativeName}
-                keyboardType="name"
-                hint={t("Person Name", "व्यक्तिको नाम")}
-                validator={v.fullName()}
-                autovalidateMode="onUserInteraction"
-                inputAction="next"
-              />
-              <LabelledField
-                id="opposition-representative-number"
-                fieldLabel={t("Representative Number", "प्रतिनिधि संख्या") + " *"}
-                controller={representativeNumber}
-                keyboardType="phone"
-                digitsOnly
-                maxLength={10}
-                prefix={<MobilePrefix />}
-                plainPrefix
-                hint="Enter representative number"
-                validator={v.mobileNumber()}
-                autovalidateMode="onUserInteraction"
-                inputAction="next"
-              />
-            </>
-          ) : null}
-          {heading(t("Contact Address", "सम्पर्क ठेगाना"))}
-          <PickerField
-            id="opposition-province"
-            label={t("Province", "प्रदेश") + " *"}
-            hint={t("Select province", "प्रदेश चयन गर्नुहोस्")}
-            value={province.text}
-            validator={required(t("Province", "प्रदेश"))}
-            onTap={() => void pickProvince()}
-          />
-          <PickerField
-            id="opposition-district"
-            label={t("District", "जिल्ला") + " *"}
-            hint={t("Select district", "जिल्ला चयन गर्नुहोस्")}
-            value={district.text}
-            validator={onlyWithProvince(required(t("District", "जिल्ला")))}
-            onTap={() => void pickDistrict()}
-          />
-          <PickerField
-            id="opposition-local-level"
-            label={t("Local level", "स्थानीय तह") + " *"}
-            hint={t("Select local level", "स्थानीय तह चयन गर्नुहोस्")}
-            value={localLevel.text}
-            validator={onlyWithProvince(required(t("Local level", "स्थानीय तह")))}
-            onTap={() => void pickLocalLevel()}
-          />
-          <LabelledField
-            id="opposition-ward"
-            fieldLabel={t("Ward number", "वार्ड नम्बर") + " *"}
-            controller={ward}
-            keyboardType="number"
-            digitsOnly
-            maxLength={2}
-            hint={t("Enter ward number", "वार्ड नम्बर प्रविष्ट गर्नुहोस्")}
-            validator={onlyWithProvince(v.wardNumber())}
-            autovalidateMode="onUserInteraction"
-            inputAction="done"
-          />
-          <div style={{ marginTop: scale.h(24) }}>
-            <PrimaryButton type="submit" label={t("Save", "सेभ")} onTap={() => undefined} cornerRadius={scale.r(10)} height={scale.h(48)} fontSize={scale.sp(16)} />
-          </div>
-        </AppForm>
-      </Box>
-    </BottomSheetFrame>
+        </>
+      ) : null}
+      <OppositionAddressFields
+        province={province.text}
+        district={district.text}
+        localLevel={localLevel.text}
+        ward={ward}
+        onPickProvince={() => void pickProvince()}
+        onPickDistrict={() => void pickDistrict()}
+        onPickLocalLevel={() => void pickLocalLevel()}
+        required={required}
+        wardRule={v.wardNumber()}
+        mark=" *"
+        wardChecksWhileTyping
+      />
+    </OppositionSheet>
   );
 }

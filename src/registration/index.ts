@@ -19,6 +19,8 @@ export {
 } from "./sheetBuilders";
 // The opposition types (code and label) for the consultation's own opposition form.
 export { oppositionTypeItems, typeSheetProps } from "./sheetBuilders";
+// The sheet and the contact address block both opposition forms are made of.
+export { OppositionAddressFields, OppositionFormHeading, OppositionSheet } from "./oppositionFormParts";
 // The documents' pick and delete actions, shared with the offline consultation.
 export { addPickedDocument, removeDocumentAction, uploadCaseDocuments } from "./documentActions";
 // The case-details step's sheets and field handlers, shared with the consultation's case-details steps.
