@@ -397,3 +397,370 @@ test.describe("the seeker search", () => {
     expect(await saves(standin)).toEqual([]);
   });
 });
+
+// ---- the seeker details step of a consultation recorded without a network ----
+
+interface OfflineTexts {
+  dobAd: string;
+  dobBs: string;
+  disability: string;
+  yes: string;
+  district: string;
+  localLevel: string;
+  success: string;
+  female: string;
+  citizenship: string;
+}
+
+const offEn: OfflineTexts = {
+  dobAd: "Date of birth (AD)",
+  dobBs: "Date of birth (BS)",
+  disability: "Disablilty",
+  yes: "Yes",
+  district: "Select district",
+  localLevel: "Select local level",
+  success: "Successfull",
+  female: "Female",
+  citizenship: "Citizenship",
+};
+
+const offNe: OfflineTexts = {
+  dobAd: "जन्म मिति (ई.श्वी)",
+  dobBs: "जन्म मिति (बि.स)",
+  disability: "असक्षमता",
+  yes: "हो",
+  district: "जिल्ला चयन गर्नुहोस्",
+  localLevel: "स्थानीय तह चयन गर्नुहोस्",
+  success: "सफलतापूर्वक सम्पन्न भयो",
+  female: "महिला",
+  citizenship: "नागरिकता",
+};
+
+/**
+ * Sita signs in once online (the lists are kept on the device), then the app
+ * starts without reaching the register and the network is cut: the provider's
+ * consultation starts on the seeker details step.
+ */
+async function openOfflineSeekerStep(page: Page, standin: StandinControl, texts: Texts): Promise<Locator> {
+  await seedSession(page, { token: await standin.token("PROVIDER_INV"), isShow: false, nepali: texts === ne });
+  await page.goto("/");
+  await expect(page.getByTestId("provider-dashboard-tab")).toBeVisible();
+  // The worker keeps every built file once it is active.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  const harness = await page.context().newPage();
+  await harness.goto("/__e2e/");
+  await harness.waitForFunction(() => (window as unknown as { harness?: { ready: boolean } }).harness?.ready === true);
+  await expect
+    .poll(() =>
+      harness.evaluate(async () => {
+        const h = (window as unknown as { harness: { secureRead(k: string): Promise<string | undefined> } }).harness;
+        return [await h.secureRead("isDownloaded"), await h.secureRead("userRole")];
+      }),
+    )
+    .toEqual(["true", "PROVIDER_INV"]);
+  await harness.close();
+  await page.context().setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId("offline-screen")).toBeVisible();
+  await page.getByTestId("start-offline-consultation").getByRole("button", { name: texts.start }).click();
+  const step = page.getByTestId("seeker-details-step");
+  await expect(step.getByRole("textbox", { name: texts.nameNp })).toBeVisible();
+  return step;
+}
+
+/** Every value of every IndexedDB database of the page, as JSON text (each database opened and closed again at once). */
+function deviceDatabasesText(): Promise<string> {
+  const readAll = async () => {
+    const out: unknown[] = [];
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name as string);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      try {
+        for (const store of Array.from(db.objectStoreNames)) {
+          const values = await new Promise<unknown[]>((resolve, reject) => {
+            const request = db.transaction(store).objectStore(store).getAll();
+            request.onsuccess = () => resolve(request.result);
+            request.onerror = () => reject(request.error);
+          });
+          out.push(values);
+        }
+      } finally {
+        db.close();
+      }
+    }
+    return JSON.stringify(out);
+  };
+  return readAll();
+}
+
+/** Waits until the device's databases hold the text (the capture has been written). */
+async function keptOnDevice(page: Page, text: string) {
+  await expect.poll(() => page.evaluate(deviceDatabasesText)).toContain(text);
+}
+
+async function fillOffline(page: Page, form: Locator, texts: Texts, off: OfflineTexts) {
+  await form.getByRole("textbox", { name: texts.nameNp }).fill("सुनिता राई");
+  await form.getByRole("textbox", { name: texts.nameEn }).fill("Sunita Rai");
+  await choose(page, form, texts.gender, texts.gender, off.female);
+  await pickToday(page, form.getByRole("textbox", { name: off.dobBs }));
+  await expect(form.getByRole("textbox", { name: off.dobAd })).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+  await form.getByRole("textbox", { name: texts.mobile }).fill("98123456789");
+  await expect(form.getByRole("textbox", { name: texts.mobile })).toHaveValue("9812345678");
+  await choose(page, form, texts.province, texts.province, texts === en ? "Bagmati Province" : "बागमती प्रदेश");
+  await choose(page, form, texts.district, off.district, texts === en ? "Kathmandu" : "काठमाडौं");
+  await choose(page, form, texts.localLevel, off.localLevel, texts === en ? "Kathmandu Metropolitan City" : "काठमाडौं महानगरपालिका");
+  // The same province again empties the district and the local level.
+  await choose(page, form, texts.province, texts.province, texts === en ? "Bagmati Province" : "बागमती प्रदेश");
+  await expect(form.getByRole("textbox", { name: texts.district })).toHaveValue("");
+  await expect(form.getByRole("textbox", { name: texts.localLevel })).toBeDisabled();
+  await choose(page, form, texts.district, off.district, texts === en ? "Lalitpur" : "ललितपुर");
+  await choose(page, form, texts.localLevel, off.localLevel, texts === en ? "Lalitpur Metropolitan City" : "ललितपुर महानगरपालिका");
+  await form.getByRole("textbox", { name: texts.ward }).fill("7");
+  await form.getByRole("textbox", { name: texts.occupation }).fill("Teacher");
+  await choose(page, form, off.disability, texts.disabilitySheet, off.yes);
+  await choose(page, form, texts.ethnicity, texts.ethnicity, texts === en ? "Dalit" : "दलित");
+  await choose(page, form, texts.education, texts.education, texts === en ? "Bachelor's Degree" : "स्नातक");
+  await choose(page, form, texts.documentType, texts.documentType, off.citizenship);
+  await form.getByRole("textbox", { name: texts.documentNo }).fill("27-01-81-00123");
+}
+
+test.describe("the seeker details step of an offline consultation", () => {
+  test.use({ serviceWorkers: "allow" });
+  for (const [language, texts, off] of [
+    ["English", en, offEn],
+    ["Nepali", ne, offNe],
+  ] as const) {
+    test(`${language}: device lists and the place chain, AD and BS dates, photo and document, Next without a request; the details kept as codes`, async ({ page, standin }) => {
+      const form = await openOfflineSeekerStep(page, standin, texts);
+      await expectAccessible(page, `seeker details, ${language}`);
+      await shot(page, `seeker-details-empty-${language}`);
+      await fillOffline(page, form, texts, off);
+      await pickPhoto(page, form, texts);
+      await pickDocument(page, form, texts, "citizenship.JPG");
+      await shot(page, `seeker-details-filled-${language}`);
+
+      // A reload mid-form: Start Consultation brings back every field, the photo and the document.
+      await keptOnDevice(page, "27-01-81-00123");
+      await keptOnDevice(page, "citizenship.JPG");
+      await page.reload();
+      await expect(page.getByTestId("offline-screen")).toBeVisible();
+      await page.getByTestId("start-offline-consultation").getByRole("button", { name: texts.start }).click();
+      await expect(form.getByRole("textbox", { name: texts.nameEn })).toHaveValue("Sunita Rai");
+      await expect(form.getByRole("textbox", { name: texts.gender })).toHaveValue(off.female);
+      await expect(form.getByRole("textbox", { name: off.dobBs })).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+      await expect(form.getByRole("textbox", { name: texts.localLevel })).toHaveValue(texts === en ? "Lalitpur Metropolitan City" : "ललितपुर महानगरपालिका");
+      await expect(form.getByRole("textbox", { name: texts.documentNo })).toHaveValue("27-01-81-00123");
+      await expect(form.getByTestId("seeker-photo-picked")).toBeVisible();
+      await expect(form.getByTestId("picked-file")).toContainText("citizenship.JPG");
+      await form.getByRole("button", { name: texts.next, exact: true }).click();
+      await resultDialogSays(page, off.success);
+      await expect(page.getByTestId("offline-case-details-step")).toBeVisible();
+      expect(await saves(standin)).toEqual([]);
+
+      // Back: the step as it was left, the choices shown as labels of the language.
+      await page.goBack();
+      await expect(form.getByRole("textbox", { name: texts.gender })).toHaveValue(off.female);
+      await expect(form.getByRole("textbox", { name: off.disability })).toHaveValue(off.yes);
+      await expect(form.getByRole("textbox", { name: texts.documentType })).toHaveValue(off.citizenship);
+      await expect(form.getByRole("textbox", { name: off.dobBs })).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+      await expect(form.getByTestId("seeker-photo-picked")).toBeVisible();
+      await expect(form.getByTestId("picked-file")).toContainText("citizenship.JPG");
+    });
+  }
+});
+
+// ---- the seeker details step registering a saved consultation online ----
+
+/** Sita on a saved consultation (seeded through the app's writer) whose seeker has this number; its Register opens the step in sync mode. */
+async function openSyncStep(page: Page, standin: StandinControl, mobile: string): Promise<Locator> {
+  await seedSession(page, { token: await standin.token("PROVIDER_INV"), isShow: false });
+  await page.goto(`/__e2e/?view=seeker-sync&mobile=${mobile}`);
+  await page.getByTestId("saved-consultation-stand-in").getByRole("button", { name: "Register" }).click();
+  const step = page.getByTestId("seeker-details-step");
+  await expect(step.getByRole("textbox", { name: en.nameEn })).toHaveValue("Sunita Rai");
+  return step;
+}
+
+test.describe("the seeker details step in sync mode", () => {
+  test("opens filled from the saved details (codes as labels, the BS date worked out, the kept photo and document) and registers the seeker with the kept files", async ({ page, standin }) => {
+    const step = await openSyncStep(page, standin, "9812345010");
+    await expect(step.getByRole("textbox", { name: en.gender })).toHaveValue(offEn.female);
+    await expect(step.getByRole("textbox", { name: offEn.disability })).toHaveValue(offEn.yes);
+    await expect(step.getByRole("textbox", { name: en.documentType })).toHaveValue(offEn.citizenship);
+    await expect(step.getByRole("textbox", { name: offEn.dobBs })).toHaveValue("2049-01-01");
+    await expect(step.getByTestId("seeker-photo-picked")).toBeVisible();
+    await expect(step.getByTestId("picked-file")).toContainText("citizenship.scan.pdf");
+    await step.getByRole("button", { name: en.next, exact: true }).click();
+    await resultDialogSays(page, offEn.success);
+    const search = page.getByTestId("select-service-seeker-screen");
+    await expect(search.getByRole("radio").first()).toBeVisible();
+    const [save] = await saves(standin);
+    expect(save.parts.map((p) => p.name)).toEqual(PARTS);
+    expect(save.parts.filter((p) => p.filename !== undefined)).toEqual([
+      { name: "documentFile", filename: "citizenship.scan.pdf", contentType: "application/pdf" },
+      { name: "profileImage", filename: "seeker-face.jpg", contentType: "image/jpeg" },
+    ]);
+    expect(save.fields).toMatchObject({ email: "", gender: "FEMALE", documentType: "Citizenship", disability: "true", dateOfBirth: "1992-04-13", "addressRequestDtos[0].localBodyId": "2501" });
+  });
+
+  test('carries on after "Mobile already exist." to the seeker search in sync mode; Next to the online case details; both backs return to the page below', async ({ page, standin }) => {
+    const step = await openSyncStep(page, standin, "9841000004");
+    await step.getByRole("button", { name: en.next, exact: true }).click();
+    await resultDialogSays(page, "Mobile already exist.");
+    const search = page.getByTestId("select-service-seeker-screen");
+    await expect(search.getByRole("radio").first()).toBeVisible();
+    await expectAccessible(page, "seeker search in sync mode");
+    await search.getByRole("textbox", { name: en.search }).fill("9841000004");
+    await search.getByTestId("seeker-row").first().getByRole("heading").click();
+    await search.getByRole("button", { name: en.next, exact: true }).click();
+    await expect(page.getByTestId("sync-case-details-step")).toBeVisible();
+    await page.goBack();
+    await expect(search).toBeVisible();
+    // System back: to the step below.
+    await page.goBack();
+    await expect(page.getByTestId("seeker-details-step")).toBeVisible();
+    await expect(search).toHaveCount(0);
+    // Header back: the same.
+    await step.getByRole("button", { name: en.next, exact: true }).click();
+    await expect(search.getByRole("radio").first()).toBeVisible();
+    await search.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByTestId("seeker-details-step")).toBeVisible();
+    await expect(page.getByTestId("home-stand-in")).toHaveCount(0);
+  });
+});
+
+test.describe("the photo and document of the seeker forms", () => {
+  test("a photo left by the profile form is not shown; the registration's own are kept until logout, after which both forms are empty", async ({ page, standin }) => {
+    await seedSession(page, { token: await standin.token("PROVIDER_INV"), isShow: false });
+    await page.goto("/");
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    // A photo picked on the profile form and left there.
+    await page.getByRole("navigation").getByRole("button", { name: "Menu" }).click();
+    await page.getByRole("button", { name: "Edit Profile", exact: true }).click();
+    await expect(page.getByTestId("individual-provider-profile")).toBeVisible();
+    await page.getByRole("button", { name: "Change profile photo" }).click();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("dialog", { name: "Upload method" }).getByRole("button", { name: "From gallery" }).click();
+    await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: makePng(40, 40, (x) => [x * 6, 80, 160]) });
+    await expect(page.getByTestId("profile-photo-picked")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("individual-provider-profile")).toHaveCount(0);
+
+    await page.getByRole("navigation").getByRole("button", { name: "Home" }).click();
+    await page.getByTestId("provider-dashboard-tab").getByRole("button", { name: en.start }).click();
+    const screen = page.getByTestId("select-service-seeker-screen");
+    await screen.getByRole("textbox", { name: en.search }).fill("Nobody Such");
+    await screen.getByRole("button", { name: en.register }).click();
+    const form = page.getByTestId("register-seeker-step");
+    await expect(form.getByTestId("seeker-photo-empty")).toBeVisible();
+    await pickPhoto(page, form, en);
+    await pickDocument(page, form, en);
+
+    // Logout, then in again: nothing of the earlier pick.
+    await form.getByRole("button", { name: "Back" }).click();
+    await screen.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("navigation").getByRole("button", { name: "Menu" }).click();
+    await page.getByRole("button", { name: "Logout" }).click();
+    await page.getByRole("dialog", { name: "Logout ?" }).getByRole("button", { name: "Logout" }).click();
+    // In again on the same page (no reload): only the logout can have emptied the holders.
+    const login = page.getByTestId("login-screen");
+    await login.getByRole("button", { name: "Service Provider" }).click();
+    await login.locator("#login-identifier").fill("9851000002");
+    await login.locator("#login-password").fill("Lawyer@123");
+    await login.getByRole("button", { name: "Login", exact: true }).click();
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    await page.getByRole("navigation").getByRole("button", { name: "Home" }).click();
+    await page.getByTestId("provider-dashboard-tab").getByRole("button", { name: en.start }).click();
+    await screen.getByRole("textbox", { name: en.search }).fill("Nobody Such");
+    await screen.getByRole("button", { name: en.register }).click();
+    await expect(form.getByTestId("seeker-photo-empty")).toBeVisible();
+    await expect(form.getByRole("button", { name: en.upload })).toBeVisible();
+  });
+});
+
+test.describe("a provider's whole consultation", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("from the seeker details to the saved record, whose review and record show the seeker with codes and its files", async ({ page, standin }) => {
+    const form = await openOfflineSeekerStep(page, standin, en);
+    await fillOffline(page, form, en, offEn);
+    await pickPhoto(page, form, en);
+    await pickDocument(page, form, en, "citizenship.JPG");
+    const go = async (from: string, to: string) => {
+      await page.getByTestId(from).getByRole("button", { name: en.next, exact: true }).click();
+      await expect(page.getByTestId(to)).toBeVisible();
+    };
+    await go("seeker-details-step", "offline-case-details-step");
+    const details = page.getByTestId("offline-case-details-step");
+    await details.getByRole("textbox", { name: /^Event Date$/ }).click();
+    await page.getByRole("dialog").last().getByRole("button", { name: "OK" }).click();
+    await details.getByRole("textbox", { name: "Legal issue" }).fill("The landlord kept the deposit.");
+    await go("offline-case-details-step", "consultation-opposition-list-step");
+    await page.getByTestId("consultation-opposition-list-step").getByRole("button", { name: "Skip", exact: true }).click();
+    await expect(page.getByTestId("consultation-documents-step")).toBeVisible();
+    await go("consultation-documents-step", "consultation-review-screen");
+    const review = page.getByTestId("consultation-review-screen");
+    await expect(review).toContainText("Sunita Rai");
+    await expect(review).toContainText("FEMALE");
+    await review.getByRole("button", { name: "Confirm", exact: true }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Yes", exact: true }).click();
+    await expect(page.getByTestId("offline-screen")).toBeVisible();
+
+    const records = await page.evaluate(
+      () =>
+        new Promise<{ seekerDetails: Record<string, string | null> }[]>((resolve, reject) => {
+          const open = indexedDB.open("offline-consultations");
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const req = open.result.transaction("records").objectStore("records").getAll();
+            req.onsuccess = () => {
+              open.result.close();
+              resolve(req.result as never);
+            };
+            req.onerror = () => reject(req.error);
+          };
+        }),
+    );
+    expect(records).toHaveLength(1);
+    const seeker = records[0].seekerDetails;
+    expect(seeker).toMatchObject({ nameEn: "Sunita Rai", gender: "FEMALE", documentType: "Citizenship", disability: "true", localBodyId: "2501", wardNo: "7", addressType: null });
+    expect(seeker.profileImage).toMatch(/\.jpg$/);
+    expect(seeker.documentFile).toMatch(/citizenship\.JPG$/);
+    // The photo and the document are kept on the device under the record's paths, with their types.
+    const kept = await page.evaluate(
+      (paths) =>
+        new Promise<{ type: string; size: number }[]>((resolve, reject) => {
+          const open = indexedDB.open("offline-consultations");
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const store = open.result.transaction("files").objectStore("files");
+            const out: { type: string; size: number }[] = [];
+            for (const path of paths) {
+              const req = store.get(path);
+              req.onsuccess = () => {
+                const blob = req.result as Blob | undefined;
+                out.push({ type: blob?.type ?? "none", size: blob?.size ?? 0 });
+                if (out.length === paths.length) {
+                  open.result.close();
+                  resolve(out);
+                }
+              };
+              req.onerror = () => reject(req.error);
+            }
+          };
+        }),
+      [seeker.profileImage ?? "", seeker.documentFile ?? ""],
+    );
+    expect(kept.map((k) => k.type)).toEqual(["image/jpeg", "application/pdf"]);
+    expect(kept.every((k) => k.size > 0)).toBe(true);
+    // A new consultation starts empty: nothing of this seeker's photo or document.
+    await page.getByTestId("start-offline-consultation").getByRole("button", { name: en.start }).click();
+    await expect(form.getByRole("textbox", { name: en.nameEn })).toHaveValue("");
+    await expect(form.getByTestId("seeker-photo-empty")).toBeVisible();
+    await expect(form.getByRole("button", { name: en.upload })).toBeVisible();
+  });
+});

@@ -11,21 +11,15 @@ import { useFormValidation } from "@/core/ui/form/formValidation";
 import { useT } from "@/core/ui/language";
 import { closeRoute, showAppDialog, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
-import { AppColors } from "@/core/ui/colors";
-import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
 import { useStillShown } from "@/profile";
-import { wizardStepText } from "@/registration";
-import { emptySeekerForm, SeekerForm, useSeekerFormCheck } from "./seekerForm";
+import { emptySeekerForm, useSeekerFormCheck } from "./seekerForm";
 import type { SeekerFormValues } from "./seekerForm";
 import {
   clearSeekerFormFiles,
-  pickSeekerDocumentFile,
   registerSeekerFilesProvider,
-  setSeekerFormDocument,
-  setSeekerFormPhoto,
-  showPhotoSourceSheet,
 } from "./seekerFormFiles";
 import { openCaseDetailsFor } from "./seekerNext";
+import { SeekerFormPage } from "./SeekerFormPage";
 import { ServiceSeekerRepository } from "./serviceSeekerRepository";
 import type { SavedSeeker, SeekerRegistration } from "./serviceSeekerRepository";
 
@@ -107,40 +101,19 @@ export default function RegisterSeekerStep({ sync }: RegisterSeekerStepProps) {
     });
   };
 
-  const pickPhoto = async () => {
-    const photo = await showPhotoSourceSheet();
-    if (photo) setSeekerFormPhoto(registerSeekerFilesProvider, photo);
-  };
-  const pickDocument = async () => {
-    const document = await pickSeekerDocumentFile();
-    if (document) setSeekerFormDocument(registerSeekerFilesProvider, document);
-  };
-
   return (
-    <div data-testid="register-seeker-step" ref={check.root} style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
-      <WizardStepHeader
-        title={t("Register a case", "मुद्दा दर्ता गर्नुहोस्")}
-        subtitle={t("Next", "अर्को") + " : " + t("Case Details", "मुद्दाको विवरण")}
-        stepText={wizardStepText("SelectServiceSeekerScreen", true)}
-        onBack={back}
-      />
-      <main style={{ flex: 1, minHeight: 0, overflowY: "auto", ...plainScrollBehavior }}>
-        <SeekerForm
-          mode="online"
-          form={form}
-          values={values}
-          onChange={onChange}
-          open={check.open}
-          onToggle={check.toggle}
-          photo={files.photo}
-          document={files.document}
-          onPickPhoto={() => void pickPhoto()}
-          onPickDocument={() => void pickDocument()}
-          onRemoveDocument={() => setSeekerFormDocument(registerSeekerFilesProvider, null)}
-          onNext={() => check.next(register)}
-          stillShown={stillShown}
-        />
-      </main>
-    </div>
+    <SeekerFormPage
+      testId="register-seeker-step"
+      title={t("Register a case", "मुद्दा दर्ता गर्नुहोस्")}
+      mode="online"
+      form={form}
+      check={check}
+      values={values}
+      onChange={onChange}
+      files={registerSeekerFilesProvider}
+      onValid={register}
+      onBack={back}
+      stillShown={stillShown}
+    />
   );
 }

@@ -8,32 +8,28 @@
 import { createElement, useLayoutEffect, useRef, useState } from "react";
 import { appStore, useCell } from "@/core/state";
 import { adTextToBsText } from "@/core/ui/calendar/bsCalendar";
-import { AppColors } from "@/core/ui/colors";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { useFormValidation } from "@/core/ui/form/formValidation";
 import { PickedDocument } from "@/core/ui/form/pickers";
 import { useT } from "@/core/ui/language";
 import { pushPage, showAppDialog, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
-import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
 import { useStillShown } from "@/profile";
-import { wizardStepText } from "@/registration";
 import { OfflineCaseDetailsStep, SelectServiceSeekerScreen } from "./index";
+import { keepStepFields, keptStepFields, useKeptStepFields } from "./captureDraft";
+import "./captureParts";
 import { registrationOf } from "./RegisterSeekerStep";
 import { readSavedFile } from "./savedConsultation";
 import { buildImageRequiredDialog, SeekerDetails, seekerDetailsProvider, setSeekerDetails } from "./seekerDetails";
-import { documentTypeCodeOf, emptySeekerForm, genderCodeOf, SeekerForm, useSeekerFormCheck } from "./seekerForm";
+import { documentTypeCodeOf, emptySeekerForm, genderCodeOf, useSeekerFormCheck } from "./seekerForm";
 import type { SeekerFormValues } from "./seekerForm";
 import {
   consultationSeekerFilesProvider,
   knownPathOf,
-  pickSeekerDocumentFile,
   rememberStoredPath,
-  setSeekerFormDocument,
-  setSeekerFormPhoto,
-  showPhotoSourceSheet,
   storedPathOf,
 } from "./seekerFormFiles";
 import type { SeekerFormFiles } from "./seekerFormFiles";
+import { SeekerFormPage } from "./SeekerFormPage";
 import { ServiceSeekerRepository } from "./serviceSeekerRepository";
 
 export interface SeekerDetailsStepProps {
@@ -100,6 +96,20 @@ export function detailsFromValues(v: SeekerFormValues, photoPath: string, docume
   });
 }
 
+/** The capture's name of this step's fields. */
+export const SEEKER_DETAILS_STEP = "seekerDetails";
+
+/** Kept fields read back: every text the form knows, "" for the rest. */
+export function keptSeekerValues(kept: object): SeekerFormValues {
+  const source = kept as Record<string, unknown>;
+  const out = { ...emptySeekerForm };
+  for (const key of Object.keys(out) as (keyof SeekerFormValues)[]) {
+    const v = source[key];
+    if (typeof v === "string") out[key] = v;
+  }
+  return out;
+}
+
 const baseName = (path: string) => path.slice(path.lastIndexOf("/") + 1);
 
 /** A file kept on the device under `path`, or null when it is gone. */
@@ -143,10 +153,15 @@ export default function SeekerDetailsStep({ sync }: SeekerDetailsStepProps) {
   const route = useRoute();
   const form = useFormValidation();
   const stillShown = useStillShown();
-  const [values, setValues] = useState<SeekerFormValues>(() => {
+  const [opening] = useState<SeekerFormValues>(() => {
     const held = appStore.get(seekerDetailsProvider).value;
     return held ? valuesFromDetails(held) : emptySeekerForm;
   });
+  // A consultation being recorded keeps the fields in its capture (a reload brings them back);
+  // the registration of a saved one works on the saved details alone.
+  const [keptValues] = useKeptStepFields<SeekerFormValues>(SEEKER_DETAILS_STEP, () => opening, keptSeekerValues);
+  const [ownValues, setOwnValues] = useState<SeekerFormValues>(opening);
+  const values = sync ? ownValues : keptValues;
   const files = useCell(consultationSeekerFilesProvider);
   const check = useSeekerFormCheck(form, values, "offline");
   const opened = useRef(false);
@@ -163,7 +178,10 @@ export default function SeekerDetailsStep({ sync }: SeekerDetailsStepProps) {
   const back = () => route.close();
   useSystemBack(back);
 
-  const onChange = (patch: Partial<SeekerFormValues>) => setValues((v) => ({ ...v, ...patch }));
+  const onChange = (patch: Partial<SeekerFormValues>) => {
+    if (sync) setOwnValues((v) => ({ ...v, ...patch }));
+    else keepStepFields(SEEKER_DETAILS_STEP, { ...keptSeekerValues(keptStepFields(SEEKER_DETAILS_STEP) ?? opening), ...patch });
+  };
 
   const submit = () => {
     const { photo, document } = files;
@@ -185,41 +203,20 @@ export default function SeekerDetailsStep({ sync }: SeekerDetailsStepProps) {
     });
   };
 
-  const pickPhoto = async () => {
-    const photo = await showPhotoSourceSheet();
-    if (photo) setSeekerFormPhoto(consultationSeekerFilesProvider, photo);
-  };
-  const pickDocument = async () => {
-    const document = await pickSeekerDocumentFile();
-    if (document) setSeekerFormDocument(consultationSeekerFilesProvider, document);
-  };
-
   return (
-    <div data-testid="seeker-details-step" ref={check.root} style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
-      <WizardStepHeader
-        title={t("Register seeker", "खोजकर्ता दर्ता गर्नुहोस्")}
-        subtitle={t("Next", "अर्को") + " : " + t("Case Details", "मुद्दाको विवरण")}
-        stepText={wizardStepText("SelectServiceSeekerScreen", true)}
-        onBack={back}
-      />
-      <main style={{ flex: 1, minHeight: 0, overflowY: "auto", ...plainScrollBehavior }}>
-        <SeekerForm
-          mode="offline"
-          form={form}
-          values={values}
-          onChange={onChange}
-          open={check.open}
-          onToggle={check.toggle}
-          photo={files.photo}
-          document={files.document}
-          onPickPhoto={() => void pickPhoto()}
-          onPickDocument={() => void pickDocument()}
-          onRemoveDocument={() => setSeekerFormDocument(consultationSeekerFilesProvider, null)}
-          onNext={() => check.next(submit)}
-          stillShown={stillShown}
-        />
-      </main>
-    </div>
+    <SeekerFormPage
+      testId="seeker-details-step"
+      title={t("Register seeker", "खोजकर्ता दर्ता गर्नुहोस्")}
+      mode="offline"
+      form={form}
+      check={check}
+      values={values}
+      onChange={onChange}
+      files={consultationSeekerFilesProvider}
+      onValid={submit}
+      onBack={back}
+      stillShown={stillShown}
+    />
   );
 }
 

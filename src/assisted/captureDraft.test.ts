@@ -5,9 +5,8 @@
 // consultation removes the draft.
 import "fake-indexeddb/auto";
 import { beforeEach, describe, expect, it } from "vitest";
-import { pickedDocumentProvider } from "@/accounts";
 import { appStore, resetAppStore } from "@/core/state";
-import { PickedDocument, pickedPhotoProvider, setPickedPhoto } from "@/core/ui/form/pickers";
+import { PickedDocument } from "@/core/ui/form/pickers";
 import {
   addAndNotify,
   caseDetailFormProvider,
@@ -16,6 +15,7 @@ import {
   oppositionListFormProvider,
   setValueAndNotify,
 } from "@/registration";
+import { consultationSeekerFilesProvider, knownPathOf, storedPathOf } from "./seekerFormFiles";
 import { beginConsultationCapture, endConsultationCapture, flushCaptureWrites, keepStepFields, keptStepFields } from "./captureDraft";
 
 const pdf = () => new File(["%PDF-1.4 agreement"], "agreement.pdf", { type: "application/pdf" });
@@ -58,8 +58,11 @@ describe("the capture draft", () => {
     setValueAndNotify(caseDetailFormProvider, draftFromValues({ caseMaster: 0, caseDescription: "Boundary wall", serviceSeekerId: "null" }));
     addAndNotify(oppositionListFormProvider, { fullName: "Hari Karki", involvementType: "INDIVIDUAL", wardNumber: "4" });
     addAndNotify(documentsFormProvider, PickedDocument.fromFile(pdf()));
-    setPickedPhoto({ name: "photo.jpg", file: photo() });
-    appStore.set(pickedDocumentProvider, PickedDocument.fromFile(pdf()));
+    // The seeker details step's own photo and document, named by the paths the step gave them.
+    const heldPhoto = photo();
+    const heldDocument = PickedDocument.fromFile(pdf());
+    storedPathOf(heldPhoto, "photo.jpg");
+    appStore.set(consultationSeekerFilesProvider, { photo: { name: "photo.jpg", file: heldPhoto }, document: heldDocument, committed: true });
     keepStepFields("consultationOppositionForm", { fullName: "Half typed", wardNumber: "1" });
 
     expect(await reloadAndStart()).toBe(true);
@@ -71,9 +74,12 @@ describe("the capture draft", () => {
     const [doc] = appStore.get(documentsFormProvider).items;
     expect([doc?.name, doc?.file?.name, doc?.file?.type]).toEqual(["agreement.pdf", "agreement.pdf", "application/pdf"]);
     expect(await bytes(doc?.file)).toBe("%PDF-1.4 agreement");
-    const kept = appStore.get(pickedPhotoProvider).photo;
+    const held = appStore.get(consultationSeekerFilesProvider);
+    const kept = held.photo;
     expect([kept?.name, kept?.file.type, kept?.file.size]).toEqual(["photo.jpg", "image/jpeg", 6]);
-    expect(await bytes(appStore.get(pickedDocumentProvider)?.file)).toBe("%PDF-1.4 agreement");
+    expect(knownPathOf(kept?.file)).toBe(knownPathOf(heldPhoto));
+    expect(await bytes(held.document?.file)).toBe("%PDF-1.4 agreement");
+    expect(held.committed).toBe(true);
   });
 
   it("keeps later changes, a deletion among them, across a second reload", async () => {

@@ -1,11 +1,12 @@
 // The consultation's holders as parts of the capture draft.
-import { pickedDocumentProvider } from "@/accounts";
-import { PickedDocument, pickedPhotoProvider } from "@/core/ui/form/pickers";
-import type { PickedPhotoModel } from "@/core/ui/form/pickers";
+import { PickedDocument } from "@/core/ui/form/pickers";
+import type { PickedPhoto } from "@/core/ui/form/pickers";
 import { CaseDetailDraft, caseDetailFormProvider, documentsFormProvider, OppositionDraft, oppositionListFormProvider } from "@/registration";
 import type { CaseDetailFormModel, DocumentsFormModel, OppositionListFormModel } from "@/registration";
 import { SeekerDetails, seekerDetailsProvider } from "./seekerDetails";
 import type { SeekerDetailsFormModel } from "./seekerDetails";
+import { consultationSeekerFilesProvider, knownPathOf, rememberStoredPath } from "./seekerFormFiles";
+import type { SeekerFormFiles } from "./seekerFormFiles";
 import type { CaptureFileReader, CaptureFileWriter, CapturePart } from "./captureDraft";
 
 interface KeptDocument {
@@ -66,22 +67,31 @@ const documentsPart: CapturePart<DocumentsFormModel> = {
   }),
 };
 
-const photoPart: CapturePart<PickedPhotoModel> = {
-  key: "pickedPhoto",
-  cell: pickedPhotoProvider,
-  write: (model, files) => (model.photo ? { name: model.photo.name, file: files(model.photo.file), type: model.photo.file.type } : null),
+/** The seeker details step's own photo and identity document, with the device paths the step named them by. */
+const seekerFilesPart: CapturePart<SeekerFormFiles> = {
+  key: "seekerFiles",
+  cell: consultationSeekerFilesProvider,
+  write: (held, files) => ({
+    photo: held.photo ? { name: held.photo.name, file: files(held.photo.file), type: held.photo.file.type, path: knownPathOf(held.photo.file) ?? null } : null,
+    document: held.document ? { ...writeDocument(held.document, files), path: knownPathOf(held.document.file) ?? null } : null,
+    committed: held.committed === true,
+  }),
   read: (json, files) => {
-    if (!isRecord(json) || typeof json.file !== "string" || typeof json.name !== "string") return { photo: null };
-    const file = files(json.file, json.name, typeof json.type === "string" ? json.type : "image/jpeg");
-    return { photo: file ? { name: json.name, file } : null };
+    if (!isRecord(json)) return { photo: null, document: null };
+    let photo: PickedPhoto | null = null;
+    const p = json.photo;
+    if (isRecord(p) && typeof p.file === "string" && typeof p.name === "string") {
+      const file = files(p.file, p.name, typeof p.type === "string" ? p.type : "image/jpeg");
+      if (file) {
+        photo = { name: p.name, file };
+        if (typeof p.path === "string") rememberStoredPath(file, p.path);
+      }
+    }
+    const document = readDocument(json.document, files);
+    const d = json.document;
+    if (document?.file && isRecord(d) && typeof d.path === "string") rememberStoredPath(document.file, d.path);
+    return { photo, document, committed: json.committed === true };
   },
-};
-
-const pickedDocumentPart: CapturePart<PickedDocument | null> = {
-  key: "pickedDocument",
-  cell: pickedDocumentProvider,
-  write: (doc, files) => (doc ? writeDocument(doc, files) : null),
-  read: (json, files) => readDocument(json, files),
 };
 
 const seekerDetailsPart: CapturePart<SeekerDetailsFormModel> = {
@@ -92,4 +102,4 @@ const seekerDetailsPart: CapturePart<SeekerDetailsFormModel> = {
 };
 
 /** The holders every consultation keeps; others join with `registerCapturePart`. */
-export const CONSULTATION_PARTS = [caseDetailPart, oppositionsPart, documentsPart, seekerDetailsPart, photoPart, pickedDocumentPart] as CapturePart<unknown>[];
+export const CONSULTATION_PARTS = [caseDetailPart, oppositionsPart, documentsPart, seekerDetailsPart, seekerFilesPart] as CapturePart<unknown>[];
