@@ -6,16 +6,11 @@
 // oppositions in online mode.
 import { createElement, useEffect, useRef, useState } from "react";
 import { appStore } from "@/core/state";
-import { AppColors } from "@/core/ui/colors";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
-import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
-import { currentT, useT } from "@/core/ui/language";
+import { currentT } from "@/core/ui/language";
 import { closeRoute, pushPage, routesCell, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
-import { useScale } from "@/core/ui/scale";
-import { PrimaryButton } from "@/core/ui/text";
-import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
 import {
-  CaseDetailsFields,
+  CaseDetailsPage,
   caseDetailDraftMap,
   caseDetailFormProvider,
   caseDetailIdOf,
@@ -77,10 +72,7 @@ export async function saveSyncCaseDetails(values: CaseDetailsFormValues, forSeek
 }
 
 export default function SyncCaseDetailsStep({ forSeeker, seekerId }: SyncCaseDetailsStepProps) {
-  const t = useT();
-  const scale = useScale();
   const route = useRoute();
-  const form = useFormValidation();
   const [values, setValues] = useState(openingValues);
   const live = useRef(values);
   const latest = () => live.current;
@@ -117,21 +109,15 @@ export default function SyncCaseDetailsStep({ forSeeker, seekerId }: SyncCaseDet
   };
 
   return (
-    <div data-testid="sync-case-details-step" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
-      <WizardStepHeader
-        title={t("Case Details", "मुद्दाको विवरण")}
-        subtitle={t("Next", "अर्को") + ": " + t("Opposition Details", "विपक्षीको विवरण")}
-        stepText={forSeeker ? "2" : "1"}
-        onBack={back}
-      />
-      <main style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${scale.w(16)}px ${scale.h(24)}px`, ...plainScrollBehavior }}>
-        <AppForm form={form} onSubmit={submit} aria-label={t("Case Details", "मुद्दाको विवरण")}>
-          <CaseDetailsFields variant={SYNC_CASE_DETAILS} values={values} latest={latest} update={update} />
-          <div style={{ marginTop: scale.h(24) }}>
-            <PrimaryButton type="submit" label={t("Next", "अर्को")} onTap={() => undefined} cornerRadius={scale.r(10)} height={scale.h(48)} fontSize={scale.sp(16)} />
-          </div>
-        </AppForm>
-      </main>
-    </div>
+    <CaseDetailsPage
+      testId="sync-case-details-step"
+      stepText={forSeeker ? "2" : "1"}
+      onBack={back}
+      onSubmit={submit}
+      variant={SYNC_CASE_DETAILS}
+      values={values}
+      latest={latest}
+      update={update}
+    />
   );
 }
