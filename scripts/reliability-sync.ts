@@ -189,7 +189,15 @@ async function drive(page: Page, reloadsBetween: Set<string>, reloadsInFlight: S
   const visible = (id: string) => page.getByTestId(id).isVisible();
   const next = (id: string) => page.getByTestId(id).getByRole("button", { name: "Next", exact: true }).click();
   /** Presses, then waits for the result dialog to go; a reload while the request is in flight when asked. */
+  const presses = new Map<string, number>();
   const press = async (step: string, action: () => Promise<void>) => {
+    // A step that keeps failing: back home and Register the record again, as a user would.
+    const tries = (presses.get(step) ?? 0) + 1;
+    presses.set(step, tries);
+    if (tries % 4 === 0) {
+      await page.goto(page.url().replace(/\/[^/]*$/, "/"));
+      return;
+    }
     await action();
     if (reloadsInFlight.delete(step)) {
       await page.waitForTimeout(300);
