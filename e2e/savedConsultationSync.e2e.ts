@@ -7,7 +7,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, seedSession, test } from "./fixtures";
 import type { StandinControl } from "./fixtures";
-import { readConsultations, seedConsultations } from "./offlineHelpers";
+import { readConsultations, seedConsultations, waitForStoredRole } from "./offlineHelpers";
 import type { SeededConsultation } from "./harness/offlineBridge";
 import type { OppositionDraft } from "../src/registration";
 
@@ -69,6 +69,8 @@ async function openList(page: Page, standin: StandinControl, records: SeededCons
   await seedSession(page, { token: await standin.token("SEEKER"), isShow: false, nepali });
   await page.goto("/");
   await expect(page.getByTestId("seeker-dashboard-tab")).toBeVisible();
+  // The first sign-in empties the box: seed only once that is done.
+  await waitForStoredRole(page, "SEEKER");
   await seedConsultations(page, records);
   await page.goto("/");
   const card = page.getByTestId("seeker-dashboard-tab").getByTestId("sync-offline-card");
