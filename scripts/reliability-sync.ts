@@ -156,7 +156,8 @@ async function oneSync(browser: Browser, appUrl: string, standin: StandinHandle,
       } else reloadsBetween.add(f.path);
     }
     await page.goto(appUrl + "/");
-    await drive(page, reloadsBetween, reloadsInFlight);
+    const registered = async () => ((await control(standin, "GET", "/cases")) as CaseBack[]).some((c) => c.submitted && c.description === description);
+    await drive(page, reloadsBetween, reloadsInFlight, registered);
   } catch (e) {
     note = e instanceof Error ? e.message.split("\n")[0] : String(e);
     if (process.env.RELIABILITY_SHOTS) await page.screenshot({ path: `/tmp/reliability-sync-${n}.png` }).catch(() => undefined);
@@ -185,7 +186,7 @@ async function oneSync(browser: Browser, appUrl: string, standin: StandinHandle,
 }
 
 /** What a user does, from whatever screen is showing, until the record has been registered. */
-async function drive(page: Page, reloadsBetween: Set<string>, reloadsInFlight: Set<string>): Promise<void> {
+async function drive(page: Page, reloadsBetween: Set<string>, reloadsInFlight: Set<string>, registered: () => Promise<boolean>): Promise<void> {
   const visible = (id: string) => page.getByTestId(id).isVisible();
   const next = (id: string) => page.getByTestId(id).getByRole("button", { name: "Next", exact: true }).click();
   /** Presses, then waits for the result dialog to go; a reload while the request is in flight when asked. */
@@ -253,9 +254,10 @@ async function drive(page: Page, reloadsBetween: Set<string>, reloadsInFlight: S
     } else if (await visible("seeker-dashboard-tab")) {
       const card = page.getByTestId("seeker-dashboard-tab").getByTestId("sync-offline-card");
       if (!(await card.isVisible())) {
-        // Home without the card: the box is empty, the record registered.
-        await page.waitForTimeout(300);
-        if (!(await card.isVisible())) return;
+        // Home without the card: done once the case is registered; else the card is still on its way.
+        if (await registered()) return;
+        await page.waitForTimeout(500);
+        continue;
       }
       await card.getByRole("button", { name: "Sync" }).click();
     } else if (await page.getByRole("button", { name: "Back" }).first().isVisible()) {
