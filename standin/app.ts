@@ -8,7 +8,7 @@ import { captureBody, rejectBadBody } from "./lib/body";
 import type { Ports, ServerName, Settings, StandinContext } from "./lib/context";
 import { appOriginsFromEnv, cors, socketIoCors } from "./lib/cors";
 import { fail, HttpError, notFound } from "./lib/envelope";
-import { Faults, injectFaults } from "./lib/faults";
+import { cutBodies, Faults, injectFaults } from "./lib/faults";
 import { Journal, journalRequests } from "./lib/journal";
 import { State } from "./lib/state";
 import { controlRouter } from "./routes/control";
@@ -78,8 +78,9 @@ function buildApp(server: ServerName, ctx: StandinContext, appOrigins: readonly 
       (req, origin) => server !== "main" || !isControlPath(req.path) || appOrigins.includes(origin),
     ),
   );
+  if (server === "main") app.use(CONTROL_PREFIX, captureBody(), controlRouter(ctx));
+  app.use(cutBodies(server, ctx));
   app.use(captureBody());
-  if (server === "main") app.use(CONTROL_PREFIX, controlRouter(ctx));
   app.use(journalRequests(server, ctx));
   app.use(injectFaults(server, ctx));
   app.use(rejectBadBody);

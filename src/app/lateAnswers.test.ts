@@ -22,9 +22,9 @@ const standin = withStandin({ requestTimeoutMs: 5000 });
 
 const DELAYED = ["/api/v1/seeker/getServiceSeeker", "/api/v1/seeker/dashBoard/count", "/api/v1/user/info"];
 
-/** Starts the three user-scoped fetches of a seeker, each answered 400 ms late. */
+/** Starts the three user-scoped fetches of a seeker, each answered 3 s late (longer than a logout takes on a loaded machine). */
 async function startDelayedFetches() {
-  for (const path of DELAYED) await standin.fault({ kind: "delay", path, delayMs: 400 });
+  for (const path of DELAYED) await standin.fault({ kind: "delay", path, delayMs: 3000 });
   const results = Promise.all([fetchSeekerProfile(), fetchSeekerDashboardCounts(), new UserInfoNotifier().fetchUserInfo()]);
   // Every request has reached the stand-in (and is being held) before the session ends.
   for (;;) {

@@ -10,6 +10,7 @@ import { closeRoute, pushPage, routesCell, showAppDialog, useRoute, useSystemBac
 import {
   CaseDetailsPage,
   caseDetailDraftMap,
+  caseDetailRequestBody,
   caseDetailIdOf,
   caseDetailsFromDraft,
   caseDetailsValuesOf,
@@ -113,24 +114,7 @@ export default function CaseDetailsStep({ onBehalf, serviceSeekerId }: CaseDetai
       appStore.get(caseDetailFormProvider).value?.set("caseMaster", held);
     }
     const caseMaster = idOf(current.caseMaster);
-    const body: Record<string, unknown> = {
-      caseMaster,
-      referOrganization: current.referOrganization,
-      recommendId: current.recommendId,
-      referOrganizationId: current.referOrganization ? idOf(current.referOrganizationId) : 0,
-      eventDate: current.eventDateAd,
-      eventDateBs: current.eventDateBs,
-      caseDescription: current.caseDescription,
-      caseDetail: idOf(current.caseTypeId),
-      subCaseDetail: idOf(current.subTypeId),
-      referOrganizationName: current.referOrganizationName,
-      referOrganizationDateBs: current.registrationDateBs,
-      referOrganizationDateAd: current.registrationDateAd,
-      legalHelp: current.legalHelp,
-      legalHelpOther: current.legalHelpOther,
-      confidentialNameBoolean: current.confidentialNameBoolean,
-      confidentialName: current.confidentialName,
-    };
+    const body = caseDetailRequestBody(current, caseMaster);
     if (onBehalf) body.serviceSeekerId = serviceSeekerId ?? null;
     const draftMap = caseDetailDraftMap(current, caseMaster);
     // The first save of a run creates the case: a repeat after a lost answer gives the same case.

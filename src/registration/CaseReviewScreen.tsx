@@ -23,6 +23,7 @@ import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
 import type { CaseRequestDetail, InvolvementResponse } from "@/reference";
 import { submitFinalCaseRequest } from "./finalStepServices";
 import { idOrZero } from "./providerSelection";
+import { caseSyncObserver } from "./syncHooks";
 import CaseDetailsStep from "./CaseDetailsStep";
 import { caseRequestDetailProvider, currentCaseMasterId, finishCaseRegistration } from "./wizardState";
 
@@ -50,7 +51,11 @@ function ConfirmRegistration({ caseMasterId, onBehalf }: { caseMasterId: number;
       // The question stays open under the result: after a failure Yes sends again.
       onYes={() =>
         void runWithResultDialog({
-          request: () => submitFinalCaseRequest(caseMasterId),
+          request: async () => {
+            const result = await submitFinalCaseRequest(caseMasterId);
+            // A consultation saved on the device leaves it only now that the case is registered.
+            return result !== "" ? result : ((await caseSyncObserver()?.caseRegistered(caseMasterId)) ?? "");
+          },
           successMessage: currentT()("Case registered successfully", "मुद्दा सफलतापूर्वक दर्ता भयो"),
           onDone: () => finishCaseRegistration(onBehalf),
         })

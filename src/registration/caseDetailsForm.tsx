@@ -163,6 +163,31 @@ export function caseDetailDraftMap(values: CaseDetailsFormValues, caseMaster: nu
   };
 }
 
+/**
+ * The body of `saveCaseDetail` in its key order (16 keys; a provider's step adds
+ * `serviceSeekerId`). A withdrawn recommendation names no organisation.
+ */
+export function caseDetailRequestBody(values: CaseDetailsFormValues, caseMaster: number): Record<string, unknown> {
+  return {
+    caseMaster,
+    referOrganization: values.referOrganization,
+    recommendId: values.recommendId,
+    referOrganizationId: values.referOrganization ? caseDetailIdOf(values.referOrganizationId) : 0,
+    eventDate: values.eventDateAd,
+    eventDateBs: values.eventDateBs,
+    caseDescription: values.caseDescription,
+    caseDetail: caseDetailIdOf(values.caseTypeId),
+    subCaseDetail: caseDetailIdOf(values.subTypeId),
+    referOrganizationName: values.referOrganizationName,
+    referOrganizationDateBs: values.registrationDateBs,
+    referOrganizationDateAd: values.registrationDateAd,
+    legalHelp: values.legalHelp,
+    legalHelpOther: values.legalHelpOther,
+    confidentialNameBoolean: values.confidentialNameBoolean,
+    confidentialName: values.confidentialName,
+  };
+}
+
 /** The typed fields whose text can also go into the held draft as it is typed. */
 export type TypedIntoDraftField = "confidentialName" | "legalHelpOther" | "referOrganizationName" | "recommendId";
 
@@ -193,6 +218,10 @@ export interface CaseDetailsVariant {
   readonly recommendOffForgetsOrganizationId: boolean;
   /** The typed texts copied at once into the held draft. */
   readonly typedIntoDraft: readonly TypedIntoDraftField[];
+  /** The text area's label, hint and required-message label ("Legal issue" unless given). */
+  readonly noteTexts?: (t: Translate) => { label: string; hint: string; required: string };
+  /** The event dates show no "Select date" hint. */
+  readonly eventDatesWithoutHint?: boolean;
 }
 
 /** The registration wizard's first step. */
@@ -341,7 +370,7 @@ export function CaseDetailsFields({ variant, values, latest, update }: CaseDetai
       disabled: options.disabled ?? false,
       onTap,
       suffixIcon: options.icon ?? arrow,
-      suffixLabel: hint,
+      suffixLabel: hint || (label ?? ""),
       validator: options.validator ?? (() => undefined),
       autovalidateMode: options.alwaysCheck ? ("onUserInteraction" as const) : check,
     };
@@ -363,6 +392,8 @@ export function CaseDetailsFields({ variant, values, latest, update }: CaseDetai
   const divider = <Divider sx={{ mt: 2, borderColor: "#E0E0E0" }} />;
   const required = (label: string) => v.required(label);
   const subtypeDisabled = !variant.subtypeAlwaysEnabled && values.caseTypeId === "";
+  const note = variant.noteTexts?.(t) ?? { label: t("Legal issue", "मुद्दाको विवरण"), hint: t("Enter Legal issue", "मुद्दाको विवरण प्रविष्ट गर्नुहोस्"), required: t("Legal issue", "मुद्दाको विवरण") };
+  const dateHint = variant.eventDatesWithoutHint ? "" : t("Select date", "मिति चयन गर्नुहोस्");
 
   return (
     <>
@@ -373,31 +404,31 @@ export function CaseDetailsFields({ variant, values, latest, update }: CaseDetai
         t("Select case subtype", "मुद्दाको उपप्रकार चयन गर्नुहोस्"),
         "subTypeName",
         () => {
-          if (latest().caseTypeName !== "") void pickSubType();
+          if (variant.subtypeAlwaysEnabled || latest().caseTypeName !== "") void pickSubType();
         },
         { disabled: subtypeDisabled },
       )}
-      {picker(`${uid}-event-ad`, events.ad + mark, t("Select date", "मिति चयन गर्नुहोस्"), "eventDateAd", () => void tapAdField(livePair("eventDateAd", "eventDateBs")), {
+      {picker(`${uid}-event-ad`, events.ad + mark, dateHint, "eventDateAd", () => void tapAdField(livePair("eventDateAd", "eventDateBs")), {
         icon: calendar,
         validator: required(events.required),
         alwaysCheck: true,
       })}
-      {picker(`${uid}-event-bs`, events.bs + mark, t("Select date", "मिति चयन गर्नुहोस्"), "eventDateBs", () => void tapBsField(livePair("eventDateAd", "eventDateBs")), {
+      {picker(`${uid}-event-bs`, events.bs + mark, dateHint, "eventDateBs", () => void tapBsField(livePair("eventDateAd", "eventDateBs")), {
         icon: calendar,
         validator: required(events.required),
         alwaysCheck: true,
       })}
       <LabelledField
         id={`${uid}-issue`}
-        fieldLabel={t("Legal issue", "मुद्दाको विवरण") + mark}
+        fieldLabel={note.label + mark}
         controller={controller("caseDescription")}
         keyboardType="multiline"
-        hint={t("Enter Legal issue", "मुद्दाको विवरण प्रविष्ट गर्नुहोस्")}
+        hint={note.hint}
         maxLength={200}
         minLines={5}
         maxLines={5}
         inputAction="newline"
-        validator={required(t("Legal issue", "मुद्दाको विवरण"))}
+        validator={required(note.required)}
         autovalidateMode={check}
       />
       {divider}

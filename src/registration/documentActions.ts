@@ -11,6 +11,7 @@ import { fileExtension, pickDocumentFile } from "@/core/ui/form/pickers";
 import type { PickedDocument, PickerDevices } from "@/core/ui/form/pickers";
 import { currentT } from "@/core/ui/language";
 import { fingerprint } from "./idempotency";
+import { caseSyncObserver } from "./syncHooks";
 import { activeRunProvider } from "./wizardRun";
 import { addAndNotify, currentCaseMasterIdNumber, documentsFormProvider, documentsToUpload, markDocumentsUploaded, removeAtAndNotify } from "./wizardState";
 
@@ -61,7 +62,9 @@ export async function uploadCaseDocuments(documents: readonly PickedDocument[] =
   });
   const run = appStore.get(activeRunProvider);
   const uploadedSoFar = appStore.get(documentsFormProvider).uploaded.size;
-  const key = run ? `${run.runId}-documents-${caseMaster}-${uploadedSoFar}-${fingerprint(files.map((f) => `${f.name}:${f.size}`).join("|"))}` : undefined;
+  const sync = caseSyncObserver();
+  const batch = `${caseMaster}-${uploadedSoFar}-${fingerprint(files.map((f) => `${f.name}:${f.size}`).join("|"))}`;
+  const key = sync ? `${sync.recordId}-documents-${batch}` : run ? `${run.runId}-documents-${batch}` : undefined;
   try {
     const response = await sendRequest(ApiClient.instance, RequestType.postWithTokenFormData, mainUrl(SAVE_DOCUMENTS_PATH), formFromMap(map), {
       headers: key ? { "Idempotency-Key": key } : undefined,
@@ -69,6 +72,7 @@ export async function uploadCaseDocuments(documents: readonly PickedDocument[] =
     const data = envelopeData(response.data);
     if (!(data === null || Array.isArray(data))) return new Failure(SERVER_ERROR);
     markDocumentsUploaded(documents);
+    await sync?.documentsUploaded(documents);
     return "";
   } catch (e) {
     return toFailure(e);

@@ -87,11 +87,20 @@ export type {
   ValueModel,
   WizardPage,
 } from "./wizardState";
+// A saved consultation's sync following the wizard's later pages.
+export { caseSyncObserver, caseSyncObserverProvider, setCaseSyncObserver } from "./syncHooks";
+export type { CaseSyncObserver } from "./syncHooks";
+// The first step's kept values (emptied when a saved consultation is loaded).
+export { caseDetailsStepValuesProvider } from "./wizardRun";
+// The requests of the first and the last step, which a saved consultation's sync also makes.
+export { CaseDetailService } from "./caseDetailService";
+export { submitFinalCaseRequest } from "./finalStepServices";
 // The case-details form itself, shared with the consultation's case-details steps.
 export {
   CaseDetailsFields,
   CaseDetailsPage,
   caseDetailDraftMap,
+  caseDetailRequestBody,
   caseDetailIdOf,
   caseDetailsFromDraft,
   caseDetailsValuesOf,

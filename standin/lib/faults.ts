@@ -4,7 +4,7 @@ import { isServerName, type ServerName, type StandinContext } from "./context";
 import { HttpError } from "./envelope";
 import type { JournalEntry } from "./journal";
 
-export const FAULT_KINDS = ["status", "text-errors", "html", "close", "delay", "bad-data", "body"] as const;
+export const FAULT_KINDS = ["status", "text-errors", "html", "close", "delay", "bad-data", "body", "drop-mid-body", "drop-answer"] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export const MAX_DELAY_MS = 120_000;
@@ -28,6 +28,8 @@ export interface Fault {
   data?: unknown;
   /** For "body": the JSON answered. */
   body?: unknown;
+  /** For "drop-mid-body": how many bytes of the body arrive before the connection is cut (0 unless given). */
+  afterBytes?: number;
 }
 
 function isKind(value: unknown): value is FaultKind {
@@ -58,6 +60,9 @@ export function parseFault(input: unknown): Fault {
     bad(`Fault "delayMs" must be a number from 0 to ${MAX_DELAY_MS}`);
   }
   if (raw.kind === "delay" && raw.delayMs === undefined) bad('A "delay" fault needs "delayMs"');
+  if (raw.afterBytes !== undefined && !(Number.isInteger(raw.afterBytes) && Number(raw.afterBytes) >= 0)) {
+    bad('Fault "afterBytes" must be a whole number of bytes');
+  }
   if (raw.times !== undefined && !(Number.isInteger(raw.times) && Number(raw.times) >= 1)) {
     bad('Fault "times" must be a positive integer');
   }
@@ -70,6 +75,7 @@ export function parseFault(input: unknown): Fault {
   if (raw.delayMs !== undefined) fault.delayMs = raw.delayMs as number;
   if (Object.hasOwn(raw, "data")) fault.data = raw.data;
   if (Object.hasOwn(raw, "body")) fault.body = raw.body;
+  if (raw.afterBytes !== undefined) fault.afterBytes = raw.afterBytes as number;
   return fault;
 }
 
@@ -94,9 +100,10 @@ export class Faults {
     this.pending = [];
   }
 
-  /** The first pending fault matching the request, counted as used. */
-  take(server: ServerName, method: string, path: string): Fault | undefined {
-    const index = this.pending.findIndex((f) => faultMatches(f, server, method, path));
+  /** The first pending fault matching the request (of the kinds given, else of any kind but "drop-mid-body"), counted as used. */
+  take(server: ServerName, method: string, path: string, kinds?: readonly FaultKind[]): Fault | undefined {
+    const wanted = (f: Fault) => (kinds ? kinds.includes(f.kind) : f.kind !== "drop-mid-body");
+    const index = this.pending.findIndex((f) => wanted(f) && faultMatches(f, server, method, path));
     if (index < 0) return undefined;
     const fault = this.pending[index];
     if (fault.times <= 1) this.pending.splice(index, 1);
@@ -148,7 +155,52 @@ export function applyFault(fault: Fault, req: Request, res: Response, next: Next
     case "body":
       res.status(fault.status ?? 200).json(Object.hasOwn(fault, "body") ? fault.body : null);
       return;
+    case "drop-answer": {
+      // The route runs and changes what it changes; its answer never leaves.
+      res.end = function () {
+        req.socket.destroy();
+        return this;
+      };
+      next();
+      return;
+    }
+    case "drop-mid-body":
+      // Taken before the body is read (cutBodies); nothing to do once it has been.
+      req.socket.destroy();
+      return;
   }
+}
+
+/**
+ * The "drop-mid-body" faults: once `afterBytes` of the request's body have
+ * arrived the connection is cut, so the route never runs. Runs before the
+ * body is read; the journal keeps the request with the bytes that came.
+ */
+export function cutBodies(server: ServerName, ctx: StandinContext) {
+  return (req: Request, _res: Response, next: NextFunction): void => {
+    if (req.method === "OPTIONS") return next();
+    const fault = ctx.faults.take(server, req.method, req.path, ["drop-mid-body"]);
+    if (!fault) return next();
+    const limit = fault.afterBytes ?? 0;
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let cut = false;
+    const cutNow = () => {
+      if (cut) return;
+      cut = true;
+      const entry = ctx.journal.record(server, req, Buffer.concat(chunks).subarray(0, limit));
+      entry.fault = fault.kind;
+      req.socket.destroy();
+    };
+    req.on("data", (chunk: Buffer) => {
+      if (cut) return;
+      chunks.push(chunk);
+      size += chunk.length;
+      if (size >= limit) cutNow();
+    });
+    req.on("end", cutNow);
+    if (limit === 0) cutNow();
+  };
 }
 
 /** Uses the next pending fault matching the request, if there is one. */

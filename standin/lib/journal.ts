@@ -101,7 +101,8 @@ export class Journal {
   private entries: JournalEntry[] = [];
   private seq = 0;
 
-  record(server: ServerName, req: Request): JournalEntry {
+  /** Journals a request; `body` stands for the captured one when given (a body cut short). */
+  record(server: ServerName, req: Request, body?: Buffer): JournalEntry {
     const entry: JournalEntry = {
       seq: ++this.seq,
       server,
@@ -111,7 +112,7 @@ export class Journal {
       rawHeaders: [...req.rawHeaders],
       headers: flatHeaders(req.headers),
       contentType: req.headers["content-type"] ?? null,
-      body: rawBody(req).toString("utf8"),
+      body: (body ?? rawBody(req)).toString("utf8"),
       time: new Date().toISOString(),
     };
     if (isMultipart(req) && Array.isArray(req.files)) {

@@ -20,8 +20,8 @@ export interface World {
   files: Map<string, StoredFile>;
   /** Every case with its parts (data/cases.ts); routes change them in place. */
   cases: CaseRecord[];
-  /** First answers of requests sent with an `Idempotency-Key`, by user, route and key. */
-  idempotent: Map<string, { data: unknown }>;
+  /** First answers of requests sent with an `Idempotency-Key` (and their bodies' fingerprints), by user, route and key. */
+  idempotent: Map<string, { data: unknown; fingerprint: string }>;
 }
 
 export function seedWorld(): World {

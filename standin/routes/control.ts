@@ -110,12 +110,17 @@ export function register(router: Router, ctx: StandinContext): void {
 }
 
 function caseReadBack(ctx: StandinContext, c: CaseRecord) {
+  const attachments = c.attachments.map((a) => {
+    const file = ctx.state.world.files.get(CASE_ATTACHMENT_PREFIX + a.path);
+    return { ...a, contentType: file?.contentType ?? null, size: file?.data.length ?? null };
+  });
   return {
     ...c,
-    attachments: c.attachments.map((a) => {
-      const file = ctx.state.world.files.get(CASE_ATTACHMENT_PREFIX + a.path);
-      return { ...a, contentType: file?.contentType ?? null, size: file?.data.length ?? null };
-    }),
+    attachments,
+    // At a glance: what a registration put into the case and whether it was submitted.
+    description: c.master.caseDescription,
+    documents: attachments.map((a) => a.attachmentName),
+    submitted: !c.master.draft,
   };
 }
 

@@ -2,6 +2,7 @@ import type { Request, Response, Router } from "express";
 import { currentUser } from "../../lib/auth";
 import type { StandinContext } from "../../lib/context";
 import { HttpError, ok } from "../../lib/envelope";
+import { answerOnce } from "../../lib/idempotency";
 import type { User } from "../../lib/users";
 import {
   CASE_ATTACHMENT_PREFIX,
@@ -25,7 +26,8 @@ import { checkReader, documents, pathId } from "./cases";
  * they have accepted). Bodies of the wrong shape are refused with 400.
  *
  * A request that carries `Idempotency-Key` is answered once: a repeat of the same
- * key by the same user on the same route gets the first answer again.
+ * key by the same user on the same route gets the first answer again, the same key
+ * with another body 422 (`lib/idempotency.ts`).
  */
 
 const BASE = "/api/v1/user/caseRequest";
@@ -79,26 +81,6 @@ function date(body: Record<string, unknown>, key: string, required = false): str
 
 function orNull(text: string): string | null {
   return text === "" ? null : text;
-}
-
-// ---- idempotent answers ----
-
-function idempotencyKey(req: Request, user: User): string | undefined {
-  const raw = req.headers["idempotency-key"];
-  const key = Array.isArray(raw) ? raw[0] : raw;
-  if (key === undefined || key.trim() === "") return undefined;
-  return `${user.id} ${req.method} ${req.path} ${key.trim()}`;
-}
-
-/** Answers `data`, or the first answer of an earlier request with the same key. */
-export function answerOnce(ctx: StandinContext, req: Request, res: Response, act: () => unknown): void {
-  const user = currentUser(res);
-  const key = idempotencyKey(req, user);
-  const seen = key === undefined ? undefined : ctx.state.world.idempotent.get(key);
-  if (seen !== undefined) return ok(res, seen.data);
-  const data = act();
-  if (key !== undefined) ctx.state.world.idempotent.set(key, { data });
-  ok(res, data);
 }
 
 // ---- access ----

@@ -5,7 +5,7 @@ import { HttpError } from "../../lib/envelope";
 import { oppositionWriters } from "../../data/cases";
 import type { CaseRecord, InvolvementType, OppositionRecord } from "../../data/cases";
 import { districtById, localBodies, provinceById } from "../../data/places";
-import { answerOnce } from "./caseRegistration";
+import { answerOnce } from "../../lib/idempotency";
 
 /**
  * The oppositions of a consultation recorded on the device, sent in one list for
