@@ -41,7 +41,9 @@ async function openCase(page: Page, caseId: number, lang: Lang = "en") {
   await expect
     .poll(async () => {
       if ((await card.count()) > 0) return true;
-      if ((await list.count()) > 0) await list.first().evaluate((el) => el.scrollBy(0, 300));
+      // Down a step at a time; from the end back to the top (a page come back to keeps its scroll position).
+      if ((await list.count()) > 0)
+        await list.first().evaluate((el) => (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 ? el.scrollTo(0, 0) : el.scrollBy(0, 300)));
       return false;
     })
     .toBe(true);
