@@ -51,9 +51,6 @@ export const logoutSteps: readonly Step[] = [
   ["stored token", () => deleteStoredToken()],
   ["shared form fields", () => clearProfileFormControllers()],
   ["current user", () => invalidate(userInfoProvider)],
-  // The consultation being recorded on the device, kept for a reload. After the
-  // token is gone: loading its module takes a while, and the session must end first.
-  ["consultation capture", () => import("@/assisted").then((m) => m.endConsultationCapture())],
   ["chat socket", () => disconnectChatSocket()],
   // Last, as its code may have to load first: the consultation being recorded on the device, kept for a reload.
   ["consultation capture", () => import("@/assisted").then((m) => m.endConsultationCapture())],
