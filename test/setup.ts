@@ -3,4 +3,4 @@ import { configure } from "@testing-library/react";
 
 // Several suites run at once on a loaded machine: give every findBy / waitFor the
 // time a slow run needs (a passing wait returns as soon as its condition holds).
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 8000 });
