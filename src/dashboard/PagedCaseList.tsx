@@ -12,7 +12,7 @@ import { Fab } from "@mui/material";
 import FilterAltIcon from "@mui/icons-material/FilterAlt";
 import { CircularProgress } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useCallback, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { ReactNode } from "react";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
@@ -216,9 +216,10 @@ export function PagedCaseList<I>({ testId, source, load, card, onFilter, filterO
     controlsRef.current?.(list);
   });
 
-  // A page that arrives is drawn in the background, in slices, so the list keeps
-  // answering the user meanwhile (a frame or two later than the rows came).
-  const rows = useDeferredValue(list.rows);
+  // The rows are drawn as they come. (Drawing arriving pages in the background let
+  // a busy page put the drawing off again and again: the list stood still on its
+  // first page while later ones had come.)
+  const rows = list.rows;
   // Whether the list stands at its end is asked only of a list that shows every row it holds.
   // A scroll while the rows are being drawn is answered once they stand.
   const drawn = rows === list.rows;
