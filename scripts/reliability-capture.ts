@@ -1,10 +1,13 @@
 // Reliability of a consultation recorded offline: 100 consultations entered in
-// Chromium with the servers out of reach, each reloaded at a random moment
+// Chromium with the servers out of reach, every other one by a provider who
+// first fills the seeker's details (with a photo and a document) and the rest
+// by a seeker; each reloaded at a random moment
 // (between two actions or in the middle of typing); a third of them with the
 // storage quota cut (CDP Storage.overrideQuotaForOrigin) before a pick or the
 // save, which must be refused with its message and then work once the quota is
 // back. After each reload "Start Consultation" must show every value as it was
-// left. Prints the seed, the saved consultations missing or altered and the
+// left, and the saved record must hold the seeker's details and files too.
+// Prints the seed, the saved consultations missing or altered and the
 // typed values lost on reload (targets: 0 and 0), and exits non-zero when a
 // target is missed. Starts the stand-in (for the one sign-in) and a server of
 // the built app on ports the OS picks. RELIABILITY_SEED repeats a run;
@@ -17,7 +20,8 @@ import type { BrowserContext, CDPSession, Locator, Page } from "@playwright/test
 import { startStandin } from "../standin/app";
 import { chromiumPath } from "../e2e/chromium";
 import { serveApp } from "./lib/serveApp";
-import { signInAsSeeker } from "./lib/seekerSignIn";
+import { signInAsProvider, signInAsSeeker } from "./lib/seekerSignIn";
+import { makePng } from "../standin/data/files/png";
 
 const RUNS = Number(process.env.RELIABILITY_RUNS ?? 100);
 const SEED = Number(process.env.RELIABILITY_SEED ?? Math.floor(Math.random() * 2 ** 31));
@@ -45,8 +49,32 @@ const sentence = (n: number) => Array.from({ length: n }, () => pick(WORDS)).joi
 
 const OPPOSITION_TYPES = ["Individual", "Organization", "Government"] as const;
 
+/** What a provider enters on the seeker details step. */
+interface SeekerPlan {
+  nameNp: string;
+  nameEn: string;
+  email: string | null;
+  gender: "Male" | "Female" | "Others";
+  dob: "Date of birth (AD)" | "Date of birth (BS)";
+  mobile: string;
+  district: "Kathmandu" | "Lalitpur";
+  ward: string;
+  occupation: string;
+  disability: "Yes" | "No";
+  ethnicity: "Dalit" | "Khas Arya";
+  education: "Primary Level" | "Bachelor's Degree";
+  documentType: "Citizenship" | "Driving License";
+  documentNo: string;
+  /** The document: a PDF or a picture. */
+  documentPdf: boolean;
+}
+
+const LOCAL_LEVEL = { Kathmandu: "Kathmandu Metropolitan City", Lalitpur: "Lalitpur Metropolitan City" } as const;
+
 interface Plan {
   run: number;
+  /** The provider's seeker, or null for a seeker's own consultation. */
+  seeker: SeekerPlan | null;
   issue: string;
   recommended: { organisation: "Other" | "list"; name: string; recommendId: string } | null;
   legalHelp: string | null;
@@ -60,10 +88,33 @@ interface Plan {
   quotaCut: "pick" | "save" | null;
 }
 
+function planSeeker(run: number): SeekerPlan {
+  return {
+    // Names take letters only.
+    nameNp: `${pick(["सुनिता", "हरि बहादुर", "गीता", "राम"])} ${pick(["राई", "कार्की", "थापा", "गुरुङ"])}`,
+    nameEn: `${pick(["Sunita", "Hari Bahadur", "Gita", "Ram"])} ${pick(["Rai", "Karki", "Thapa", "Gurung"])}`,
+    email: random() < 0.5 ? `seeker${run}@example.org` : null,
+    gender: pick(["Male", "Female", "Others"] as const),
+    dob: pick(["Date of birth (AD)", "Date of birth (BS)"] as const),
+    mobile: `98${String(SEED + run).slice(-8).padStart(8, "0")}`,
+    district: pick(["Kathmandu", "Lalitpur"] as const),
+    ward: String(1 + Math.floor(random() * 30)),
+    occupation: pick(["Farmer", "Teacher", "किसान", "Driver"]),
+    disability: pick(["Yes", "No"] as const),
+    ethnicity: pick(["Dalit", "Khas Arya"] as const),
+    education: pick(["Primary Level", "Bachelor's Degree"] as const),
+    documentType: pick(["Citizenship", "Driving License"] as const),
+    documentNo: `27-01-${run}-${Math.floor(random() * 100000)}`,
+    documentPdf: random() < 0.5,
+  };
+}
+
 function planRun(run: number): Plan {
+  const seeker = run % 2 === 0 ? planSeeker(run) : null;
   const recommended = random() < 0.5 ? { organisation: pick(["Other", "list"] as const), name: `Aama Samuha ${run}`, recommendId: `R-${run}/${Math.floor(random() * 1000)}` } : null;
   return {
     run,
+    seeker,
     issue: `Run ${run}: ${sentence(4 + Math.floor(random() * 6))}`,
     recommended,
     legalHelp: random() < 0.5 ? `Representation ${run}` : null,
@@ -91,12 +142,15 @@ interface Ctx {
 }
 
 const STEP = "offline-case-details-step";
+const SEEKER_STEP = "seeker-details-step";
+/** The pictures of what is picked: a reload must bring each back. */
+const CARDS = "[data-testid='party-card'], [data-testid='attachment-file-card'], [data-testid='picked-document'], [data-testid='picked-file'], [data-testid='seeker-photo-picked']";
 
 /** Every field of the open step as the user sees it: text boxes by label, switches by label. */
 async function visibleValues(page: Page): Promise<Record<string, string>> {
   // What the last action changed is drawn first.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  return page.evaluate(() => {
+  return page.evaluate((cards) => {
     const pages = document.querySelectorAll("[data-testid$='-step'], [data-testid='consultation-review-screen']");
     const top = document.querySelector("[data-testid='consultation-opposition-form']") ?? pages[pages.length - 1];
     const out: Record<string, string> = {};
@@ -107,22 +161,44 @@ async function visibleValues(page: Page): Promise<Record<string, string>> {
       if (input.type === "file") return;
       out[`${top.getAttribute("data-testid")}/${label}`] = input.type === "checkbox" ? String(input.checked) : input.value;
     });
-    top.querySelectorAll("[data-testid='party-card'], [data-testid='attachment-file-card'], [data-testid='picked-document']").forEach((el, i) => {
-      out[`${top.getAttribute("data-testid")}/card ${i}`] = el.textContent ?? "";
+    top.querySelectorAll(cards).forEach((el, i) => {
+      out[`${top.getAttribute("data-testid")}/card ${i}`] = `${el.getAttribute("data-testid")}: ${el.textContent ?? ""}`;
     });
     return out;
-  });
+  }, CARDS);
 }
+
+/** How many pictures of picked things the open page shows (the files come back from the device a moment after the page). */
+function cardsShown(page: Page): Promise<number> {
+  return page.evaluate((cards) => {
+    const pages = document.querySelectorAll("[data-testid$='-step'], [data-testid='consultation-review-screen']");
+    const top = document.querySelector("[data-testid='consultation-opposition-form']") ?? pages[pages.length - 1];
+    return top ? top.querySelectorAll(cards).length : 0;
+  }, CARDS);
+}
+
+/** Waits (a few seconds at most) until the open page shows as many pictures of picked things as before the reload. */
+async function waitForCards(page: Page, count: number): Promise<void> {
+  const until = Date.now() + 5000;
+  while ((await cardsShown(page)) < count && Date.now() < until) await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+}
+
+/** The first page of the consultation: the seeker details for a provider, the case details for a seeker. */
+const firstStep = (ctx: Ctx) => (ctx.plan.seeker ? SEEKER_STEP : STEP);
 
 async function openStart(ctx: Ctx): Promise<void> {
   await ctx.page.goto(ctx.appUrl + "/");
+  await pressStart(ctx);
+}
+
+async function pressStart(ctx: Ctx): Promise<void> {
   await ctx.page.getByTestId("start-offline-consultation").getByRole("button", { name: "Start Consultation" }).click();
-  await ctx.page.getByTestId(STEP).getByRole("form").waitFor();
+  await ctx.page.getByTestId(firstStep(ctx)).getByRole("form").waitFor();
 }
 
 /** The pages of the flow after the case details, walked by Next, up to the one the reload interrupted. */
 async function walkBackTo(ctx: Ctx, testId: string): Promise<void> {
-  const order = [STEP, "consultation-opposition-list-step", "consultation-documents-step", "consultation-review-screen"];
+  const order = [...(ctx.plan.seeker ? [SEEKER_STEP] : []), STEP, "consultation-opposition-list-step", "consultation-documents-step", "consultation-review-screen"];
   for (const id of order) {
     if (id === testId) return;
     await pressNext(ctx, id);
@@ -133,7 +209,7 @@ async function pressNext(ctx: Ctx, testId: string): Promise<void> {
   const step = ctx.page.getByTestId(testId);
   const next = step.getByRole("button", { name: /^(Next|Skip)$/ });
   await next.first().click();
-  const after = { [STEP]: "consultation-opposition-list-step", "consultation-opposition-list-step": "consultation-documents-step", "consultation-documents-step": "consultation-review-screen" }[testId];
+  const after = { [SEEKER_STEP]: STEP, [STEP]: "consultation-opposition-list-step", "consultation-opposition-list-step": "consultation-documents-step", "consultation-documents-step": "consultation-review-screen" }[testId];
   if (after) await ctx.page.getByTestId(after).waitFor();
 }
 
@@ -152,15 +228,16 @@ async function act(ctx: Ctx, what: () => Promise<void>): Promise<void> {
   });
   const formOpen = (await ctx.page.getByTestId("consultation-opposition-form").count()) > 0;
   const before = await visibleValues(ctx.page);
+  const cards = await cardsShown(ctx.page);
   await ctx.page.reload();
   ctx.reloads++;
-  await ctx.page.getByTestId("start-offline-consultation").getByRole("button", { name: "Start Consultation" }).click();
-  await ctx.page.getByTestId(STEP).getByRole("form").waitFor();
+  await pressStart(ctx);
   await walkBackTo(ctx, top);
   if (formOpen) {
     await ctx.page.getByRole("button", { name: /^(Add Opposition|Add more)$/ }).click();
     await ctx.page.getByTestId("consultation-opposition-form").waitFor();
   }
+  await waitForCards(ctx.page, cards);
   const after = await visibleValues(ctx.page);
   for (const [key, value] of Object.entries(before)) if (after[key] !== value) ctx.lostOnReload.push(`${key}: ${JSON.stringify(value)} became ${JSON.stringify(after[key] ?? null)}`);
 }
@@ -203,11 +280,87 @@ async function pickToday(ctx: Ctx, field: Locator): Promise<void> {
   });
 }
 
+/** A file picked through the page's file chooser, opened by the given click. */
+async function chooseFile(ctx: Ctx, open: () => Promise<void>, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const [chooser] = await Promise.all([ctx.page.waitForEvent("filechooser"), open()]);
+  await chooser.setFiles(file);
+}
+
+/** What the saved record's seeker must hold, and the document picked for it. */
+interface SeekerExpected {
+  details: Record<string, string>;
+  document: { name: string; type: string; size: number };
+}
+
+/** The seeker details, as a provider enters them for the seeker, photo and document included. */
+async function enterSeekerDetails(ctx: Ctx, s: SeekerPlan): Promise<SeekerExpected> {
+  const step = ctx.page.getByTestId(SEEKER_STEP);
+  const box = (name: string) => step.getByRole("textbox", { name, exact: true });
+  const details: Record<string, string> = {
+    nameNp: s.nameNp,
+    nameEn: s.nameEn,
+    email: s.email ?? "",
+    phoneNumber: s.mobile,
+    gender: s.gender.toUpperCase(),
+    provinceName: "Bagmati Province",
+    districtName: s.district,
+    localBodyName: LOCAL_LEVEL[s.district],
+    wardNo: s.ward,
+    occupation: s.occupation,
+    disability: String(s.disability === "Yes"),
+    ethnicGroupName: s.ethnicity,
+    educationLevelName: s.education,
+    documentType: s.documentType,
+    documentNo: s.documentNo,
+  };
+  await typeInto(ctx, box("Full Name (Nepali)"), s.nameNp);
+  await typeInto(ctx, box("Full Name (English)"), s.nameEn);
+  if (s.email) await typeInto(ctx, box("Email Address"), s.email);
+  await chooseFromSheet(ctx, box("Gender"), "Gender", s.gender);
+  await pickToday(ctx, box(s.dob));
+  await typeInto(ctx, box("Mobile number"), s.mobile);
+  await chooseFromSheet(ctx, box("Province"), "Province", "Bagmati Province");
+  await chooseFromSheet(ctx, box("District"), "Select district", s.district);
+  await chooseFromSheet(ctx, box("Local level"), "Select local level", LOCAL_LEVEL[s.district]);
+  await typeInto(ctx, box("Ward number"), s.ward);
+  await typeInto(ctx, box("Occupation"), s.occupation);
+  await chooseFromSheet(ctx, box("Disablilty"), "Disablilty", s.disability);
+  await chooseFromSheet(ctx, box("Ethnicity"), "Ethnicity", s.ethnicity);
+  await chooseFromSheet(ctx, box("Education"), "Education", s.education);
+  await chooseFromSheet(ctx, box("Document type"), "Document type", s.documentType);
+  await typeInto(ctx, box("Document number"), s.documentNo);
+  const run = ctx.plan.run;
+  const shade = Math.floor(random() * 200);
+  const photo = { name: `seeker-${run}.png`, mimeType: "image/png", buffer: makePng(48 + (run % 32), 40, (x, y) => [x * 4, y * 5, shade]) };
+  await act(ctx, async () => {
+    await step.getByRole("button", { name: "Change photo" }).click();
+    await chooseFile(ctx, () => ctx.page.getByTestId("photo-source-sheet").getByRole("button", { name: "Gallery" }).click(), photo);
+    await step.getByTestId("seeker-photo-picked").waitFor();
+  });
+  const name = `${s.documentType === "Citizenship" ? "citizenship" : "licence"}-${run}.${s.documentPdf ? "pdf" : "png"}`;
+  const buffer = s.documentPdf ? Buffer.concat([Buffer.from("%PDF-1.4\n"), Buffer.alloc(5_000 + Math.floor(random() * 30_000), `${name} `)]) : makePng(60, 30 + (run % 40), (x, y) => [y * 3, shade, x * 2]);
+  const document = { name, type: s.documentPdf ? "application/pdf" : "image/png", size: buffer.length };
+  await act(ctx, async () => {
+    await chooseFile(ctx, () => step.getByRole("button", { name: "Upload here" }).click(), { name, mimeType: document.type, buffer });
+    await step.getByTestId("picked-file").filter({ hasText: name }).waitFor();
+  });
+  // The AD date as the step shows it (a BS date is turned into it).
+  details.dateOfBirth = await box("Date of birth (AD)").inputValue();
+  await act(ctx, () => pressNext(ctx, SEEKER_STEP));
+  return { details, document };
+}
+
+/** How many actions the seeker details of a plan take: the texts in two parts each, the choices, the date, the two files and Next. */
+function seekerActions(s: SeekerPlan | null): number {
+  if (!s) return 0;
+  return 2 + 2 + (s.email ? 2 : 0) + 1 + 1 + 2 + 3 + 2 + 2 + 4 + 2 + 2 + 1;
+}
+
 /** The case details, as a seeker enters them. Returns what the saved record must hold. */
 async function enterCaseDetails(ctx: Ctx): Promise<Record<string, string>> {
   const step = ctx.page.getByTestId(STEP);
   const box = (name: string | RegExp) => step.getByRole("textbox", { name, exact: typeof name === "string" });
-  const expected: Record<string, string> = { caseMaster: "0", serviceSeekerId: "null", caseDescription: ctx.plan.issue };
+  const expected: Record<string, string> = { caseMaster: "0", serviceSeekerId: ctx.plan.seeker ? "0" : "null", caseDescription: ctx.plan.issue };
   expected.caseDetailName = await chooseFromSheet(ctx, box("Case type"), "Case type", Math.floor(random() * 3));
   expected.subCaseDetailName = await chooseFromSheet(ctx, box("Case subtype"), "Case subtype", 0);
   await pickToday(ctx, box(/^Event Date$/));
@@ -244,11 +397,11 @@ async function enterCaseDetails(ctx: Ctx): Promise<Record<string, string>> {
   return expected;
 }
 
-/** How many actions a plan takes (for the reload moment): the case details, each opposition, the documents. */
+/** How many actions a plan takes (for the reload moment): the seeker details, the case details, each opposition, the documents. */
 function actionsOf(plan: Plan): number {
   // Open, type, the name in two parts, gender or a typed text, three places, the ward in two parts, save.
   const opposition = (type: Plan["oppositions"][number]) => 1 + 1 + 2 + (type === "Individual" ? 1 : 2) + 3 + 2 + 1;
-  return caseDetailActions(plan) + plan.oppositions.reduce((n, t) => n + opposition(t), 0) + 1 + plan.documents + 1;
+  return seekerActions(plan.seeker) + caseDetailActions(plan) + plan.oppositions.reduce((n, t) => n + opposition(t), 0) + 1 + plan.documents + 1;
 }
 
 /** How many actions the case details of a plan take. */
@@ -309,9 +462,7 @@ async function cutQuota(ctx: Ctx): Promise<void> {
 }
 
 async function pickFile(ctx: Ctx, name: string, mimeType: string, buffer: Buffer): Promise<void> {
-  const chooser = ctx.page.waitForEvent("filechooser");
-  await ctx.page.getByTestId("upload-box").click();
-  await (await chooser).setFiles({ name, mimeType, buffer });
+  await chooseFile(ctx, () => ctx.page.getByTestId("upload-box").click(), { name, mimeType, buffer });
 }
 
 /** One or two documents; with the quota cut before a pick, that pick is refused first. */
@@ -395,6 +546,7 @@ async function usage(ctx: Ctx): Promise<number> {
 
 interface Result {
   run: number;
+  who: "seeker" | "provider";
   quotaCut: Plan["quotaCut"];
   reloads: number;
   lostOnReload: string[];
@@ -407,11 +559,18 @@ interface SavedRecord {
   caseDetail: Record<string, string | null>;
   oppositionDetail?: { fullName?: string; involvementType?: string }[];
   docDetail?: { filePath?: string; name?: string }[];
+  seekerDetails?: Record<string, string | null> | null;
 }
 
 /** The documents of a record: each name with the size of the Blob stored under its path (-1 when none). */
 async function storedDocuments(page: Page, record: SavedRecord): Promise<{ name: string; size: number }[]> {
-  const paths = (record.docDetail ?? []).map((d) => ({ name: d.name ?? "", path: d.filePath ?? "" }));
+  const docs = record.docDetail ?? [];
+  const blobs = await storedFiles(page, docs.map((d) => d.filePath ?? ""));
+  return docs.map((d, i) => ({ name: d.name ?? "", size: blobs[i]!.size }));
+}
+
+/** The type and size of the Blob the device keeps under each path (size -1 when none). */
+async function storedFiles(page: Page, paths: string[]): Promise<{ type: string; size: number }[]> {
   return page.evaluate(
     (docs) =>
       new Promise((resolve, reject) => {
@@ -420,13 +579,13 @@ async function storedDocuments(page: Page, record: SavedRecord): Promise<{ name:
         open.onsuccess = () => {
           const db = open.result;
           const store = db.transaction("files").objectStore("files");
-          const out: { name: string; size: number }[] = [];
+          const out: { type: string; size: number }[] = [];
           let left = docs.length;
           if (left === 0) resolve(out);
-          docs.forEach((d, i) => {
-            const req = store.get(d.path);
+          docs.forEach((path, i) => {
+            const req = store.get(path);
             req.onsuccess = () => {
-              out[i] = { name: d.name, size: req.result instanceof Blob ? req.result.size : -1 };
+              out[i] = req.result instanceof Blob ? { type: req.result.type, size: req.result.size } : { type: "none", size: -1 };
               if (--left === 0) {
                 db.close();
                 resolve(out);
@@ -460,8 +619,31 @@ async function savedRecords(page: Page): Promise<SavedRecord[]> {
   );
 }
 
-async function oneRun(context: BrowserContext, appUrl: string, run: number): Promise<Result> {
+/** What the saved record's seeker details or files have wrong: each value as entered, the photo kept as a JPEG, the document as picked. */
+async function seekerFaults(page: Page, record: SavedRecord, seeker: SeekerExpected): Promise<string[]> {
+  const held = record.seekerDetails;
+  if (!held) return ["no seeker details"];
+  const wrong: string[] = [];
+  for (const [k, v] of Object.entries(seeker.details)) if (held[k] !== v) wrong.push(`seeker ${k}: ${JSON.stringify(held[k])} for ${JSON.stringify(v)}`);
+  const photoPath = held.profileImage ?? "";
+  const documentPath = held.documentFile ?? "";
+  if (!photoPath.endsWith(".jpg")) wrong.push(`seeker photo path ${JSON.stringify(photoPath)}`);
+  if (!documentPath.endsWith(seeker.document.name)) wrong.push(`seeker document path ${JSON.stringify(documentPath)}`);
+  const [photo, document] = await storedFiles(page, [photoPath, documentPath]);
+  if (photo!.type !== "image/jpeg" || photo!.size <= 0) wrong.push(`seeker photo kept as ${JSON.stringify(photo)}`);
+  if (document!.type !== seeker.document.type || document!.size !== seeker.document.size) wrong.push(`seeker document kept as ${JSON.stringify(document)} for ${JSON.stringify(seeker.document)}`);
+  return wrong;
+}
+
+/** The device of each kind of user, signed in once. */
+interface Devices {
+  seeker: BrowserContext;
+  provider: BrowserContext;
+}
+
+async function oneRun(devices: Devices, appUrl: string, run: number): Promise<Result> {
   const plan = planRun(run);
+  const context = plan.seeker ? devices.provider : devices.seeker;
   const total = actionsOf(plan);
   plan.reloadAt = 1 + Math.floor(random() * total);
   const page = await context.newPage();
@@ -474,6 +656,7 @@ async function oneRun(context: BrowserContext, appUrl: string, run: number): Pro
     await page.goto(appUrl + "/");
     const before = (await savedRecords(page)).length;
     await openStart(ctx);
+    const seeker = plan.seeker ? await enterSeekerDetails(ctx, plan.seeker) : null;
     const expected = await enterCaseDetails(ctx);
     const oppositions = await enterOppositions(ctx);
     const documents = await enterDocuments(ctx);
@@ -490,6 +673,7 @@ async function oneRun(context: BrowserContext, appUrl: string, run: number): Pro
       if (JSON.stringify(opps) !== JSON.stringify(oppositions.map((o) => `${o.fullName}/${o.involvementType}`))) wrong.push(`oppositions ${JSON.stringify(opps)}`);
       const docs = await storedDocuments(ctx.page, record);
       if (JSON.stringify(docs) !== JSON.stringify(documents)) wrong.push(`documents ${JSON.stringify(docs)}`);
+      if (seeker) wrong.push(...(await seekerFaults(ctx.page, record, seeker)));
       wrong.push(...ctx.refusals);
       saved = wrong.length ? "altered" : "saved";
       detail = wrong.join("; ");
@@ -502,7 +686,7 @@ async function oneRun(context: BrowserContext, appUrl: string, run: number): Pro
     await setQuota(ctx, null).catch(() => undefined);
     await page.close();
   }
-  return { run, quotaCut: plan.quotaCut, reloads: ctx.reloads, lostOnReload: ctx.lostOnReload, saved, detail };
+  return { run, who: plan.seeker ? "provider" : "seeker", quotaCut: plan.quotaCut, reloads: ctx.reloads, lostOnReload: ctx.lostOnReload, saved, detail };
 }
 
 async function main(): Promise<void> {
@@ -513,41 +697,47 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-background-networking", "--no-first-run", "--disable-quic"] });
   const results: Result[] = [];
   try {
-    const context = await browser.newContext({ viewport: { width: 360, height: 800 }, serviceWorkers: "block" });
-    await context.addInitScript((config) => {
-      (window as unknown as { __APP_CONFIG__: unknown }).__APP_CONFIG__ = config;
-    }, { ...urls, successDialogMs: 50, failureDialogMs: 800, requestTimeoutMs: 3000 });
-    await context.addInitScript(quotaCutHook);
-    // One sign-in online: the role, the lists and "isDownloaded" are kept on the device.
-    const page = await context.newPage();
-    await signInAsSeeker(page, app.url);
-    await page.waitForFunction(async () => {
-      const h = (window as unknown as { indexedDB: IDBFactory }).indexedDB;
-      return (await h.databases()).some((d) => d.name === "box-dropDownListBox");
-    });
-    await page.waitForTimeout(2000);
-    await page.close();
-    // From now on the servers cannot be reached.
-    for (const url of Object.values(urls)) await context.route(`${url}/**`, (route) => route.abort("internetdisconnected"));
+    const device = async (signIn: (page: Page, appUrl: string) => Promise<void>): Promise<BrowserContext> => {
+      const context = await browser.newContext({ viewport: { width: 360, height: 800 }, serviceWorkers: "block" });
+      await context.addInitScript((config) => {
+        (window as unknown as { __APP_CONFIG__: unknown }).__APP_CONFIG__ = config;
+      }, { ...urls, successDialogMs: 50, failureDialogMs: 800, requestTimeoutMs: 3000 });
+      await context.addInitScript(quotaCutHook);
+      // One sign-in online: the role, the lists and "isDownloaded" are kept on the device.
+      const page = await context.newPage();
+      await signIn(page, app.url);
+      await page.waitForFunction(async () => {
+        const h = (window as unknown as { indexedDB: IDBFactory }).indexedDB;
+        return (await h.databases()).some((d) => d.name === "box-dropDownListBox");
+      });
+      await page.waitForTimeout(2000);
+      await page.close();
+      // From now on the servers cannot be reached.
+      for (const url of Object.values(urls)) await context.route(`${url}/**`, (route) => route.abort("internetdisconnected"));
+      return context;
+    };
+    // A seeker's own consultations on one device, a provider's (every other run) on another.
+    const devices: Devices = { seeker: await device(signInAsSeeker), provider: await device(signInAsProvider) };
     for (let run = 1; run <= RUNS; run++) {
-      const result = await oneRun(context, app.url, run);
+      const result = await oneRun(devices, app.url, run);
       results.push(result);
-      if (process.env.RELIABILITY_PROGRESS) console.log(`run ${run}: ${result.saved}, ${result.lostOnReload.length} lost`);
+      if (process.env.RELIABILITY_PROGRESS) console.log(`run ${run} (${result.who}): ${result.saved}, ${result.lostOnReload.length} lost${result.detail ? ", " + result.detail : ""}`);
     }
-    await context.close();
+    await devices.seeker.close();
+    await devices.provider.close();
   } finally {
     await browser.close();
     app.close();
     await standin.close();
   }
-  console.log("run  quota cut  reloads  saved        values lost on reload");
+  console.log("run  by        quota cut  reloads  saved        values lost on reload");
   for (const r of results) {
-    console.log(`${String(r.run).padStart(3)}  ${(r.quotaCut ?? "-").padEnd(9)}  ${String(r.reloads).padStart(7)}  ${r.saved.padEnd(11)}  ${String(r.lostOnReload.length).padStart(3)}${r.lostOnReload.length ? "  " + r.lostOnReload.join("; ") : ""}${r.detail ? "  " + r.detail : ""}`);
+    console.log(`${String(r.run).padStart(3)}  ${r.who.padEnd(8)}  ${(r.quotaCut ?? "-").padEnd(9)}  ${String(r.reloads).padStart(7)}  ${r.saved.padEnd(11)}  ${String(r.lostOnReload.length).padStart(3)}${r.lostOnReload.length ? "  " + r.lostOnReload.join("; ") : ""}${r.detail ? "  " + r.detail : ""}`);
   }
   const missingOrAltered = results.filter((r) => r.saved === "missing" || r.saved === "altered").length;
   const lost = results.reduce((n, r) => n + r.lostOnReload.length, 0);
   console.log(`\nseed: ${SEED}`);
-  console.log(`consultations: ${results.length} (${results.filter((r) => r.quotaCut).length} with the quota cut)`);
+  console.log(`consultations: ${results.length} (${results.filter((r) => r.who === "provider").length} by a provider for a seeker, ${results.filter((r) => r.quotaCut).length} with the quota cut)`);
   console.log(`saved consultations missing or altered: ${missingOrAltered}`);
   console.log(`typed values lost on reload: ${lost}`);
   const ok = results.length === RUNS && missingOrAltered === 0 && lost === 0;
