@@ -14,10 +14,13 @@ async function offlineAfterOneSignIn(page: Page, standin: StandinControl): Promi
   await seedSession(page, { token: await standin.token("SEEKER"), isShow: false });
   await page.goto("/");
   await expect(page.getByTestId("seeker-dashboard-tab")).toBeVisible();
-  await openHarness(page);
+  // Read beside the home page, which goes on downloading the lists (leaving it would stop the download).
+  const helper = await page.context().newPage();
+  await openHarness(helper);
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { harness: { secureRead(k: string): Promise<string | undefined> } }).harness.secureRead("isDownloaded")))
+    .poll(() => helper.evaluate(() => (window as unknown as { harness: { secureRead(k: string): Promise<string | undefined> } }).harness.secureRead("isDownloaded")), { timeout: 15_000 })
     .toBe("true");
+  await helper.close();
   for (const url of Object.values(standin.urls)) await page.route(`${url}/**`, (route) => route.abort("internetdisconnected"));
 }
 

@@ -275,6 +275,8 @@ test.describe("legal-assistance entries", () => {
       await field(edit, tr(lang, "Assistance Name *", "सहायताको नाम *")).fill("Second hearing");
       await edit.getByRole("button", { name: tr(lang, "Edit Legal Assistance", "कानूनी सहायता सम्पादन गर्नुहोस्") }).click();
       await expect(edit).toBeHidden();
+      // The sheet is hidden from the page's tree while the result dialog is over it: wait for the request itself.
+      await expect.poll(async () => (await standin.journal({ path: UPDATE })).length).toBeGreaterThan(0);
       const update = ((await standin.journal({ path: UPDATE })) as MultipartEntry[]).at(-1)!;
       expect(update.method).toBe("PUT");
       expect(Object.keys(update.fields ?? {})).toEqual(["id", "legalHelpId", "hearingDate", "hearingDateBs", "caseMasterId", "eventName", "description"]);
