@@ -8,83 +8,11 @@ import { expect, expectAccessible, seedSession, test } from "./fixtures";
 import type { StandinControl } from "./fixtures";
 import { readConsultations, seedConsultations, waitForStoredRole } from "./offlineHelpers";
 import type { SeededConsultation } from "./harness/offlineBridge";
-import type { OppositionDraft } from "../src/registration";
+import { providerRecord, createdCases as cases } from "./savedRecords";
 
 test.use({ appConfig: { successDialogMs: 300, failureDialogMs: 1500 } });
 
 const BASE = "/api/v1/user/caseRequest";
-const PHOTO = "local/seeded/seeker-face.png";
-const DOCUMENT = "local/seeded/citizenship.scan.pdf";
-
-function opposition(fullName: string): OppositionDraft {
-  return { id: 0, fullName, gender: "MALE", phoneNumber: "9841234567", sectorName: "", streetAddress: "Kathmandu Kathmandu Metropolitan City", wardNumber: "4", representativeName: "", representativeNumber: "", involvementType: "INDIVIDUAL", district: "27", province: "3", localBody: "2701", districtName: "Kathmandu", provinceName: "Bagmati Province", localBodyName: "Kathmandu Metropolitan City" };
-}
-
-/** A provider's record: the case, two oppositions, two documents and the seeker's details with their photo and identity document. */
-const record = (description: string, mobile: string): SeededConsultation => ({
-  caseDetail: {
-    caseMaster: "0",
-    caseDetailName: "Civil Case",
-    caseDetail: "1",
-    subCaseDetailName: "null",
-    subCaseDetail: "0",
-    eventDate: "2025-01-02",
-    eventDateBs: "2081-09-18",
-    caseDescription: description,
-    referOrganization: "false",
-    legalHelp: "false",
-    confidentialNameBoolean: "false",
-    recommendId: "null",
-  },
-  oppositions: [opposition("Hari Bahadur"), opposition("Gita Kumari")],
-  documents: [
-    { name: "deed.pdf", type: "application/pdf", text: "%PDF-1.4 deed" },
-    { name: "site.png", type: "image/png", text: "\u0089PNG site" },
-  ],
-  seekerDetails: {
-    nameEn: "Sunita Rai",
-    nameNp: "सुनिता राई",
-    email: "",
-    phoneNumber: mobile,
-    documentType: "Citizenship",
-    documentNo: "27-01-81-00123",
-    documentFile: DOCUMENT,
-    gender: "FEMALE",
-    educationLevelName: "Bachelor's Degree",
-    educationLevelId: "7",
-    occupation: "Teacher",
-    profileImage: PHOTO,
-    ethnicGroupName: "Dalit",
-    ethnicGroupId: "4",
-    provinceName: "Bagmati Province",
-    provinceId: "3",
-    districtName: "Lalitpur",
-    districtId: "25",
-    localBodyName: "Lalitpur Metropolitan City",
-    localBodyId: "2501",
-    disability: "true",
-    wardNo: "7",
-    dateOfBirth: "1992-04-13",
-  },
-  seekerFiles: {
-    [PHOTO]: { type: "image/png", base64: "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==" },
-    [DOCUMENT]: { type: "application/pdf", text: "%PDF-1.4 citizenship" },
-  },
-});
-
-interface CaseSummary {
-  caseMasterId: number;
-  description: string;
-  seekerId: number | null;
-  oppositions: { fullName: string }[];
-  documents: string[];
-  submitted: boolean;
-}
-
-async function cases(standin: StandinControl): Promise<CaseSummary[]> {
-  const r = await fetch(standin.urls.mainUrl + "/__standin/cases");
-  return ((await r.json()) as CaseSummary[]).filter((c) => c.caseMasterId > 103);
-}
 
 /** The register's seekers with this mobile number, as a provider's search finds them. */
 async function seekersWith(standin: StandinControl, mobile: string): Promise<number[]> {
@@ -128,7 +56,7 @@ for (const variant of [
   test(`a provider's record: ${variant.name}, chosen, the case saved for that seeker and submitted; the record gone`, async ({ page, standin, context }) => {
     const before = await seekersWith(standin, variant.mobile);
     expect(before.length > 0).toBe(variant.existing);
-    await openSaved(page, context, standin, record(`For ${variant.mobile}.`, variant.mobile));
+    await openSaved(page, context, standin, providerRecord(`For ${variant.mobile}.`, variant.mobile));
     await page.getByTestId("case-action-button").click();
     await page.getByTestId("menu-register").click();
 

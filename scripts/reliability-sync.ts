@@ -19,6 +19,7 @@ import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { startStandin } from "../standin/app";
 import type { StandinHandle } from "../standin/app";
 import { chromiumPath } from "../e2e/chromium";
+import { providerRecord } from "../e2e/savedRecords";
 
 const SYNCS = Number(process.env.RELIABILITY_SYNCS ?? 100);
 const WORKERS = Number(process.env.RELIABILITY_WORKERS ?? 4);
@@ -107,24 +108,13 @@ async function control(standin: StandinHandle, method: string, path: string, bod
 
 const opposition = (fullName: string) => ({ id: 0, fullName, gender: "MALE", phoneNumber: "9841234567", sectorName: "", streetAddress: "Kathmandu", wardNumber: "4", representativeName: "", representativeNumber: "", involvementType: "INDIVIDUAL", district: "27", province: "3", localBody: "2701" });
 
-/** A 1x1 PNG: the seeker's photo as the app keeps it. */
-const PHOTO_PNG = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==";
 /** A seeker already on the register: her number answers "Mobile already exist.". */
 const EXISTING_MOBILE = "9841000004";
 
 /** The seeker's details a provider's record holds, with the photo and identity document they name. */
 function seekerPart(mobile: string) {
-  const photo = "local/seeded/seeker-face.png";
-  const document = "local/seeded/citizenship.scan.pdf";
-  return {
-    seekerDetails: {
-      nameEn: "Sunita Rai", nameNp: "सुनिता राई", email: "", phoneNumber: mobile, documentType: "Citizenship", documentNo: "27-01-81-00123", documentFile: document,
-      gender: "FEMALE", educationLevelName: "Bachelor's Degree", educationLevelId: "7", occupation: "Teacher", profileImage: photo, ethnicGroupName: "Dalit", ethnicGroupId: "4",
-      provinceName: "Bagmati Province", provinceId: "3", districtName: "Lalitpur", districtId: "25", localBodyName: "Lalitpur Metropolitan City", localBodyId: "2501",
-      disability: "true", wardNo: "7", dateOfBirth: "1992-04-13",
-    },
-    seekerFiles: { [photo]: { type: "image/png", base64: PHOTO_PNG }, [document]: { type: "application/pdf", text: "%PDF-1.4 citizenship" } },
-  };
+  const { seekerDetails, seekerFiles } = providerRecord("", mobile);
+  return { seekerDetails, seekerFiles };
 }
 
 /** The ids of the register's seekers with this number, as a provider's search finds them. */
