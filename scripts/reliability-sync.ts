@@ -303,12 +303,13 @@ async function drive(page: Page, context: BrowserContext, mobile: string | null,
     } else if (await visible("provider-dashboard-tab")) {
       const strip = page.getByTestId("provider-dashboard-tab").getByTestId("sync-offline-card");
       if (!(await strip.isVisible())) {
-        if (await registered()) return;
-        // The provider's strip is read when the page builds: a change of the connection rebuilds it.
+        // The provider's strip is read when the page builds: a change of the connection rebuilds it,
+        // and only a rebuilt home without the strip tells that the box is empty.
         await context.setOffline(true);
         await page.getByText("No Internet Connection!").waitFor();
         await context.setOffline(false);
         await page.getByText("No Internet Connection!").waitFor({ state: "detached" });
+        if (!(await strip.isVisible()) && (await registered())) return;
         continue;
       }
       await strip.getByRole("button").first().click();
