@@ -9,7 +9,7 @@ import { expect, expectAccessible, seedSession, test } from "./fixtures";
 import type { StandinControl } from "./fixtures";
 import { readConsultations, seedConsultations, waitForStoredRole } from "./offlineHelpers";
 import type { SeededConsultation } from "./harness/offlineBridge";
-import type { OppositionDraft } from "../src/registration";
+import { savedRecord, createdCases as cases } from "./savedRecords";
 
 const SHOTS = "/tmp/shots/savedConsultationSync";
 mkdirSync(SHOTS, { recursive: true });
@@ -19,45 +19,8 @@ test.use({ appConfig: { successDialogMs: 300, failureDialogMs: 1500 } });
 
 const BASE = "/api/v1/user/caseRequest";
 
-function opposition(fullName: string): OppositionDraft {
-  return { id: 0, fullName, gender: "MALE", phoneNumber: "9841234567", sectorName: "", streetAddress: "Kathmandu Kathmandu Metropolitan City", wardNumber: "4", representativeName: "", representativeNumber: "", involvementType: "INDIVIDUAL", district: "27", province: "3", localBody: "2701", districtName: "Kathmandu", provinceName: "Bagmati Province", localBodyName: "Kathmandu Metropolitan City" };
-}
+const record = savedRecord;
 
-const record = (description: string): SeededConsultation => ({
-  caseDetail: {
-    caseMaster: "0",
-    caseDetailName: "Civil Case",
-    caseDetail: "1",
-    subCaseDetailName: "null",
-    subCaseDetail: "0",
-    eventDate: "2025-01-02",
-    eventDateBs: "2081-09-18",
-    caseDescription: description,
-    referOrganization: "false",
-    legalHelp: "false",
-    confidentialNameBoolean: "false",
-    recommendId: "null",
-  },
-  oppositions: [opposition("Hari Bahadur"), opposition("Gita Kumari")],
-  documents: [
-    { name: "deed.pdf", type: "application/pdf", text: "%PDF-1.4 deed" },
-    { name: "site.png", type: "image/png", text: "\u0089PNG site" },
-  ],
-});
-
-interface CaseSummary {
-  caseMasterId: number;
-  description: string;
-  seekerId: number | null;
-  oppositions: { fullName: string }[];
-  documents: string[];
-  submitted: boolean;
-}
-
-async function cases(standin: StandinControl): Promise<CaseSummary[]> {
-  const r = await fetch(standin.urls.mainUrl + "/__standin/cases");
-  return ((await r.json()) as CaseSummary[]).filter((c) => c.caseMasterId > 103);
-}
 
 const T = {
   en: { sync: "Sync", details: "view details", register: "Register", actions: "Case actions", next: "Next", skip: "Skip", confirm: "Confirm", yes: "Yes", empty: "No documents found", note: "Note", review: "Review" },

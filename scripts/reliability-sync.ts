@@ -1,21 +1,25 @@
 // Reliability of registering consultations saved on the device: syncs in
 // Chromium, each worker with its own stand-in, records seeded through the app's
-// own writer (two oppositions, two documents). Each run injects one to three
+// own writer (two oppositions, two documents), half of them a seeker's own and
+// half a provider's (with the seeker's details: a new seeker to register, or one
+// already on the register, "Mobile already exist."). Each run injects one to three
 // faults drawn from a printed seed (the connection cut mid-upload, a 500, 502 or
 // 503 on a sync request, an answer lost after the server acted, a reload while
 // a request is in flight or between steps) and then goes on as a user would:
 // Next again, or back home, reopen the record and Register. Prints the syncs
 // completed, the faults by kind, the consultations lost (neither a submitted
 // case nor in the box), cases, oppositions and documents duplicated, records
-// left after submission; exits non-zero when a target is missed. Starts what it
+// left after submission, and for a provider's records the seekers registered
+// twice and the cases tied to another seeker; exits non-zero when a target is missed. Starts what it
 // needs on ports the OS picks.
 import { execSync, spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import { chromium } from "@playwright/test";
-import type { Browser, Page } from "@playwright/test";
+import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { startStandin } from "../standin/app";
 import type { StandinHandle } from "../standin/app";
 import { chromiumPath } from "../e2e/chromium";
+import { providerRecord } from "../e2e/savedRecords";
 
 const SYNCS = Number(process.env.RELIABILITY_SYNCS ?? 100);
 const WORKERS = Number(process.env.RELIABILITY_WORKERS ?? 4);
@@ -78,12 +82,16 @@ interface Outcome {
   oppositionsDuplicated: number;
   documentsDuplicated: number;
   recordsLeft: number;
+  provider: boolean;
+  seekersDuplicated: number;
+  wrongSeeker: number;
   note?: string;
 }
 
 interface CaseBack {
   caseMasterId: number;
   description: string;
+  seekerId: number | null;
   oppositions: unknown[];
   documents: string[];
   submitted: boolean;
@@ -100,6 +108,21 @@ async function control(standin: StandinHandle, method: string, path: string, bod
 
 const opposition = (fullName: string) => ({ id: 0, fullName, gender: "MALE", phoneNumber: "9841234567", sectorName: "", streetAddress: "Kathmandu", wardNumber: "4", representativeName: "", representativeNumber: "", involvementType: "INDIVIDUAL", district: "27", province: "3", localBody: "2701" });
 
+/** A seeker already on the register: her number answers "Mobile already exist.". */
+const EXISTING_MOBILE = "9841000004";
+
+/** The seeker's details a provider's record holds, with the photo and identity document they name. */
+function seekerPart(mobile: string) {
+  const { seekerDetails, seekerFiles } = providerRecord("", mobile);
+  return { seekerDetails, seekerFiles };
+}
+
+/** The ids of the register's seekers with this number, as a provider's search finds them. */
+async function seekersWith(standin: StandinHandle, token: string, mobile: string): Promise<number[]> {
+  const r = await fetch(`http://localhost:${standin.ports.main}/api/v1/user/master/searchSeeker?searchValue=${mobile}`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await r.json()) as { data: { id: number; mobileNo?: string }[] }).data.map((d) => d.id);
+}
+
 async function harness(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl + "/__e2e/");
   await page.waitForFunction(() => (window as unknown as { harness?: { ready: boolean } }).harness?.ready === true);
@@ -107,7 +130,11 @@ async function harness(page: Page, appUrl: string): Promise<void> {
 
 async function oneSync(browser: Browser, appUrl: string, standin: StandinHandle, n: number, faults: PlannedFault[], counts: Map<FaultKind, number>): Promise<Outcome> {
   await control(standin, "POST", "/reset");
-  const token = ((await control(standin, "POST", "/token", { userId: 1 })) as { token: string }).token;
+  // Every other sync a provider's record (user 2, an approved lawyer); of those, every other one for a seeker already registered.
+  const provider = n % 2 === 0;
+  const mobile = n % 4 === 0 ? EXISTING_MOBILE : `98123${String(n).padStart(5, "0")}`;
+  const home = provider ? "provider-dashboard-tab" : "seeker-dashboard-tab";
+  const token = ((await control(standin, "POST", "/token", { userId: provider ? 2 : 1 })) as { token: string }).token;
   const urls = { mainUrl: `http://localhost:${standin.ports.main}`, chatUrl: `http://localhost:${standin.ports.chat}`, attachmentUrl: `http://localhost:${standin.ports.attachments}` };
   const context = await browser.newContext({ viewport: { width: 360, height: 800 }, serviceWorkers: "block" });
   await context.addInitScript((config) => {
@@ -126,7 +153,7 @@ async function oneSync(browser: Browser, appUrl: string, standin: StandinHandle,
       await h.setPref("isShow", false);
     }, token);
     await page.goto(appUrl + "/");
-    await page.getByTestId("seeker-dashboard-tab").waitFor();
+    await page.getByTestId(home).waitFor();
     await harness(page, appUrl);
     const saved = await page.evaluate(
       async (record) => (window as unknown as { harness: { saveConsultation(c: unknown): Promise<unknown> } }).harness.saveConsultation(record),
@@ -137,6 +164,7 @@ async function oneSync(browser: Browser, appUrl: string, standin: StandinHandle,
           { name: "deed.pdf", type: "application/pdf", text: "%PDF-1.4 deed ".repeat(400) },
           { name: "map.pdf", type: "application/pdf", text: "%PDF-1.4 map ".repeat(400) },
         ],
+        ...(provider ? seekerPart(mobile) : {}),
       },
     );
     if (typeof saved !== "number") throw new Error(`the record was not saved: ${String(saved)}`);
@@ -157,7 +185,7 @@ async function oneSync(browser: Browser, appUrl: string, standin: StandinHandle,
     }
     await page.goto(appUrl + "/");
     const registered = async () => ((await control(standin, "GET", "/cases")) as CaseBack[]).some((c) => c.submitted && c.description === description);
-    await drive(page, reloadsBetween, reloadsInFlight, registered);
+    await drive(page, context, provider ? mobile : null, reloadsBetween, reloadsInFlight, registered);
   } catch (e) {
     note = e instanceof Error ? e.message.split("\n")[0] : String(e);
     if (process.env.RELIABILITY_SHOTS) await page.screenshot({ path: `/tmp/reliability-sync-${n}.png` }).catch(() => undefined);
@@ -174,7 +202,11 @@ async function oneSync(browser: Browser, appUrl: string, standin: StandinHandle,
   }
   await context.close();
   const submitted = created.filter((c) => c.submitted && c.description === description);
+  const seekers = provider ? await seekersWith(standin, token, mobile) : [];
   return {
+    provider,
+    seekersDuplicated: Math.max(0, seekers.length - 1),
+    wrongSeeker: provider ? submitted.filter((c) => seekers.length !== 1 || c.seekerId !== seekers[0]).length : 0,
     completed: submitted.length === 1 && recordsLeft === 0,
     lost: submitted.length === 0 && recordsLeft === 0,
     casesDuplicated: Math.max(0, created.length - 1),
@@ -186,7 +218,7 @@ async function oneSync(browser: Browser, appUrl: string, standin: StandinHandle,
 }
 
 /** What a user does, from whatever screen is showing, until the record has been registered. */
-async function drive(page: Page, reloadsBetween: Set<string>, reloadsInFlight: Set<string>, registered: () => Promise<boolean>): Promise<void> {
+async function drive(page: Page, context: BrowserContext, mobile: string | null, reloadsBetween: Set<string>, reloadsInFlight: Set<string>, registered: () => Promise<boolean>): Promise<void> {
   const visible = (id: string) => page.getByTestId(id).isVisible();
   const next = (id: string) => page.getByTestId(id).getByRole("button", { name: "Next", exact: true }).click();
   /** Presses, then waits for the result dialog to go; a reload while the request is in flight when asked. */
@@ -226,10 +258,18 @@ async function drive(page: Page, reloadsBetween: Set<string>, reloadsInFlight: S
     if (await visible("saved-consultation-screen")) {
       await page.getByTestId("case-action-button").click();
       await page.getByTestId("menu-register").click();
-      await page.getByTestId("sync-case-details-step").waitFor();
+      await page.getByTestId("sync-case-details-step").or(page.getByTestId("seeker-details-step")).waitFor();
     } else if (await visible("sync-case-details-step")) await press("saveCaseDetail", () => next("sync-case-details-step"));
     else if (await visible("consultation-opposition-list-step")) await press("saveOppositionForOffline", () => next("consultation-opposition-list-step"));
     else if (await visible("case-documents-step")) await press("saveDocuments", () => next("case-documents-step"));
+    else if (mobile !== null && (await visible("select-service-seeker-screen"))) {
+      // The seeker registered (or already there): found by number and chosen.
+      const screen = page.getByTestId("select-service-seeker-screen");
+      await screen.getByRole("textbox", { name: "Enter service seeker name" }).fill(mobile);
+      await screen.getByTestId("seeker-row").first().getByRole("heading").click();
+      await next("select-service-seeker-screen");
+      await page.getByTestId("sync-case-details-step").waitFor();
+    } else if (await visible("seeker-details-step")) await press("saveServiceSeeker", () => next("seeker-details-step"));
     else if (await visible("select-provider-step")) await page.getByRole("button", { name: "Skip" }).click();
     else if (await visible("case-review-screen")) {
       const confirm = page.getByRole("button", { name: "Confirm" });
@@ -260,6 +300,19 @@ async function drive(page: Page, reloadsBetween: Set<string>, reloadsInFlight: S
         continue;
       }
       await card.getByRole("button", { name: "Sync" }).click();
+    } else if (await visible("provider-dashboard-tab")) {
+      const strip = page.getByTestId("provider-dashboard-tab").getByTestId("sync-offline-card");
+      if (!(await strip.isVisible())) {
+        // The provider's strip is read when the page builds: a change of the connection rebuilds it,
+        // and only a rebuilt home without the strip tells that the box is empty.
+        await context.setOffline(true);
+        await page.getByText("No Internet Connection!").waitFor();
+        await context.setOffline(false);
+        await page.getByText("No Internet Connection!").waitFor({ state: "detached" });
+        if (!(await strip.isVisible()) && (await registered())) return;
+        continue;
+      }
+      await strip.getByRole("button").first().click();
     } else if (await page.getByRole("button", { name: "Back" }).first().isVisible()) {
       // Anywhere else (a reload back at the start): home.
       await page.goto(page.url().replace(/\/[^/]*$/, "/"));
@@ -276,7 +329,7 @@ async function main(): Promise<void> {
   const plans = Array.from({ length: SYNCS }, () => planFaults(random));
   const counts = new Map<FaultKind, number>();
   const outcomes: Outcome[] = [];
-  console.log(`seed ${SEED}: ${SYNCS} syncs, ${WORKERS} workers`);
+  console.log(`seed ${SEED}: ${SYNCS} syncs (${Math.ceil(SYNCS / 2)} seeker records, ${Math.floor(SYNCS / 2)} provider records), ${WORKERS} workers`);
   let nextSync = 0;
   try {
     await Promise.all(
@@ -304,7 +357,11 @@ async function main(): Promise<void> {
   console.log(`oppositions duplicated: ${sum("oppositionsDuplicated")}`);
   console.log(`documents duplicated: ${sum("documentsDuplicated")}`);
   console.log(`records left after submission: ${sum("recordsLeft")}`);
-  const ok = completed === SYNCS && sum("lost") === 0 && sum("casesDuplicated") === 0 && sum("oppositionsDuplicated") === 0 && sum("documentsDuplicated") === 0 && sum("recordsLeft") === 0;
+  const byProvider = outcomes.filter((o) => o.provider);
+  console.log(`provider records completed: ${byProvider.filter((o) => o.completed).length} / ${byProvider.length}`);
+  console.log(`seekers registered twice: ${sum("seekersDuplicated")}`);
+  console.log(`cases tied to another seeker: ${sum("wrongSeeker")}`);
+  const ok = completed === SYNCS && ["lost", "casesDuplicated", "oppositionsDuplicated", "documentsDuplicated", "recordsLeft", "seekersDuplicated", "wrongSeeker"].every((k) => sum(k as keyof Outcome) === 0);
   console.log(ok ? "targets met" : "TARGET MISSED");
   if (!ok) process.exit(1);
 }

@@ -12,6 +12,8 @@ export interface SeededConsultation {
   oppositions?: OppositionDraft[];
   documents?: { name: string; type: string; text: string }[];
   seekerDetails?: SeekerDetails;
+  /** Files the seeker details name (photo, identity document), by their stored path. */
+  seekerFiles?: Record<string, { type: string; text?: string; base64?: string }>;
 }
 
 export const offlineBridge = {
@@ -22,6 +24,7 @@ export const offlineBridge = {
       oppositions: c.oppositions ?? [],
       documents: (c.documents ?? []).map((d) => PickedDocument.fromFile(new File([d.text], d.name, { type: d.type }))),
       seekerDetails: c.seekerDetails ?? null,
+      files: Object.fromEntries(Object.entries(c.seekerFiles ?? {}).map(([path, f]) => [path, new Blob([f.base64 === undefined ? (f.text ?? "") : Uint8Array.from(atob(f.base64), (ch) => ch.charCodeAt(0))], { type: f.type })])),
     });
     return typeof result === "number" ? result : result.message;
   },

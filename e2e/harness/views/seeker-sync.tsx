@@ -12,6 +12,7 @@ import { OfflineConsultationStore } from "@/core/session/offlineBox";
 import { userInfoNotifier } from "@/core/session/userInfo";
 import { registerHomeScreen } from "@/core/ui/nav/homeRoute";
 import { pushPage } from "@/core/ui/nav/navigation";
+import { seededSeekerDetails } from "../../savedRecords";
 
 registerHomeScreen((isProvider) => <main data-testid="home-stand-in">{isProvider ? "provider home" : "seeker home"}</main>);
 
@@ -23,31 +24,7 @@ async function seedAndHold(mobile: string): Promise<void> {
     caseDetail: null,
     oppositions: [],
     documents: [],
-    seekerDetails: {
-      nameEn: "Sunita Rai",
-      nameNp: "सुनिता राई",
-      email: "",
-      phoneNumber: mobile,
-      documentType: "Citizenship",
-      documentNo: "27-01-81-00123",
-      documentFile: DOCUMENT,
-      gender: "FEMALE",
-      educationLevelName: "Bachelor's Degree",
-      educationLevelId: "7",
-      occupation: "Teacher",
-      profileImage: PHOTO,
-      ethnicGroupName: "Dalit",
-      ethnicGroupId: "4",
-      provinceName: "Bagmati Province",
-      provinceId: "3",
-      districtName: "Lalitpur",
-      districtId: "25",
-      localBodyName: "Lalitpur Metropolitan City",
-      localBodyId: "2501",
-      disability: "true",
-      wardNo: "7",
-      dateOfBirth: "1992-04-13",
-    },
+    seekerDetails: seededSeekerDetails(mobile, PHOTO, DOCUMENT),
     files: {
       [PHOTO]: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46])], { type: "image/jpeg" }),
       [DOCUMENT]: new Blob(["%PDF-1.4 citizenship"], { type: "application/pdf" }),
