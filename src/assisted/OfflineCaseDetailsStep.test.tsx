@@ -61,7 +61,7 @@ const LEGAL_HELP = "Seeking legal assistance in this case ?";
 const PRIVATE = "Do you want to keep your personal information private ?";
 
 async function next(step: HTMLElement): Promise<CaseDetailDraftJson> {
-  fireEvent.click(within(step).getByRole("button", { name: "Next" }));
+  fireEvent.click(await within(step).findByRole("button", { name: "Next" }));
   await screen.findByText("Case Detail Successfully Added");
   await screen.findByTestId("consultation-opposition-list-step");
   const held = appStore.get(caseDetailFormProvider).value;
@@ -116,7 +116,7 @@ describe("Next", () => {
     fireEvent.change(textbox(step, "Recommend Id"), { target: { value: "" } });
     expect(within(step).queryByText(/is required/)).toBeNull();
 
-    fireEvent.click(within(step).getByRole("button", { name: "Next" }));
+    fireEvent.click(await within(step).findByRole("button", { name: "Next" }));
     await waitFor(() => expect(within(step).getAllByText("Date is required")).toHaveLength(4));
     for (const message of ["Legal issue is required", "Organization is required", "Recommend Id is required", "Legal help is required", "Name is required"]) {
       expect(within(step).getByText(message)).toBeInTheDocument();
@@ -161,7 +161,7 @@ describe("the sheets read the lists kept on the device", () => {
     expect(await within(sheet).findByRole("button", { name: "Ward Office" })).toBeInTheDocument();
     fireEvent.click(within(sheet).getByRole("button", { name: "Other" }));
     const name = await within(step).findByRole("textbox", { name: "Enter organization name" });
-    fireEvent.click(within(step).getByRole("button", { name: "Next" }));
+    fireEvent.click(await within(step).findByRole("button", { name: "Next" }));
     expect(await within(step).findByText("Organization Name is required")).toBeInTheDocument();
     fireEvent.change(name, { target: { value: "Mothers' Group" } });
     const draft = await next(step);
