@@ -38,16 +38,19 @@ async function openCase(page: Page, caseId: number, lang: Lang = "en") {
   const card = page.getByTestId("case-card").filter({ has: page.getByRole("heading", { name: `#Case ${caseId}`, exact: true }) });
   // The list draws only the cards near its visible part: scroll it until the card is there.
   const list = page.locator("[data-rows]");
-  await expect
-    .poll(async () => {
-      if ((await card.count()) > 0) return true;
-      // Down a step at a time; from the end back to the top (a page come back to keeps its scroll position).
-      if ((await list.count()) > 0)
-        await list.first().evaluate((el) => (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 ? el.scrollTo(0, 0) : el.scrollBy(0, 300)));
-      return false;
-    })
-    .toBe(true);
-  await card.getByRole("button", { name: tr(lang, "view details", "विवरण हेर्नुहोस्") }).click();
+  // A list come back to may be renewed (and shown from its top) under the tap: then look again.
+  await expect(async () => {
+    await expect
+      .poll(async () => {
+        if ((await card.count()) > 0) return true;
+        // Down a step at a time; from the end back to the top (a page come back to keeps its scroll position).
+        if ((await list.count()) > 0)
+          await list.first().evaluate((el) => (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 ? el.scrollTo(0, 0) : el.scrollBy(0, 300)));
+        return false;
+      })
+      .toBe(true);
+    await card.getByRole("button", { name: tr(lang, "view details", "विवरण हेर्नुहोस्") }).click({ timeout: 3000 });
+  }).toPass({ timeout: 25_000 });
   await expect(page.getByTestId("seeker-case-detail-screen")).toBeVisible();
 }
 

@@ -13,6 +13,7 @@ import { cpus, loadavg } from "node:os";
 import { chromium } from "@playwright/test";
 import { startStandin } from "../standin/app";
 import { chromiumPath } from "../e2e/chromium";
+import { openProviderHome } from "./lib/benchPage";
 
 const ROWS = 1000;
 const PAGES = 100;
@@ -59,28 +60,12 @@ async function main(): Promise<number> {
     if ((await consultationTotal()) !== ROWS) throw new Error(`the list does not hold ${ROWS} rows`);
     await fetch(`${main}/__standin/journal`, { method: "DELETE" });
 
-    const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    await page.addInitScript(
-      (config) => {
-        (window as unknown as { __APP_CONFIG__: unknown }).__APP_CONFIG__ = config;
-        const w = window as unknown as { __tasks: { start: number; duration: number }[] };
-        w.__tasks = [];
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) w.__tasks.push({ start: e.startTime, duration: e.duration });
-        }).observe({ type: "longtask", buffered: true });
-      },
+    const { context, page } = await openProviderHome(
+      browser,
+      server.url,
       { mainUrl: main, chatUrl: `http://localhost:${standin.ports.chat}`, attachmentUrl: `http://localhost:${standin.ports.attachments}` },
+      token,
     );
-    await page.goto(server.url + "/__e2e/");
-    await page.waitForFunction(() => (window as unknown as { harness?: { ready: boolean } }).harness?.ready === true);
-    await page.evaluate(async (t) => {
-      const h = (window as unknown as { harness: { secureWrite(k: string, v: string): Promise<void>; setPref(k: string, v: boolean): Promise<void> } }).harness;
-      await h.secureWrite("token", t);
-      await h.setPref("isShow", false);
-    }, token);
-    await page.goto(server.url + "/");
-    await page.getByTestId("provider-dashboard-tab").waitFor();
     await page.getByRole("button", { name: "Cases", exact: true }).first().click();
     const tab = page.getByTestId("provider-cases-tab");
     await tab.getByRole("tab", { name: "Consultation" }).click();

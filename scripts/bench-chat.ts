@@ -14,6 +14,8 @@ import { chromium } from "@playwright/test";
 import type { Page } from "@playwright/test";
 import { startStandin } from "../standin/app";
 import { chromiumPath } from "../e2e/chromium";
+import { openProviderHome } from "./lib/benchPage";
+import type { Task } from "./lib/benchPage";
 
 const MESSAGES = 2000;
 const NOTIFICATIONS = 1000;
@@ -34,7 +36,6 @@ function serve(): Promise<{ url: string; stop: () => void }> {
   });
 }
 
-type Task = { start: number; duration: number };
 
 const tasksSince = async (page: Page, from: number): Promise<number[]> =>
   (await page.evaluate(() => (window as unknown as { __tasks: Task[] }).__tasks)).filter((t) => t.start >= from).map((t) => t.duration);
@@ -63,28 +64,12 @@ async function main(): Promise<number> {
     if (messages !== MESSAGES || notifications !== NOTIFICATIONS) throw new Error("the stand-in does not hold the entries asked for");
     const { token } = (await call("POST", "/token", { userId: SITA })) as { token: string };
 
-    const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    await page.addInitScript(
-      (config) => {
-        (window as unknown as { __APP_CONFIG__: unknown }).__APP_CONFIG__ = config;
-        const w = window as unknown as { __tasks: Task[] };
-        w.__tasks = [];
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) w.__tasks.push({ start: e.startTime, duration: e.duration });
-        }).observe({ type: "longtask", buffered: true });
-      },
+    const { page } = await openProviderHome(
+      browser,
+      server.url,
       { mainUrl: main, chatUrl: `http://localhost:${standin.ports.chat}`, attachmentUrl: `http://localhost:${standin.ports.attachments}` },
+      token,
     );
-    await page.goto(server.url + "/__e2e/");
-    await page.waitForFunction(() => (window as unknown as { harness?: { ready: boolean } }).harness?.ready === true);
-    await page.evaluate(async (t) => {
-      const h = (window as unknown as { harness: { secureWrite(k: string, v: string): Promise<void>; setPref(k: string, v: boolean): Promise<void> } }).harness;
-      await h.secureWrite("token", t);
-      await h.setPref("isShow", false);
-    }, token);
-    await page.goto(server.url + "/");
-    await page.getByTestId("provider-dashboard-tab").waitFor();
 
     // ---- the room of 2,000 messages ----
     await page.getByRole("button", { name: "Chat", exact: true }).click();
