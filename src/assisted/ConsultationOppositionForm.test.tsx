@@ -159,7 +159,7 @@ describe("a saved opposition", () => {
         localBody: "2701",
       },
     ]);
-    expect(within(step).getByRole("button", { name: "Next" })).toBeInTheDocument();
+    expect(await within(step).findByRole("button", { name: "Next" })).toBeInTheDocument();
     expect(within(step).queryByRole("button", { name: "Skip" })).toBeNull();
     expect(within(step).getByRole("button", { name: "Add more" })).toBeInTheDocument();
     // Deleting the only card brings Skip back.
