@@ -216,26 +216,9 @@ export function PagedCaseList<I>({ testId, source, load, card, onFilter, filterO
     controlsRef.current?.(list);
   });
 
-  // The rows are drawn as they come. (Drawing arriving pages in the background let
-  // a busy page put the drawing off again and again: the list stood still on its
-  // first page while later ones had come.)
   const rows = list.rows;
-  // Whether the list stands at its end is asked only of a list that shows every row it holds.
-  // A scroll while the rows are being drawn is answered once they stand.
-  const drawn = rows === list.rows;
-  const scrolledMeanwhile = useRef(false);
-  const onScroll = () => {
-    if (drawn) list.onScroll();
-    else scrolledMeanwhile.current = true;
-  };
-  useEffect(() => {
-    if (!drawn || !scrolledMeanwhile.current) return;
-    scrolledMeanwhile.current = false;
-    list.onScroll();
-  });
-  const trailingBuilt = () => {
-    if (drawn) list.trailingBuilt();
-  };
+  const onScroll = () => list.onScroll();
+  const trailingBuilt = () => list.trailingBuilt();
 
   // Only the cards near the visible part of the list are in the page (lists reach a thousand rows).
   // A scroll does not render the list inside the scroll event: the new cards are
