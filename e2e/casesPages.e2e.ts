@@ -409,7 +409,7 @@ async function pickPlace(page: Page, field: Locator, name: string): Promise<stri
   return entries.map((e) => e.trim());
 }
 
-test("Unallocated Cases: the place sheet's All entries, the place on every page, a refused ward, and the sheet above the keyboard", async ({ page, standin }) => {
+test("Unallocated Cases: the place sheet's All entries, the place on every page, the sheet reopening with its own filter, a refused ward, and the sheet above the keyboard", async ({ page, standin }) => {
   // Sita (2) is approved, so she has the fourth tab; the generated rows lie in Bagmati (3), Kathmandu (27) or Lalitpur (25), wards 1 to 9.
   await control(standin, "/case-lists/rows", { userId: 2, list: "unallocated", count: 120, replace: true });
   const tab = await casesPage(page, standin, 2);
@@ -440,6 +440,13 @@ test("Unallocated Cases: the place sheet's All entries, the place on every page,
   await ward.fill("5");
   let before = await search();
   await expect(list).toHaveAttribute("data-rows", "10");
+  // The sheet opens again with what was applied; its close icon empties the sheet only: the next page keeps the place.
+  await tab.getByRole("button", { name: en.filter }).click();
+  await expect(province).toHaveValue("All");
+  await expect(district).toHaveValue("All");
+  await expect(ward).toHaveValue("5");
+  await sheet.getByRole("button", { name: "Close" }).click();
+  await expect(sheet).toBeHidden();
   await scrollToEnd(list);
   await expect.poll(async () => (await calls(standin, UNALLOCATED, before)).length).toBe(2);
   expect(placesAsked(await calls(standin, UNALLOCATED, before))).toEqual([
@@ -449,6 +456,9 @@ test("Unallocated Cases: the place sheet's All entries, the place on every page,
 
   // A province's districts, then "All"; a ward with a leading zero is sent as its number.
   await tab.getByRole("button", { name: en.filter }).click();
+  await expect(province).toHaveValue("");
+  await expect(district).toHaveValue("");
+  await expect(ward).toHaveValue("");
   await pickPlace(page, province, "Bagmati Province");
   const districts = await pickPlace(page, district, "Kathmandu");
   expect(districts.at(-1)).toBe("All");
@@ -456,6 +466,14 @@ test("Unallocated Cases: the place sheet's All entries, the place on every page,
   await ward.fill("09");
   before = await search();
   await expect.poll(async () => placesAsked(await calls(standin, UNALLOCATED, before))).toEqual([[`${UNALLOCATED}?page=1&limit=10`, 3, 27, 9]]);
+  await tab.getByRole("button", { name: en.filter }).click();
+  await expect(province).toHaveValue("Bagmati Province");
+  await expect(district).toHaveValue("Kathmandu");
+  await expect(ward).toHaveValue("09");
+  await settled(page);
+  await shot(page, "provider-place-sheet-reopened-en");
+  await sheet.getByRole("button", { name: en.cancel }).click();
+  await expect(sheet).toBeHidden();
 
   // Ward "0" is refused: the message shows, the sheet stays, nothing is sent.
   await tab.getByRole("button", { name: en.filter }).click();

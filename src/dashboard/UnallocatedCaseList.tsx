@@ -2,13 +2,13 @@
 // page, narrowed by place with the "Case Filter" sheet (Province, District, Ward
 // number). Every page carries the place last applied with "Search" (0 = any);
 // a card opens the case request screen, where the provider may take the case.
-// The province and district names in the sheet are the run-wide profile fields;
-// the ids and the ward are this list's own.
+// The sheet shows this list's own choices (never the profile's address fields):
+// after "Search" it opens again with what was applied; its close icon empties
+// the sheet only, and the pages keep the place last applied.
 import CancelIcon from "@mui/icons-material/Cancel";
 import { Box, IconButton } from "@mui/material";
 import { createElement, useEffect, useRef, useState } from "react";
 import { CaseRequestDetailScreen } from "@/cases";
-import { SharedFormControllers as F, useSharedText } from "@/core/session/sharedFormControllers";
 import { appStore, watch } from "@/core/state";
 import { AppColors } from "@/core/ui/colors";
 import { BottomSheetFrame } from "@/core/ui/dialogs/BottomSheetFrame";
@@ -36,17 +36,19 @@ export interface PlaceFilter {
   ward: number;
 }
 
-/** The list's own values of the sheet: the chosen ids and the typed ward. */
-interface PlaceFields {
-  provinceId: string;
-  districtId: string;
+/** The list's own values of the sheet: the chosen entries (shown in the current language) and the typed ward. */
+export interface PlaceFields {
+  province: DropdownItem | null;
+  district: DropdownItem | null;
   ward: string;
 }
 
-/** A text as a whole number, 0 when it is empty or not one. */
-const wholeOr0 = (text: string): number => parseId(text) ?? 0;
+export const emptyPlaceFields = (): PlaceFields => ({ province: null, district: null, ward: "" });
 
-export const placeFilterOf = (f: PlaceFields): PlaceFilter => ({ province: wholeOr0(f.provinceId), district: wholeOr0(f.districtId), ward: wholeOr0(f.ward) });
+/** A text as a whole number, 0 when it is empty or not one. */
+const wholeOr0 = (text: string | undefined): number => parseId(text ?? "") ?? 0;
+
+export const placeFilterOf = (f: PlaceFields): PlaceFilter => ({ province: wholeOr0(f.province?.id), district: wholeOr0(f.district?.id), ward: wholeOr0(f.ward) });
 
 const orNA = (text: string | null) => text ?? "N/A";
 
@@ -77,8 +79,6 @@ function PlaceFilterSheet(props: PlaceFilterSheetProps) {
   const route = useRoute();
   const form = useFormValidation();
   const v = validatorsFor(locale);
-  const provinceName = useSharedText(F.provinceNameField);
-  const districtName = useSharedText(F.districtNameField);
   const [fields, setFields] = useState<PlaceFields>(() => ({ ...props.fields }));
   // The sheet's bottom edge rises with the on-screen keyboard (the ward number is typed).
   const keyboard = useKeyboardInset();
@@ -94,20 +94,18 @@ function PlaceFilterSheet(props: PlaceFilterSheetProps) {
     props.onReset();
   };
   useSystemBack(close);
+  const provinceName = localizedItemName(locale, fields.province);
 
   const pickProvince = async () => {
     const item = await showBottomSheet<DropdownItem>(buildProvinceSelectionSheet());
     if (!item) return;
-    F.provinceNameField.text = localizedItemName(locale, item);
-    F.districtNameField.text = "";
-    update({ provinceId: item.id, districtId: "" });
+    update({ province: item, district: null });
   };
 
   const pickDistrict = async () => {
-    const item = await showBottomSheet<DropdownItem>(buildDistrictSelectionSheet(provinceName.text, fields.provinceId), { barrierDismissible: false });
+    const item = await showBottomSheet<DropdownItem>(buildDistrictSelectionSheet(provinceName, fields.province?.id ?? ""), { barrierDismissible: false });
     if (!item) return;
-    F.districtNameField.text = localizedItemName(locale, item);
-    update({ districtId: item.id });
+    update({ district: item });
   };
 
   const search = (valid: boolean) => {
@@ -131,8 +129,8 @@ function PlaceFilterSheet(props: PlaceFilterSheetProps) {
               <CancelIcon />
             </IconButton>
           </Box>
-          <PickerField id="place-filter-province" label={provinceLabel} hint={t("Select province", "प्रदेश चयन गर्नुहोस्")} value={provinceName.text} validator={v.required(provinceLabel)} onTap={() => void pickProvince()} />
-          <PickerField id="place-filter-district" label={districtLabel} hint={t("Select district", "जिल्ला चयन गर्नुहोस्")} value={districtName.text} validator={v.required(districtLabel)} onTap={() => void pickDistrict()} />
+          <PickerField id="place-filter-province" label={provinceLabel} hint={t("Select province", "प्रदेश चयन गर्नुहोस्")} value={provinceName} validator={v.required(provinceLabel)} onTap={() => void pickProvince()} />
+          <PickerField id="place-filter-district" label={districtLabel} hint={t("Select district", "जिल्ला चयन गर्नुहोस्")} value={localizedItemName(locale, fields.district)} validator={v.required(districtLabel)} onTap={() => void pickDistrict()} />
           <LabelledField
             id="place-filter-ward"
             fieldLabel={wardLabel}
@@ -158,37 +156,44 @@ function PlaceFilterSheet(props: PlaceFilterSheetProps) {
   );
 }
 
+/**
+ * Opens the list's "Case Filter" sheet over `fields`, which it keeps up to date:
+ * "Cancel", back and a drag down keep what was chosen; "Search" hands the
+ * values to `onSearch` and they stay for the next opening; the close icon
+ * empties them.
+ */
+export function openPlaceFilterSheet(fields: { current: PlaceFields }, onSearch: (filter: PlaceFilter) => void): Promise<void> {
+  return showBottomSheet<void>(
+    createElement(PlaceFilterSheet, {
+      fields: fields.current,
+      onChange: (f) => {
+        fields.current = f;
+      },
+      onSearch: (f) => {
+        fields.current = f;
+        onSearch(placeFilterOf(f));
+      },
+      onReset: () => {
+        fields.current = emptyPlaceFields();
+      },
+    }),
+    { barrierDismissible: false },
+  ).then(() => undefined);
+}
+
 export function UnallocatedCaseList() {
   const [notifier] = useState(() => new UnallocatedCasePageNotifier());
-  const fields = useRef<PlaceFields>({ provinceId: "0", districtId: "0", ward: "" });
+  const fields = useRef<PlaceFields>(emptyPlaceFields());
   const applied = useRef<PlaceFilter>({ province: 0, district: 0, ward: 0 });
   const list = useRef<PagedList<UnallocatedCase> | null>(null);
   // A renewed holder (a case taken from this list) loads page 1 again with the applied place.
   useEffect(() => watch(unallocatedCasePageProvider, () => list.current?.restart(), appStore), []);
 
   const openFilter = () =>
-    void showBottomSheet(
-      createElement(PlaceFilterSheet, {
-        fields: fields.current,
-        onChange: (f) => {
-          fields.current = f;
-        },
-        onSearch: (f) => {
-          applied.current = placeFilterOf(f);
-          list.current?.restart();
-          // The sheet opens empty next time; the chosen ids stay.
-          F.provinceNameField.text = "";
-          F.districtNameField.text = "";
-          fields.current = { ...f, ward: "" };
-        },
-        onReset: () => {
-          F.provinceNameField.text = "";
-          F.districtNameField.text = "";
-          fields.current = { provinceId: "", districtId: "", ward: "" };
-        },
-      }),
-      { barrierDismissible: false },
-    );
+    void openPlaceFilterSheet(fields, (filter) => {
+      applied.current = filter;
+      list.current?.restart();
+    });
 
   return (
     <PagedCaseList<UnallocatedCase>
