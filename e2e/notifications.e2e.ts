@@ -8,9 +8,6 @@ import { expect, expectAccessible, seedSession, settled, test } from "./fixtures
 import type { StandinControl } from "./fixtures";
 
 test.use({ serviceWorkers: "allow" });
-// The worker's notification test has missed its notification in 2 of 5 full runs here
-// (never when the file runs alone): one more try while the cause is looked for.
-test.describe.configure({ retries: 1 });
 
 const SHOTS = "/tmp/shots/notifications";
 mkdirSync(SHOTS, { recursive: true });
@@ -58,6 +55,25 @@ async function openList(page: Page, lang: "en" | "ne" = "en") {
 }
 
 test("an in-app event with notifications allowed is shown by the service worker", async ({ page, context, standin }) => {
+  // Headless Chromium answers `getNotifications()` from its display service, which
+  // under load often lists nothing although `showNotification` has resolved. So the
+  // test reads what the app hands the worker's registration, and that it resolved.
+  await page.addInitScript(() => {
+    const shown: { title: string; body: string | undefined; tag: string | undefined; settled: "shown" | "refused" | null }[] = [];
+    (window as unknown as { __shown: typeof shown }).__shown = shown;
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title: string, options?: NotificationOptions) {
+      const call = { title, body: options?.body, tag: options?.tag, settled: null as "shown" | "refused" | null };
+      shown.push(call);
+      return show.call(this, title, options).then(
+        () => void (call.settled = "shown"),
+        (e: unknown) => {
+          call.settled = "refused";
+          throw e;
+        },
+      );
+    };
+  });
   await context.grantPermissions(["notifications"]);
   await home(page, standin, SITA);
   await page.evaluate(async () => {
@@ -68,8 +84,8 @@ test("an in-app event with notifications allowed is shown by the service worker"
   expect(await page.evaluate(() => Notification.permission)).toBe("granted");
   await post(standin, "/chat/in-app", { userId: SITA, topic: "New case request", message: "गीताले मुद्दा पठाउनुभयो" });
   await expect
-    .poll(() => page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => [n.title, n.body])), { timeout: 15_000 })
-    .toEqual([["New case request", "गीताले मुद्दा पठाउनुभयो"]]);
+    .poll(() => page.evaluate(() => (window as unknown as { __shown: { title: string; body?: string; tag?: string; settled: string | null }[] }).__shown.map((n) => [n.title, n.body, /^\d+$/.test(n.tag ?? ""), n.settled])), { timeout: 15_000 })
+    .toEqual([["New case request", "गीताले मुद्दा पठाउनुभयो", true, "shown"]]);
   await expect(page.getByTestId("in-app-snackbar")).toHaveCount(0);
 });
 
