@@ -232,4 +232,34 @@ test.describe("the unallocated cases", () => {
       expect(await answers(standin)).toEqual([[`${ANSWER}?caseMasterId=86&isApproved=true`, { providerId: 86 }]]);
     });
   }
+
+  test("an accept with a place applied asks page 1 again with that place", async ({ page, standin }) => {
+    await openCases(page, standin, "en", ["Unallocated Cases", "अनलोकन मुद्दाहरू"]);
+    const list = page.getByTestId("unallocated-cases-tab");
+    const cards = list.getByTestId("case-card");
+    await expect(cards).toHaveCount(3);
+    // The world's cases lie in Bagmati (3), Kathmandu (27), ward 1.
+    await page.getByTestId("provider-cases-tab").getByRole("button", { name: "Filter" }).click();
+    const sheet = page.getByTestId("place-filter-sheet");
+    const choices = page.getByTestId("selection-sheet-list");
+    await sheet.getByRole("textbox", { name: "Province" }).click();
+    await choices.getByRole("button", { name: "Bagmati Province", exact: true }).click();
+    await expect(choices).toBeHidden();
+    await sheet.getByRole("textbox", { name: "District" }).click();
+    await choices.getByRole("button", { name: "Kathmandu", exact: true }).click();
+    await expect(choices).toBeHidden();
+    await sheet.getByRole("textbox", { name: "Ward number" }).fill("1");
+    await sheet.getByRole("button", { name: "Search" }).click();
+    await expect(sheet).toBeHidden();
+    await expect(cards).toHaveCount(3);
+    const since = Math.max(0, ...(await standin.journal()).map((e) => e.seq));
+    await cards.first().getByRole("button", { name: "view details" }).click();
+    await confirmAccept(page, "en");
+    await expect(screen(page)).toHaveCount(0);
+    await expect(cards).toHaveCount(2);
+    const asked = (await standin.journal({ path: "/api/v1/provider/unallocatedCases" })).filter((e) => e.method === "POST" && e.seq > since);
+    expect(asked.map((e) => [e.url.replace(/^https?:\/\/[^/]+/, ""), JSON.parse(e.body)])).toEqual([
+      ["/api/v1/provider/unallocatedCases?page=1&limit=10", { province: 3, district: 27, localBody: 1, caseType: 0 }],
+    ]);
+  });
 });

@@ -41,7 +41,8 @@ describe("TourOverlay", () => {
     await waitFor(() => expect(overlay).toHaveAttribute("data-phase", "shown"), { timeout: 5000 });
     expect(overlay).toHaveAttribute("data-hole", "none");
     expect(screen.getByTestId("tour-card")).toHaveTextContent("First mark");
-    expect(screen.getByTestId("tour-card")).toHaveFocus();
+    // The focus moves in an effect after the card is drawn.
+    await waitFor(() => expect(screen.getByTestId("tour-card")).toHaveFocus());
     // A tap on the shade changes nothing.
     fireEvent.click(screen.getByTestId("tour-shade"));
     expect(overlay).toHaveAttribute("data-step", "1");
