@@ -177,9 +177,12 @@ test("45 messages come in three pages as the list is scrolled up; a failed page 
   await expect(page.getByTestId("page-loader")).toBeVisible();
   await expect(page.getByTestId("chat-bubble")).toHaveCount(20);
   // Back down and up again: page 2 is asked again, then page 3 (at once when the loader is still in view).
-  await toBottom();
-  await toTop();
-  await expect.poll(() => page.getByTestId("chat-bubble").count()).toBeGreaterThanOrEqual(40);
+  // Until the failed answer has come back, a scroll to the top asks nothing, so the move is made again.
+  await expect(async () => {
+    await toBottom();
+    await toTop();
+    await expect.poll(() => page.getByTestId("chat-bubble").count(), { timeout: 2_000 }).toBeGreaterThanOrEqual(40);
+  }).toPass({ timeout: 20_000 });
   await expect(async () => {
     await toTop();
     expect(await page.getByTestId("chat-bubble").count()).toBe(45);
