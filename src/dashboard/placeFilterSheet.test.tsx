@@ -6,12 +6,14 @@ import { afterEach, describe, expect, it } from "vitest";
 import { SharedFormControllers as F } from "@/core/session/sharedFormControllers";
 import { write } from "@/core/state";
 import { DropdownItem } from "@/core/ui/form/dropdownItem";
+import { languageNotifier } from "@/core/ui/language";
 import { NavigatorHost, routesCell } from "@/core/ui/nav/navigation";
 import { emptyPlaceFields, openPlaceFilterSheet } from "./UnallocatedCaseList";
 import type { PlaceFields, PlaceFilter } from "./UnallocatedCaseList";
 
 afterEach(() => {
   act(() => write(routesCell, []));
+  act(() => languageNotifier.setLocale("en"));
   F.provinceNameField.text = "";
   F.districtNameField.text = "";
 });
@@ -49,6 +51,12 @@ describe("the unallocated list's place sheet", () => {
 
     sheet = await openSheet(fields, searched);
     expect([sheet.province.value, sheet.district.value, sheet.ward.value]).toEqual(["Bagmati Province", "Kathmandu", "09"]);
+    // The chosen entries are named in the language of the moment.
+    act(() => languageNotifier.setLocale("ne"));
+    await waitFor(() => expect(sheet.province.value).toBe("बागमती प्रदेश"));
+    expect(sheet.district.value).toBe("काठमाडौं");
+    act(() => languageNotifier.setLocale("en"));
+    await waitFor(() => expect(sheet.province.value).toBe("Bagmati Province"));
     fireEvent.change(sheet.ward, { target: { value: "4" } });
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
     await closed();
