@@ -8,12 +8,11 @@
 //
 // Builds the app and the harness, starts the stand-in and a static server on
 // ports the OS picks, and stops them again.
-import { execSync, spawn } from "node:child_process";
 import { cpus, loadavg } from "node:os";
 import { chromium } from "@playwright/test";
 import { startStandin } from "../standin/app";
 import { chromiumPath } from "../e2e/chromium";
-import { openProviderHome } from "./lib/benchPage";
+import { buildAppAndHarness, openProviderHome, runBench, serveAppAndHarness } from "./lib/benchPage";
 
 const ROWS = 1000;
 const PAGES = 100;
@@ -21,23 +20,10 @@ const TARGET_MS = 50;
 const PROVIDER_ID = 3;
 const LIST_PATH = "/api/v1/provider/getAllCaseForProvider";
 
-function serve(): Promise<{ url: string; stop: () => void }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ["e2e/serve.mjs", "0"], { stdio: ["ignore", "pipe", "inherit"] });
-    child.stdout.setEncoding("utf8");
-    child.stdout.on("data", (text: string) => {
-      const m = /serving on (http:\/\/localhost:\d+)/.exec(text);
-      if (m) resolve({ url: m[1], stop: () => child.kill() });
-    });
-    child.on("exit", (code) => reject(new Error(`static server ended (${String(code)})`)));
-  });
-}
-
 async function main(): Promise<number> {
-  console.log("building the app and the harness…");
-  execSync("npx vite build --logLevel warn && npx vite build --config e2e/harness/vite.config.ts --logLevel warn", { stdio: "inherit" });
+  buildAppAndHarness();
   const standin = await startStandin({ mainPort: 0, chatPort: 0, attachmentPort: 0, quiet: true });
-  const server = await serve();
+  const server = await serveAppAndHarness();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-background-networking", "--no-first-run"] });
   try {
     const main = `http://localhost:${standin.ports.main}`;
@@ -137,10 +123,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (e: unknown) => {
-    console.error(e);
-    process.exit(2);
-  },
-);
+runBench(main);

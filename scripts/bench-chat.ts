@@ -8,13 +8,12 @@
 //
 // Builds the app and the harness, starts the stand-in and a static server on
 // ports the OS picks, and stops them again.
-import { execSync, spawn } from "node:child_process";
 import { cpus, loadavg } from "node:os";
 import { chromium } from "@playwright/test";
 import type { Page } from "@playwright/test";
 import { startStandin } from "../standin/app";
 import { chromiumPath } from "../e2e/chromium";
-import { openProviderHome } from "./lib/benchPage";
+import { buildAppAndHarness, openProviderHome, runBench, serveAppAndHarness } from "./lib/benchPage";
 import type { Task } from "./lib/benchPage";
 
 const MESSAGES = 2000;
@@ -24,19 +23,6 @@ const SITA = 2;
 const ROOM = "101";
 const PAGE_PATH = "/api/chat/messageForGroup";
 
-function serve(): Promise<{ url: string; stop: () => void }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ["e2e/serve.mjs", "0"], { stdio: ["ignore", "pipe", "inherit"] });
-    child.stdout.setEncoding("utf8");
-    child.stdout.on("data", (text: string) => {
-      const m = /serving on (http:\/\/localhost:\d+)/.exec(text);
-      if (m) resolve({ url: m[1], stop: () => child.kill() });
-    });
-    child.on("exit", (code) => reject(new Error(`static server ended (${String(code)})`)));
-  });
-}
-
-
 const tasksSince = async (page: Page, from: number): Promise<number[]> =>
   (await page.evaluate(() => (window as unknown as { __tasks: Task[] }).__tasks)).filter((t) => t.start >= from).map((t) => t.duration);
 
@@ -45,10 +31,9 @@ const now = (page: Page) => page.evaluate(() => performance.now());
 const frame = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(undefined)))));
 
 async function main(): Promise<number> {
-  console.log("building the app and the harness…");
-  execSync("npx vite build --logLevel warn && npx vite build --config e2e/harness/vite.config.ts --logLevel warn", { stdio: "inherit" });
+  buildAppAndHarness();
   const standin = await startStandin({ mainPort: 0, chatPort: 0, attachmentPort: 0, quiet: true });
-  const server = await serve();
+  const server = await serveAppAndHarness();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-background-networking", "--no-first-run"] });
   try {
     const main = `http://localhost:${standin.ports.main}`;
@@ -146,10 +131,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (e: unknown) => {
-    console.error(e);
-    process.exit(2);
-  },
-);
+runBench(main);

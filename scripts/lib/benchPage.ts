@@ -1,5 +1,6 @@
 // The page a benchmark drives: the built app at 360 x 800, signed in with a
 // token and past the tour, every long task of the page noted in `window.__tasks`.
+import { execSync, spawn } from "node:child_process";
 import type { Browser, BrowserContext, Page } from "@playwright/test";
 
 export type Task = { start: number; duration: number };
@@ -32,4 +33,34 @@ export async function openProviderHome(browser: Browser, appUrl: string, servers
   await page.goto(appUrl + "/");
   await page.getByTestId("provider-dashboard-tab").waitFor();
   return { context, page };
+}
+
+/** Builds the app and the test harness the benchmarks sign in through. */
+export function buildAppAndHarness(): void {
+  console.log("building the app and the harness…");
+  execSync("npx vite build --logLevel warn && npx vite build --config e2e/harness/vite.config.ts --logLevel warn", { stdio: "inherit" });
+}
+
+/** Serves the built app and the harness on a port the OS picks. */
+export function serveAppAndHarness(): Promise<{ url: string; stop: () => void }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ["e2e/serve.mjs", "0"], { stdio: ["ignore", "pipe", "inherit"] });
+    child.stdout.setEncoding("utf8");
+    child.stdout.on("data", (text: string) => {
+      const m = /serving on (http:\/\/localhost:\d+)/.exec(text);
+      if (m) resolve({ url: m[1], stop: () => child.kill() });
+    });
+    child.on("exit", (code) => reject(new Error(`static server ended (${String(code)})`)));
+  });
+}
+
+/** Runs a benchmark and exits with its code: 0 when its targets were met, 1 when missed, 2 when it broke. */
+export function runBench(main: () => Promise<number>): void {
+  main().then(
+    (code) => process.exit(code),
+    (e: unknown) => {
+      console.error(e);
+      process.exit(2);
+    },
+  );
 }

@@ -1,7 +1,7 @@
 // The bottom-sheet form that adds one opposition to the consultation's list.
 // It works without a network: the places come from the lists stored on the
 // device, and nothing is sent; Save only appends the entry.
-import { createElement, useEffect, useRef, useState } from "react";
+import { createElement, useEffect, useState } from "react";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { useTextController } from "@/core/ui/form/AppTextField";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
@@ -14,16 +14,22 @@ import type { Validator } from "@/core/ui/form/validators";
 import { currentT, useLocale, useT } from "@/core/ui/language";
 import { showBottomSheet, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { noOpCallback } from "@/core/ui/text";
-import { addAndNotify, OppositionAddressFields, OppositionDraft, OppositionFormHeading, oppositionListFormProvider, OppositionSheet, typeSheetProps } from "@/registration";
-import { offlineDistrictListProvider, offlineLocalBodyListProvider, offlineProvinceListProvider, parseId } from "@/reference";
+import {
+  addAndNotify,
+  OppositionAddressFields,
+  OppositionDraft,
+  OppositionFormHeading,
+  oppositionListFormProvider,
+  OppositionSheet,
+  typeSheetProps,
+  useOpenFlag,
+  useOppositionPlaces,
+} from "@/registration";
+import type { OppositionPlaceSheets, PickedPlace } from "@/registration";
+import { offlineDistrictListProvider, offlineLocalBodyListProvider, offlineProvinceListProvider } from "@/reference";
 import { keepStepFields, keptStepFields } from "./captureDraft";
 import { oppositionEntryMap } from "./consultationOppositions";
 
-interface Picked {
-  text: string;
-  id: string;
-}
-const none: Picked = { text: "", id: "" };
 
 interface Coded {
   text: string;
@@ -31,15 +37,22 @@ interface Coded {
 }
 const noCode: Coded = { text: "", code: "" };
 
+/** The consultation works without a network: its places come from the lists stored on the device. */
+const deviceSheets: OppositionPlaceSheets = {
+  province: () => ({ title: currentT()("Province", "प्रदेश"), listSource: offlineProvinceListProvider }),
+  district: (provinceId) => ({ title: currentT()("Select district", "जिल्ला चयन गर्नुहोस्"), familySource: offlineDistrictListProvider, parentId: provinceId }),
+  localLevel: (districtId) => ({ title: currentT()("Select local level", "स्थानीय तह चयन गर्नुहोस्"), familySource: offlineLocalBodyListProvider, parentId: districtId }),
+};
+
 /** The form's name in the consultation's capture. */
 export const OPPOSITION_FORM_STEP = "consultationOppositionForm";
 
 interface KeptForm {
   type: Coded;
   gender: Coded;
-  province: Picked;
-  district: Picked;
-  localLevel: Picked;
+  province: PickedPlace;
+  district: PickedPlace;
+  localLevel: PickedPlace;
   name: string;
   mobile: string;
   sector: string;
@@ -51,7 +64,7 @@ interface KeptForm {
 const textOf = (v: unknown) => (typeof v === "string" ? v : "");
 const fieldsOf = (v: unknown) => (v !== null && typeof v === "object" ? (v as Record<string, unknown>) : {});
 const codedOf = (v: unknown): Coded => ({ text: textOf(fieldsOf(v).text), code: textOf(fieldsOf(v).code) });
-const pickedOf = (v: unknown): Picked => ({ text: textOf(fieldsOf(v).text), id: textOf(fieldsOf(v).id) });
+const pickedOf = (v: unknown): PickedPlace => ({ text: textOf(fieldsOf(v).text), id: textOf(fieldsOf(v).id) });
 
 /** The kept fields as the form reads them; anything missing or odd is empty. */
 function readKeptForm(kept: object | null): KeptForm {
@@ -77,21 +90,17 @@ export function ConsultationOppositionForm() {
   const route = useRoute();
   const form = useFormValidation();
   const v = validatorsFor(locale);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useOpenFlag();
 
   // What was typed before a reload comes back when the form opens again.
   const [kept] = useState(() => readKeptForm(keptStepFields(OPPOSITION_FORM_STEP)));
   const [type, setType] = useState<Coded>(kept.type);
   const [gender, setGender] = useState<Coded>(kept.gender);
-  const [province, setProvince] = useState<Picked>(kept.province);
-  const [district, setDistrict] = useState<Picked>(kept.district);
-  const [localLevel, setLocalLevel] = useState<Picked>(kept.localLevel);
+  const { province, district, localLevel, pickProvince, pickDistrict, pickLocalLevel } = useOppositionPlaces(
+    () => ({ province: kept.province, district: kept.district, localLevel: kept.localLevel }),
+    deviceSheets,
+    open,
+  );
   const name = useTextController(kept.name);
   const mobile = useTextController(kept.mobile);
   const sector = useTextController(kept.sector);
@@ -114,7 +123,7 @@ export function ConsultationOppositionForm() {
   const fieldsText = JSON.stringify(formFields);
   useEffect(() => {
     if (open.current) keepStepFields(OPPOSITION_FORM_STEP, JSON.parse(fieldsText) as KeptForm);
-  }, [fieldsText]);
+  }, [fieldsText, open]);
 
   const isIndividual = type.code === "INDIVIDUAL";
   const isOrganization = type.code === "ORGANIZATION";
@@ -140,33 +149,6 @@ export function ConsultationOppositionForm() {
     if (!item || !open.current) return;
     setGender({ text: localizedItemName(locale, item), code: item.id });
   };
-  const pickProvince = async () => {
-    const item = await openSelectionSheet({ title: currentT()("Province", "प्रदेश"), listSource: offlineProvinceListProvider });
-    if (!item || !open.current) return;
-    setDistrict(none);
-    setLocalLevel(none);
-    setProvince({ text: localizedItemName(locale, item), id: item.id });
-  };
-  const pickDistrict = async () => {
-    const item = await openSelectionSheet({
-      title: currentT()("Select district", "जिल्ला चयन गर्नुहोस्"),
-      familySource: offlineDistrictListProvider,
-      parentId: parseId(province.id) ?? 0,
-    });
-    if (!item || !open.current) return;
-    setLocalLevel(none);
-    setDistrict({ text: localizedItemName(locale, item), id: item.id });
-  };
-  const pickLocalLevel = async () => {
-    const item = await openSelectionSheet({
-      title: currentT()("Select local level", "स्थानीय तह चयन गर्नुहोस्"),
-      familySource: offlineLocalBodyListProvider,
-      parentId: parseId(district.id) ?? 0,
-    });
-    if (!item || !open.current) return;
-    setLocalLevel({ text: localizedItemName(locale, item), id: item.id });
-  };
-
   const save = (valid: boolean) => {
     if (!valid) return;
     const entry = oppositionEntryMap({
@@ -284,9 +266,9 @@ export function ConsultationOppositionForm() {
         district={district.text}
         localLevel={localLevel.text}
         ward={ward}
-        onPickProvince={() => void pickProvince()}
-        onPickDistrict={() => void pickDistrict()}
-        onPickLocalLevel={() => void pickLocalLevel()}
+        onPickProvince={pickProvince}
+        onPickDistrict={pickDistrict}
+        onPickLocalLevel={pickLocalLevel}
         required={required}
         wardRule={v.wardNumber()}
         lockUntilChosen

@@ -1,7 +1,7 @@
 // The bottom-sheet form in which an opposition of a case is added or changed:
 // from the wizard's opposition list (no case id: the case being registered)
 // and from the case screens (with the open case's id).
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { appStore } from "@/core/state";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { useTextController } from "@/core/ui/form/AppTextField";
@@ -18,7 +18,8 @@ import { invalidateOppositionList, saveOppositionDetail } from "./oppositions";
 import type { OppositionBody, OppositionResponse } from "./oppositions";
 import { currentCaseMasterId, refreshCaseRequestDetail } from "./wizardState";
 import { fingerprint, randomKeyId } from "./idempotency";
-import { OppositionAddressFields, OppositionFormHeading, OppositionSheet } from "./oppositionFormParts";
+import { OppositionAddressFields, OppositionFormHeading, OppositionSheet, noPlace, useOpenFlag, useOppositionPlaces } from "./oppositionFormParts";
+import type { PickedPlace } from "./oppositionFormParts";
 import { districtSheetProps, localLevelSheetProps, provinceSheetProps, typeSheetProps } from "./sheetBuilders";
 
 // ---- the form ----
@@ -41,13 +42,7 @@ function integerOrText(text: string): number | string {
   return parseId(text) ?? text;
 }
 
-interface Picked {
-  text: string;
-  id: string;
-}
-const none: Picked = { text: "", id: "" };
-
-function unitOf(unit: OppositionResponse["provienceResponseDto"]): Picked {
+function unitOf(unit: OppositionResponse["provienceResponseDto"]): PickedPlace {
   return { text: unit?.nameEn ?? "", id: unit?.id === null || unit?.id === undefined ? "" : String(unit.id) };
 }
 
@@ -57,22 +52,21 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
   const route = useRoute();
   const form = useFormValidation();
   const v = validatorsFor(locale);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useOpenFlag();
 
   const [oppositionId] = useState(() => opposition?.id ?? 0);
   // A new opposition saved again after a lost answer is recognised by the same values under this form's key.
   const [formKey] = useState(randomKeyId);
   const [type, setType] = useState<{ text: string; code: string }>(() => ({ text: opposition?.involvementType ?? "", code: opposition?.involvementType ?? "" }));
   const [gender, setGender] = useState<{ text: string; code: string }>(() => ({ text: opposition?.gender ?? "", code: opposition?.gender ?? "" }));
-  const [province, setProvince] = useState<Picked>(() => (opposition ? unitOf(opposition.provienceResponseDto) : none));
-  const [district, setDistrict] = useState<Picked>(() => (opposition ? unitOf(opposition.districtResponseDto) : none));
-  const [localLevel, setLocalLevel] = useState<Picked>(() => (opposition ? unitOf(opposition.localBodyResponseDto) : none));
+  const { province, district, localLevel, pickProvince, pickDistrict, pickLocalLevel } = useOppositionPlaces(
+    () =>
+      opposition
+        ? { province: unitOf(opposition.provienceResponseDto), district: unitOf(opposition.districtResponseDto), localLevel: unitOf(opposition.localBodyResponseDto) }
+        : { province: noPlace, district: noPlace, localLevel: noPlace },
+    { province: provinceSheetProps, district: districtSheetProps, localLevel: localLevelSheetProps },
+    open,
+  );
   const name = useTextController(opposition?.fullName ?? "");
   const contact = useTextController(opposition?.phoneNumber ?? "");
   const ward = useTextController(opposition?.wardNumber === null || opposition?.wardNumber === undefined ? "" : String(opposition.wardNumber));
@@ -100,24 +94,6 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
     const item = await openGenderSheet();
     if (!item || !open.current) return;
     setGender({ text: localizedItemName(locale, item), code: item.id });
-  };
-  const pickProvince = async () => {
-    const item = await openSelectionSheet(provinceSheetProps());
-    if (!item || !open.current) return;
-    setDistrict(none);
-    setLocalLevel(none);
-    setProvince({ text: localizedItemName(locale, item), id: item.id });
-  };
-  const pickDistrict = async () => {
-    const item = await openSelectionSheet(districtSheetProps(parseId(province.id) ?? 0));
-    if (!item || !open.current) return;
-    setLocalLevel(none);
-    setDistrict({ text: localizedItemName(locale, item), id: item.id });
-  };
-  const pickLocalLevel = async () => {
-    const item = await openSelectionSheet(localLevelSheetProps(parseId(district.id) ?? 0));
-    if (!item || !open.current) return;
-    setLocalLevel({ text: localizedItemName(locale, item), id: item.id });
   };
 
   const body = (): OppositionBody => {
@@ -250,9 +226,9 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
         district={district.text}
         localLevel={localLevel.text}
         ward={ward}
-        onPickProvince={() => void pickProvince()}
-        onPickDistrict={() => void pickDistrict()}
-        onPickLocalLevel={() => void pickLocalLevel()}
+        onPickProvince={pickProvince}
+        onPickDistrict={pickDistrict}
+        onPickLocalLevel={pickLocalLevel}
         required={required}
         wardRule={v.wardNumber()}
         mark=" *"

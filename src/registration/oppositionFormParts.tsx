@@ -1,20 +1,81 @@
 // The parts both opposition forms share: the sheet around the form (title,
-// close icon, scrolling fields, Save) and the contact address block (province,
-// district, local level, ward). The wizard's form and the consultation's form
-// differ in their other fields, their lists and what Save does.
+// close icon, scrolling fields, Save), the contact address block (province,
+// district, local level, ward) and its chain of picks. The wizard's form and
+// the consultation's form differ in their other fields, their lists and what
+// Save does.
 import CloseIcon from "@mui/icons-material/Close";
 import { Box, IconButton } from "@mui/material";
+import { useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { AppColors } from "@/core/ui/colors";
 import { BottomSheetFrame } from "@/core/ui/dialogs/BottomSheetFrame";
 import type { TextController } from "@/core/ui/form/AppTextField";
+import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { AppForm } from "@/core/ui/form/formValidation";
 import type { FormHandle } from "@/core/ui/form/formValidation";
 import { LabelledField, PickerField } from "@/core/ui/form/LabelledField";
 import type { Validator } from "@/core/ui/form/validators";
-import { useT } from "@/core/ui/language";
+import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
+import type { SelectionSheetProps } from "@/core/ui/form/SelectionSheet";
+import { useLocale, useT } from "@/core/ui/language";
 import { useScale } from "@/core/ui/scale";
 import { mediumText, PrimaryButton, semiBoldText } from "@/core/ui/text";
+import { parseId } from "@/reference";
+
+/** A place chosen in a sheet: its name as shown and its id. */
+export interface PickedPlace {
+  text: string;
+  id: string;
+}
+export const noPlace: PickedPlace = { text: "", id: "" };
+
+/** The three places of the address block. */
+export interface OppositionPlaces {
+  province: PickedPlace;
+  district: PickedPlace;
+  localLevel: PickedPlace;
+}
+
+/** The sheets the address block picks from: the servers' lists or the ones stored on the device. */
+export interface OppositionPlaceSheets {
+  province(): SelectionSheetProps;
+  district(provinceId: number): SelectionSheetProps;
+  localLevel(districtId: number): SelectionSheetProps;
+}
+
+/** False once the form has closed: a sheet that answers after that changes nothing. */
+export function useOpenFlag(): { current: boolean } {
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return open;
+}
+
+/**
+ * The address block's chain of picks: a new province empties the district and
+ * the local level, a new district empties the local level; a sheet closed
+ * without a choice, or answering after the form closed, changes nothing.
+ */
+export function useOppositionPlaces(initial: () => OppositionPlaces, sheets: OppositionPlaceSheets, open: { readonly current: boolean }) {
+  const locale = useLocale();
+  const [places, setPlaces] = useState<OppositionPlaces>(initial);
+  const pick = async (props: SelectionSheetProps, next: (before: OppositionPlaces, chosen: PickedPlace) => OppositionPlaces) => {
+    const item = await openSelectionSheet(props);
+    if (!item || !open.current) return;
+    const chosen = { text: localizedItemName(locale, item), id: item.id };
+    setPlaces((before) => next(before, chosen));
+  };
+  return {
+    ...places,
+    pickProvince: () => void pick(sheets.province(), (_before, province) => ({ province, district: noPlace, localLevel: noPlace })),
+    pickDistrict: () => void pick(sheets.district(parseId(places.province.id) ?? 0), (before, district) => ({ ...before, district, localLevel: noPlace })),
+    pickLocalLevel: () => void pick(sheets.localLevel(parseId(places.district.id) ?? 0), (before, localLevel) => ({ ...before, localLevel })),
+  };
+}
 
 export interface OppositionSheetProps {
   testId: string;
