@@ -1,38 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startStandin, type StandinHandle } from "../../app";
+import { routeTestClient } from "./routeTestClient";
 
 let standin: StandinHandle;
 const base = () => `http://127.0.0.1:${standin.ports.main}`;
+const { control, tokenOf, call } = routeTestClient(base);
 const BASE = "/api/v1/user/caseRequest";
-
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${base()}/__standin${path}`, {
-    method,
-    headers: body === undefined ? undefined : { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
-async function tokenOf(userId: number): Promise<string> {
-  return ((await control("POST", "/token", { userId })) as { token: string }).token;
-}
-
-interface Answer {
-  status: number;
-  body: { status: string; message: string; data: unknown };
-}
-
-async function call(method: string, path: string, token: string, body?: unknown, headers: Record<string, string> = {}): Promise<Answer> {
-  const form = body instanceof FormData;
-  const res = await fetch(base() + path, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, ...(body === undefined || form ? {} : { "Content-Type": "application/json" }), ...headers },
-    body: body === undefined ? undefined : form ? body : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Answer["body"] };
-}
 
 /** A full case-details body of the seeker's wizard. */
 function details(over: Record<string, unknown> = {}): Record<string, unknown> {

@@ -1,21 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startStandin, type StandinHandle } from "../../app";
+import { routeTestClient } from "./routeTestClient";
 
 let standin: StandinHandle;
 const base = () => `http://127.0.0.1:${standin.ports.main}`;
+const { control, tokenOf } = routeTestClient(base);
 const PATH = "/api/v1/user/caseRequest/saveOppositionForOffline";
-
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${base()}/__standin${path}`, {
-    method,
-    headers: body === undefined ? undefined : { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
-const tokenOf = async (userId: number) => ((await control("POST", "/token", { userId })) as { token: string }).token;
 
 async function send(token: string | null, body: unknown, headers: Record<string, string> = {}) {
   const res = await fetch(base() + PATH, {

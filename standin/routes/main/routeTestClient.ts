@@ -1,0 +1,33 @@
+// What the stand-in's route tests send: test controls under /__standin, tokens
+// of seeded users, and calls with a bearer token (JSON or form bodies).
+
+export interface Answer {
+  status: number;
+  body: { status: string; message: string; data: unknown };
+}
+
+/** The client of a stand-in whose main server is at `base()` (read at each call, as the port is known only once it runs). */
+export function routeTestClient(base: () => string) {
+  async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${base()}/__standin${path}`, {
+      method,
+      headers: body === undefined ? undefined : { "Content-Type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  }
+
+  const tokenOf = async (userId: number): Promise<string> => ((await control("POST", "/token", { userId })) as { token: string }).token;
+
+  async function call(method: string, path: string, token: string, body?: unknown, headers: Record<string, string> = {}): Promise<Answer> {
+    const form = body instanceof FormData;
+    const res = await fetch(base() + path, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, ...(body === undefined || form ? {} : { "Content-Type": "application/json" }), ...headers },
+      body: body === undefined ? undefined : form ? body : JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as Answer["body"] };
+  }
+
+  return { control, tokenOf, call };
+}
