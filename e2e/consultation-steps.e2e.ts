@@ -8,6 +8,7 @@ import type { Page } from "@playwright/test";
 import { toBik_euro } from "bikram-sambat";
 import { makePdf } from "../standin/data/files/pdf";
 import { makePng } from "../standin/data/files/png";
+import { caseDetailsTexts } from "./caseDetailsTexts";
 import { expect, expectAccessible, openHarness, seedSession, settled, test } from "./fixtures";
 import type { StandinControl } from "./fixtures";
 import { seedConsultations, waitForStoredRole } from "./offlineHelpers";
@@ -406,45 +407,6 @@ test("online, Next sends the list once for the held case and opens the wizard's 
   expect(JSON.parse(sent[0].body)).toMatchObject({ caseMaster: 101, involvementRequestDtoList: [{ fullName: "Hari Bahadur", gender: "MALE", wardNumber: "5" }] });
 });
 
-const caseTexts = {
-  en: {
-    start: "Start Consultation",
-    caseType: "Case type",
-    subtype: "Case subtype",
-    eventAd: /^Event Date$/,
-    eventBs: "Event Date(BS)",
-    issue: "Legal issue",
-    recommended: "Recommended by any other bodies ?",
-    organisation: "Select Organization",
-    organisationSheet: "Organization",
-    other: "Other",
-    organisationName: "Enter organization name",
-    recommendId: "Recommend Id",
-    regAd: "Registration Date (AD)",
-    regBs: "Registration Date (BS)",
-    civil: "Civil Case",
-    partition: "Property Partition",
-  },
-  ne: {
-    start: "परामर्श सुरु गर्नुहोस्",
-    caseType: "मुद्दाको प्रकार",
-    subtype: "मुद्दाको उपप्रकार",
-    eventAd: /^घटना मिति$/,
-    eventBs: "घटना मिति(बि.स)",
-    issue: "मुद्दाको विवरण",
-    recommended: "कुनै अन्य निकाय द्वारा सिफारिस गरिएको?",
-    organisation: "संगठन चयन गर्नुहोस्",
-    organisationSheet: "संस्था",
-    other: "आन्ने",
-    organisationName: "संगठनको नाम प्रविष्ट गर्नुहोस्",
-    recommendId: "सिफारिस नम्बर",
-    regAd: "दर्ता मिति (ई.श्वी)",
-    regBs: "दर्ता मिति (वि.स)",
-    civil: "देवानी मुद्दा",
-    partition: "अंशबण्डा",
-  },
-};
-
 async function fromSheet(page: Page, title: string, item: string): Promise<void> {
   const sheet = page.getByRole("dialog", { name: title });
   await sheet.getByRole("button", { name: item, exact: true }).click();
@@ -454,7 +416,7 @@ async function fromSheet(page: Page, title: string, item: string): Promise<void>
 for (const nepali of [false, true]) {
   const lang = nepali ? "ne" : "en";
   const t = texts[lang];
-  const c = caseTexts[lang];
+  const c = caseDetailsTexts[lang];
   test(`a seeker records a consultation with the servers out of reach, and it is the newest row (${lang})`, async ({ page, standin }) => {
     test.setTimeout(150_000);
     // One online sign-in keeps the role and the lists on the device; an older consultation is there already.

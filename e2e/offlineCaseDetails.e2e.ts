@@ -7,68 +7,15 @@ import { mkdirSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { toBik_euro, toGreg } from "bikram-sambat";
 import { format } from "date-fns";
+import { caseDetailsTexts } from "./caseDetailsTexts";
 import { expect, expectAccessible, openHarness, settled, test } from "./fixtures";
 
 const SHOTS = "/tmp/shots/offline-case-details";
 mkdirSync(SHOTS, { recursive: true });
 
-const en = {
-  start: "Start Consultation",
-  step: "offline-case-details-step",
-  caseType: "Case type",
-  subtype: "Case subtype",
-  eventAd: /^Event Date$/,
-  eventBs: "Event Date(BS)",
-  issue: "Legal issue",
-  recommended: "Recommended by any other bodies ?",
-  organisation: "Select Organization",
-  organisationSheet: "Organization",
-  other: "Other",
-  organisationName: "Enter organization name",
-  recommendId: "Recommend Id",
-  regAd: "Registration Date (AD)",
-  regBs: "Registration Date (BS)",
-  legalHelpSwitch: "Seeking legal assistance in this case ?",
-  legalHelp: "Legal help",
-  privateSwitch: "Do you want to keep your personal information private ?",
-  anonymous: "Anonymus Name",
-  next: "Next",
-  civil: "Civil Case",
-  partition: "Property Partition",
-  ward: "Ward Office",
-  dateRequired: "Date is required",
-  issueRequired: "Legal issue is required",
-  saved: "Case Detail Successfully Added",
-};
+const en = { ...caseDetailsTexts.en, step: "offline-case-details-step" };
+const ne = { ...caseDetailsTexts.ne, step: "offline-case-details-step" };
 type Texts = typeof en;
-const ne: Texts = {
-  start: "परामर्श सुरु गर्नुहोस्",
-  step: "offline-case-details-step",
-  caseType: "मुद्दाको प्रकार",
-  subtype: "मुद्दाको उपप्रकार",
-  eventAd: /^घटना मिति$/,
-  eventBs: "घटना मिति(बि.स)",
-  issue: "मुद्दाको विवरण",
-  recommended: "कुनै अन्य निकाय द्वारा सिफारिस गरिएको?",
-  organisation: "संगठन चयन गर्नुहोस्",
-  organisationSheet: "संस्था",
-  other: "आन्ने",
-  organisationName: "संगठनको नाम प्रविष्ट गर्नुहोस्",
-  recommendId: "सिफारिस नम्बर",
-  regAd: "दर्ता मिति (ई.श्वी)",
-  regBs: "दर्ता मिति (वि.स)",
-  legalHelpSwitch: "के सम्बन्धमा कानूनी सहायता खोज्दै हुनुहुन्छ?",
-  legalHelp: "कानूनी सहायता",
-  privateSwitch: "के तपाईं आफ्नो व्यक्तिगत जानकारी विवरण गोप्य राख्न चाहनुहुन्छ?",
-  anonymous: "बेनामी नाम",
-  next: "अर्को",
-  civil: "देवानी मुद्दा",
-  partition: "अंशबण्डा",
-  ward: "वडा कार्यालय",
-  dateRequired: "मिति आवश्यक छ",
-  issueRequired: "मुद्दाको विवरण आवश्यक छ",
-  saved: "मुद्दा विवरण सफलतापूर्वक थपियो",
-};
 
 async function shot(page: Page, name: string) {
   await settled(page);
