@@ -3,6 +3,7 @@
 // folded sections on Next, and the photo and document each form keeps apart.
 import type { Locator, Page } from "@playwright/test";
 import { makePng } from "../standin/data/files/png";
+import { SERVICE_SEEKER_PARTS } from "../test/fixtures/serviceSeekerParts";
 import { expect, expectAccessible, seedSession, test } from "./fixtures";
 import type { StandinControl } from "./fixtures";
 import { screenshotsIn } from "./profileHelpers";
@@ -125,26 +126,6 @@ const ne: Texts = {
   eventAd: "घटना मिति(ई.श्वी) *",
   saved: "मुद्दा विवरण सफलतापूर्वक थपियो",
 };
-
-const PARTS = [
-  "name",
-  "email",
-  "mobileNo",
-  "documentType",
-  "documentNo",
-  "documentFile",
-  "nameNp",
-  "gender",
-  "educationLevel",
-  "dateOfBirth",
-  "occupation",
-  "profileImage",
-  "ethnicGroupId",
-  "addressRequestDtos[0].wardNo",
-  "addressRequestDtos[0].localBodyId",
-  "addressRequestDtos[0].addressType",
-  "disability",
-];
 
 interface Part {
   name: string;
@@ -320,7 +301,7 @@ test.describe("the seeker search", () => {
       await resultDialogSays(page, "Data Saved");
 
       const [save] = await saves(standin);
-      expect(save.parts.map((p) => p.name)).toEqual(PARTS);
+      expect(save.parts.map((p) => p.name)).toEqual(SERVICE_SEEKER_PARTS);
       expect(save.parts.find((p) => p.name === "documentFile")).toEqual({ name: "documentFile", filename: "licence.PDF", contentType: "application/pdf" });
       expect(save.parts.find((p) => p.name === "profileImage")).toEqual({ name: "profileImage", filename: "seeker.jpg", contentType: "image/jpeg" });
       expect(save.fields).toMatchObject({
@@ -599,7 +580,7 @@ test.describe("the seeker details step in sync mode", () => {
     const search = page.getByTestId("select-service-seeker-screen");
     await expect(search.getByRole("radio").first()).toBeVisible();
     const [save] = await saves(standin);
-    expect(save.parts.map((p) => p.name)).toEqual(PARTS);
+    expect(save.parts.map((p) => p.name)).toEqual(SERVICE_SEEKER_PARTS);
     expect(save.parts.filter((p) => p.filename !== undefined)).toEqual([
       { name: "documentFile", filename: "citizenship.scan.pdf", contentType: "application/pdf" },
       { name: "profileImage", filename: "seeker-face.jpg", contentType: "image/jpeg" },

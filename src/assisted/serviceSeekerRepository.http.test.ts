@@ -3,6 +3,7 @@
 // their literal keys, texts as typed, files under their real names and types, the
 // new seeker's id, and the stand-in's checks.
 import { beforeEach, describe, expect, it } from "vitest";
+import { SERVICE_SEEKER_PARTS } from "../../test/fixtures/serviceSeekerParts";
 import { withStandin } from "../../test/standin";
 import { ApiClient } from "@/core/net/apiClient";
 import { isFailure } from "@/core/net/failure";
@@ -38,26 +39,6 @@ function registration(over: Partial<SeekerRegistration> = {}): SeekerRegistratio
   };
 }
 
-const KEYS = [
-  "name",
-  "email",
-  "mobileNo",
-  "documentType",
-  "documentNo",
-  "documentFile",
-  "nameNp",
-  "gender",
-  "educationLevel",
-  "dateOfBirth",
-  "occupation",
-  "profileImage",
-  "ethnicGroupId",
-  "addressRequestDtos[0].wardNo",
-  "addressRequestDtos[0].localBodyId",
-  "addressRequestDtos[0].addressType",
-  "disability",
-];
-
 async function lastEntry() {
   const entries = await standin.journal({ path: SAVE_SERVICE_SEEKER_PATH });
   return entries[entries.length - 1];
@@ -73,7 +54,7 @@ describe("the seeker registration", () => {
     const result = await new ServiceSeekerRepository().saveServiceSeeker(registration());
     expect(isFailure(result)).toBe(false);
     const entry = await lastEntry();
-    expect(entry.parts?.map((p) => p.name)).toEqual(KEYS);
+    expect(entry.parts?.map((p) => p.name)).toEqual(SERVICE_SEEKER_PARTS);
     expect(entry.parts?.find((p) => p.name === "documentFile")).toEqual({ name: "documentFile", filename: "scans/licence.front.v2.PDF", contentType: "application/pdf" });
     expect(entry.parts?.find((p) => p.name === "profileImage")).toEqual({ name: "profileImage", filename: "photo.jpg", contentType: "image/jpeg" });
     expect(entry.fields).toMatchObject({ name: "Hari Bahadur Karki ", email: "", "addressRequestDtos[0].addressType": "PERMANENT", gender: "OTHERS" });
