@@ -321,7 +321,9 @@ test("page 2 delayed, then Search: only the new query's rows; page 2 failing kee
   // No loop: nothing more is asked for while the list stands still.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect((await calls(standin, PROVIDER, since)).length).toBe(1);
+  // Away from the end, for a frame the list sees, then back to it.
   await list.evaluate((el) => el.scrollBy({ top: -200, behavior: "instant" }));
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await scrollToEnd(list);
   await expect(list).toHaveAttribute("data-rows", String(20));
   expect(bodies(await calls(standin, PROVIDER, since)).map((b) => b.pageNumber)).toEqual([2, 2]);
