@@ -283,7 +283,8 @@ describe("the code screens", () => {
     click("Proceed");
     await screen.findByTestId("email-verification-screen");
     expect(verify).toHaveBeenCalledWith("9812345678", "maya@example.org", "123456", { isPasswordReset: false });
-    expect(screen.getByRole("textbox", { name: "Email" })).toHaveAttribute("placeholder", "maya@example.org");
+    // The progress dialog may still be fading out over the new screen.
+    expect(await screen.findByRole("textbox", { name: "Email" })).toHaveAttribute("placeholder", "maya@example.org");
 
     click("Proceed");
     await screen.findByTestId("email-otp-screen");
