@@ -94,6 +94,15 @@ describe("CaseCountCard", () => {
     fireEvent.click(within(card).getByRole("button"));
     expect(onTap).toHaveBeenCalledOnce();
   });
+
+  it("drawn inert, as the tour shows it, has the same parts and no button", () => {
+    render(<CaseCountCard title="Win Case" iconPath="/x.svg" count="0" inert />);
+    const card = screen.getByRole("region", { name: "Win Case" });
+    expect(within(card).getByRole("heading", { name: "Win Case" })).toBeInTheDocument();
+    expect(within(card).getByTestId("count")).toHaveTextContent("0");
+    expect(card).toHaveTextContent("view all");
+    expect(within(card).queryByRole("button")).toBeNull();
+  });
 });
 
 describe("the rows' card values", () => {

@@ -1,7 +1,6 @@
 // The two display cards of the case screens. Neither keeps state or fetches:
 // callers hand in every text ("N/A" where a record lacks one) and callback.
 // Kept plain (no menus, no ripples) because the case lists scroll long.
-import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { createElement, memo } from "react";
 import type { CSSProperties, ReactNode } from "react";
 import { SeekerCaseDetailScreen } from "@/cases";
@@ -12,7 +11,6 @@ import { pushPage } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import type { Scale } from "@/core/ui/scale";
 import { appIcons } from "@/core/ui/assets";
-import { AppText } from "@/core/ui/text";
 import { parseId } from "@/reference";
 import "./caseCard.css";
 
@@ -61,16 +59,6 @@ export function caseIdOfTitle(title: string): number | null {
   const pieces = title.split(" ");
   return parseId(pieces[pieces.length - 1]);
 }
-
-const linkStyle: CSSProperties = {
-  border: "none",
-  background: "none",
-  padding: "4px 0",
-  margin: 0,
-  cursor: "pointer",
-  fontFamily: "inherit",
-  flexShrink: 0,
-};
 
 /** One line (or two) of the card's text: 12 or 14 (`large`) scaled, in a weight and colour. */
 function CardText({ text, weight, color, large, twoLines, underline, as: Tag = "span" }: { text: string; weight: 300 | 400 | 500 | 600; color: string; large?: boolean; twoLines?: boolean; underline?: boolean; as?: "span" | "h3" }) {
@@ -181,50 +169,8 @@ function CaseCardView(p: CaseCardProps) {
 /** One case as a white rounded card (see the props for what each part shows). */
 export const CaseCard = memo(CaseCardView);
 
-export interface CaseCountCardProps {
-  title: string;
-  iconPath: string;
-  count: string;
-  onTap?: (() => void) | null;
-}
-
-/** One dashboard count: its picture standing over the card's top edge, the title, the count and "view all". */
-export function CaseCountCard({ title, iconPath, count, onTap }: CaseCountCardProps) {
-  const t = useT();
-  const scale = useScale();
-  return (
-    <section data-testid="case-count-card" aria-label={title} style={{ position: "relative", paddingTop: scale.h(29), flex: 1, minWidth: 0 }}>
-      <div
-        style={{
-          backgroundColor: AppColors.white,
-          borderRadius: scale.r(12),
-          boxShadow: "0 1px 6px rgba(0, 0, 0, 0.12)",
-          padding: `${scale.h(30)}px ${scale.w(12)}px ${scale.h(10)}px`,
-          display: "flex",
-          flexDirection: "column",
-          gap: scale.h(4),
-        }}
-      >
-        <AppText text={title} size={scale.sp(12)} weight={500} color={AppColors.greyBody} maxLines={2} as="h3" />
-        <div style={{ display: "flex", alignItems: "center" }}>
-          <span data-testid="count" style={{ flex: 1, minWidth: 0 }}>
-            <AppText text={count} size={scale.sp(22)} weight={500} color={AppColors.black} />
-          </span>
-          <button
-            type="button"
-            onClick={onTap ?? undefined}
-            aria-label={`${t("view all", "सबै हेर्नुहोस्")}: ${title}`}
-            style={{ ...linkStyle, display: "inline-flex", alignItems: "center", gap: 2 }}
-          >
-            <AppText text={t("view all", "सबै हेर्नुहोस्")} size={scale.sp(12)} weight={400} color={AppColors.primary} />
-            <ArrowForwardIcon aria-hidden="true" sx={{ color: AppColors.primary, fontSize: scale.sp(14) }} />
-          </button>
-        </div>
-      </div>
-      <img src={iconPath} alt="" width={scale.w(58)} height={scale.h(53)} style={{ position: "absolute", top: 0, left: scale.w(18) }} />
-    </section>
-  );
-}
+export { CaseCountCard } from "@/core/ui/countCard";
+export type { CaseCountCardProps } from "@/core/ui/countCard";
 
 /** Card-shaped placeholders while a case list loads. */
 export function CaseCardSkeletons({ count = 3 }: { count?: number }) {

@@ -1,54 +1,21 @@
 // Pieces of the tour's demonstration pages: they look like the real
 // dashboards' and wizard's pieces, show fixed sample data and do nothing when
 // tapped.
-import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import ExpandCircleDownOutlinedIcon from "@mui/icons-material/ExpandCircleDownOutlined";
 import NotificationsIcon from "@mui/icons-material/Notifications";
 import type { ReactNode } from "react";
 import { appIcons } from "@/core/ui/assets";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
+import { CaseCountCard } from "@/core/ui/countCard";
 import { useScale } from "@/core/ui/scale";
 import { AppText, mediumText } from "@/core/ui/text";
 import { tourTarget } from "./tourKeys";
 import type { TourKey } from "./tourKeys";
 
-/**
- * The dashboards' count card as the demonstration pages show it: the picture
- * over the card's top edge, the title, a sample count and a "view all" that
- * opens nothing. Drawn here rather than taken from the dashboards, whose code
- * (with the case pages it opens) would otherwise be bundled with the tour.
- */
-export function DemoCountCard({ title, iconPath, count }: { title: string; iconPath: string; count: string }) {
-  const t = useT();
-  const scale = useScale();
-  return (
-    <section data-testid="case-count-card" aria-label={title} style={{ position: "relative", paddingTop: scale.h(29), flex: 1, minWidth: 0 }}>
-      <div
-        style={{
-          backgroundColor: AppColors.white,
-          borderRadius: scale.r(12),
-          boxShadow: "0 1px 6px rgba(0, 0, 0, 0.12)",
-          padding: `${scale.h(30)}px ${scale.w(12)}px ${scale.h(10)}px`,
-          display: "flex",
-          flexDirection: "column",
-          gap: scale.h(4),
-        }}
-      >
-        <AppText text={title} size={scale.sp(12)} weight={500} color={AppColors.greyBody} maxLines={2} as="h3" />
-        <div style={{ display: "flex", alignItems: "center" }}>
-          <span data-testid="count" style={{ flex: 1, minWidth: 0 }}>
-            <AppText text={count} size={scale.sp(22)} weight={500} color={AppColors.black} />
-          </span>
-          <span style={{ display: "inline-flex", alignItems: "center", gap: 2 }}>
-            <AppText text={t("view all", "सबै हेर्नुहोस्")} size={scale.sp(12)} weight={400} color={AppColors.primary} />
-            <ArrowForwardIcon aria-hidden="true" sx={{ color: AppColors.primary, fontSize: scale.sp(14) }} />
-          </span>
-        </div>
-      </div>
-      <img src={iconPath} alt="" width={scale.w(58)} height={scale.h(53)} style={{ position: "absolute", top: 0, left: scale.w(18) }} />
-    </section>
-  );
+/** The dashboards' count card with a sample count; its "view all" opens nothing. */
+export function DemoCountCard(props: { title: string; iconPath: string; count: string }) {
+  return <CaseCountCard {...props} inert />;
 }
 
 /** The fixed name the demonstration pages greet. */

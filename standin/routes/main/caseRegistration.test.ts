@@ -1,35 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startStandin, type StandinHandle } from "../../app";
-import { routeTestClient } from "./routeTestClient";
+import { caseDetailsBody, routeTestClient } from "./routeTestClient";
 
 let standin: StandinHandle;
 const base = () => `http://127.0.0.1:${standin.ports.main}`;
 const { control, tokenOf, call } = routeTestClient(base);
 const BASE = "/api/v1/user/caseRequest";
-
-/** A full case-details body of the seeker's wizard. */
-function details(over: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    caseMaster: 0,
-    referOrganization: true,
-    recommendId: "145",
-    referOrganizationId: 7,
-    eventDate: "2025-01-02",
-    eventDateBs: "2081-09-18",
-    caseDescription: "My neighbour moved the boundary wall.",
-    caseDetail: 1,
-    subCaseDetail: 101,
-    referOrganizationName: "",
-    referOrganizationDateBs: "2081-09-20",
-    referOrganizationDateAd: "2025-01-04",
-    legalHelp: false,
-    legalHelpOther: "",
-    confidentialNameBoolean: false,
-    confidentialName: "",
-    ...over,
-  };
-}
 
 /** An individual in Kathmandu metropolitan city (province 3, district 27, local body 2701). */
 function opposition(caseMasterId: number, over: Record<string, unknown> = {}): Record<string, unknown> {
@@ -77,11 +54,11 @@ describe("case details", () => {
   it("creates a draft for the seeker, updates the same case, and keeps it until reset", async () => {
     const ram = await tokenOf(1);
     const seeded = ((await control("GET", "/cases")) as unknown[]).length;
-    const created = await call("POST", `${BASE}/saveCaseDetail`, ram, details());
+    const created = await call("POST", `${BASE}/saveCaseDetail`, ram, caseDetailsBody());
     expect(created.status).toBe(200);
     const id = created.body.data as number;
     expect(Number.isInteger(id)).toBe(true);
-    const again = await call("POST", `${BASE}/saveCaseDetail`, ram, details({ caseMaster: id, caseDescription: "Changed." }));
+    const again = await call("POST", `${BASE}/saveCaseDetail`, ram, caseDetailsBody({ caseMaster: id, caseDescription: "Changed." }));
     expect(again.body.data).toBe(id);
     const back = await readBack(id);
     expect(back).toMatchObject({ seekerId: 201, registeredBy: null, master: { draft: true, caseDescription: "Changed.", caseTypeId: 101, referOriginationId: 7 } });
@@ -94,17 +71,17 @@ describe("case details", () => {
 
   it("registers on a seeker's behalf only with the seeker named, and lets no one else change it", async () => {
     const sita = await tokenOf(2);
-    expect((await call("POST", `${BASE}/saveCaseDetail`, sita, details())).body.message).toBe('"serviceSeekerId" is required when a provider registers a case');
-    const id = (await call("POST", `${BASE}/saveCaseDetail`, sita, details({ serviceSeekerId: 202 }))).body.data as number;
+    expect((await call("POST", `${BASE}/saveCaseDetail`, sita, caseDetailsBody())).body.message).toBe('"serviceSeekerId" is required when a provider registers a case');
+    const id = (await call("POST", `${BASE}/saveCaseDetail`, sita, caseDetailsBody({ serviceSeekerId: 202 }))).body.data as number;
     expect(await readBack(id)).toMatchObject({ seekerId: 202, registeredBy: 2 });
-    const nobody = (await call("POST", `${BASE}/saveCaseDetail`, sita, details({ serviceSeekerId: null }))).body.data as number;
+    const nobody = (await call("POST", `${BASE}/saveCaseDetail`, sita, caseDetailsBody({ serviceSeekerId: null }))).body.data as number;
     expect(await readBack(nobody)).toMatchObject({ seekerId: null, registeredBy: 2 });
     for (const other of [1, 3]) {
-      const r = await call("POST", `${BASE}/saveCaseDetail`, await tokenOf(other), details({ caseMaster: id, ...(other === 3 ? { serviceSeekerId: 202 } : {}) }));
+      const r = await call("POST", `${BASE}/saveCaseDetail`, await tokenOf(other), caseDetailsBody({ caseMaster: id, ...(other === 3 ? { serviceSeekerId: 202 } : {}) }));
       expect(r.status, `user ${other}`).toBe(403);
     }
     // The seeker it was registered for may read and change it.
-    expect((await call("POST", `${BASE}/saveCaseDetail`, await tokenOf(4), details({ caseMaster: id }))).status).toBe(200);
+    expect((await call("POST", `${BASE}/saveCaseDetail`, await tokenOf(4), caseDetailsBody({ caseMaster: id }))).status).toBe(200);
   });
 
   it.each([
@@ -119,7 +96,7 @@ describe("case details", () => {
     [{ caseMaster: 101 }, "Only a draft case can be changed"],
     [{ serviceSeekerId: 201 }, '"serviceSeekerId" is sent only by providers'],
   ])("refuses %j with 400: %s", async (over, message) => {
-    const r = await call("POST", `${BASE}/saveCaseDetail`, await tokenOf(1), details(over));
+    const r = await call("POST", `${BASE}/saveCaseDetail`, await tokenOf(1), caseDetailsBody(over));
     expect(r.status).toBe(400);
     expect(r.body).toMatchObject({ message, data: null });
   });
@@ -128,8 +105,8 @@ describe("case details", () => {
     const ram = await tokenOf(1);
     const key = { "Idempotency-Key": "run-1-caseDetail" };
     const seeded = ((await control("GET", "/cases")) as unknown[]).length;
-    const first = await call("POST", `${BASE}/saveCaseDetail`, ram, details(), key);
-    const second = await call("POST", `${BASE}/saveCaseDetail`, ram, details(), key);
+    const first = await call("POST", `${BASE}/saveCaseDetail`, ram, caseDetailsBody(), key);
+    const second = await call("POST", `${BASE}/saveCaseDetail`, ram, caseDetailsBody(), key);
     expect(second.body.data).toBe(first.body.data);
     expect(((await control("GET", "/cases")) as unknown[]).length).toBe(seeded + 1);
   });
@@ -138,7 +115,7 @@ describe("case details", () => {
 describe("oppositions", () => {
   it("adds, changes, lists and deletes the oppositions of a case", async () => {
     const ram = await tokenOf(1);
-    const id = (await call("POST", `${BASE}/saveCaseDetail`, ram, details())).body.data as number;
+    const id = (await call("POST", `${BASE}/saveCaseDetail`, ram, caseDetailsBody())).body.data as number;
     expect((await call("POST", `${BASE}/saveOppositionDetail`, ram, opposition(id))).status).toBe(200);
     const gov = opposition(id, { fullName: "Ward Office", gender: null, involvementType: "GOVERNMENT", sectorName: "Local government", phoneNumber: "" });
     expect((await call("POST", `${BASE}/saveOppositionDetail`, ram, gov)).status).toBe(200);
@@ -185,7 +162,7 @@ describe("documents", () => {
 
   it("keeps each part under its own type and serves it from the attachment server", async () => {
     const ram = await tokenOf(1);
-    const id = (await call("POST", `${BASE}/saveCaseDetail`, ram, details())).body.data as number;
+    const id = (await call("POST", `${BASE}/saveCaseDetail`, ram, caseDetailsBody())).body.data as number;
     const form = new FormData();
     form.append("caseMaster", String(id));
     form.append("documentRequestDtoList[0].caseFile", pdf(), "deed.pdf");

@@ -31,3 +31,26 @@ export function routeTestClient(base: () => string) {
 
   return { control, tokenOf, call };
 }
+
+/** A full case-details body of the seeker's wizard, an organisation's referral included. */
+export function caseDetailsBody(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    caseMaster: 0,
+    referOrganization: true,
+    recommendId: "145",
+    referOrganizationId: 7,
+    eventDate: "2025-01-02",
+    eventDateBs: "2081-09-18",
+    caseDescription: "My neighbour moved the boundary wall.",
+    caseDetail: 1,
+    subCaseDetail: 101,
+    referOrganizationName: "",
+    referOrganizationDateBs: "2081-09-20",
+    referOrganizationDateAd: "2025-01-04",
+    legalHelp: false,
+    legalHelpOther: "",
+    confidentialNameBoolean: false,
+    confidentialName: "",
+    ...over,
+  };
+}

@@ -5,33 +5,24 @@
 import { request as httpRequest } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startStandin, type StandinHandle } from "../../app";
-import { routeTestClient } from "./routeTestClient";
+import { caseDetailsBody, routeTestClient } from "./routeTestClient";
 
 let standin: StandinHandle;
 const base = () => `http://127.0.0.1:${standin.ports.main}`;
 const { control, tokenOf, call } = routeTestClient(base);
 const BASE = "/api/v1/user/caseRequest";
 
+/** A case saved offline: no referral. */
 function details(over: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    caseMaster: 0,
+  return caseDetailsBody({
     referOrganization: false,
     recommendId: "",
     referOrganizationId: 0,
-    eventDate: "2025-01-02",
-    eventDateBs: "2081-09-18",
     caseDescription: "Saved while the network was down.",
-    caseDetail: 1,
-    subCaseDetail: 101,
-    referOrganizationName: "",
     referOrganizationDateBs: "",
     referOrganizationDateAd: "",
-    legalHelp: false,
-    legalHelpOther: "",
-    confidentialNameBoolean: false,
-    confidentialName: "",
     ...over,
-  };
+  });
 }
 
 function documentsForm(caseMaster: number, ...names: string[]): FormData {
