@@ -89,8 +89,12 @@ describe("CaseCountCard", () => {
     const { rerender } = render(<CaseCountCard title="Win Case" iconPath="/x.svg" count="4" />);
     const card = screen.getByRole("region", { name: "Win Case" });
     expect(within(card).getByTestId("count")).toHaveTextContent("4");
+    const routesBefore = appStore.get(routesCell);
     fireEvent.click(within(card).getByRole("button"));
+    // Nothing opens and nothing else is called.
+    expect(appStore.get(routesCell)).toBe(routesBefore);
     rerender(<CaseCountCard title="Win Case" iconPath="/x.svg" count="4" onTap={onTap} />);
+    expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(within(card).getByRole("button"));
     expect(onTap).toHaveBeenCalledOnce();
   });

@@ -46,12 +46,18 @@ describe("TourOverlay", () => {
     // A tap on the shade changes nothing.
     fireEvent.click(screen.getByTestId("tour-shade"));
     expect(overlay).toHaveAttribute("data-step", "1");
+    // Every change of the stack is counted: replacing it always leaves one page, so its length tells nothing.
+    let stackChanges = 0;
+    const stopCounting = appStore.sub(routesCell, () => (stackChanges += 1));
     fireEvent.click(screen.getByRole("button", { name: "Next" }));
     // The next page replaces the stack at once; the card moves after its leave transition.
     expect(topRoute().element).toEqual(createElement(NextPage));
+    expect(stackChanges).toBe(1);
     // A second press during the transition (the card is fading out) does nothing.
     fireEvent.click(screen.getByRole("button", { name: "Next", hidden: true }));
-    expect(appStore.get(routesCell)).toHaveLength(1);
+    expect(stackChanges).toBe(1);
+    expect(overlay).toHaveAttribute("data-step", "1");
+    stopCounting();
     await waitFor(() => expect(overlay).toHaveAttribute("data-step", "2"), { timeout: 5000 });
     await waitFor(() => expect(overlay).toHaveAttribute("data-phase", "shown"), { timeout: 5000 });
     expect(screen.getByRole("button", { name: "Finish" })).toBeInTheDocument();
