@@ -125,11 +125,29 @@ test("an untouched face rating sends \"\", and a failed submission keeps every a
   expect(JSON.parse(sent.body)).toEqual([{ feedbackId: 21, answer: "" }, { feedbackId: 22, answer: "Reports" }]);
 });
 
+test("a tap on the lowest face of an untouched rating chooses it and sends \"1\"", async ({ page, standin }) => {
+  await openFromMenu(page, standin, "en", "feedback");
+  const screen = page.getByTestId("feedback-screen");
+  const slider = screen.getByRole("slider", { name: "How easy was it to register your case?" });
+  await expect(screen.locator("[data-chosen]")).toHaveCount(0);
+  // The thumb of an untouched rating stands at the lowest face: tap it there.
+  const thumb = slider.locator("xpath=ancestor::*[contains(@class, 'MuiSlider-thumb')][1]");
+  const box = (await thumb.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(screen.locator("[data-chosen]")).toHaveAttribute("data-face", "1");
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByTestId("menu-profile-header")).toBeVisible();
+  const [sent] = await requests(standin, "/api/v1/user/saveFeedbackAnswers");
+  expect(JSON.parse(sent.body)[0]).toEqual({ feedbackId: 11, answer: "1" });
+});
+
 test("without questions the page says so and Submit sends nothing", async ({ page, standin }) => {
   await standin.fault({ kind: "status", path: "/api/v1/user/getQuestionByUser", status: 500 });
   await openFromMenu(page, standin, "en", "feedback");
   await expect(page.getByTestId("feedback-screen")).toContainText("No Feedback");
   await expect(page.getByRole("button", { name: "Submit" })).toBeDisabled();
+  // It looks disabled too.
+  expect(Number(await page.getByRole("button", { name: "Submit" }).evaluate((el) => getComputedStyle(el).opacity))).toBeLessThan(0.6);
   expect(await requests(standin, "/api/v1/user/saveFeedbackAnswers")).toHaveLength(0);
 });
 

@@ -1,6 +1,6 @@
 // The feedback questionnaire: a five-face rating or a line of text per
 // question, all answers sent in one request. A rating shows no face as chosen
-// until the user moves its slider, so an untouched question truly sends "".
+// until the user taps or moves its slider, so an untouched question truly sends "".
 import { Slider } from "@mui/material";
 import { useEffect, useRef } from "react";
 import { useCell } from "@/core/state";
@@ -44,6 +44,11 @@ export function EmojiRatingRow({ rating, label, onChange }: { rating: number | n
         step={1}
         value={rating ?? 1}
         onChange={(_e, v) => onChange(Math.trunc(Array.isArray(v) ? v[0] : v))}
+        // The thumb of an untouched question stands at the lowest face; a tap there
+        // changes no value, so the end of the tap chooses it.
+        onChangeCommitted={(_e, v) => {
+          if (rating === null) onChange(Math.trunc(Array.isArray(v) ? v[0] : v));
+        }}
         aria-label={label}
         getAriaValueText={(v) => (rating === null ? "" : String(v))}
         sx={{ color: AppColors.primary }}

@@ -220,6 +220,8 @@ export function PrimaryButton({ label, onTap, cornerRadius, height, fontSize, wi
         textAlign: "center",
         px: 1,
         "&.Mui-focusVisible": { outline: `2px solid ${AppColors.darkBlue}`, outlineOffset: 2 },
+        // A button that cannot be pressed now says so.
+        "&.Mui-disabled": { opacity: 0.45 },
       }}
     >
       {label}
