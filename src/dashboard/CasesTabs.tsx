@@ -46,7 +46,7 @@ export function CasesTabs({ title, tabs, testId, gap }: { title: string; tabs: r
           >
             {tabs.map((tab, i) => (
               <Tab
-                key={tab.label}
+                key={i}
                 id={`cases-tab-${i}`}
                 aria-controls={`cases-tabpanel-${i}`}
                 icon={<span style={{ color: i === index ? AppColors.primary : AppColors.greyBody, display: "flex" }}>{tab.icon}</span>}
@@ -80,7 +80,8 @@ export function CasesTabs({ title, tabs, testId, gap }: { title: string; tabs: r
             swipe.current = null;
           }}
         >
-          <TabView key={`${index}:${tabs[index].label}`}>{tabs[index].view()}</TabView>
+          {/* Keyed by place, not label: a language switch relabels the tab and keeps its view (filter, pages). */}
+          <TabView key={index}>{tabs[index].view()}</TabView>
         </div>
       </div>
     </PageScaffold>
