@@ -35,7 +35,7 @@ async function deleteOpposition(opposition: OppositionResponse): Promise<void> {
   );
   if (yes !== true) return;
   await runWithResultDialog({
-    request: () => oppositionListNotifier.deleteOpposition(opposition.id ?? 0),
+    request: () => oppositionListNotifier.deleteOpposition(opposition.id as number),
     successMessage: t("Opposition Deleted Successfully", "विपक्षी सफलतापूर्वक हटाइयो"),
     onDone: () => invalidateOppositionList(),
   });
@@ -88,7 +88,8 @@ export default function OppositionListStep({ onBehalf }: { onBehalf: boolean }) 
                     localBodyName={o.localBodyResponseDto?.nameEn}
                     showMenu
                     onEdit={afterMenu(() => openForm(o))}
-                    onDelete={afterMenu(() => void deleteOpposition(o))}
+                    // An entry the server gave no id cannot be deleted: there is nothing to name in the request.
+                    onDelete={o.id === null || o.id === undefined ? undefined : afterMenu(() => void deleteOpposition(o))}
                   />
                 </li>
               ))}

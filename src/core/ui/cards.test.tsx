@@ -98,6 +98,12 @@ describe("PartyCard", () => {
   });
 });
 
+it("offers no Delete without a delete action", () => {
+  render(<PartyCard {...party} involvementType="INDIVIDUAL" showMenu onEdit={vi.fn()} />);
+  fireEvent.click(screen.getByRole("button", { name: "More options" }));
+  expect(screen.getAllByRole("menuitem").map((i) => i.textContent)).toEqual(["Edit"]);
+});
+
 describe("PersonContactCard", () => {
   it.each([
     ["the callers' N/A", "N/A", "N"],

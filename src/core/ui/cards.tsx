@@ -158,9 +158,11 @@ export function PartyCard(props: PartyCardProps) {
             <MoreVertIcon />
           </IconButton>
           <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-            <MenuItem onClick={() => choose(props.onDelete)} data-value="delete">
-              Delete
-            </MenuItem>
+            {props.onDelete ? (
+              <MenuItem onClick={() => choose(props.onDelete)} data-value="delete">
+                Delete
+              </MenuItem>
+            ) : null}
             <MenuItem onClick={() => choose(props.onEdit)} data-value="edit">
               Edit
             </MenuItem>
