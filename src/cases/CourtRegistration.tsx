@@ -20,7 +20,7 @@ import { InfoCard } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { mediumText } from "@/core/ui/text";
 import { LoadingIndicator } from "@/core/ui/states";
-import { fetchProviderCases } from "@/dashboard";
+import { refreshProviderCases } from "@/dashboard";
 import { courtListProvider, parseId } from "@/reference";
 import { caseRegisterInfo, providerCaseDetail, useTracked } from "./caseDetailState";
 import { FieldLabel, FormSheet, WideButton, openFormSheet } from "./caseParts";
@@ -67,7 +67,7 @@ export function CourtRegistrationSheet({ caseId, info, closeCasePage }: CourtReg
       successMessage: t("Case registered successfully", "मुद्दा सफलतापूर्वक दर्ता भयो"),
       onDone: () => {
         closeRoute(undefined, route.id);
-        void fetchProviderCases("CONSULTATION", 1, 10);
+        refreshProviderCases();
         closeCasePage();
       },
     });

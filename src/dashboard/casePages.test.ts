@@ -11,7 +11,7 @@ import { appStore, invalidate, resetAppStore } from "@/core/state";
 import { ListQuery } from "@/reference";
 import {
   currentCasesQuery,
-  fetchProviderCases,
+  refreshProviderCases,
   incomingCaseRequestsProvider,
   incomingCaseRequestsQuery,
   ProviderCasePage,
@@ -243,14 +243,15 @@ describe("current cases per query", () => {
     current.stop();
   });
 
-  it("a court registration's provider fetch reloads the provider's views", async () => {
+  it("a court registration's refresh reloads the provider's views and sends no request of its own", async () => {
     await signInAs("PROVIDER_INV");
     const current = await watchUntil(providerCurrentCasesProvider, currentCasesQuery);
     const holder = appStore.get(providerCasePageProvider);
-    await fetchProviderCases("CONSULTATION", 1, 10);
+    refreshProviderCases();
     expect(appStore.get(providerCasePageProvider)).not.toBe(holder);
-    await expect.poll(async () => (await standin.journal()).map((e) => (JSON.parse(e.body) as { requestType: string }).requestType).sort()).toEqual(["CONSULTATION", "GET_ALL", "GET_ALL"]);
+    await expect.poll(async () => (await standin.journal()).map((e) => (JSON.parse(e.body) as { requestType: string }).requestType).sort()).toEqual(["GET_ALL", "GET_ALL"]);
     await expect.poll(() => appStore.get(current.member).state).toBe("data");
+    expect(await standin.journal()).toHaveLength(2);
     current.stop();
   });
 

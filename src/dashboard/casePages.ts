@@ -8,7 +8,7 @@ import { toFailure } from "@/core/net/failure";
 import type { Failure } from "@/core/net/failure";
 import { envelopeData } from "@/core/net/records";
 import { mainUrl } from "@/core/settings";
-import { appStore, cell, invalidate } from "@/core/state";
+import { cell, invalidate } from "@/core/state";
 import { parseId } from "@/reference";
 import { IncomingCaseRequestPage, ProviderCasePage, SeekerCasePage, UnallocatedCasePage } from "./caseRecords";
 import type { IncomingCaseRequest, ProviderCaseItem, SeekerCaseItem, UnallocatedCase } from "./caseRecords";
@@ -224,13 +224,12 @@ export const incomingCaseRequestsNotifierProvider = cell(() => new IncomingCaseR
 });
 
 /**
- * A provider's cases fetched on the role's holder, for the case flows that
- * changed them (a court registration): page 1 first renews the holder, so every
- * view of the provider's cases loads its own page 1 again.
+ * After a case flow changed the provider's cases (a court registration): the
+ * role's holder is renewed, so every view of the provider's cases loads its own
+ * page 1 again. Nothing is fetched here that no view would read.
  */
-export function fetchProviderCases(requestType: string, pageNumber: number, pageSize: number, fromDate?: string | null, toDate?: string | null): Promise<Failure | undefined> {
-  if (pageNumber === 1) invalidate(providerCasePageProvider);
-  return appStore.get(providerCasePageProvider).fetchProviderCases(requestType, pageNumber, pageSize, fromDate, toDate);
+export function refreshProviderCases(): void {
+  invalidate(providerCasePageProvider);
 }
 
 /** After a request was answered: the incoming requests are fetched again wherever they are shown. */

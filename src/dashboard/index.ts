@@ -37,7 +37,7 @@ export {
   caseStatusIdOf,
   CONCLUDED_CONSULTATION,
   endsInDigit,
-  fetchProviderCases,
+  refreshProviderCases,
   INCOMING_CASE_REQUESTS_PATH,
   IncomingCaseRequestsNotifier,
   incomingCaseRequestsNotifierProvider,
