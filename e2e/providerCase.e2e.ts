@@ -170,8 +170,13 @@ test.describe("court registration", () => {
       const journal = await standin.journal({ path: "/api/v1/" });
       const sent = journal.filter((e) => e.path === REGISTER);
       expect(sent.map((e) => e.body)).toEqual([JSON.stringify({ caseId: 92, courtId: 9, registrationDate: ad, registrationNumber: "208155" }), JSON.stringify({ caseId: 92, courtId: 9, registrationDate: ad, registrationNumber: "208155" })]);
-      const listAfter = journal.filter((e) => e.path === CASES && e.seq > sent[1].seq);
-      expect(listAfter.map((e) => JSON.parse(e.body))).toContainEqual({ requestType: "CONSULTATION", pageNumber: 1, pageSize: 10, fromDate: null, toDate: null });
+      // The shown Consultation list loads its own page 1 again, once; nothing else asks for that list.
+      const consultationPagesAfter = async () =>
+        (await standin.journal({ path: CASES }))
+          .filter((e) => e.seq > sent[1].seq)
+          .map((e) => JSON.parse(e.body) as { requestType: string })
+          .filter((b) => b.requestType === "CONSULTATION");
+      await expect.poll(consultationPagesAfter).toEqual([{ requestType: "CONSULTATION", pageNumber: 1, pageSize: 10, fromDate: "", toDate: "" }]);
 
       // Opened again, now from My Cases (a registered case leaves the Consultation list): the status row and the registration with both dates.
       await page.getByRole("tab", { name: tr(lang, "My Cases", "मेरा मुद्दाहरू") }).click();
