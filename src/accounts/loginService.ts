@@ -30,10 +30,13 @@ export function loginBody(isProvider: boolean, phoneOrEmail: string, password: s
     : { phoneNumber: phoneOrEmail, password, fcmToken };
 }
 
-/** The device's push token, or null when the push service has none (never a reason to fail). */
+/**
+ * The device's push token, or null when the push service has none (never a reason to fail).
+ * The login is the user's own tap, so the browser's notification question may be asked here.
+ */
 async function devicePushToken(): Promise<string | null> {
   try {
-    return await pushMessaging().getToken();
+    return await pushMessaging().getToken({ fromUserAction: true });
   } catch {
     return null;
   }

@@ -3,6 +3,7 @@
 // worker, switched on by settings. Tests and the stand-in use the in-memory
 // implementation, which lets a test deliver a message by hand.
 import { settings } from "../settings";
+import { preferences } from "./preferences";
 import { registerAppWorker } from "./serviceWorker";
 
 export interface PushMessage {
@@ -29,10 +30,19 @@ export interface PresentationOptions {
   sound: boolean;
 }
 
+export interface TokenOptions {
+  /**
+   * The call comes from the user's own action (the login tap): the browser's
+   * notification question may be asked there, once on this device. Without it
+   * the token is given only where the permission was granted before.
+   */
+  fromUserAction?: boolean;
+}
+
 export interface PushMessaging {
   initialize(): Promise<void>;
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
-  getToken(): Promise<string | null>;
+  getToken(options?: TokenOptions): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<void>;
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
@@ -113,6 +123,9 @@ function base64UrlToBytes(value: string): Uint8Array<ArrayBuffer> {
   return out;
 }
 
+/** Set once the browser's notification question has been asked on this device. */
+export const PERMISSION_ASKED_KEY = "pushPermissionAsked";
+
 /** Web Push through the app's service worker. */
 export class WebPushMessaging implements PushMessaging {
   private registration: ServiceWorkerRegistration | undefined;
@@ -132,10 +145,13 @@ export class WebPushMessaging implements PushMessaging {
   setBackgroundHandler() {
     // The service worker shows background messages itself.
   }
-  async getToken() {
+  async getToken(options: TokenOptions = {}) {
     try {
       if (!this.registration || !settings().pushPublicKey) return null;
-      if (Notification.permission === "default") await Notification.requestPermission();
+      if (Notification.permission === "default" && options.fromUserAction && (await preferences.getBool(PERMISSION_ASKED_KEY)) !== true) {
+        await preferences.setBool(PERMISSION_ASKED_KEY, true);
+        await Notification.requestPermission();
+      }
       if (Notification.permission !== "granted") return null;
       const subscription =
         (await this.registration.pushManager.getSubscription()) ??
