@@ -151,7 +151,7 @@ test.describe("the case requests", () => {
 
 test.describe("Decline", () => {
   for (const lang of langs) {
-    test(`needs a reason, keeps sheet and reason on a refusal, and on success closes the sheet and fetches the requests again (${lang})`, async ({ page, standin }) => {
+    test(`needs a reason, keeps sheet and reason on a refusal, and on success says so, closes the sheet, disables both answers and fetches the requests again (${lang})`, async ({ page, standin }) => {
       await openCases(page, standin, lang);
       await openRequest(page, lang, 621);
       await declineButton(page).click();
@@ -182,10 +182,12 @@ test.describe("Decline", () => {
 
       const before = (await standin.journal({ path: "/api/v1/provider/case-request/request" })).length;
       await sheet.getByRole("button", { name: tr(lang, "Decline", "अस्वीकार गर्नुहोस्") }).click();
+      // The success is said, the sheet closes, and the answered request offers neither action again.
+      await expect(page.getByTestId("api-result-success")).toContainText(tr(lang, "Case declined successfully", "मुद्दा सफलतापूर्वक अस्वीकार गरियो"));
       await expect(sheet).toHaveCount(0);
-      // No success text; the screen stays, and the requests are fetched again.
-      await expect(page.getByTestId("api-result-success")).toHaveCount(0);
       await expect(screen(page)).toBeVisible();
+      await expect(declineButton(page)).toBeDisabled();
+      await expect(page.getByTestId("accept-button")).toBeDisabled();
       await expect.poll(async () => (await standin.journal({ path: "/api/v1/provider/case-request/request" })).length).toBe(before + 1);
       expect(await answers(standin)).toEqual([
         [`${ANSWER}?caseMasterId=81&isApproved=false`, { providerId: 81, reason: "Outside my field of practice" }],

@@ -57,6 +57,8 @@ export default function CaseRequestDetailScreen({ caseRequestId, caseMasterId, f
   const [tab, setTab] = useState(0);
   // The reason typed in the decline sheet stays while the screen is open.
   const reason = useRef("");
+  // Once declined, the request has its answer: neither action is offered again.
+  const [declined, setDeclined] = useState(false);
 
   useEffect(() => {
     if (fromUnallocated) {
@@ -77,7 +79,7 @@ export default function CaseRequestDetailScreen({ caseRequestId, caseMasterId, f
   const flags = record?.caseFlagDto ?? null;
 
   const accept = async () => {
-    if (!loaded) return;
+    if (!loaded || declined) return;
     const yes = await askYesNo(t("Are you sure you want to accept this case?", "के तपाईं यो मुद्दा स्वीकार गर्न निश्चित हुनुहुन्छ?"));
     if (!yes) return;
     const choice = acceptanceOf(flags, fromUnallocated);
@@ -97,12 +99,12 @@ export default function CaseRequestDetailScreen({ caseRequestId, caseMasterId, f
   };
 
   const decline = () => {
-    if (!loaded) return;
+    if (!loaded || declined) return;
     if (flags?.unallocated === true) {
       closeScreen();
       return;
     }
-    void openFormSheet(<DeclineReasonSheet caseMasterId={caseMasterId} kept={reason} />);
+    void openFormSheet(<DeclineReasonSheet caseMasterId={caseMasterId} kept={reason} onDeclined={() => setDeclined(true)} />);
   };
 
   let body: ReactNode;
@@ -129,11 +131,11 @@ export default function CaseRequestDetailScreen({ caseRequestId, caseMasterId, f
   const footer = (
     <div style={{ display: "flex", gap: scale.w(16), padding: `${scale.h(10)}px ${scale.w(16)}px`, borderTop: `1px solid ${AppColors.divider}`, background: AppColors.white }}>
       {fromUnallocated ? null : (
-        <Button data-testid="decline-button" disabled={!loaded} onClick={decline} sx={{ ...footButton, backgroundColor: AppColors.redButtonFill, color: "#B00000", "&:hover": { backgroundColor: AppColors.cancelFill } }}>
+        <Button data-testid="decline-button" disabled={!loaded || declined} onClick={decline} sx={{ ...footButton, backgroundColor: AppColors.redButtonFill, color: "#B00000", "&:hover": { backgroundColor: AppColors.cancelFill } }}>
           {t("Decline", "अस्वीकार गर्नुहोस्")}
         </Button>
       )}
-      <Button data-testid="accept-button" variant="contained" disabled={!loaded} onClick={() => void accept()} sx={footButton}>
+      <Button data-testid="accept-button" variant="contained" disabled={!loaded || declined} onClick={() => void accept()} sx={footButton}>
         {t("Accept", "स्वीकार गर्नुहोस्")}
       </Button>
     </div>
@@ -151,9 +153,10 @@ export default function CaseRequestDetailScreen({ caseRequestId, caseMasterId, f
 /**
  * The reason of a decline: required, at most 200 characters. The decline runs
  * in the result dialog; a failure shows its message and keeps the sheet and
- * the reason, a success closes the sheet and fetches the requests again.
+ * the reason, a success says so, closes the sheet, marks the request answered
+ * and fetches the requests again.
  */
-function DeclineReasonSheet({ caseMasterId, kept }: { caseMasterId: number; kept: { current: string } }) {
+function DeclineReasonSheet({ caseMasterId, kept, onDeclined }: { caseMasterId: number; kept: { current: string }; onDeclined: () => void }) {
   const t = useT();
   const locale = useLocale();
   const scale = useScale();
@@ -174,9 +177,9 @@ function DeclineReasonSheet({ caseMasterId, kept }: { caseMasterId: number; kept
     if (!valid) return;
     void runWithResultDialog({
       request: () => declineCaseRequest(caseMasterId, controller.text),
-      successMessage: "",
-      skipSuccessView: true,
+      successMessage: t("Case declined successfully", "मुद्दा सफलतापूर्वक अस्वीकार गरियो"),
       onDone: () => {
+        onDeclined();
         closeRoute(undefined, route.id);
         refreshIncomingCaseRequests();
       },
