@@ -4,7 +4,7 @@
 // whose fetch fails never using the flags of the one opened before; in English
 // and Nepali, with axe.
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, seedSession, test } from "./fixtures";
+import { dragSheetDown, expect, expectAccessible, seedSession, test } from "./fixtures";
 import type { StandinControl } from "./fixtures";
 
 const SHOTS = "/tmp/shots/case-requests";
@@ -197,6 +197,44 @@ test.describe("Decline", () => {
       await expect(screen(page)).toHaveCount(0);
       await expect(page.getByTestId("case-request-card")).toHaveCount(4);
       await expect(card(page, 621)).toHaveCount(0);
+    });
+  }
+
+  for (const lang of langs) {
+    test(`system back and a drag down close the sheet, asking first once a reason is typed; No keeps it (${lang})`, async ({ page, standin }) => {
+      await openCases(page, standin, lang);
+      await openRequest(page, lang, 621);
+      const sheet = page.getByTestId("decline-reason-sheet");
+      const question = page.getByRole("dialog", { name: tr(lang, "Discard what you entered?", "तपाईंले भरेको विवरण हटाउने?") });
+      // Nothing typed: back closes the sheet at once, and the screen stays.
+      await declineButton(page).click();
+      await expect(sheet).toBeVisible();
+      await page.goBack();
+      await expect(sheet).toHaveCount(0);
+      await expect(screen(page)).toBeVisible();
+
+      await declineButton(page).click();
+      await sheet.getByRole("textbox").fill("Outside my field of practice");
+      await page.goBack();
+      await expect(question).toBeVisible();
+      await accessible(page, `discard question (${lang})`);
+      await question.getByRole("button", { name: tr(lang, "No", "छैन") }).click();
+      await expect(question).toHaveCount(0);
+      await expect(sheet.getByRole("textbox")).toHaveValue("Outside my field of practice");
+
+      // A drag asks too; after No the sheet goes back to its place.
+      const paper = page.getByRole("dialog", { name: tr(lang, "Reason", "कारण") });
+      const top = (await paper.boundingBox())!.y;
+      await dragSheetDown(page, paper);
+      await expect(question).toBeVisible();
+      await question.getByRole("button", { name: tr(lang, "No", "छैन") }).click();
+      await expect.poll(async () => Math.round((await paper.boundingBox())!.y)).toBe(Math.round(top));
+      await expect(sheet.getByRole("textbox")).toHaveValue("Outside my field of practice");
+      await dragSheetDown(page, paper);
+      await question.getByRole("button", { name: tr(lang, "Yes", "हो") }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(screen(page)).toBeVisible();
+      expect(await answers(standin)).toEqual([]);
     });
   }
 

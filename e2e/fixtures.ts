@@ -3,7 +3,7 @@
 // reach the stand-in's control API and the harness's storage bridge.
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test as base } from "@playwright/test";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { startStandin } from "../standin/app";
 
 /** Where the built app is served for the browser tests (see playwright.config.ts). */
@@ -142,4 +142,21 @@ export function settled(page: Page): Promise<unknown> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+}
+
+/** Drags a bottom sheet down by its top edge with a finger, as a user closing it would. */
+export async function dragSheetDown(page: Page, sheet: Locator): Promise<void> {
+  const box = await sheet.boundingBox();
+  if (!box) throw new Error("the sheet is not on the page");
+  const cdp = await page.context().newCDPSession(page);
+  const x = Math.round(box.x + box.width / 2);
+  const from = Math.round(box.y + 12);
+  // Down to the foot of the view (a touch outside it is not delivered).
+  const to = Math.min(page.viewportSize()?.height ?? 800, from + box.height) - 4;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: Math.round(from + ((to - from) * step) / 12) }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
 }

@@ -12,9 +12,8 @@ import { userInfoProvider } from "@/core/session/userInfo";
 import { useCell } from "@/core/state";
 import { initialOf, InitialBadge } from "@/core/ui/cards";
 import { AppColors } from "@/core/ui/colors";
-import { ConfirmDialog, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
+import { askYesNo, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { currentT, useT } from "@/core/ui/language";
-import { showAppDialog, useRoute } from "@/core/ui/nav/navigation";
 import { useCloseOwnRoute } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { boldText, lightText, regularText } from "@/core/ui/text";
@@ -32,15 +31,7 @@ export interface CaseProviderCardProps extends CaseProviderCardData {
   onCancelled?: () => void;
 }
 
-/** A yes/no question that resolves true for Yes; No, back and the barrier give false. */
-export function askYesNo(question: string): Promise<boolean> {
-  const t = currentT();
-  function Question() {
-    const route = useRoute();
-    return <ConfirmDialog question={question} yesLabel={t("Yes", "हो")} noLabel={t("No", "छैन")} onYes={() => route.close(true)} onNo={() => route.close(false)} />;
-  }
-  return showAppDialog<boolean>(<Question />).then((answer) => answer === true);
-}
+export { askYesNo };
 
 function Picture({ name, url }: { name: string; url: string | null }) {
   const scale = useScale();

@@ -14,7 +14,7 @@ import { Failure, SERVER_ERROR } from "../../net/failure";
 import { settings } from "../../settings";
 import { appIcons } from "../assets";
 import { AppColors, confirmNoFill } from "../colors";
-import { useT } from "../language";
+import { currentT, useT } from "../language";
 import { showAppDialog, usePopGuard, useRoute } from "../nav/navigation";
 import { useScale } from "../scale";
 import { AppText, PrimaryButton, regularText } from "../text";
@@ -309,4 +309,14 @@ export function FailureDialog({ message }: { message: string }) {
       </DialogContent>
     </Dialog>
   );
+}
+
+/** A yes/no question that resolves true for Yes; No, back and the barrier give false. */
+export function askYesNo(question: string): Promise<boolean> {
+  const t = currentT();
+  function Question() {
+    const route = useRoute();
+    return <ConfirmDialog question={question} yesLabel={t("Yes", "हो")} noLabel={t("No", "छैन")} onYes={() => route.close(true)} onNo={() => route.close(false)} />;
+  }
+  return showAppDialog<boolean>(<Question />).then((answer) => answer === true);
 }

@@ -21,6 +21,11 @@ export interface RouteRecord {
   guard?: () => boolean;
   /** A screen's own handling of system back, in place of closing it. */
   onSystemBack?: () => void;
+  /**
+   * A sheet that the barrier does not close (a form): how system back closes it
+   * (its frame asks first where something was typed).
+   */
+  closeRequest?: () => void;
   /** The first page of the run: it takes over the page's static splash in place, without sliding in. */
   readonly still?: boolean;
 }
@@ -127,6 +132,7 @@ export function systemBack(): "stay" | "leave" {
   }
   if (top.kind !== "page") {
     if (top.barrierDismissible) closeRoute(undefined, top.id);
+    else top.closeRequest?.();
     return "stay";
   }
   if (all.length > 1) {
@@ -172,6 +178,17 @@ interface RouteHandle {
   dismiss(): void;
 }
 
+/** Whether a tap on the route's barrier closes it (false for form sheets). */
+export function isBarrierDismissible(id: number): boolean {
+  return recordOf(id)?.barrierDismissible ?? false;
+}
+
+/** Whether the route's guard (if any) lets it close now. */
+export function guardAllows(id: number): boolean {
+  const rec = recordOf(id);
+  return !rec?.guard || rec.guard();
+}
+
 const RouteContext = createContext<RouteHandle | null>(null);
 
 export function useRoute(): RouteHandle {
@@ -212,6 +229,22 @@ export function useSystemBack(handler: () => void): void {
     rec.onSystemBack = () => ref.current();
     return () => {
       rec.onSystemBack = undefined;
+    };
+  }, [route]);
+}
+
+/** While mounted, system back on a sheet the barrier does not close runs `handler`. */
+export function useCloseRequest(handler: () => void): void {
+  const route = useContext(RouteContext);
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    if (!route) return;
+    const rec = recordOf(route.id);
+    if (!rec) return;
+    rec.closeRequest = () => ref.current();
+    return () => {
+      rec.closeRequest = undefined;
     };
   }, [route]);
 }
