@@ -1,8 +1,9 @@
 // Chat between Ram and Sita in the room of case 101, in both languages: messages
 // both ways in real time, another room's message kept out of the open room,
 // messages typed while the socket is cut (queued, kept across a reload, sent in
-// order once it is back), paging of the 45 seeded messages, and what logout
-// leaves behind.
+// order once it is back), a message the server refuses or drops (not sent, then
+// sent once on Retry), paging of the 45 seeded messages, and what logout leaves
+// behind (a queued message kept for its user's next session only).
 import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "@playwright/test";
 import { APP_ORIGIN, expect, expectAccessible, seedSession, settled, test } from "./fixtures";
