@@ -1,8 +1,9 @@
 // Chat between Ram and Sita in the room of case 101, in both languages: messages
 // both ways in real time, another room's message kept out of the open room,
 // messages typed while the socket is cut (queued, kept across a reload, sent in
-// order once it is back), paging of the 45 seeded messages, and what logout
-// leaves behind.
+// order once it is back), a message the server refuses or drops (not sent, then
+// sent once on Retry), paging of the 45 seeded messages, and what logout leaves
+// behind (a queued message kept for its user's next session only).
 import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "@playwright/test";
 import { APP_ORIGIN, expect, expectAccessible, seedSession, settled, test } from "./fixtures";
@@ -233,4 +234,78 @@ test("with the user's sockets refused the push token is still posted; the next u
   const ramToken = handshakes.at(-1)!.auth.token;
   expect(ramToken).not.toBe(registration.headers.authorization.replace(/^Bearer /, ""));
   expect((await storedBodies(standin, "101")).filter((b) => b.includes("before logout"))).toEqual([]);
+});
+
+const unsent = {
+  en: { sending: "Sending…", failed: "Not sent", retry: "Retry" },
+  ne: { sending: "पठाउँदै…", failed: "पठाइएन", retry: "पुन: प्रयास गर्नुहोस्" },
+};
+
+test.describe("a message the chat server does not take", () => {
+  // A dropped message's answer is waited for this long.
+  test.use({ appConfig: { requestTimeoutMs: 6_000 } });
+
+  for (const lang of ["en", "ne"] as const) {
+    test(`refused or dropped, it shows not sent, and goes out once on Retry (${lang})`, async ({ page, browser, standin }) => {
+      const ram = await secondPage(browser, standin);
+      await openChat(ram, standin, RAM, lang);
+      await openRoom(ram, ROOM_101);
+      await openChat(page, standin, SITA, lang);
+      await openRoom(page, ROOM_101);
+      const mark = (text: string) => bubble(page, text).getByTestId("queued-mark");
+      const retry = (text: string) => bubble(page, text).getByRole("button", { name: unsent[lang].retry });
+
+      for (const [kind, text] of [["refuse", "Refused once / एक पटक अस्वीकृत"], ["drop", "Dropped once / एक पटक हराएको"]] as const) {
+        await post(standin, "/chat/message-fault", { userId: SITA, kind });
+        await send(page, lang, text);
+        await expect(mark(text)).toHaveText(unsent[lang].failed, { timeout: 15_000 });
+        await expect(bubble(page, text)).toHaveAttribute("data-state", "failed");
+        expect((await storedBodies(standin, "101")).filter((b) => b === text)).toEqual([]);
+        await expect(bubble(ram, text)).toHaveCount(0);
+        if (kind === "refuse") {
+          await settled(page);
+          await expectAccessible(page, `conversation with a message not sent (${lang})`);
+          await page.screenshot({ path: `${SHOTS}/not-sent-${lang}.png` });
+        }
+
+        await retry(text).click();
+        await expect(bubble(page, text)).toHaveCount(1);
+        await expect(mark(text)).toHaveCount(0);
+        await expect(bubble(page, text)).toHaveAttribute("data-own", "true");
+        await expect(bubble(ram, text)).toBeVisible();
+        expect((await storedBodies(standin, "101")).filter((b) => b === text)).toEqual([text]);
+      }
+      await ram.context().close();
+    });
+  }
+});
+
+test("a message queued at logout is kept for that user: not sent for the next user, sent in the same user's next session", async ({ page, standin }) => {
+  const text = "Kept over logout / लग-आउटपछि पनि";
+  await post(standin, "/chat/cut", { userId: SITA, ms: 120_000 });
+  await openChat(page, standin, SITA, "en");
+  await openRoom(page, ROOM_101);
+  await send(page, "en", text);
+  await expect(bubble(page, text).getByTestId("queued-mark")).toHaveText("Not sent yet");
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Menu", exact: true }).click();
+  await page.getByRole("button", { name: "Logout" }).click();
+  await page.getByRole("dialog", { name: "Logout ?" }).getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByTestId("home-screen")).toHaveCount(0);
+  await post(standin, "/chat/cut", { userId: SITA, ms: 0 });
+
+  // Ram on the same device: his session neither shows nor sends it.
+  await openChat(page, standin, RAM, "en");
+  await openRoom(page, ROOM_101);
+  await expect(bubble(page, "45.")).toBeVisible();
+  await expect(page.getByTestId("queued-mark")).toHaveCount(0);
+  expect((await storedBodies(standin, "101")).filter((b) => b === text)).toEqual([]);
+
+  // Sita again: it goes out once her socket is up.
+  await openChat(page, standin, SITA, "en");
+  await expect.poll(async () => (await storedBodies(standin, "101")).filter((b) => b === text), { timeout: 15_000 }).toEqual([text]);
+  await openRoom(page, ROOM_101);
+  await expect(bubble(page, text)).toHaveAttribute("data-own", "true");
+  await expect(page.getByTestId("queued-mark")).toHaveCount(0);
 });

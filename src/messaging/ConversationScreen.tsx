@@ -1,13 +1,15 @@
 // One room's conversation: its messages page by page (newest at the bottom, older
-// pages above as the user scrolls up), new messages as they arrive, the messages
-// still waiting for the socket, and the field to write one.
+// pages above as the user scrolls up), new messages as they arrive, the user's
+// messages the chat server has not taken yet (waiting, out, or not sent with a
+// retry), and the field to write one. The room's chat session begins when the
+// screen opens and ends when it closes, by either back or by logout.
 import SendIcon from "@mui/icons-material/Send";
 import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
-import { IconButton } from "@mui/material";
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { Button, IconButton } from "@mui/material";
+import { memo, useCallback, useEffect, useId, useRef, useState } from "react";
 import { isFailure } from "@/core/net/failure";
 import { userInfoProvider } from "@/core/session/userInfo";
-import { appStore, useCell } from "@/core/state";
+import { appStore, currentSession, useCell } from "@/core/state";
 import { AppColors } from "@/core/ui/colors";
 import { AppTextField, useTextController } from "@/core/ui/form/AppTextField";
 import { useT } from "@/core/ui/language";
@@ -17,11 +19,11 @@ import { useScale } from "@/core/ui/scale";
 import { LoadingIndicator, PaddedEmptyState } from "@/core/ui/states";
 import { chatSocket } from "./chatSocket";
 import { ChatAvatar } from "./chat/Avatar";
-import { chatOutboxCell, loadOutbox } from "./chat/outbox";
-import type { QueuedMessage } from "./chat/outbox";
+import { chatOutboxCell, loadOutbox, stateOf } from "./chat/outbox";
+import type { OutboxState, QueuedMessage } from "./chat/outbox";
 import type { ChatMessage } from "./chat/records";
-import { addIncomingGroupMessage, openRoomCell, sendChatMessage } from "./chat/sending";
-import { applyChatMessagePage, chatMessagePageNotifier, chatMessagesModel, clearChatMessages, requestChatMessagePage } from "./chat/state";
+import { addIncomingGroupMessage, retryChatMessage, sendChatMessage } from "./chat/sending";
+import { applyChatMessagePage, chatMessagePageNotifier, chatMessagesModel, chatSession, clearChatMessages, requestChatMessagePage } from "./chat/state";
 
 /** From this many entries on, the list carries the loader item past the oldest. */
 const LOADER_FROM = 20;
@@ -39,12 +41,22 @@ interface BubbleProps {
   body: string;
   other: boolean;
   authorName: string;
-  queued?: boolean;
+  /** An own message the server has not taken yet, and where it stands. */
+  pending?: OutboxState;
+  onRetry?: () => void;
 }
 
-export const ChatBubble = memo(function ChatBubble({ body, other, authorName, queued = false }: BubbleProps) {
+/** What an own message not taken yet says under it. */
+function pendingText(t: ReturnType<typeof useT>, state: OutboxState): string {
+  if (state === "sending") return t("Sending…", "पठाउँदै…");
+  if (state === "failed") return t("Not sent", "पठाइएन");
+  return t("Not sent yet", "पठाइएको छैन");
+}
+
+export const ChatBubble = memo(function ChatBubble({ body, other, authorName, pending, onRetry }: BubbleProps) {
   const t = useT();
   const scale = useScale();
+  const bodyId = useId();
   const card = {
     maxWidth: "calc(100% - 120px)",
     padding: `${scale.h(22)}px ${scale.w(24)}px`,
@@ -56,12 +68,37 @@ export const ChatBubble = memo(function ChatBubble({ body, other, authorName, qu
   };
   if (!other) {
     return (
-      <div data-testid="chat-bubble" data-own="true" data-queued={queued ? "true" : undefined} style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", marginRight: scale.w(20), marginBottom: scale.h(12) }}>
-        <div style={{ ...card, maxWidth: "calc(100vw - 120px)", backgroundColor: OWN_BUBBLE, color: AppColors.white, borderRadius: 7 }}>{body}</div>
-        {queued ? (
-          <span data-testid="queued-mark" style={{ fontSize: scale.sp(11), color: "#5C5C5C", marginTop: scale.h(4) }}>
-            {t("Not sent yet", "पठाइएको छैन")}
-          </span>
+      <div
+        data-testid="chat-bubble"
+        data-own="true"
+        data-queued={pending ? "true" : undefined}
+        data-state={pending}
+        style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", marginRight: scale.w(20), marginBottom: scale.h(12) }}
+      >
+        <div id={bodyId} style={{ ...card, maxWidth: "calc(100vw - 120px)", backgroundColor: OWN_BUBBLE, color: AppColors.white, borderRadius: 7 }}>
+          {body}
+        </div>
+        {pending ? (
+          <div style={{ display: "flex", flexDirection: "row", alignItems: "center", gap: scale.w(6), marginTop: scale.h(4) }}>
+            <span
+              data-testid="queued-mark"
+              role="status"
+              style={{ fontSize: scale.sp(11), color: pending === "failed" ? AppColors.destructive : "#5C5C5C" }}
+            >
+              {pendingText(t, pending)}
+            </span>
+            {pending === "failed" && onRetry ? (
+              <Button
+                variant="text"
+                size="small"
+                onClick={onRetry}
+                aria-describedby={bodyId}
+                sx={{ minHeight: 44, minWidth: 44, textTransform: "none", fontFamily: "inherit", fontSize: scale.sp(12), color: "#024B8D" }}
+              >
+                {t("Retry", "पुन: प्रयास गर्नुहोस्")}
+              </Button>
+            ) : null}
+          </div>
         ) : null}
       </div>
     );
@@ -120,23 +157,25 @@ export default function ConversationScreen({ slug, userId }: ConversationScreenP
   const list = useRef<HTMLDivElement>(null);
   const loader = useRef<HTMLDivElement>(null);
 
-  // Opening a room: its list starts empty, only its messages come in.
+  // Opening a room begins its chat session: its list starts empty, only its
+  // messages come in, and closing the screen ends it.
   useEffect(() => {
     live.current = true;
+    chatSession.begin(slug);
     clearChatMessages();
-    appStore.set(openRoomCell, slug);
+    const conversation = chatSession.generation();
     const off = chatSocket.listenGroupMessages((payload) => addIncomingGroupMessage(payload, slug));
     const id = appStore.get(userInfoProvider).value?.data?.id;
-    if (id !== null && id !== undefined) void loadOutbox(String(id));
+    if (id !== null && id !== undefined) void loadOutbox(String(id), currentSession());
     void requestChatMessagePage(slug, 1).then((fetched) => {
-      if (!live.current) return;
+      if (!live.current || !chatSession.isCurrent(conversation)) return;
       if (!isFailure(fetched)) applyChatMessagePage(1, fetched);
       setLoading(false);
     });
     return () => {
       live.current = false;
       off();
-      if (appStore.get(openRoomCell) === slug) appStore.set(openRoomCell, null);
+      chatSession.endIf(slug);
     };
   }, [slug]);
 
@@ -150,9 +189,10 @@ export default function ConversationScreen({ slug, userId }: ConversationScreenP
     }
     inFlight.current = true;
     const next = page.current + 1;
+    const conversation = chatSession.generation();
     void requestChatMessagePage(slug, next).then((fetched) => {
       inFlight.current = false;
-      if (!live.current) return;
+      if (!live.current || !chatSession.isCurrent(conversation)) return;
       if (isFailure(fetched)) return;
       page.current = next;
       applyChatMessagePage(next, fetched);
@@ -209,7 +249,7 @@ export default function ConversationScreen({ slug, userId }: ConversationScreenP
         style={{ margin: 0, padding: `${scale.h(10)}px 0`, flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column-reverse", overflowAnchor: "none" }}
       >
         {[...queued].reverse().map((q) => (
-          <ChatBubble key={q.key} body={q.message} other={false} authorName="" queued />
+          <ChatBubble key={q.key} body={q.message} other={false} authorName="" pending={stateOf(q)} onRetry={() => void retryChatMessage(chatSocket, q.key)} />
         ))}
         {chunksOf(messages).map((chunk, c) => (
           <MessageChunk key={chunk[0]._id ?? `chunk-${c}`} messages={chunk} ownId={ownId} />

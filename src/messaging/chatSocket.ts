@@ -10,6 +10,8 @@ import { settings } from "@/core/settings";
 
 type Listener = (payload: unknown) => void;
 
+export type GroupMessageOutcome = "taken" | "refused" | "lost" | "offline";
+
 /** The delays between our own tries after a passing refusal, in ms. */
 const RETRY_MIN_MS = 500;
 const RETRY_MAX_MS = 5000;
@@ -132,6 +134,24 @@ export class ChatSocket {
     if (!socket?.connected) return false;
     socket.emit("group-message", { data: { userId, slug, message } });
     return true;
+  }
+
+  /**
+   * Emits a group message and waits for the chat server's acknowledgement:
+   * "taken" when it answers anything but `{ ok: false }`, "refused" when it
+   * answers that, "lost" when no answer comes within `timeoutMs` or the
+   * connection drops first, "offline" (nothing emitted) when not connected.
+   * The payload is the same as without the answer; only the packet asks for one.
+   */
+  emitGroupMessage(message: string, slug: string, userId: string, timeoutMs: number): Promise<GroupMessageOutcome> {
+    const socket = this.socket;
+    if (!socket?.connected) return Promise.resolve("offline");
+    return new Promise((resolve) => {
+      socket.timeout(timeoutMs).emit("group-message", { data: { userId, slug, message } }, (err: unknown, answer: unknown) => {
+        if (err) resolve("lost");
+        else resolve(answer !== null && typeof answer === "object" && (answer as { ok?: unknown }).ok === false ? "refused" : "taken");
+      });
+    });
   }
 
   /** Listens to incoming group messages; returns the removal of exactly this listener. */

@@ -54,12 +54,12 @@ export async function connectChatSocket() {
 
 /**
  * Logout: closes the chat socket (it stays closed until it is connected again),
- * drops the messages still waiting to be sent and ends this device's push
+ * forgets the queue of unsent messages in memory (the device keeps it for the user's next session) and ends this device's push
  * subscription. Each part runs even when another fails.
  */
 export async function disconnectChatSocket(): Promise<void> {
   const m = await import("./chatSocket");
   m.disconnectChatSocket();
-  const outcomes = await Promise.allSettled([import("./chat/outbox").then((o) => o.dropOutbox()), pushMessaging().unsubscribe()]);
+  const outcomes = await Promise.allSettled([import("./chat/outbox").then((o) => o.forgetOutbox()), pushMessaging().unsubscribe()]);
   if (outcomes.some((o) => o.status === "rejected")) throw new Error("chat clean-up incomplete");
 }

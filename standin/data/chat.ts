@@ -74,6 +74,12 @@ export interface ChatWorld {
   refusedUntil: Map<number, number>;
   /** Every socket handshake seen: the token's user (null for an unknown token) and the answer. */
   handshakes: { userId: number | null; answer: "accepted" | "unauthorized" | "unavailable" }[];
+  /**
+   * Per user id: what happens to that user's next socket "group-message"s (a
+   * test's control): "refuse" answers `{ok: false}` and stores nothing, "drop"
+   * neither stores nor answers (a message lost on the way).
+   */
+  messageFaults: Map<number, { kind: "refuse" | "drop"; times: number }>;
   nextId: number;
 }
 
@@ -158,7 +164,7 @@ const TALK: readonly (readonly [string, string])[] = [
 ];
 
 function seedChat(world: World, attachmentOrigin: string): ChatWorld {
-  const chat: ChatWorld = { rooms: [], messages: new Map(), notifications: new Map(), refusedUntil: new Map(), handshakes: [], nextId: 1 };
+  const chat: ChatWorld = { rooms: [], messages: new Map(), notifications: new Map(), refusedUntil: new Map(), handshakes: [], messageFaults: new Map(), nextId: 1 };
   const member = (id: number, img: string | null): ChatMember => {
     const u = userOf(world, id);
     return { id: String(id), name: u.fullName ?? u.name, img, createdAt: stamp(-10_000) };

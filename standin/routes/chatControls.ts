@@ -64,6 +64,22 @@ export function registerChatControls(router: Router, ctx: StandinContext): void 
     res.json({ ok: true });
   });
 
+  // The user's next `times` socket group messages are refused (answered `{ok: false}`)
+  // or dropped (no answer), and none of them is stored; `times` 0 ends it.
+  router.post("/chat/message-fault", (req, res) => {
+    const body = bodyObject(req);
+    const user = userArg(ctx, body.userId);
+    const chat = chatWorldOf(ctx);
+    if (body.times === 0) {
+      chat.messageFaults.delete(user.id);
+      return res.json({ ok: true });
+    }
+    if (body.kind !== "refuse" && body.kind !== "drop") throw new HttpError(400, '"kind" must be "refuse" or "drop"');
+    const times = body.times === undefined ? 1 : countArg(body.times);
+    chat.messageFaults.set(user.id, { kind: body.kind, times });
+    res.json({ ok: true });
+  });
+
   // The stored messages of a room, oldest first.
   router.get("/chat/rooms/:slug/messages", (req, res) => {
     const room = findRoom(ctx, String(req.params.slug));

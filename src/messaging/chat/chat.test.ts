@@ -10,16 +10,17 @@ import { ApiClient } from "@/core/net/apiClient";
 import { isFailure } from "@/core/net/failure";
 import { MemoryLocalNotifications, MemoryPushMessaging, setPlatformPush } from "@/core/platform/push";
 import { userInfoProvider } from "@/core/session/userInfo";
-import { appStore, resetAppStore, resetUserScopedState } from "@/core/state";
+import { appStore, currentSession, resetAppStore, resetUserScopedState } from "@/core/state";
 import { disconnectChatSocket } from "..";
 import { chatSocket, ChatSocket } from "../chatSocket";
 import { chatOutboxCell, loadOutbox } from "./outbox";
-import { addIncomingGroupMessage, flushOutbox, openRoomCell, sendChatMessage } from "./sending";
+import { addIncomingGroupMessage, flushOutbox, sendChatMessage } from "./sending";
 import {
   applyChatMessagePage,
   chatMessagePageNotifier,
   chatMessagesModel,
   chatRoomsNotifier,
+  chatSession,
   fetchChatRooms,
   fetchNotifications,
   notificationsNotifier,
@@ -49,6 +50,7 @@ async function signIn(userId: number) {
 let sockets: ChatSocket[] = [];
 
 beforeEach(async () => {
+  chatSession.end();
   resetAppStore();
   setPlatformPush(new MemoryPushMessaging(), new MemoryLocalNotifications());
   await signIn(2);
@@ -138,7 +140,7 @@ describe("sending and receiving", () => {
     await signIn(2);
     const heard: unknown[] = [];
     ram.listenGroupMessages((p) => heard.push(p));
-    appStore.set(openRoomCell, "101");
+    chatSession.begin("101");
     expect(await sendChatMessage(sita, "   ", "101", "2")).toBe("");
     expect(await sendChatMessage(sita, "  Namaste / नमस्ते  ", "101", "2")).toBe("Namaste / नमस्ते");
     expect(appStore.get(chatMessagesModel)[0]).toEqual({ roomId: "101", author: { userId: "2" }, body: "Namaste / नमस्ते" });
@@ -149,16 +151,17 @@ describe("sending and receiving", () => {
   it("queues what is typed while disconnected and sends it in order, once each, when connected", async () => {
     const socket = new ChatSocket();
     sockets.push(socket);
-    appStore.set(openRoomCell, "101");
+    chatSession.begin("101");
     await sendChatMessage(socket, "first", "101", "2");
     await sendChatMessage(socket, "second", "101", "2");
     expect(appStore.get(chatOutboxCell).map((m) => m.message)).toEqual(["first", "second"]);
     expect(appStore.get(chatMessagesModel)).toEqual([]);
     // A reload: the queue comes back from the device.
+    chatSession.end();
     resetAppStore();
     await signIn(2);
-    expect((await loadOutbox("2")).map((m) => m.message)).toEqual(["first", "second"]);
-    appStore.set(openRoomCell, "101");
+    expect((await loadOutbox("2", currentSession())).map((m) => m.message)).toEqual(["first", "second"]);
+    chatSession.begin("101");
     await socket.connect();
     await expect.poll(() => socket.connected).toBe(true);
     // A new message typed while the queue waits goes after it.
@@ -175,7 +178,7 @@ describe("sending and receiving", () => {
     ["a message without an author", { roomId: "101", body: "x" }, []],
     ["the open room's message", { roomId: "101", author: { name: "Ram", userId: 1 }, body: "hi" }, [{ roomId: "101", author: { name: "Ram", userId: "1" }, body: "hi" }]],
   ])("puts into the open room 101: %s", (_name, payload, expected) => {
-    appStore.set(openRoomCell, "101");
+    chatSession.begin("101");
     addIncomingGroupMessage(payload, "101");
     expect(appStore.get(chatMessagesModel)).toEqual(expected);
   });
@@ -198,7 +201,21 @@ describe("sending and receiving", () => {
     expect((await stored("101")).filter((m) => m.includes("as Sita") || m.includes("not my room"))).toEqual([]);
   });
 
-  it("logout drops the queue on the device, ends the push subscription and closes the socket", async () => {
+  it("the server's acknowledgement tells taken, refused (a non-member, a test's refusal) and lost (a test's drop, no answer in time) apart", async () => {
+    const sita = await connectedSocket();
+    expect(await sita.emitGroupMessage("taken", "101", "2", 2000)).toBe("taken");
+    expect(await sita.emitGroupMessage("not my room", "not-mine", "2", 2000)).toBe("refused");
+    await control("POST", "/chat/message-fault", { userId: 2, kind: "refuse" });
+    expect(await sita.emitGroupMessage("refused", "101", "2", 2000)).toBe("refused");
+    await control("POST", "/chat/message-fault", { userId: 2, kind: "drop" });
+    expect(await sita.emitGroupMessage("dropped", "101", "2", 300)).toBe("lost");
+    expect(await sita.emitGroupMessage("after the faults", "101", "2", 2000)).toBe("taken");
+    expect((await stored("101")).slice(-2)).toEqual(["2:taken", "2:after the faults"]);
+    sita.disconnect();
+    expect(await sita.emitGroupMessage("offline", "101", "2", 2000)).toBe("offline");
+  });
+
+  it("logout keeps the queue on the device for that user only, ends the push subscription and closes the socket", async () => {
     const push = new MemoryPushMessaging();
     setPlatformPush(push, new MemoryLocalNotifications());
     await sendChatMessage(chatSocket, "queued", "101", "2");
@@ -207,6 +224,8 @@ describe("sending and receiving", () => {
     resetUserScopedState();
     expect(chatSocket.connected).toBe(false);
     expect(push.unsubscribed).toBe(1);
-    expect(await loadOutbox("2")).toEqual([]);
+    expect(appStore.get(chatOutboxCell)).toEqual([]);
+    expect((await loadOutbox("2", currentSession())).map((m) => m.message)).toEqual(["queued"]);
+    expect(await loadOutbox("1", currentSession())).toEqual([]);
   });
 });

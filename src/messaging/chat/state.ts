@@ -1,18 +1,22 @@
-// What the chat screens and the notification list hold: the rooms of the user,
-// the last page of messages, the open conversation's messages (index 0 the
-// newest) and the notifications. All of it is the signed-in user's and is
-// emptied at logout.
+// What the chat screens and the notification list hold: the rooms of the user
+// and the notifications (the signed-in user's, emptied at logout), and the chat
+// session of the open conversation: its room's last page and messages (index 0
+// the newest). The session is a flow keyed by the room's slug: it begins when a
+// conversation opens and ends when it closes (either back) and at logout, so
+// nothing of one room's session is read in another.
 import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
 import { Failure, SERVER_ERROR, toFailure } from "@/core/net/failure";
 import { envelopeData, readRecord } from "@/core/net/records";
 import { chatUrl } from "@/core/settings";
-import { appStore, cell } from "@/core/state";
+import { appStore, cell, flowScope } from "@/core/state";
 import { appNotificationSchema, chatMessagePageSchema, chatRoomListSchema, notificationListSchema } from "./records";
 import type { AppNotification, ChatMessage, ChatMessagePage, ChatRoom } from "./records";
 
 export const chatRoomsNotifier = cell<ChatRoom[]>([], { userScoped: true, label: "chatRooms" });
-export const chatMessagePageNotifier = cell<ChatMessagePage | null>(null, { userScoped: true, label: "chatMessagePage" });
-export const chatMessagesModel = cell<readonly ChatMessage[]>([], { userScoped: true, label: "chatMessages" });
+/** The open conversation, keyed by its room's slug. */
+export const chatSession = flowScope<string>("chatSession");
+export const chatMessagePageNotifier = chatSession.cell<ChatMessagePage | null>(null, { label: "chatMessagePage" });
+export const chatMessagesModel = chatSession.cell<readonly ChatMessage[]>([], { label: "chatMessages" });
 export const notificationsNotifier = cell<AppNotification[]>([], { userScoped: true, label: "notifications" });
 
 export { appNotificationSchema };

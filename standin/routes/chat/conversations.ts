@@ -110,6 +110,15 @@ export function connect(socket: Socket, ctx: StandinContext): void {
     if (typeof message !== "string" || message.trim() === "") return answer({ ok: false, message: '"message" must not be empty' });
     const room = findRoom(ctx, slug);
     if (!room || !membersOf(room).includes(user.id)) return answer({ ok: false, message: "You are not a member of this room" });
+    const chat = chatWorldOf(ctx);
+    const fault = chat.messageFaults.get(user.id);
+    if (fault) {
+      if (fault.times <= 1) chat.messageFaults.delete(user.id);
+      else chat.messageFaults.set(user.id, { ...fault, times: fault.times - 1 });
+      ctx.log(`[chat] group-message of user ${user.id} in room ${slug}: ${fault.kind} (test control)`);
+      if (fault.kind === "refuse") return answer({ ok: false, message: "The message was not accepted" });
+      return;
+    }
     postMessage(ctx, room, user, message, socket.id);
     ctx.log(`[chat] group-message of user ${user.id} in room ${slug}`);
     answer({ ok: true });
