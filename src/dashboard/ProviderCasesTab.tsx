@@ -5,8 +5,8 @@ import AssignmentIcon from "@mui/icons-material/Assignment";
 import ForumIcon from "@mui/icons-material/Forum";
 import GavelIcon from "@mui/icons-material/Gavel";
 import InboxIcon from "@mui/icons-material/MoveToInbox";
-import { useEffect } from "react";
-import type { ReactNode } from "react";
+import { useEffect, useRef } from "react";
+import type { ReactNode, RefObject } from "react";
 import { CaseRequestCard } from "@/cases";
 import { SERVER_ERROR } from "@/core/net/failure";
 import { userInfoProvider } from "@/core/session/userInfo";
@@ -27,11 +27,36 @@ export function isApprovedProvider(): boolean {
   return appStore.get(userInfoProvider).value?.data?.licenseStatusType === "APPROVED";
 }
 
+/** Runs `again` each time the element comes back into view after it was out of it. */
+function useShownAgain(element: RefObject<HTMLElement | null>, again: () => void): void {
+  const latest = useRef(again);
+  latest.current = again;
+  useEffect(() => {
+    const el = element.current;
+    if (!el || typeof IntersectionObserver === "undefined") return;
+    let hidden = false;
+    // Half in view counts as shown: a page beside the current one touches it at the edge.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const shown = (entries[entries.length - 1]?.intersectionRatio ?? 0) >= 0.5;
+        if (shown && hidden) latest.current();
+        hidden = !shown;
+      },
+      { threshold: [0, 0.5, 1] },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [element]);
+}
+
 /** The requests waiting for this provider's answer, one card each; renewed after an answer. */
 function CaseRequestsList() {
   const t = useT();
   const scale = useScale();
   const [requests, member] = useCurrentCases(incomingCaseRequestsProvider, incomingCaseRequestsQuery);
+  // Home keeps its pages built: coming back to this page after an error starts over.
+  const frame = useRef<HTMLDivElement>(null);
+  useShownAgain(frame, () => incomingCaseRequestsProvider.startOver(member));
   // After an error, one new fetch by itself; after that, the user's "Retry".
   useEffect(() => {
     if (requests.state === "error") incomingCaseRequestsProvider.retryOnce(member);
@@ -60,7 +85,7 @@ function CaseRequestsList() {
       <CaseRequestCard key={`${r.caseRequestId ?? ""}:${i}`} caseRequestType={r.caseRequestType} caseRequestId={r.caseRequestId} caseMasterId={r.caseMasterId} />
     ));
   return (
-    <div data-testid="case-requests-tab" aria-busy={requests.state === "loading"} style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: scale.w(16) }}>
+    <div ref={frame} data-testid="case-requests-tab" aria-busy={requests.state === "loading"} style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: scale.w(16) }}>
       {body}
     </div>
   );

@@ -71,10 +71,8 @@ export class CurrentCasesFamily<P, H = unknown> {
     m.watchers += 1;
     const holder = appStore.get(this.holder);
     const state = appStore.get(member).state;
-    if (state === "error") {
-      m.retried = false;
-      void this.evaluate(member, true);
-    } else if (state === "loading" ? m.ticket === 0 : m.under !== holder) void this.evaluate(member, true);
+    if (state === "error") this.startOver(member);
+    else if (state === "loading" ? m.ticket === 0 : m.under !== holder) void this.evaluate(member, true);
     let ended = false;
     return () => {
       if (ended) return;
@@ -95,6 +93,14 @@ export class CurrentCasesFamily<P, H = unknown> {
     const m = this.meta.get(member);
     if (!m || m.retried || appStore.get(member).state !== "error") return;
     m.retried = true;
+    void this.evaluate(member, true);
+  }
+
+  /** A member left with an error loads again, with its own automatic retry (the view is shown anew). */
+  startOver(member: CasesMember<P>): void {
+    const m = this.meta.get(member);
+    if (!m || appStore.get(member).state !== "error") return;
+    m.retried = false;
     void this.evaluate(member, true);
   }
 
