@@ -287,6 +287,28 @@ test.describe("the provider's edit while the profile is not loaded", () => {
     await page.goto("/");
     await expect(page.getByTestId("home-screen")).toBeVisible();
   };
+  test("the organisation's edit: a failed load shows its failure with Retry, no form; Retry fills the form", async ({ page, standin }) => {
+    await failedProfileLoad(
+      page,
+      standin,
+      {
+        ...edit(false),
+        screenId: "organization-provider-profile",
+        open: async (p: Page) => {
+          await p.getByRole("navigation").getByRole("button", { name: EN.menu }).click();
+          await p.getByRole("button", { name: EN.edit, exact: true }).click();
+          await expect(p.getByTestId("organization-provider-profile")).toBeVisible();
+        },
+        nameField: (p: Page) => p.locator("#organization-name-en"),
+        name: "Sagarmatha Legal Aid Centre",
+      },
+      async () => {
+        await seedSession(page, { token: await standin.token("PROVIDER_ORG"), isShow: false });
+        await page.goto("/");
+        await expect(page.getByTestId("home-screen")).toBeVisible();
+      },
+    );
+  });
   for (const nepali of [false, true]) {
     const lang = nepali ? "ne" : "en";
     test(`a failed load shows its failure with Retry, no form; Retry fills the form (${lang})`, async ({ page, standin }) => {
