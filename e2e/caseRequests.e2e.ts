@@ -19,6 +19,7 @@ const tr = (lang: Lang, en: string, ne: string) => (lang === "en" ? en : ne);
 const ANSWER = "/api/v1/provider/approveOrRejectCaseRequest";
 const APPROVAL = "/api/v1/provider/case-provider/approval";
 const REQUEST_DETAIL = "/api/v1/user/caseRequest/getCaseRequestDetail/";
+const REQUESTS = "/api/v1/provider/case-request/request";
 
 async function accessible(page: Page, label: string) {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity));
@@ -147,6 +148,40 @@ test.describe("the case requests", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
     expect(await answers(standin)).toEqual([]);
   });
+});
+
+test.describe("the case requests after a failed fetch", () => {
+  // Two failures: the first fetch and its one automatic retry; the next request is answered.
+  const ways: [Lang, string, (page: Page) => Promise<void>][] = [
+    ["en", "Retry fetches them", (page) => page.getByRole("button", { name: "Retry" }).click()],
+    [
+      "ne",
+      "Home and back to Cases fetches them",
+      async (page) => {
+        await page.getByRole("navigation").getByRole("button", { name: "गृहपृष्ठ" }).click();
+        await expect(page.getByTestId("provider-dashboard-tab")).toBeVisible();
+        await page.getByRole("navigation").getByRole("button", { name: "मुद्दाहरू" }).click();
+      },
+    ],
+  ];
+  for (const [lang, name, recover] of ways) {
+    test(`one retry by itself, then the failure with Retry; ${name} (${lang})`, async ({ page, standin }) => {
+      await standin.fault({ kind: "status", status: 500, message: "Request store unavailable", method: "GET", path: REQUESTS, times: 2 });
+      await openCases(page, standin, lang);
+      const failed = page.getByTestId("case-requests-error");
+      await expect(failed).toContainText("Request store unavailable");
+      await expect(failed.getByRole("button", { name: tr(lang, "Retry", "पुन: प्रयास गर्नुहोस्") })).toBeVisible();
+      await expect(page.getByTestId("case-request-card")).toHaveCount(0);
+      const sent = async () => (await standin.journal({ path: REQUESTS })).filter((e) => e.method === "GET").length;
+      expect(await sent()).toBe(2);
+      await accessible(page, `case requests failed (${lang})`);
+      await shot(page, `requests-failed-${lang}`);
+      await recover(page);
+      await expect(page.getByTestId("case-request-card")).toHaveCount(5);
+      await expect(failed).toHaveCount(0);
+      expect(await sent()).toBe(3);
+    });
+  }
 });
 
 test.describe("Decline", () => {

@@ -270,3 +270,21 @@ test("the sync card opens the offline consultations on both dashboards", async (
   await provider.getByTestId("sync-offline-card").getByRole("button").click();
   await expect(page.getByTestId("offline-consultation-list")).toBeVisible();
 });
+
+for (const [lang, texts] of [["en", en], ["ne", ne]] as const) {
+  test(`a consultation kept on the device while Home is open: the sync strip shows as soon as the connection changes, without leaving Home (${lang})`, async ({ page, standin, context }) => {
+    const provider = await home(page, standin, "PROVIDER_INV", lang === "ne");
+    await waitForStoredRole(page, "PROVIDER_INV");
+    await expect(provider.getByTestId("sync-offline-card")).toHaveCount(0);
+    // Written beside Home (another page of the app's origin), as an offline capture would.
+    const helper = await context.newPage();
+    await seedConsultations(helper, [{ caseDetail: { caseDetailName: "Wage claim" } }]);
+    await helper.close();
+    await context.setOffline(true);
+    await expect(provider.getByText(texts.offline)).toBeVisible();
+    await context.setOffline(false);
+    await expect(provider.getByText(texts.offline)).toBeHidden();
+    await expect(provider.getByTestId("sync-offline-card")).toContainText(lang === "en" ? "Sync offline consultations" : "अफलाइन परामर्शहरू सिङ्क गर्नुहोस्");
+    await expect(page.getByTestId("home-screen")).toHaveAttribute("data-selected-page", "0");
+  });
+}

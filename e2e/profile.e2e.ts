@@ -4,7 +4,7 @@
 // tab and sheet in both languages.
 import type { Page } from "@playwright/test";
 import { SEEKER_SAVE_TEXT_PARTS } from "../standin/routes/main/profileUpdate";
-import { screenshotsIn, pickGalleryPhoto, textParts } from "./profileHelpers";
+import { failedProfileLoad, screenshotsIn, pickGalleryPhoto, slowProfileLoad, textParts } from "./profileHelpers";
 import { expect, expectAccessible, seedSession, test } from "./fixtures";
 import type { StandinControl } from "./fixtures";
 import type { JournalEntry } from "../standin/lib/journal";
@@ -187,6 +187,26 @@ async function toPersonalTab(page: Page) {
   await page.getByRole("button", { name: "Next" }).click();
   await tabIs(page, 2);
 }
+
+test.describe("the seeker's edit while the profile is not loaded", () => {
+  const edit = (nepali: boolean) => ({
+    profilePath: PROFILE,
+    screenId: "seeker-profile",
+    nepali,
+    open: (page: Page) => openProfile(page, nepali ? NE : EN),
+    nameField: (page: Page) => page.getByRole("textbox", { name: nepali ? "पुरा नाम (अंग्रेजी) *" : "Full Name (English) *" }),
+    name: "Ram Bahadur Thapa",
+  });
+  for (const nepali of [false, true]) {
+    const lang = nepali ? "ne" : "en";
+    test(`a failed load shows its failure with Retry, no form; Retry fills the form (${lang})`, async ({ page, standin }) => {
+      await failedProfileLoad(page, standin, edit(nepali), async () => signedInHome(page, await standin.token("SEEKER"), nepali));
+    });
+    test(`a slow load: the edit waits, and the late answer fills the form (${lang})`, async ({ page, standin }) => {
+      await slowProfileLoad(page, standin, edit(nepali), async () => signedInHome(page, await standin.token("SEEKER"), nepali));
+    });
+  }
+});
 
 test.describe("the seeker's save and the ways back", () => {
   test("Save without a document asks for one; a 400 shows its message and keeps every entry; Save again succeeds", async ({ page, standin }) => {

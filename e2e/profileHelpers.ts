@@ -4,7 +4,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { makePng } from "../standin/data/files/png";
-import { expect } from "./fixtures";
+import { expect, expectAccessible } from "./fixtures";
 
 /** A screenshot taker into `dir`, waiting until every finite animation has ended. */
 export function screenshotsIn(dir: string) {
@@ -32,4 +32,55 @@ export function textParts(body: string): [string, string][] {
     if (!m[2]) out.push([m[1], m[3]]);
   }
   return out;
+}
+
+interface ProfileLoadCase {
+  /** The profile route of the role. */
+  profilePath: string;
+  /** The edit screen's test id. */
+  screenId: string;
+  nepali: boolean;
+  /** Opens the edit from the menu. */
+  open(page: Page): Promise<void>;
+  /** The first name field as the user sees it. */
+  nameField(page: Page): ReturnType<Page["getByRole"]>;
+  name: string;
+}
+
+/** Adds faults to the stand-in through its control API. */
+type Faults = { fault(f: Record<string, unknown>): Promise<unknown>; journal(f: { path: string }): Promise<{ method: string; status?: number }[]> };
+
+const gets = async (standin: Faults, path: string) => (await standin.journal({ path })).filter((e) => e.method === "GET");
+
+/**
+ * A profile load that fails twice (at sign-in and when the edit opens): the
+ * edit shows the failure with "Retry" and no form; "Retry" fills the form.
+ */
+export async function failedProfileLoad(page: Page, standin: Faults, c: ProfileLoadCase, signIn: () => Promise<void>) {
+  await standin.fault({ kind: "status", status: 500, method: "GET", path: c.profilePath, message: "Profile store unavailable", times: 2 });
+  await signIn();
+  await expect.poll(async () => (await gets(standin, c.profilePath)).filter((e) => e.status === 500).length).toBe(1);
+  await c.open(page);
+  const failed = page.getByTestId("profile-load-failed");
+  await expect(failed).toContainText(c.nepali ? "तपाईंको प्रोफाइल लोड गर्न सकिएन।" : "Your profile could not be loaded.");
+  await expect(failed).toContainText("Profile store unavailable");
+  await expect(c.nameField(page)).toHaveCount(0);
+  expect(await gets(standin, c.profilePath)).toHaveLength(2);
+  await expectAccessible(page, `${c.screenId}: profile load failed (${c.nepali ? "ne" : "en"})`);
+  await failed.getByRole("button", { name: c.nepali ? "पुन: प्रयास गर्नुहोस्" : "Retry" }).click();
+  await expect(c.nameField(page)).toHaveValue(c.name);
+  await expect(failed).toHaveCount(0);
+  expect(await gets(standin, c.profilePath)).toHaveLength(3);
+}
+
+/** A slow profile load: the edit opened meanwhile waits (no form), and the late answer fills it; one request. */
+export async function slowProfileLoad(page: Page, standin: Faults, c: ProfileLoadCase, signIn: () => Promise<void>) {
+  await standin.fault({ kind: "delay", delayMs: 6000, method: "GET", path: c.profilePath });
+  await signIn();
+  await c.open(page);
+  await expect(page.getByTestId("profile-loading")).toBeVisible();
+  await expect(c.nameField(page)).toHaveCount(0);
+  await expect(c.nameField(page)).toHaveValue(c.name, { timeout: 20_000 });
+  await expect(page.getByTestId("profile-loading")).toHaveCount(0);
+  expect(await gets(standin, c.profilePath)).toHaveLength(1);
 }

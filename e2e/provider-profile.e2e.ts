@@ -5,7 +5,7 @@
 import type { Page } from "@playwright/test";
 import { DISTRICT } from "../standin/data/places-ids";
 import { localBodies } from "../standin/data/places";
-import { screenshotsIn, pickGalleryPhoto, textParts } from "./profileHelpers";
+import { failedProfileLoad, screenshotsIn, pickGalleryPhoto, slowProfileLoad, textParts } from "./profileHelpers";
 import { expect, expectAccessible, seedSession, test } from "./fixtures";
 import type { StandinControl } from "./fixtures";
 import type { JournalEntry } from "../standin/lib/journal";
@@ -271,6 +271,107 @@ test.describe("the individual provider's profile", () => {
     expect(await deletes(standin)).toHaveLength(2);
     expect(await puts(standin)).toHaveLength(2);
   });
+});
+
+test.describe("the provider's edit while the profile is not loaded", () => {
+  const edit = (nepali: boolean) => ({
+    profilePath: PROFILE,
+    screenId: "individual-provider-profile",
+    nepali,
+    open: (page: Page) => openProfile(page, nepali ? NE : EN),
+    nameField: (page: Page) => page.getByRole("textbox", { name: nepali ? "पुरा नाम (अंग्रेजी) *" : "Full Name (English) *" }),
+    name: "Sita Sharma",
+  });
+  const signIn = (page: Page, standin: StandinControl, nepali: boolean) => async () => {
+    await seedSession(page, { token: await standin.token("PROVIDER_INV"), isShow: false, nepali });
+    await page.goto("/");
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+  };
+  test("the organisation's edit: a failed load shows its failure with Retry, no form; Retry fills the form", async ({ page, standin }) => {
+    await failedProfileLoad(
+      page,
+      standin,
+      {
+        ...edit(false),
+        screenId: "organization-provider-profile",
+        open: async (p: Page) => {
+          await p.getByRole("navigation").getByRole("button", { name: EN.menu }).click();
+          await p.getByRole("button", { name: EN.edit, exact: true }).click();
+          await expect(p.getByTestId("organization-provider-profile")).toBeVisible();
+        },
+        nameField: (p: Page) => p.locator("#organization-name-en"),
+        name: "Sagarmatha Legal Aid Centre",
+      },
+      async () => {
+        await seedSession(page, { token: await standin.token("PROVIDER_ORG"), isShow: false });
+        await page.goto("/");
+        await expect(page.getByTestId("home-screen")).toBeVisible();
+      },
+    );
+  });
+  for (const nepali of [false, true]) {
+    const lang = nepali ? "ne" : "en";
+    test(`a failed load shows its failure with Retry, no form; Retry fills the form (${lang})`, async ({ page, standin }) => {
+      await failedProfileLoad(page, standin, edit(nepali), signIn(page, standin, nepali));
+    });
+    test(`a slow load: the edit waits, and the late answer fills the form (${lang})`, async ({ page, standin }) => {
+      await slowProfileLoad(page, standin, edit(nepali), signIn(page, standin, nepali));
+    });
+  }
+});
+
+test.describe("a save that fails after deleting a working address", () => {
+  const rows: { lang: "en" | "ne"; name: string; tx: Texts; delete404: boolean }[] = [
+    { lang: "en", name: "the update refused after the deletion: the address stays deleted in the edit opened again, and the next Save succeeds", tx: EN, delete404: false },
+    { lang: "ne", name: "a deletion answered 404 (the address is gone already) counts as done", tx: NE, delete404: true },
+  ];
+  for (const row of rows) {
+    test(`${row.name} (${row.lang})`, async ({ page, standin }) => {
+      const tx = row.tx;
+      await signedInHome(page, standin, row.lang === "ne");
+      await openProfile(page, tx);
+      await pickGalleryPhoto(page);
+      await page.getByRole("button", { name: tx.next }).click();
+      await tabIs(page, 1);
+      await expect(cards(page)).toHaveCount(2);
+      // Kathmandu (the second stored address) is taken out.
+      await removeCard(page, tx, 2);
+      await expect(cards(page)).toHaveCount(1);
+      if (row.delete404) {
+        await standin.fault({ kind: "status", status: 404, method: "DELETE", path: DELETE_PREFIX + SITA_WORKING[1], message: "Address not found" });
+        await page.getByRole("button", { name: tx.save }).click();
+        await expect(screen(page)).toHaveCount(0);
+        await expect(page.getByTestId("home-screen")).toBeVisible();
+        expect(await deletes(standin)).toHaveLength(1);
+        const [put] = await puts(standin);
+        expect(textParts(put.body).filter(([k]) => k.endsWith(".addressId"))).toEqual([["addressRequestDtos[1].addressId", String(SITA_WORKING[0])]]);
+        return;
+      }
+      await standin.fault({ kind: "status", status: 500, method: "PUT", path: UPDATE, message: "Update store unavailable" });
+      await page.getByRole("button", { name: tx.save }).click();
+      await expect(page.getByRole("dialog").getByText("Update store unavailable")).toBeVisible();
+      await expect(page.getByRole("dialog")).toBeHidden();
+      expect((await deletes(standin)).map((d) => d.path)).toEqual([DELETE_PREFIX + SITA_WORKING[1]]);
+
+      // The arrow, then the edit again: the deleted address is not offered.
+      await page.getByRole("button", { name: "Back" }).click();
+      await expect(screen(page)).toHaveCount(0);
+      await openProfile(page, tx);
+      await pickGalleryPhoto(page);
+      await page.getByRole("button", { name: tx.next }).click();
+      await tabIs(page, 1);
+      await expect(cards(page)).toHaveCount(1);
+      await expect(cards(page).nth(0).getByRole("textbox").nth(1)).toHaveAttribute("placeholder", "Lalitpur");
+      await page.getByRole("button", { name: tx.save }).click();
+      await expect(screen(page)).toHaveCount(0);
+      await expect(page.getByTestId("home-screen")).toBeVisible();
+      expect(await deletes(standin)).toHaveLength(1);
+      const sent = await puts(standin);
+      expect(sent).toHaveLength(2);
+      expect(sent[1].status).toBe(200);
+      expect(textParts(sent[1].body).filter(([k]) => k.endsWith(".addressId"))).toEqual([["addressRequestDtos[1].addressId", String(SITA_WORKING[0])]]);
+    });
+  }
 });
 
 test.describe("the organisation provider's profile", () => {

@@ -7,7 +7,7 @@ import { ConnectivityStatus, connectivityProvider, startConnectivityMonitor } fr
 import { offlineBoxProvider } from "@/core/session/offlineBox";
 import { userInfoProvider } from "@/core/session/userInfo";
 import type { UserInfoResponse } from "@/core/session/userInfo";
-import { appStore, useCell } from "@/core/state";
+import { useCell, watch } from "@/core/state";
 import { appIcons } from "@/core/ui/assets";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
@@ -20,7 +20,7 @@ import { fetchProviderProfile, IndividualProviderProfileScreen, OrganizationProv
 import { CaseCard, CaseCardSkeletons, CaseCountCard } from "./cards";
 import { currentCasesQuery, providerCurrentCasesProvider, useCurrentCases } from "./currentCases";
 import { providerDashboardCountsProvider } from "./dashboardCounts";
-import { countText, DashboardGreeting, providerRowCard, PullToRefresh } from "./dashboardParts";
+import { countText, DashboardGreeting, providerRowCard, PullToRefresh, rereadOfflineBox } from "./dashboardParts";
 import { openFilteredList } from "./FilteredCaseListScreen";
 
 /** The banner's action: the profile first, then the licence, else a case for a seeker. */
@@ -101,8 +101,9 @@ export default function ProviderDashboardTab({ isProvider = true }: { isProvider
   const offline = useCell(connectivityProvider) === ConnectivityStatus.isDisonnected;
   // The notice follows the connection from the first dashboard on (once per run).
   useEffect(() => startConnectivityMonitor(), []);
-  // Read, not watched: the strip follows the box at the page's next build.
-  const boxOpen = appStore.get(offlineBoxProvider) !== null;
+  // The strip follows the box, and the box is read again when the connection changes.
+  const boxOpen = useCell(offlineBoxProvider) !== null;
+  useEffect(() => watch(connectivityProvider, () => void rereadOfflineBox()), []);
   const user = userInfo?.data;
   const card = (title: string, iconPath: string, count: number | null | undefined, requestType?: string, pageSize?: number) => (
     <CaseCountCard

@@ -7,7 +7,7 @@ import { ConnectivityStatus, connectivityProvider, startConnectivityMonitor } fr
 import { offlineBoxProvider } from "@/core/session/offlineBox";
 import { userInfoProvider } from "@/core/session/userInfo";
 import type { UserInfo } from "@/core/session/userInfo";
-import { useCell } from "@/core/state";
+import { useCell, watch } from "@/core/state";
 import { appIcons, appImages } from "@/core/ui/assets";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
@@ -21,7 +21,7 @@ import { CaseDetailsStep } from "@/registration";
 import { CaseCard, CaseCardSkeletons, CaseCountCard } from "./cards";
 import { currentCasesQuery, seekerCurrentCasesProvider, useCurrentCases } from "./currentCases";
 import { seekerDashboardCountsProvider } from "./dashboardCounts";
-import { countText, DashboardGreeting, PullToRefresh, seekerDashboardRowCard } from "./dashboardParts";
+import { countText, DashboardGreeting, PullToRefresh, rereadOfflineBox, seekerDashboardRowCard } from "./dashboardParts";
 import { openFilteredList } from "./FilteredCaseListScreen";
 
 /** "Complete Profile": the profile screen opens whatever the fetch gave. */
@@ -106,6 +106,8 @@ export default function SeekerDashboardTab() {
   const user = useCell(userInfoProvider).value?.data;
   const counts = useCell(seekerDashboardCountsProvider);
   const boxOpen = useCell(offlineBoxProvider) !== null;
+  // A change of the connection reads the box again (a consultation saved offline shows at once).
+  useEffect(() => watch(connectivityProvider, () => void rereadOfflineBox()), []);
   const offline = useCell(connectivityProvider) === ConnectivityStatus.isDisonnected;
   // The notice follows the connection from the first dashboard on (once per run).
   useEffect(() => startConnectivityMonitor(), []);

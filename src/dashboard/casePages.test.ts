@@ -224,6 +224,35 @@ describe("current cases per query", () => {
     expect(value.state === "data" ? value.data?.records?.map((r) => r.caseStatus) : value.state).toEqual(["PENDING", "PENDING", "PENDING"]);
   });
 
+  it("after an error: a view shown anew fetches again with its own retry; Retry loads with the retry spent", async () => {
+    await signInAs("PROVIDER_INV");
+    const path = "/api/v1/provider/case-request/request";
+    const sent = async () => (await standin.journal({ path })).filter((e) => e.method === "GET").length;
+    await standin.fault({ path, kind: "status", status: 500, times: 3 });
+    const first = await watchUntil(incomingCaseRequestsProvider, incomingCaseRequestsQuery);
+    expect(appStore.get(first.member).state).toBe("error");
+    incomingCaseRequestsProvider.retryOnce(first.member);
+    await expect.poll(() => sent()).toBe(2);
+    await expect.poll(() => appStore.get(first.member).state).toBe("error");
+    expect(incomingCaseRequestsProvider.hasRetried(first.member)).toBe(true);
+    first.stop();
+    // Another tab and back: the view watches again and the member starts over.
+    const again = await watchUntil(incomingCaseRequestsProvider, incomingCaseRequestsQuery);
+    expect(again.member).toBe(first.member);
+    expect(await sent()).toBe(3);
+    expect(appStore.get(again.member).state).toBe("error");
+    expect(incomingCaseRequestsProvider.hasRetried(again.member)).toBe(false);
+    // The user's Retry: loading, then the requests; an answer makes the retry available again.
+    const retry = incomingCaseRequestsProvider.retry(again.member);
+    expect(appStore.get(again.member).state).toBe("loading");
+    await retry;
+    expect(await sent()).toBe(4);
+    const value = appStore.get(again.member);
+    expect(value.state === "data" ? value.data?.length : value.state).toBe(5);
+    expect(incomingCaseRequestsProvider.hasRetried(again.member)).toBe(false);
+    again.stop();
+  });
+
   it("renewing the role's holder reloads each watched query with its own filter", async () => {
     await signInAs("SEEKER");
     const current = await watchUntil(seekerCurrentCasesProvider, currentCasesQuery);

@@ -4,7 +4,8 @@
 // holder is renewed, when every member being watched loads its own page again.
 //
 // A failed fetch makes the member an error (never another query's rows, nor
-// older ones); the views show their empty state and may retry once.
+// older ones); the views retry once by themselves, and a view that watches the
+// member anew after an error fetches it again.
 import { useEffect } from "react";
 import { asyncData, asyncError, loading } from "@/core/asyncValue";
 import type { AsyncValue } from "@/core/asyncValue";
@@ -58,14 +59,20 @@ export class CurrentCasesFamily<P, H = unknown> {
     return member;
   }
 
-  /** A view starts watching; the member fetches when it holds nothing for the current holder. */
+  /**
+   * A view starts watching; the member fetches when it holds nothing for the
+   * current holder, or only the error of its last fetch (a new visit starts
+   * over, with its own automatic retry).
+   */
   observe(member: CasesMember<P>): () => void {
     this.followHolder();
     const m = this.meta.get(member);
     if (!m) return () => undefined;
     m.watchers += 1;
     const holder = appStore.get(this.holder);
-    if (appStore.get(member).state === "loading" ? m.ticket === 0 : m.under !== holder) void this.evaluate(member, true);
+    const state = appStore.get(member).state;
+    if (state === "error") this.startOver(member);
+    else if (state === "loading" ? m.ticket === 0 : m.under !== holder) void this.evaluate(member, true);
     let ended = false;
     return () => {
       if (ended) return;
@@ -87,6 +94,26 @@ export class CurrentCasesFamily<P, H = unknown> {
     if (!m || m.retried || appStore.get(member).state !== "error") return;
     m.retried = true;
     void this.evaluate(member, true);
+  }
+
+  /** A member left with an error loads again, with its own automatic retry (the view is shown anew). */
+  startOver(member: CasesMember<P>): void {
+    const m = this.meta.get(member);
+    if (!m || appStore.get(member).state !== "error") return;
+    m.retried = false;
+    void this.evaluate(member, true);
+  }
+
+  /** The user's "Retry" after an error: the member loads again; a new failure offers it again. */
+  retry(member: CasesMember<P>): Promise<void> {
+    const m = this.meta.get(member);
+    if (m) m.retried = true;
+    return this.evaluate(member, true);
+  }
+
+  /** Whether the automatic retry after an error has been spent (the view then offers "Retry"). */
+  hasRetried(member: CasesMember<P>): boolean {
+    return this.meta.get(member)?.retried === true;
   }
 
   /** Forgets every member; the next watcher of any query fetches anew. */

@@ -5,6 +5,8 @@ import { CircularProgress, IconButton } from "@mui/material";
 import { createElement, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { ProviderCaseDetailScreen } from "@/cases";
+import { OfflineConsultationStore, offlineBoxProvider } from "@/core/session/offlineBox";
+import { appStore } from "@/core/state";
 import { initialOf } from "@/core/ui/cards";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
@@ -15,6 +17,20 @@ import { dashboardAvatar, NotificationsScreen } from "@/messaging";
 import { isLoadableImageUrl } from "@/profile";
 import type { CaseCardProps } from "./cards";
 import type { ProviderCaseItem, SeekerCaseItem } from "./caseRecords";
+
+/**
+ * Reads the offline box again into its holder without emptying it first, so
+ * the sync strip does not blink; a missing, empty or unreadable box is none.
+ */
+export async function rereadOfflineBox(): Promise<void> {
+  let box;
+  try {
+    box = await new OfflineConsultationStore().getOfflineBox();
+  } catch {
+    box = null;
+  }
+  appStore.set(offlineBoxProvider, box);
+}
 
 const orNA = (value: string | null | undefined): string => value ?? "N/A";
 

@@ -1,8 +1,8 @@
 // The individual provider's own profile in two tabs walked in order: Basic
 // Information, then Contact Address (which saves). The screen shows the
-// profile as last loaded, without a request. Opening it starts the edit's
-// working-address list from the profile, so cards taken out of an edit that was
-// left unsaved come back.
+// profile as last loaded, without a request (waiting for it while none is
+// held). Once it is there, the edit's working-address list starts from it, so
+// cards taken out of an edit that was left unsaved come back.
 import LocationOnOutlinedIcon from "@mui/icons-material/LocationOnOutlined";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlineOutlined";
 import { useState } from "react";
@@ -14,7 +14,7 @@ import { useCloseOwnRoute } from "@/core/ui/panels";
 import type { TabItem } from "@/core/ui/tabs";
 import { IndividualProviderAddressTab } from "./IndividualProviderAddressTab";
 import { IndividualProviderBasicInfoTab } from "./IndividualProviderBasicInfoTab";
-import { useTabStart } from "./profileParts";
+import { ProfileLoadGate } from "./ProfileLoadGate";
 import { photoChangedProvider, providerProfileProvider, selectedSpecializations } from "./profileState";
 import { ProfileTabsScaffold } from "./ProfileTabsScaffold";
 import { workingAddressList } from "./workingAddresses";
@@ -33,7 +33,7 @@ export default function IndividualProviderProfileScreen() {
   const tabs = useProviderTabs();
   const [tab, setTab] = useState(0);
 
-  useTabStart(() => workingAddressList.replaceAll(read(providerProfileProvider).workingAddressResponse ?? []));
+  const start = () => workingAddressList.replaceAll(read(providerProfileProvider).workingAddressResponse ?? []);
 
   // The arrow leaves the edit: the picked photo goes with its flag, so no later
   // save names a photo it no longer holds. System back only closes.
@@ -48,11 +48,13 @@ export default function IndividualProviderProfileScreen() {
 
   return (
     <ProfileTabsScaffold testId="individual-provider-profile" tabs={tabs} tab={tab} forProvider onBack={back}>
-      {tab === 0 ? (
-        <IndividualProviderBasicInfoTab key="basic" onNext={() => setTab(1)} />
-      ) : (
-        <IndividualProviderAddressTab key="address" onPrevious={() => setTab(0)} />
-      )}
+      <ProfileLoadGate kind="provider" start={start}>
+        {tab === 0 ? (
+          <IndividualProviderBasicInfoTab key="basic" onNext={() => setTab(1)} />
+        ) : (
+          <IndividualProviderAddressTab key="address" onPrevious={() => setTab(0)} />
+        )}
+      </ProfileLoadGate>
     </ProfileTabsScaffold>
   );
 }

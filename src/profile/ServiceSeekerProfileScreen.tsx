@@ -1,7 +1,8 @@
 // The seeker's own profile in three tabs walked in order: Basic Information,
 // Contact Address, Personal Information (which saves). The tab bar takes no
 // taps and the pages do not swipe; each tab is made anew when it is shown.
-// The screen shows the profile as last loaded, without a request.
+// The screen shows the profile as last loaded, without a request; while none
+// is held it waits for it, or offers "Retry" when it failed.
 import BadgeOutlinedIcon from "@mui/icons-material/BadgeOutlined";
 import LocationOnOutlinedIcon from "@mui/icons-material/LocationOnOutlined";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlineOutlined";
@@ -13,6 +14,7 @@ import { useT } from "@/core/ui/language";
 import { useCloseOwnRoute } from "@/core/ui/panels";
 import type { TabItem } from "@/core/ui/tabs";
 import { documentChangedProvider, fetchSeekerProfile, photoChangedProvider } from "./profileState";
+import { ProfileLoadGate } from "./ProfileLoadGate";
 import { ProfileTabsScaffold } from "./ProfileTabsScaffold";
 import { SeekerAddressTab } from "./SeekerAddressTab";
 import { SeekerBasicInfoTab } from "./SeekerBasicInfoTab";
@@ -47,7 +49,7 @@ export default function ServiceSeekerProfileScreen() {
 
   return (
     <ProfileTabsScaffold testId="seeker-profile" tabs={tabs} tab={tab} forProvider={false} onBack={back}>
-      {page}
+      <ProfileLoadGate kind="seeker">{page}</ProfileLoadGate>
     </ProfileTabsScaffold>
   );
 }

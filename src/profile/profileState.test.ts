@@ -6,7 +6,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withStandin } from "../../test/standin";
 import { ApiClient } from "@/core/net/apiClient";
 import { SERVER_ERROR } from "@/core/net/failure";
-import { appStore, resetAppStore, watch } from "@/core/state";
+import { appStore, resetAppStore, resetUserScopedState, watch } from "@/core/state";
+import { deleteRemovedThenUpdate } from "./providerProfileForm";
+import { providerProfileLoadProvider, seekerProfileLoadProvider } from "./profileState";
+import { workingAddressList } from "./workingAddresses";
 import { CaseType } from "@/reference";
 import {
   clearProfileFormControllers,
@@ -164,6 +167,39 @@ describe("chosen specialisations", () => {
   });
 });
 
+describe("the profile's load state", () => {
+  it("loading, then loaded; callers meanwhile share one request; a failure is failed with its message and keeps the record", async () => {
+    await signInAs("SEEKER");
+    expect(appStore.get(seekerProfileLoadProvider)).toEqual({ state: "idle" });
+    const a = fetchSeekerProfile();
+    const b = fetchSeekerProfile();
+    expect(appStore.get(seekerProfileLoadProvider)).toEqual({ state: "loading" });
+    expect(await a).toBeUndefined();
+    expect(await b).toBeUndefined();
+    expect(appStore.get(seekerProfileLoadProvider)).toEqual({ state: "loaded" });
+    expect((await standin.journal({ path: "/api/v1/seeker/getServiceSeeker" })).length).toBe(1);
+    await standin.fault({ path: "/api/v1/seeker/getServiceSeeker", kind: "status", status: 500, message: "Profile store down" });
+    expect((await fetchSeekerProfile())?.message).toBe("Profile store down");
+    const load = appStore.get(seekerProfileLoadProvider);
+    expect(load.state === "failed" ? load.failure.message : load.state).toBe("Profile store down");
+    expect(appStore.get(seekerProfileProvider).name).toBe("Ram Bahadur Thapa");
+  });
+
+  it("an answer that arrives after logout writes no state; the next session's load is its own", async () => {
+    await signInAs("PROVIDER_INV");
+    await standin.fault({ path: "/api/v1/provider/getServiceProvider", kind: "delay", delayMs: 300 });
+    const late = fetchProviderProfile();
+    resetUserScopedState();
+    expect(appStore.get(providerProfileLoadProvider)).toEqual({ state: "idle" });
+    // Not shared with the ended session's request: a request of its own, answered first.
+    expect(await fetchProviderProfile()).toBeUndefined();
+    expect(appStore.get(providerProfileLoadProvider)).toEqual({ state: "loaded" });
+    expect(await late).toBeInstanceOf(Error);
+    expect(appStore.get(providerProfileLoadProvider)).toEqual({ state: "loaded" });
+    expect((await standin.journal({ path: "/api/v1/provider/getServiceProvider" })).length).toBe(2);
+  });
+});
+
 describe("shared form fields", () => {
   it("has the 37 fields; clearProfileFormControllers empties every one, the sign-up's and the contact form's too", () => {
     const fields = Object.values(SharedFormControllers);
@@ -196,6 +232,30 @@ describe("profile requests", () => {
     expect(await new ProfileAddressService().deleteWorkingAddress(1023)).toBe("");
     const [entry] = await standin.journal({ path: "/api/v1/provider/deleteAddress/" });
     expect(entry).toMatchObject({ method: "DELETE", path: "/api/v1/provider/deleteAddress/1023" });
+  });
+
+  it("deleteWorkingAddress: a 404 (gone already) counts as done; another refusal gives its message", async () => {
+    await signInAs("PROVIDER_INV");
+    await standin.fault({ path: "/api/v1/provider/deleteAddress/1023", kind: "status", status: 404, message: "Address not found" });
+    expect(await new ProfileAddressService().deleteWorkingAddress(1023)).toBe("");
+    await standin.fault({ path: "/api/v1/provider/deleteAddress/1023", kind: "status", status: 500, message: "Store down" });
+    expect(((await new ProfileAddressService().deleteWorkingAddress(1023)) as Error).message).toBe("Store down");
+  });
+
+  it("a save whose update is refused keeps each deletion in the held profile and the edit", async () => {
+    await signInAs("PROVIDER_INV");
+    expect(await fetchProviderProfile()).toBeUndefined();
+    const held = appStore.get(providerProfileProvider);
+    const stored = held.workingAddressResponse ?? [];
+    expect(stored.map((a) => a.id)).toEqual([1023, 1024]);
+    workingAddressList.replaceAll(stored);
+    workingAddressList.removeAt(1);
+    await standin.fault({ path: "/api/v1/provider/serviceProviderUpdate", kind: "status", status: 500, message: "Update store down" });
+    const result = await deleteRemovedThenUpdate(workingAddressList, () => new FormData());
+    expect((result as Error).message).toBe("Update store down");
+    expect(workingAddressList.removed).toEqual([]);
+    expect(appStore.get(providerProfileProvider).workingAddressResponse?.map((a) => a.id)).toEqual([1023]);
+    expect(appStore.get(providerProfileProvider)).toBe(held);
   });
 
   it("the profile PDF: bytes of a PDF for each kind, role checked", async () => {

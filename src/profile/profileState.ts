@@ -3,10 +3,10 @@
 // in. All of it is user-scoped: logout resets it.
 import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
 import { fetchRecordInto } from "@/core/net/fetchInto";
-import { Failure, toFailure } from "@/core/net/failure";
+import { Failure, HttpError, toFailure } from "@/core/net/failure";
 import { mainUrl } from "@/core/settings";
-import { appStore, cell } from "@/core/state";
-import type { Store } from "@/core/state";
+import { appStore, cell, currentSession, isCurrentSession } from "@/core/state";
+import type { Cell, Store } from "@/core/state";
 import type { CaseType } from "@/reference";
 import { serviceProviderProfileSchema, serviceSeekerProfileSchema } from "./profileRecords";
 import type { ServiceProviderProfile, ServiceSeekerProfile } from "./profileRecords";
@@ -20,15 +20,47 @@ export const photoChangedProvider = cell(false, { userScoped: true, label: "phot
 /** A new document was picked in this edit (and is held by the picked-document holder). */
 export const documentChangedProvider = cell(false, { userScoped: true, label: "documentChanged" });
 
+/** Where the held profile of the signed-in user stands: the edit screens show their form only once it is "loaded". */
+export type ProfileLoad = { readonly state: "idle" } | { readonly state: "loading" } | { readonly state: "loaded" } | { readonly state: "failed"; readonly failure: Failure };
+
+export const providerProfileLoadProvider = cell<ProfileLoad>({ state: "idle" }, { userScoped: true, label: "providerProfileLoad" });
+export const seekerProfileLoadProvider = cell<ProfileLoad>({ state: "idle" }, { userScoped: true, label: "seekerProfileLoad" });
+
+interface InFlight {
+  session: number;
+  done: Promise<Failure | undefined>;
+}
+const inFlight = new Map<Cell<ProfileLoad>, InFlight>();
+
+/**
+ * One fetch of a profile at a time per session: a second caller shares the one
+ * on its way. The load state follows it; an answer of an ended session writes nothing.
+ */
+function loadProfile(load: Cell<ProfileLoad>, fetch: () => Promise<Failure | undefined>): Promise<Failure | undefined> {
+  const session = currentSession();
+  const running = inFlight.get(load);
+  if (running && running.session === session) return running.done;
+  appStore.set(load, { state: "loading" });
+  const done = fetch().then((failure) => {
+    if (inFlight.get(load)?.done === done) inFlight.delete(load);
+    if (isCurrentSession(session)) appStore.set(load, failure ? { state: "failed", failure } : { state: "loaded" });
+    return failure;
+  });
+  inFlight.set(load, { session, done });
+  return done;
+}
+
 export class ProviderProfileNotifier {
   fetchProviderProfile(): Promise<Failure | undefined> {
-    return fetchRecordInto("/api/v1/provider/getServiceProvider", serviceProviderProfileSchema, providerProfileProvider);
+    return loadProfile(providerProfileLoadProvider, () =>
+      fetchRecordInto("/api/v1/provider/getServiceProvider", serviceProviderProfileSchema, providerProfileProvider),
+    );
   }
 }
 
 export class SeekerProfileNotifier {
   fetchSeekerProfile(): Promise<Failure | undefined> {
-    return fetchRecordInto("/api/v1/seeker/getServiceSeeker", serviceSeekerProfileSchema, seekerProfileProvider);
+    return loadProfile(seekerProfileLoadProvider, () => fetchRecordInto("/api/v1/seeker/getServiceSeeker", serviceSeekerProfileSchema, seekerProfileProvider));
   }
 }
 
@@ -100,15 +132,32 @@ export class ProfileUpdateService {
 }
 
 export class ProfileAddressService {
-  /** Deletes one working address of the provider; "" or the `Failure`. */
+  /**
+   * Deletes one working address of the provider; "" or the `Failure`. A 404
+   * means the address is gone already (an earlier save deleted it), which is
+   * what was asked.
+   */
   async deleteWorkingAddress(id: number): Promise<string | Failure> {
     try {
       await sendRequest(ApiClient.instance, RequestType.deleteWithToken, mainUrl(DELETE_ADDRESS_PATH + encodeURIComponent(String(id))));
       return "";
     } catch (e) {
+      if (e instanceof HttpError && e.response?.status === 404) return "";
       return toFailure(e);
     }
   }
+}
+
+/**
+ * A working address the server no longer has leaves the held profile too, so
+ * an edit opened after a save that failed half-way does not offer it again.
+ */
+export function dropHeldWorkingAddress(id: number, store: Store = appStore): void {
+  const profile = store.get(providerProfileProvider);
+  const list = profile.workingAddressResponse;
+  if (!list?.some((a) => a.id === id)) return;
+  // The tabs edit the held record in place; it stays the same object.
+  profile.workingAddressResponse = list.filter((a) => a.id !== id);
 }
 
 export {

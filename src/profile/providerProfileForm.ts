@@ -11,7 +11,7 @@ import type { PickedPhoto } from "@/core/ui/form/pickers";
 import { District, LocalBody, parseId, Province } from "@/reference";
 import type { CaseType } from "@/reference";
 import type { ProviderProfileAddress, ServiceProviderProfile } from "./profileRecords";
-import { ProfileAddressService, ProfileUpdateService } from "./profileState";
+import { dropHeldWorkingAddress, ProfileAddressService, ProfileUpdateService } from "./profileState";
 import type { WorkingAddressListModel } from "./workingAddresses";
 
 type Holder = Pick<SharedTextHolder, "text">;
@@ -230,7 +230,9 @@ export function buildOrganizationProfileForm(input: ProviderSaveInput): FormData
 
 /**
  * The save's request: first each stored working address taken out of the edit
- * is deleted (a failure ends the save with its message), then the update.
+ * is deleted (a failure ends the save with its message), then the update. Each
+ * deletion is kept at once, in the edit and in the held profile, whatever the
+ * update then gives.
  */
 export async function deleteRemovedThenUpdate(list: WorkingAddressListModel, form: () => FormData): Promise<string | Failure> {
   const addresses = new ProfileAddressService();
@@ -239,6 +241,7 @@ export async function deleteRemovedThenUpdate(list: WorkingAddressListModel, for
     const result = await addresses.deleteWorkingAddress(gone.id);
     if (isFailure(result)) return result;
     list.deleted(gone.id);
+    dropHeldWorkingAddress(gone.id);
   }
   return new ProfileUpdateService().submitProfileUpdate(form(), { isSeeker: false });
 }
