@@ -474,9 +474,14 @@ test.describe("logout", () => {
     test(`a ${account.role} logs out to the login page with the role kept; back and reload stay out`, async ({ page, standin }) => {
       await signInToHome(page, account);
       await waitForPushToken(standin);
+      const before = (await standin.journal()).length;
       await logoutFromMenu(page);
       await expect(page.getByRole("button", { name: "Service Provider" })).toHaveAttribute("aria-pressed", String(isProvider(account)));
       expect(await page.evaluate(() => document.querySelectorAll(".app-page").length)).toBe(1);
+      // Nothing is sent for the ended session: no request without a token, none refused for want of one.
+      await page.waitForLoadState("networkidle");
+      const after = (await standin.journal()).slice(before);
+      expect(after.filter((e) => e.headers.authorization === "Bearer" || e.status === 401).map((e) => `${e.method} ${e.path}`)).toEqual([]);
 
       await page.goBack();
       await expect(page.getByTestId("home-screen")).toHaveCount(0);

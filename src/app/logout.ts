@@ -1,6 +1,6 @@
 // Ends the signed-in use of the app: everything that belongs to the user's work
 // in memory is forgotten, the session token is removed from memory and from the
-// device, the chat socket is closed and the login screen replaces the stack.
+// device, the chat socket is closed; the login screen has replaced the stack first.
 // What biometric sign-in and the offline consultation need for the same user
 // (stored phone, role, id, the download flag, the boxes) stays.
 //
@@ -81,8 +81,10 @@ export async function logout(user: UserInfo | null | undefined): Promise<void> {
   if (running) return;
   running = true;
   try {
-    await runLogoutCleanUp();
+    // The user's pages go first, so that none of them loads its data again when
+    // the clean-up below empties its holders (nothing is sent for the ended session).
     void pushPageAndClearStack(createElement(LoginScreen, { isProvider: user?.role !== "SEEKER" }));
+    await runLogoutCleanUp();
   } finally {
     running = false;
   }
