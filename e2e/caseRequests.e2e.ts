@@ -219,6 +219,7 @@ test.describe("Decline", () => {
       await sheet.getByRole("button", { name: tr(lang, "Decline", "अस्वीकार गर्नुहोस्") }).click();
       // The success is said, the sheet closes, and the answered request offers neither action again.
       await expect(page.getByTestId("api-result-success")).toContainText(tr(lang, "Case declined successfully", "मुद्दा सफलतापूर्वक अस्वीकार गरियो"));
+      await shot(page, `decline-success-${lang}`);
       await expect(sheet).toHaveCount(0);
       await expect(screen(page)).toBeVisible();
       await expect(declineButton(page)).toBeDisabled();
@@ -253,6 +254,7 @@ test.describe("Decline", () => {
       await page.goBack();
       await expect(question).toBeVisible();
       await accessible(page, `discard question (${lang})`);
+      await shot(page, `decline-discard-question-${lang}`);
       await question.getByRole("button", { name: tr(lang, "No", "छैन") }).click();
       await expect(question).toHaveCount(0);
       await expect(sheet.getByRole("textbox")).toHaveValue("Outside my field of practice");

@@ -148,6 +148,7 @@ test("without questions the page says so and Submit sends nothing", async ({ pag
   await expect(page.getByRole("button", { name: "Submit" })).toBeDisabled();
   // It looks disabled too.
   expect(Number(await page.getByRole("button", { name: "Submit" }).evaluate((el) => getComputedStyle(el).opacity))).toBeLessThan(0.6);
+  await page.screenshot({ path: `${SHOTS}/feedback-none-en.png` });
   expect(await requests(standin, "/api/v1/user/saveFeedbackAnswers")).toHaveLength(0);
 });
 
