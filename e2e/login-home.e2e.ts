@@ -341,6 +341,19 @@ test.describe("home", () => {
     await expect(page.getByTestId("home-screen")).toHaveAttribute("data-selected-page", "0");
   });
 
+  test("a tap on Chat builds the Chat page only: the Cases page it passes sends nothing", async ({ page, standin }) => {
+    await seedSession(page, { token: await standin.token("SEEKER"), isShow: false });
+    await page.goto("/");
+    await expect(page.getByTestId("seeker-dashboard-tab")).toBeVisible();
+    await waitForPushToken(standin);
+    await page.getByRole("navigation").getByRole("button", { name: "Chat" }).click();
+    await expect(page.getByTestId("home-screen")).toHaveAttribute("data-selected-page", "2");
+    await expect(page.locator("section[data-page-index='2']").getByRole("heading").first()).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    await expect(page.locator("section[data-page-index='1']").getByTestId("seeker-cases-tab")).toHaveCount(0);
+    expect(await standin.journal({ path: "/api/v1/seeker/getAllCaseForSeeker" }).then((e) => e.filter((x) => x.url.includes("requestType=ACTIVE")))).toEqual([]);
+  });
+
   test("a provider's home shows the provider's pages", async ({ page, standin }) => {
     await seedSession(page, { token: await standin.token("PROVIDER_ORG"), isShow: false });
     await page.goto("/");

@@ -46,7 +46,8 @@ export function showExitQuestion(): Promise<unknown> {
 
 /**
  * Which pages are built: the selected one and, once the user starts to move the
- * pages, its neighbours; every page built once stays.
+ * pages (a touch, a wheel or a key on the pager), its neighbours; every page
+ * built once stays.
  */
 function withNeighbours(built: ReadonlySet<number>, index: number, count: number): ReadonlySet<number> {
   const wanted = [index - 1, index, index + 1].filter((i) => i >= 0 && i < count && !built.has(i));
@@ -90,13 +91,12 @@ export default function HomeScreen({ isProvider, tour }: HomeScreenProps) {
   ];
   const count = pages.length;
 
-  const select = useCallback(
-    (index: number) => {
-      setSelectedIndex(index);
-      setBuilt((b) => withNeighbours(b, index, count));
-    },
-    [count],
-  );
+  // Only the page shown is built here: a tap goes straight to its page and
+  // builds none it passes; a swipe's neighbours come from `buildNeighbours`.
+  const select = useCallback((index: number) => {
+    setSelectedIndex(index);
+    setBuilt((b) => (b.has(index) ? b : new Set([...b, index])));
+  }, []);
 
   // A touch, a wheel or a key may start moving the pages: build the neighbours of
   // the selected one, in the background, so they stand when they slide in.
