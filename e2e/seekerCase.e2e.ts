@@ -107,6 +107,20 @@ test.describe("a registered case", () => {
       await accessible(page, `seeker document preview (${lang})`);
     });
 
+    test(`keeps the registration card's place while it loads: the sections below it do not move (${lang})`, async ({ page, standin }) => {
+      await openCaseList(page, standin, RAM, lang);
+      await standin.fault({ kind: "delay", delayMs: 1500, path: "/api/v1/user/case/register-info/*" });
+      await openCase(page, 91, lang);
+      const card = page.getByTestId("court-registration-card");
+      const below = page.getByTestId("section-providers");
+      await expect(card).toHaveAttribute("aria-busy", "true");
+      await expect(below).toBeVisible();
+      const before = (await below.boundingBox())!.y;
+      await expect(card).toContainText("2081-CR-0091");
+      await expect(card).not.toHaveAttribute("aria-busy");
+      expect(Math.abs((await below.boundingBox())!.y - before)).toBeLessThanOrEqual(1);
+    });
+
     test(`shows the legal-assistance entries as cards (${lang})`, async ({ page, standin }) => {
       await openCaseList(page, standin, GITA, lang);
       await openCase(page, 92, lang);

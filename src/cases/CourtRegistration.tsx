@@ -19,7 +19,6 @@ import { closeRoute, useRoute } from "@/core/ui/nav/navigation";
 import { InfoCard } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { mediumText } from "@/core/ui/text";
-import { LoadingIndicator } from "@/core/ui/states";
 import { refreshProviderCases } from "@/dashboard";
 import { courtListProvider, parseId } from "@/reference";
 import { caseRegisterInfo, providerCaseDetail, useTracked } from "./caseDetailState";
@@ -111,7 +110,11 @@ export function openCourtRegistrationSheet(props: CourtRegistrationSheetProps): 
   return openFormSheet(<CourtRegistrationSheet {...props} />);
 }
 
-/** The registration of the case; nothing when it has none (or it could not be read). */
+/**
+ * The registration of the case; nothing when it has none (or it could not be
+ * read). While it loads the card stands in its place with blank values, so the
+ * sections below it do not move when it arrives.
+ */
 export function CourtRegistrationCard({ caseId, closeCasePage, readOnly = false }: { caseId: number; closeCasePage: () => void; readOnly?: boolean }) {
   const t = useT();
   const scale = useScale();
@@ -120,11 +123,20 @@ export function CourtRegistrationCard({ caseId, closeCasePage, readOnly = false 
   useEffect(() => {
     void caseRegisterInfo.load(caseId);
   }, [caseId]);
-  if (!info) return state.loading ? <LoadingIndicator /> : null;
-  const editable = !readOnly && detail?.isCaseConclude === false;
+  // Before the first load has ended the record is on its way.
+  if (!info && state.settled && !state.loading) return null;
+  const editable = info !== null && !readOnly && detail?.isCaseConclude === false;
+  // A blank that keeps a line's height.
+  const blank = "\u00a0";
+  const value = (text: string) => (info ? text : blank);
   return (
-    <section data-testid="court-registration-card" aria-label={t("Registration Details", "दर्ता विवरणहरू")} style={{ marginTop: scale.h(10), background: AppColors.white, border: `1px solid ${AppColors.divider}`, borderRadius: scale.r(8), padding: `${scale.h(8)}px ${scale.w(10)}px` }}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+    <section
+      data-testid="court-registration-card"
+      aria-label={t("Registration Details", "दर्ता विवरणहरू")}
+      aria-busy={info ? undefined : true}
+      style={{ marginTop: scale.h(10), background: AppColors.white, border: `1px solid ${AppColors.divider}`, borderRadius: scale.r(8), padding: `${scale.h(8)}px ${scale.w(10)}px` }}
+    >
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", minHeight: scale.h(30) }}>
         {mediumText(t("Registration Details", "दर्ता विवरणहरू"), scale.sp(15), AppColors.black, { as: "h2" })}
         {editable ? (
           <Button size="small" sx={{ color: AppColors.black, textTransform: "none" }} onClick={() => void openCourtRegistrationSheet({ caseId, info, closeCasePage })}>
@@ -132,13 +144,14 @@ export function CourtRegistrationCard({ caseId, closeCasePage, readOnly = false 
           </Button>
         ) : null}
       </div>
-      <InfoCard leftLabel={t("Registration number", "दर्ता नम्बर")} leftValue={info.registrationNumber ?? ""} />
-      <InfoCard leftLabel={t("Registered Court", "दर्ता अदालत")} leftValue={info.courtDetails?.name ?? "N/A"} />
+      <InfoCard leftLabel={t("Registration number", "दर्ता नम्बर")} leftValue={value(info?.registrationNumber ?? "")} />
+      {/* A court's name most often takes two lines at this width: they are kept from the first frame. */}
+      <InfoCard leftLabel={t("Registered Court", "दर्ता अदालत")} leftValue={value(info?.courtDetails?.name ?? "N/A")} leftValueLines={2} />
       <InfoCard
         leftLabel={t("Registration Date (BS)", "दर्ता मिति (वि.स)")}
-        leftValue={info.registrationDate ? adTextToBsText(info.registrationDate) : ""}
+        leftValue={value(info?.registrationDate ? adTextToBsText(info.registrationDate) : "")}
         rightLabel={t("Registration Date (AD)", "दर्ता मिति (ई.श्वी)")}
-        rightValue={info.registrationDate ?? ""}
+        rightValue={value(info?.registrationDate ?? "")}
       />
     </section>
   );

@@ -173,27 +173,29 @@ export interface InfoCardProps {
   leftValue?: string;
   rightLabel?: string;
   rightValue?: string;
+  /** The left value's height in lines at the least (a card that fills in later keeps its place). */
+  leftValueLines?: number;
 }
 
 /**
  * Two label/value pairs pushed to the two ends; each text at most 40 % of the
  * screen width. Labels use the darker of the palette's greys so they stay legible.
  */
-export function InfoCard({ leftLabel, leftValue, rightLabel, rightValue }: InfoCardProps) {
+export function InfoCard({ leftLabel, leftValue, rightLabel, rightValue, leftValueLines }: InfoCardProps) {
   const scale = useScale();
   const maxWidth = scale.screenWidth * 0.4;
   const label = (text: string, align: "left" | "right") => (
     <AppText text={text} size={scale.sp(13)} weight={500} color={AppColors.secondaryText} maxLines={Infinity} overflow="none" textAlign={align} style={{ maxWidth }} />
   );
-  const value = (text: string, align: "left" | "right") => (
-    <AppText text={text} size={scale.sp(14)} weight={400} maxLines={Infinity} overflow="none" textAlign={align} style={{ maxWidth }} />
+  const value = (text: string, align: "left" | "right", lines?: number) => (
+    <AppText text={text} size={scale.sp(14)} weight={400} maxLines={Infinity} overflow="none" textAlign={align} style={{ maxWidth, minHeight: lines ? `${lines * TEXT_LINE_HEIGHT}em` : undefined }} />
   );
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
       <div style={{ display: "flex", flexDirection: "row", justifyContent: "space-between", alignItems: "flex-start", gap: scale.w(8) }}>
         <div data-side="left" style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
           {label(leftLabel, "left")}
-          {value(leftValue ?? "", "left")}
+          {value(leftValue ?? "", "left", leftValueLines)}
         </div>
         <div data-side="right" style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
           {label(rightLabel ?? "", "right")}
