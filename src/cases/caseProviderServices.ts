@@ -3,13 +3,14 @@
 import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
 import { Failure, toFailure } from "@/core/net/failure";
 import { mainUrl } from "@/core/settings";
+import { writeHeaders } from "./caseServices";
 
 export const CASE_RELEASE_PATH = "/api/v1/provider/case-release";
 export const CANCEL_PROVIDER_REQUEST_PATH = "/api/v1/provider/case-provider/request/cancel";
 
 async function post(path: string, body: Record<string, unknown>): Promise<"" | Failure> {
   try {
-    await sendRequest(ApiClient.instance, RequestType.postWithToken, mainUrl(path), body);
+    await sendRequest(ApiClient.instance, RequestType.postWithToken, mainUrl(path), body, { headers: writeHeaders(mainUrl(path), body) });
     return "";
   } catch (e) {
     return toFailure(e);

@@ -8,6 +8,7 @@ import { mainUrl } from "@/core/settings";
 import { providerCaseRequestDetailHolder } from "@/reference";
 import type { CaseFlag, ProviderCaseRequestDetail } from "@/reference";
 import { TrackedRecord } from "./caseDetailState";
+import { writeHeaders } from "./caseServices";
 
 /** The request record of each case request id; a failed fetch never shows another request's. */
 export const providerCaseRequestDetail = new TrackedRecord<ProviderCaseRequestDetail>(providerCaseRequestDetailHolder, "providerCaseRequestDetail");
@@ -31,7 +32,7 @@ export function acceptanceOf(flags: CaseFlag | null | undefined, fromUnallocated
 
 async function post(url: string, body: unknown): Promise<"" | Failure> {
   try {
-    await sendRequest(ApiClient.instance, RequestType.postWithToken, mainUrl(url), body);
+    await sendRequest(ApiClient.instance, RequestType.postWithToken, mainUrl(url), body, { headers: writeHeaders(mainUrl(url), body) });
     return "";
   } catch (e) {
     return toFailure(e);
