@@ -3,6 +3,7 @@
 // that the consultation's registration created.
 import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
 import { Failure, toFailure } from "@/core/net/failure";
+import { fingerprint } from "@/core/net/idempotency";
 import { mainUrl } from "@/core/settings";
 import { appStore, cell } from "@/core/state";
 import { currentT } from "@/core/ui/language";
@@ -133,7 +134,8 @@ export const sentOppositionsProvider = cell<SentOppositions>(() => ({ caseMaster
 
 /**
  * The id of the saved consultation being registered, when a sync sets it; the
- * upload then carries `Idempotency-Key: <id>-oppositions-<sent so far>`.
+ * upload then carries `Idempotency-Key: <id>-oppositions-<sent so far>-<body's
+ * fingerprint>`: the same list again is the same request, a changed list a new one.
  */
 export const oppositionUploadRecordId = cell<string | null>(null, { userScoped: true, label: "oppositionUploadRecordId" });
 
@@ -174,7 +176,8 @@ export async function uploadOppositions(caseMaster: number | null, drafts: reado
   const sentSoFar = held.caseMaster === caseMaster ? held.sent.size : 0;
   const recordId = appStore.get(oppositionUploadRecordId);
   const body: OppositionUploadBody = { caseMaster, involvementRequestDtoList: drafts.map((d) => OppositionDraft.toJson(d)) };
-  const result = await repository.saveOppositionForOffline(body, recordId ? `${recordId}-oppositions-${sentSoFar}` : undefined);
+  const key = recordId ? `${recordId}-oppositions-${sentSoFar}-${fingerprint(JSON.stringify(body))}` : undefined;
+  const result = await repository.saveOppositionForOffline(body, key);
   if (result === "") markSent(caseMaster, drafts);
   return result;
 }

@@ -7,6 +7,7 @@
 import { createElement } from "react";
 import { pickedDocumentProvider } from "@/accounts";
 import { Failure, toFailure } from "@/core/net/failure";
+import { fingerprint } from "@/core/net/idempotency";
 import { OfflineConsultationStore } from "@/core/session/offlineBox";
 import type { ConsultationSync } from "@/core/session/offlineBox";
 import { appStore, invalidate, watch } from "@/core/state";
@@ -66,10 +67,14 @@ export function activeSync(): { readonly recordId: string; readonly progress: Co
   return active ? { recordId: active.recordId, progress: active.progress } : null;
 }
 
-/** The key of one of the sync's requests that the server may act on without its answer arriving. */
-export function syncRequestKey(step: string): string | undefined {
+/**
+ * The key of one of the sync's requests that the server may act on without its
+ * answer arriving: the record, the step and the body it sends (the same body
+ * again gives the same key, another body another).
+ */
+export function syncRequestKey(step: string, body: unknown): string | undefined {
   const active = live();
-  return active ? `${active.recordId}-${step}` : undefined;
+  return active ? `${active.recordId}-${step}-${fingerprint(JSON.stringify(body) ?? "")}` : undefined;
 }
 
 /** Keeps a part of the progress in the record; a store that fails is a failure shown by the caller. */
