@@ -63,14 +63,14 @@ function answerLost(result: Failure): boolean {
 }
 
 /** The first save of the body: under the key kept for it when it went before, else a key of its own, kept before it is sent. */
-async function sendFirstSave(service: CaseDetailService, body: Record<string, unknown>): Promise<Failure | ""> {
+async function sendFirstSave(service: CaseDetailService, body: Record<string, unknown>, recordId: string): Promise<Failure | ""> {
   const text = JSON.stringify(body);
   const pending = activeSync()?.progress.firstSave;
   const key = pending && pending.body === text ? pending.key : syncRequestKey("caseDetail", body);
-  if (key !== undefined && (await recordProgress({ firstSave: { key, body: text } }))) return progressNotKept();
+  if (key !== undefined && (await recordProgress({ firstSave: { key, body: text } }, recordId))) return progressNotKept();
   const result = await service.saveCaseDetail(body, key);
   // Refused: nothing was made, the next save is a first save of its own.
-  if (result !== "" && !answerLost(result)) await recordProgress({ firstSave: null });
+  if (result !== "" && !answerLost(result)) await recordProgress({ firstSave: null }, recordId);
   return result;
 }
 
@@ -81,6 +81,8 @@ async function sendFirstSave(service: CaseDetailService, body: Record<string, un
  * case of this record; a change made since goes after it as an update.
  */
 export async function saveSyncCaseDetails(values: CaseDetailsFormValues, forSeeker: boolean, seekerId: number | null) {
+  // The record this Next is for: a late answer writes nothing into another record's progress.
+  const recordId = activeSync()?.recordId ?? "";
   const held = appStore.get(currentCaseMasterId);
   const current = held !== null ? { ...values, caseMaster: held } : values;
   if (held !== null) appStore.get(caseDetailFormProvider).value?.set("caseMaster", held);
@@ -95,7 +97,7 @@ export async function saveSyncCaseDetails(values: CaseDetailsFormValues, forSeek
   const kept = async (): Promise<Failure | ""> => {
     const saved = appStore.get(currentCaseMasterId);
     const saves = (activeSync()?.progress.caseDetailSaves ?? 0) + 1;
-    return saved !== null && (await recordProgress({ caseMasterId: saved, firstSave: null, caseDetailSaves: saves })) ? progressNotKept() : "";
+    return saved !== null && (await recordProgress({ caseMasterId: saved, firstSave: null, caseDetailSaves: saves }, recordId)) ? progressNotKept() : "";
   };
   let result: Failure | "";
   let update = caseMaster !== 0;
@@ -110,12 +112,12 @@ export async function saveSyncCaseDetails(values: CaseDetailsFormValues, forSeek
       } else if (answerLost(again)) {
         result = again;
       } else {
-        await recordProgress({ firstSave: null });
-        result = await sendFirstSave(service, body);
+        await recordProgress({ firstSave: null }, recordId);
+        result = await sendFirstSave(service, body, recordId);
         if (result === "") result = await kept();
       }
     } else {
-      result = await sendFirstSave(service, body);
+      result = await sendFirstSave(service, body, recordId);
       if (result === "") result = await kept();
     }
   } else {

@@ -10,6 +10,7 @@ import { currentT } from "@/core/ui/language";
 import { currentCaseMasterId, OppositionDraft, oppositionListFormProvider } from "@/registration";
 import type { OppositionDraftJson } from "@/registration";
 import { parseId } from "@/reference";
+import { savedRecordSync } from "./syncFlow";
 
 export const SAVE_OPPOSITION_FOR_OFFLINE_PATH = "/api/v1/user/caseRequest/saveOppositionForOffline";
 
@@ -137,7 +138,7 @@ export const sentOppositionsProvider = cell<SentOppositions>(() => ({ caseMaster
  * upload then carries `Idempotency-Key: <id>-oppositions-<sent so far>-<body's
  * fingerprint>`: the same list again is the same request, a changed list a new one.
  */
-export const oppositionUploadRecordId = cell<string | null>(null, { userScoped: true, label: "oppositionUploadRecordId" });
+export const oppositionUploadRecordId = savedRecordSync.cell<string | null>(null, { label: "oppositionUploadRecordId" });
 
 /** The entries of the list not yet sent to this case, in list order. */
 export function oppositionsToSend(caseMaster: number, items: readonly OppositionDraft[] = appStore.get(oppositionListFormProvider).items): OppositionDraft[] {

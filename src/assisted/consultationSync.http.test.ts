@@ -12,9 +12,9 @@ import { ApiClient } from "@/core/net/apiClient";
 import { isFailure } from "@/core/net/failure";
 import { clearOfflineConsultations, NO_DATABASE, OfflineConsultationStore } from "@/core/session/offlineBox";
 import { userInfoProvider } from "@/core/session/userInfo";
-import { appStore, resetAppStore } from "@/core/state";
+import { appStore, flowScope, resetAppStore, resetUserScopedState } from "@/core/state";
 import { PickedDocument, pickedPhotoProvider } from "@/core/ui/form/pickers";
-import { routesCell } from "@/core/ui/nav/navigation";
+import { closeRoute, pushPageAndClearStack, routesCell } from "@/core/ui/nav/navigation";
 import {
   addAndNotify,
   CaseDetailDraft,
@@ -31,7 +31,7 @@ import {
   submitFinalCaseRequest,
   uploadCaseDocuments,
 } from "@/registration";
-import { oppositionsToSend, uploadOppositions } from "./consultationOppositions";
+import { oppositionsToSend, oppositionUploadRecordId, uploadOppositions } from "./consultationOppositions";
 import { activeSync, leaveSyncCaseDetails, registerSavedConsultation } from "./consultationSync";
 import { SavedConsultation, saveOfflineConsultation } from "./savedConsultation";
 import { saveSyncCaseDetails } from "./SyncCaseDetailsStep";
@@ -315,5 +315,63 @@ describe("a sync that loses nothing and duplicates nothing", () => {
     const result = await uploadCaseDocuments();
     expect(isFailure(result) && result.message).toContain('"map.pdf"');
     expect(await standin.journal({ path: "/api/v1/user/caseRequest/saveDocuments" })).toEqual([]);
+  });
+});
+
+describe("the sync is a flow of its record, ended on every way out", () => {
+  const otherFlow = flowScope<string>("otherCaseHoldersFlow", { group: "caseHolders" });
+
+  /** Everything the sync of a record held, as a later flow would find it. */
+  const leftOver = () => ({
+    sync: activeSync(),
+    uploadKey: appStore.get(oppositionUploadRecordId),
+    observer: caseSyncObserver(),
+    caseId: appStore.get(currentCaseMasterId),
+    oppositions: appStore.get(oppositionListFormProvider).items.length,
+    documents: appStore.get(documentsFormProvider).items.length,
+    caseDetail: appStore.get(caseDetailFormProvider).value,
+  });
+  const nothing = { sync: null, uploadKey: null, observer: null, caseId: null, oppositions: 0, documents: 0, caseDetail: null };
+
+  it.each([
+    ["back from its first page", () => closeRoute(undefined, appStore.get(routesCell)[0].id)],
+    ["home (the stack replaced)", () => void pushPageAndClearStack("home")],
+    ["logout", () => resetUserScopedState()],
+    ["another flow of the case holders beginning", () => otherFlow.begin("wizard run")],
+  ])("%s", async (_name, leave) => {
+    await register(await storeRecord());
+    await saveCase();
+    expect(leftOver()).toMatchObject({ sync: { recordId: expect.any(String) }, uploadKey: expect.any(String), caseId: expect.any(String), oppositions: 2 });
+    leave();
+    await new Promise((r) => setTimeout(r, 0));
+    if (_name.startsWith("another")) {
+      // The other flow now owns the shared holders; nothing of the sync's own is left.
+      expect({ sync: activeSync(), uploadKey: appStore.get(oppositionUploadRecordId), observer: caseSyncObserver() }).toEqual({ sync: null, uploadKey: null, observer: null });
+      otherFlow.end();
+    } else {
+      expect(leftOver()).toEqual(nothing);
+    }
+    // The record keeps its progress for the next Register.
+    expect((await readBack()).sync?.caseMasterId).toEqual(expect.any(String));
+  });
+
+  it("an answer that comes after the sync was left writes nothing into the next record's progress", async () => {
+    await register(await storeRecord());
+    const first = activeSync()?.recordId;
+    await standin.fault({ kind: "delay", delayMs: 300, path: "/api/v1/user/caseRequest/saveCaseDetail" });
+    const draft = appStore.get(caseDetailFormProvider).value as CaseDetailDraft;
+    const late = saveSyncCaseDetails(caseDetailsFromDraft(draft), false, null);
+    await new Promise((r) => setTimeout(r, 50));
+    leaveSyncCaseDetails();
+    const key = await saveOfflineConsultation({ caseDetail: draft, oppositions: [], documents: [], seekerDetails: null });
+    if (isFailure(key)) throw new Error(key.message);
+    const box = await new OfflineConsultationStore().getOfflineBox();
+    const second = SavedConsultation.fromStored(box.entries[1].record);
+    await register(second);
+    expect(activeSync()?.recordId).toBe(second.id);
+    await late;
+    const after = await new OfflineConsultationStore().getOfflineBox();
+    expect(after.entries.find((e) => e.record.id === second.id)?.record.sync?.caseMasterId).toBeUndefined();
+    expect(after.entries.find((e) => e.record.id === first)?.record.sync?.firstSave).toMatchObject({ key: expect.any(String) });
   });
 });
