@@ -254,6 +254,9 @@ export async function registerSavedConsultation(saved: SavedConsultation): Promi
       });
       return;
     }
+    // The sync begins before the holders are filled: a flow of the case holders going on ends first.
+    savedRecordSync.begin(recordId);
+    const generation = savedRecordSync.generation();
     // A consultation recorded offline never names a case; a resumed one names the case its first save made.
     const json = saved.caseDetail ? (JSON.parse(JSON.stringify(saved.caseDetail.toJson())) as Record<string, unknown>) : null;
     setValueAndNotify(caseDetailFormProvider, json ? CaseDetailDraft.fromJson({ ...json, caseMaster: caseId ?? "0" }) : null);
@@ -266,8 +269,8 @@ export async function registerSavedConsultation(saved: SavedConsultation): Promi
       appStore.set(sentOppositionsProvider, { caseMaster: sentFor, sent: new Set(oppositions.filter((_, i) => ids.has(i))) });
     }
     const documentPaths = await loadDocuments(saved, progress);
-    savedRecordSync.begin(recordId);
-    const generation = savedRecordSync.generation();
+    // Ended while the files were read (logout, another flow): nothing opens.
+    if (!savedRecordSync.isCurrent(generation)) return;
     appStore.set(oppositionUploadRecordId, recordId);
     const sync: ActiveSync = { recordId, progress, documentPaths, oppositions, stopWatching: watchOppositions(recordId, oppositions) };
     appStore.set(activeSyncCell, sync);
