@@ -84,7 +84,7 @@ export default function CaseRequestDetailScreen({ caseRequestId, caseMasterId, f
     void runWithResultDialog({
       request: () => {
         if (choice === "approval") return approveCaseProviderRequest(caseRequestId);
-        if (choice === "accept") return acceptCaseRequest(caseMasterId);
+        if (choice === "accept") return acceptCaseRequest(caseMasterId, caseRequestId);
         return Promise.resolve(new Failure(t("This request cannot be accepted", "यो अनुरोध स्वीकार गर्न सकिँदैन")));
       },
       successMessage: t("Case accepted sucessfully", "मुद्दा सफलतापूर्वक स्वीकार गरियो"),
@@ -102,7 +102,7 @@ export default function CaseRequestDetailScreen({ caseRequestId, caseMasterId, f
       closeScreen();
       return;
     }
-    void openFormSheet(<DeclineReasonSheet caseMasterId={caseMasterId} kept={reason} />);
+    void openFormSheet(<DeclineReasonSheet caseMasterId={caseMasterId} caseRequestId={caseRequestId} kept={reason} />);
   };
 
   let body: ReactNode;
@@ -153,7 +153,7 @@ export default function CaseRequestDetailScreen({ caseRequestId, caseMasterId, f
  * in the result dialog; a failure shows its message and keeps the sheet and
  * the reason, a success closes the sheet and fetches the requests again.
  */
-function DeclineReasonSheet({ caseMasterId, kept }: { caseMasterId: number; kept: { current: string } }) {
+function DeclineReasonSheet({ caseMasterId, caseRequestId, kept }: { caseMasterId: number; caseRequestId: number; kept: { current: string } }) {
   const t = useT();
   const locale = useLocale();
   const scale = useScale();
@@ -173,7 +173,7 @@ function DeclineReasonSheet({ caseMasterId, kept }: { caseMasterId: number; kept
   const submit = (valid: boolean) => {
     if (!valid) return;
     void runWithResultDialog({
-      request: () => declineCaseRequest(caseMasterId, controller.text),
+      request: () => declineCaseRequest(caseMasterId, controller.text, caseRequestId),
       successMessage: "",
       skipSuccessView: true,
       onDone: () => {

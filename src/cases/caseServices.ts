@@ -61,9 +61,13 @@ export interface CourtRegistrationBody {
   registrationNumber: string;
 }
 
-/** A first registration and an edit alike: the case id names the registration. */
-export function registerCaseInCourt(body: CourtRegistrationBody): Promise<"" | Failure> {
-  return post(mainUrl(REGISTER_CASE_PATH), body);
+/**
+ * A first registration and an edit alike: the case id names the registration.
+ * `held` is the registration as shown when the sheet opened: an edit back to
+ * an earlier registration is a new request.
+ */
+export function registerCaseInCourt(body: CourtRegistrationBody, held?: unknown): Promise<"" | Failure> {
+  return post(mainUrl(REGISTER_CASE_PATH), body, held);
 }
 
 export function selfReleaseCase(caseId: number): Promise<"" | Failure> {

@@ -97,4 +97,14 @@ describe("a write whose answer was lost", () => {
     await refreshCaseEvents(91);
     expect(caseEvents.current(91)).toHaveLength(2);
   });
+
+  it("a court registration edited back to what it first was is sent as a new request and applied", async () => {
+    const first = { caseId: 92, courtId: 9, registrationDate: "2025-01-01", registrationNumber: "2081-1" };
+    const second = { ...first, registrationNumber: "2081-2" };
+    const shown = (b: typeof first) => [b.courtId, b.registrationNumber, b.registrationDate];
+    expect(await registerCaseInCourt(first, null)).toBe("");
+    expect(await registerCaseInCourt(second, shown(first))).toBe("");
+    expect(await registerCaseInCourt(first, shown(second))).toBe("");
+    expect(standin.handle.ctx.state.findCase(92)?.registrationNumber).toBe("2081-1");
+  });
 });
