@@ -1,6 +1,6 @@
 // The case details of a saved consultation registered online: the shared
 // case-details form on the server's lists, opened with the saved values. Next
-// posts them (the save that creates the case carries the record's key, so a
+// posts them (each save carries a key of the record and the body it sends, so a
 // lost answer gives the same case), keeps the case id in the record the moment
 // the save answers, keeps the 21-key draft whatever the result, and opens the
 // oppositions in online mode.
