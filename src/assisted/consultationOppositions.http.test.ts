@@ -8,7 +8,7 @@ import { ApiClient } from "@/core/net/apiClient";
 import { isFailure } from "@/core/net/failure";
 import { appStore, resetAppStore } from "@/core/state";
 import { addAndNotify, currentCaseMasterId, OppositionDraft, oppositionListFormProvider, removeAtAndNotify, setCurrentCaseMasterId } from "@/registration";
-import { oppositionEntryMap, oppositionsToSend, uploadCaseMaster, uploadOppositions } from "./consultationOppositions";
+import { oppositionEntryMap, oppositionsToSend, oppositionUploadRecordId, uploadCaseMaster, uploadOppositions } from "./consultationOppositions";
 import type { OppositionFormValues } from "./consultationOppositions";
 
 const standin = withStandin();
@@ -110,6 +110,27 @@ describe("the upload of the list", () => {
     expect(oppositionsOf(101)).toHaveLength(before);
     expect(await send()).toBe("");
     expect(oppositionsOf(101)).toHaveLength(before + 2);
+  });
+
+  it("a saved consultation's upload: the key covers the list sent, so an edited list after a lost answer goes through", async () => {
+    appStore.set(oppositionUploadRecordId, "rec-1");
+    setCurrentCaseMasterId(101);
+    add(entry(), entry({ fullName: "Sita Devi", genderCode: "FEMALE" }));
+    await standin.fault({ kind: "drop-answer", path: PATH });
+    expect(isFailure(await send())).toBe(true);
+    expect(await send()).toBe("");
+    await standin.fault({ kind: "drop-answer", path: PATH });
+    add(entry({ fullName: "Gopal", genderCode: "OTHERS" }));
+    expect(isFailure(await send())).toBe(true);
+    removeAtAndNotify(oppositionListFormProvider, 2);
+    add(entry({ fullName: "Gopal Prasad", genderCode: "OTHERS" }));
+    const edited = await send();
+    expect(edited).toBe("");
+    const keys = sends().map((r) => r.headers["idempotency-key"]);
+    expect(keys[0]).toMatch(/^rec-1-oppositions-0-[0-9a-f]+$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).toMatch(/^rec-1-oppositions-2-/);
+    expect(keys[3]).not.toBe(keys[2]);
   });
 
   it("sends nothing twice for one case: only entries added since, and the whole list to another case", async () => {

@@ -3,12 +3,14 @@
 // that the consultation's registration created.
 import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
 import { Failure, toFailure } from "@/core/net/failure";
+import { fingerprint } from "@/core/net/idempotency";
 import { mainUrl } from "@/core/settings";
 import { appStore, cell } from "@/core/state";
 import { currentT } from "@/core/ui/language";
 import { currentCaseMasterId, OppositionDraft, oppositionListFormProvider } from "@/registration";
 import type { OppositionDraftJson } from "@/registration";
 import { parseId } from "@/reference";
+import { savedRecordSync } from "./syncFlow";
 
 export const SAVE_OPPOSITION_FOR_OFFLINE_PATH = "/api/v1/user/caseRequest/saveOppositionForOffline";
 
@@ -133,9 +135,10 @@ export const sentOppositionsProvider = cell<SentOppositions>(() => ({ caseMaster
 
 /**
  * The id of the saved consultation being registered, when a sync sets it; the
- * upload then carries `Idempotency-Key: <id>-oppositions-<sent so far>`.
+ * upload then carries `Idempotency-Key: <id>-oppositions-<sent so far>-<body's
+ * fingerprint>`: the same list again is the same request, a changed list a new one.
  */
-export const oppositionUploadRecordId = cell<string | null>(null, { userScoped: true, label: "oppositionUploadRecordId" });
+export const oppositionUploadRecordId = savedRecordSync.cell<string | null>(null, { label: "oppositionUploadRecordId" });
 
 /** The entries of the list not yet sent to this case, in list order. */
 export function oppositionsToSend(caseMaster: number, items: readonly OppositionDraft[] = appStore.get(oppositionListFormProvider).items): OppositionDraft[] {
@@ -174,7 +177,8 @@ export async function uploadOppositions(caseMaster: number | null, drafts: reado
   const sentSoFar = held.caseMaster === caseMaster ? held.sent.size : 0;
   const recordId = appStore.get(oppositionUploadRecordId);
   const body: OppositionUploadBody = { caseMaster, involvementRequestDtoList: drafts.map((d) => OppositionDraft.toJson(d)) };
-  const result = await repository.saveOppositionForOffline(body, recordId ? `${recordId}-oppositions-${sentSoFar}` : undefined);
+  const key = recordId ? `${recordId}-oppositions-${sentSoFar}-${fingerprint(JSON.stringify(body))}` : undefined;
+  const result = await repository.saveOppositionForOffline(body, key);
   if (result === "") markSent(caseMaster, drafts);
   return result;
 }

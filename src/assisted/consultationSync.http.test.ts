@@ -12,9 +12,9 @@ import { ApiClient } from "@/core/net/apiClient";
 import { isFailure } from "@/core/net/failure";
 import { clearOfflineConsultations, NO_DATABASE, OfflineConsultationStore } from "@/core/session/offlineBox";
 import { userInfoProvider } from "@/core/session/userInfo";
-import { appStore, resetAppStore } from "@/core/state";
+import { appStore, flowScope, resetAppStore, resetUserScopedState } from "@/core/state";
 import { PickedDocument, pickedPhotoProvider } from "@/core/ui/form/pickers";
-import { routesCell } from "@/core/ui/nav/navigation";
+import { closeRoute, pushPageAndClearStack, routesCell } from "@/core/ui/nav/navigation";
 import {
   addAndNotify,
   CaseDetailDraft,
@@ -31,7 +31,7 @@ import {
   submitFinalCaseRequest,
   uploadCaseDocuments,
 } from "@/registration";
-import { oppositionsToSend, uploadOppositions } from "./consultationOppositions";
+import { oppositionsToSend, oppositionUploadRecordId, uploadOppositions } from "./consultationOppositions";
 import { activeSync, leaveSyncCaseDetails, registerSavedConsultation } from "./consultationSync";
 import { SavedConsultation, saveOfflineConsultation } from "./savedConsultation";
 import { saveSyncCaseDetails } from "./SyncCaseDetailsStep";
@@ -142,8 +142,62 @@ describe("the case save", () => {
     expect((await saveSyncCaseDetails(values, forSeeker, seekerId)).result).toBe("");
     const third = (await standin.journal({ path: "/api/v1/user/caseRequest/saveCaseDetail" }))[2];
     expect(JSON.parse(third.body).caseMaster).toBe(Number(caseId));
-    expect(third.headers["idempotency-key"]).toBeUndefined();
+    expect(third.headers["idempotency-key"]).toEqual(expect.any(String));
+    expect(third.headers["idempotency-key"]).not.toBe(first.headers["idempotency-key"]);
     expect(createdCases()).toHaveLength(1);
+  });
+});
+
+describe("a first save whose answer was lost, then corrected", () => {
+  const SAVE = "/api/v1/user/caseRequest/saveCaseDetail";
+  const corrected = () => ({ ...caseDetailsFromDraft(appStore.get(caseDetailFormProvider).value as CaseDetailDraft), caseDescription: "Corrected after the failure." });
+
+  it.each([
+    ["on the same page", false],
+    ["after a reload and Register again", true],
+  ])("%s: the first body goes again under its key, then the correction as an update of the one case", async (_name, reload) => {
+    await register(await storeRecord());
+    const draft = appStore.get(caseDetailFormProvider).value as CaseDetailDraft;
+    await standin.fault({ kind: "drop-answer", path: SAVE, times: 2 });
+    expect(isFailure((await saveSyncCaseDetails(caseDetailsFromDraft(draft), false, null)).result)).toBe(true);
+    expect(isFailure((await saveSyncCaseDetails(caseDetailsFromDraft(draft), false, null)).result)).toBe(true);
+    if (reload) {
+      resetAppStore();
+      leaveSyncCaseDetails();
+      appStore.set(userInfoProvider, { value: { status: "OK", message: "Success", data: { id: 1, role: "SEEKER" } } });
+      await register(await readBack());
+    }
+    expect((await saveSyncCaseDetails(corrected(), false, null)).result).toBe("");
+    expect(createdCases()).toHaveLength(1);
+    const [c] = createdCases();
+    expect(c.master.caseDescription).toBe("Corrected after the failure.");
+    expect(appStore.get(currentCaseMasterId)).toBe(String(c.caseMasterId));
+    expect((await readBack()).sync).toMatchObject({ caseMasterId: String(c.caseMasterId), firstSave: null });
+    const sent = (await standin.journal({ path: SAVE })).map((e) => [JSON.parse(e.body).caseMaster, e.headers["idempotency-key"]]);
+    expect(sent.slice(0, 3).map(([, key]) => key)).toEqual([sent[0][1], sent[0][1], sent[0][1]]);
+    expect(sent[3]).toEqual([c.caseMasterId, expect.any(String)]);
+    expect(sent[3][1]).not.toBe(sent[0][1]);
+  });
+
+  it("a refused first save, then corrected: the correction is a first save of its own, and one case is made", async () => {
+    await register(await storeRecord());
+    const draft = appStore.get(caseDetailFormProvider).value as CaseDetailDraft;
+    await standin.fault({ kind: "status", status: 400, message: "Refused for now", path: SAVE });
+    expect(isFailure((await saveSyncCaseDetails(caseDetailsFromDraft(draft), false, null)).result)).toBe(true);
+    expect((await saveSyncCaseDetails(corrected(), false, null)).result).toBe("");
+    const keys = (await standin.journal({ path: SAVE })).map((e) => e.headers["idempotency-key"]);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+    expect(createdCases().map((c) => c.master.caseDescription)).toEqual(["Corrected after the failure."]);
+  });
+
+  it("the same values saved again after a change back are saved again (each update has its own key)", async () => {
+    await register(await storeRecord());
+    await saveCase();
+    const original = caseDetailsFromDraft(appStore.get(caseDetailFormProvider).value as CaseDetailDraft);
+    expect((await saveSyncCaseDetails(corrected(), false, null)).result).toBe("");
+    expect((await saveSyncCaseDetails({ ...original, caseDescription: "Recorded in the village." }, false, null)).result).toBe("");
+    expect(createdCases()[0].master.caseDescription).toBe("Recorded in the village.");
   });
 });
 
@@ -154,7 +208,7 @@ describe("a sync that loses nothing and duplicates nothing", () => {
     const caseId = appStore.get(currentCaseMasterId);
     expect(standin.handle.ctx.state.world.cases.length).toBeGreaterThan(0);
     const journal = await standin.journal({ path: "/api/v1/user/caseRequest/saveCaseDetail" });
-    expect(journal[0].headers["idempotency-key"]).toBe(`${activeSync()?.recordId}-caseDetail`);
+    expect(journal[0].headers["idempotency-key"]).toMatch(new RegExp(`^${activeSync()?.recordId}-caseDetail-[0-9a-f]+$`));
 
     // The oppositions go; then only the first document before the app is reloaded.
     expect(await uploadOppositions(Number(caseId), oppositionsToSend(Number(caseId)))).toBe("");
@@ -261,5 +315,63 @@ describe("a sync that loses nothing and duplicates nothing", () => {
     const result = await uploadCaseDocuments();
     expect(isFailure(result) && result.message).toContain('"map.pdf"');
     expect(await standin.journal({ path: "/api/v1/user/caseRequest/saveDocuments" })).toEqual([]);
+  });
+});
+
+describe("the sync is a flow of its record, ended on every way out", () => {
+  const otherFlow = flowScope<string>("otherCaseHoldersFlow", { group: "caseHolders" });
+
+  /** Everything the sync of a record held, as a later flow would find it. */
+  const leftOver = () => ({
+    sync: activeSync(),
+    uploadKey: appStore.get(oppositionUploadRecordId),
+    observer: caseSyncObserver(),
+    caseId: appStore.get(currentCaseMasterId),
+    oppositions: appStore.get(oppositionListFormProvider).items.length,
+    documents: appStore.get(documentsFormProvider).items.length,
+    caseDetail: appStore.get(caseDetailFormProvider).value,
+  });
+  const nothing = { sync: null, uploadKey: null, observer: null, caseId: null, oppositions: 0, documents: 0, caseDetail: null };
+
+  it.each([
+    ["back from its first page", () => closeRoute(undefined, appStore.get(routesCell)[0].id)],
+    ["home (the stack replaced)", () => void pushPageAndClearStack("home")],
+    ["logout", () => resetUserScopedState()],
+    ["another flow of the case holders beginning", () => otherFlow.begin("wizard run")],
+  ])("%s", async (_name, leave) => {
+    await register(await storeRecord());
+    await saveCase();
+    expect(leftOver()).toMatchObject({ sync: { recordId: expect.any(String) }, uploadKey: expect.any(String), caseId: expect.any(String), oppositions: 2 });
+    leave();
+    await new Promise((r) => setTimeout(r, 0));
+    if (_name.startsWith("another")) {
+      // The other flow now owns the shared holders; nothing of the sync's own is left.
+      expect({ sync: activeSync(), uploadKey: appStore.get(oppositionUploadRecordId), observer: caseSyncObserver() }).toEqual({ sync: null, uploadKey: null, observer: null });
+      otherFlow.end();
+    } else {
+      expect(leftOver()).toEqual(nothing);
+    }
+    // The record keeps its progress for the next Register.
+    expect((await readBack()).sync?.caseMasterId).toEqual(expect.any(String));
+  });
+
+  it("an answer that comes after the sync was left writes nothing into the next record's progress", async () => {
+    await register(await storeRecord());
+    const first = activeSync()?.recordId;
+    await standin.fault({ kind: "delay", delayMs: 300, path: "/api/v1/user/caseRequest/saveCaseDetail" });
+    const draft = appStore.get(caseDetailFormProvider).value as CaseDetailDraft;
+    const late = saveSyncCaseDetails(caseDetailsFromDraft(draft), false, null);
+    await new Promise((r) => setTimeout(r, 50));
+    leaveSyncCaseDetails();
+    const key = await saveOfflineConsultation({ caseDetail: draft, oppositions: [], documents: [], seekerDetails: null });
+    if (isFailure(key)) throw new Error(key.message);
+    const box = await new OfflineConsultationStore().getOfflineBox();
+    const second = SavedConsultation.fromStored(box.entries[1].record);
+    await register(second);
+    expect(activeSync()?.recordId).toBe(second.id);
+    await late;
+    const after = await new OfflineConsultationStore().getOfflineBox();
+    expect(after.entries.find((e) => e.record.id === second.id)?.record.sync?.caseMasterId).toBeUndefined();
+    expect(after.entries.find((e) => e.record.id === first)?.record.sync?.firstSave).toMatchObject({ key: expect.any(String) });
   });
 });

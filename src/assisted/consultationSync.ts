@@ -7,6 +7,7 @@
 import { createElement } from "react";
 import { pickedDocumentProvider } from "@/accounts";
 import { Failure, toFailure } from "@/core/net/failure";
+import { fingerprint } from "@/core/net/idempotency";
 import { OfflineConsultationStore } from "@/core/session/offlineBox";
 import type { ConsultationSync } from "@/core/session/offlineBox";
 import { appStore, invalidate, watch } from "@/core/state";
@@ -36,6 +37,7 @@ import { SeekerDetailsStep, SyncCaseDetailsStep } from "./index";
 import { refreshOfflineConsultations } from "./savedConsultation";
 import type { SavedConsultation } from "./savedConsultation";
 import { clearSeekerDetails, setSeekerDetails } from "./seekerDetails";
+import { savedRecordSync } from "./syncFlow";
 
 /** The consultation being registered now: its id, its progress so far and what was loaded from it. */
 interface ActiveSync {
@@ -48,14 +50,16 @@ interface ActiveSync {
   readonly stopWatching: () => void;
 }
 
-let current: ActiveSync | null = null;
+/** The sync going on, held by its flow (reset when the flow ends). */
+const activeSyncCell = savedRecordSync.cell<ActiveSync | null>(null, { label: "activeSync" });
 let starting = false;
 
 /** The sync going on: none once its observer is gone (the wizard's reset, a logout). */
 function live(): ActiveSync | null {
-  if (current && caseSyncObserver()?.recordId !== current.recordId) {
-    current.stopWatching();
-    current = null;
+  const current = appStore.get(activeSyncCell);
+  if (current && (!savedRecordSync.isOn(current.recordId) || caseSyncObserver()?.recordId !== current.recordId)) {
+    savedRecordSync.endIf(current.recordId);
+    return null;
   }
   return current;
 }
@@ -66,16 +70,24 @@ export function activeSync(): { readonly recordId: string; readonly progress: Co
   return active ? { recordId: active.recordId, progress: active.progress } : null;
 }
 
-/** The key of one of the sync's requests that the server may act on without its answer arriving. */
-export function syncRequestKey(step: string): string | undefined {
+/**
+ * The key of one of the sync's requests that the server may act on without its
+ * answer arriving: the record, the step and the body it sends (the same body
+ * again gives the same key, another body another).
+ */
+export function syncRequestKey(step: string, body: unknown): string | undefined {
   const active = live();
-  return active ? `${active.recordId}-${step}` : undefined;
+  return active ? `${active.recordId}-${step}-${fingerprint(JSON.stringify(body) ?? "")}` : undefined;
 }
 
-/** Keeps a part of the progress in the record; a store that fails is a failure shown by the caller. */
-export async function recordProgress(patch: ConsultationSync): Promise<Failure | undefined> {
+/**
+ * Keeps a part of the progress in the record; a store that fails is a failure
+ * shown by the caller. With `recordId`, only while the sync of that record is
+ * still going on (a late answer never writes into another record).
+ */
+export async function recordProgress(patch: ConsultationSync, recordId?: string): Promise<Failure | undefined> {
   const sync = live();
-  if (!sync) return undefined;
+  if (!sync || (recordId !== undefined && sync.recordId !== recordId)) return undefined;
   sync.progress = { ...sync.progress, ...patch };
   try {
     await new OfflineConsultationStore().updateSync(sync.recordId, patch);
@@ -148,11 +160,19 @@ function emptyHolders(): void {
   clearSeekerDetails();
 }
 
+/** Ends the sync going on: its cells are reset, and the end step of its beginning runs. */
 function endSync(): void {
-  current?.stopWatching();
-  current = null;
-  invalidate(oppositionUploadRecordId);
-  setCaseSyncObserver(null);
+  savedRecordSync.end();
+}
+
+/** What the end of this sync undoes: the watching, and the wizard's observer if it is still this sync's. */
+function onEndOf(sync: ActiveSync): void {
+  const off = savedRecordSync.onEnd((ended) => {
+    if (ended !== sync.recordId) return;
+    off();
+    sync.stopWatching();
+    if (caseSyncObserver()?.recordId === sync.recordId) setCaseSyncObserver(null);
+  });
 }
 
 /** The record's documents as the documents step lists them, with their stored bytes; those sent already are marked so. */
@@ -234,6 +254,9 @@ export async function registerSavedConsultation(saved: SavedConsultation): Promi
       });
       return;
     }
+    // The sync begins before the holders are filled: a flow of the case holders going on ends first.
+    savedRecordSync.begin(recordId);
+    const generation = savedRecordSync.generation();
     // A consultation recorded offline never names a case; a resumed one names the case its first save made.
     const json = saved.caseDetail ? (JSON.parse(JSON.stringify(saved.caseDetail.toJson())) as Record<string, unknown>) : null;
     setValueAndNotify(caseDetailFormProvider, json ? CaseDetailDraft.fromJson({ ...json, caseMaster: caseId ?? "0" }) : null);
@@ -246,13 +269,18 @@ export async function registerSavedConsultation(saved: SavedConsultation): Promi
       appStore.set(sentOppositionsProvider, { caseMaster: sentFor, sent: new Set(oppositions.filter((_, i) => ids.has(i))) });
     }
     const documentPaths = await loadDocuments(saved, progress);
+    // Ended while the files were read (logout, another flow): nothing opens.
+    if (!savedRecordSync.isCurrent(generation)) return;
     appStore.set(oppositionUploadRecordId, recordId);
     const sync: ActiveSync = { recordId, progress, documentPaths, oppositions, stopWatching: watchOppositions(recordId, oppositions) };
-    current = sync;
+    appStore.set(activeSyncCell, sync);
+    onEndOf(sync);
     setCaseSyncObserver(observer(sync));
     if (saved.seekerDetails) {
       setSeekerDetails(saved.seekerDetails);
       await loadSeekerFiles(saved);
+      // Ended while the files were read (logout, another flow): nothing opens.
+      if (!savedRecordSync.isCurrent(generation)) return;
     }
     const seekerId = parseId(progress.serviceSeekerId ?? null);
     const next = !saved.seekerDetails
@@ -260,7 +288,10 @@ export async function registerSavedConsultation(saved: SavedConsultation): Promi
       : seekerId === null
         ? createElement(SeekerDetailsStep, { sync: true })
         : createElement(SyncCaseDetailsStep, { forSeeker: true, seekerId });
-    void pushPage(next);
+    // The sync's first page closing by any way (back, home, Login, logout) ends it with its holders.
+    void pushPage(next).then(() => {
+      if (savedRecordSync.isOn(recordId)) leaveSync();
+    });
   } finally {
     starting = false;
   }
@@ -268,12 +299,11 @@ export async function registerSavedConsultation(saved: SavedConsultation): Promi
 
 /** Leaving the case details of the seeker's own record: the wizard's holders start empty again; the record keeps its progress. */
 export function leaveSyncCaseDetails(): void {
-  invalidate(currentCaseMasterId);
-  invalidate(caseDetailFormProvider);
-  invalidate(oppositionListFormProvider);
-  invalidate(documentsFormProvider);
-  invalidate(caseRequestDetailNotifierProvider);
-  invalidate(seekerCasePageProvider);
-  invalidate(sentOppositionsProvider);
+  leaveSync();
+}
+
+/** Leaving the sync: the wizard's holders it filled start empty again, and the flow ends; the record keeps its progress. */
+function leaveSync(): void {
+  emptyHolders();
   endSync();
 }

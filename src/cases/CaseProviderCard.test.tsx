@@ -214,7 +214,7 @@ describe("the menu's actions", () => {
     fireEvent.click(screen.getByRole("menuitem", { name: "Release" }));
     fireEvent.click(within(await screen.findByRole("dialog", { name: /release this lawyer/ })).getByRole("button", { name: "Yes" }));
     await waitFor(() => expect(pages()).toBe(1));
-    expect(services.releaseCaseProvider).toHaveBeenCalledWith(101, 303);
+    expect(services.releaseCaseProvider).toHaveBeenCalledWith(101, 303, 9001);
     expect(screen.getByText("cases list")).toBeInTheDocument();
   });
 

@@ -74,7 +74,7 @@ export function CaseProviderCard(props: CaseProviderCardProps) {
   const release = async () => {
     if (!(await askYesNo(currentT()("Are you sure you want to release this lawyer?", "के तपाइँ यो वकिललाई रिहा गर्न निश्चित हुनुहुन्छ?")))) return;
     await runWithResultDialog({
-      request: () => releaseCaseProvider(props.caseId, props.providerId),
+      request: () => releaseCaseProvider(props.caseId, props.providerId, props.requestId),
       successMessage: currentT()("Lawyer released sucessfully", "वकिललाई सफलतापूर्वक रिहा गरियो"),
       onDone: () => closeCasePage(),
     });

@@ -86,7 +86,7 @@ export default function CaseRequestDetailScreen({ caseRequestId, caseMasterId, f
     void runWithResultDialog({
       request: () => {
         if (choice === "approval") return approveCaseProviderRequest(caseRequestId);
-        if (choice === "accept") return acceptCaseRequest(caseMasterId);
+        if (choice === "accept") return acceptCaseRequest(caseMasterId, caseRequestId);
         return Promise.resolve(new Failure(t("This request cannot be accepted", "यो अनुरोध स्वीकार गर्न सकिँदैन")));
       },
       successMessage: t("Case accepted sucessfully", "मुद्दा सफलतापूर्वक स्वीकार गरियो"),
@@ -104,7 +104,7 @@ export default function CaseRequestDetailScreen({ caseRequestId, caseMasterId, f
       closeScreen();
       return;
     }
-    void openFormSheet(<DeclineReasonSheet caseMasterId={caseMasterId} kept={reason} onDeclined={() => setDeclined(true)} />);
+    void openFormSheet(<DeclineReasonSheet caseMasterId={caseMasterId} caseRequestId={caseRequestId} kept={reason} onDeclined={() => setDeclined(true)} />);
   };
 
   let body: ReactNode;
@@ -156,7 +156,7 @@ export default function CaseRequestDetailScreen({ caseRequestId, caseMasterId, f
  * the reason, a success says so, closes the sheet, marks the request answered
  * and fetches the requests again.
  */
-function DeclineReasonSheet({ caseMasterId, kept, onDeclined }: { caseMasterId: number; kept: { current: string }; onDeclined: () => void }) {
+function DeclineReasonSheet({ caseMasterId, caseRequestId, kept, onDeclined }: { caseMasterId: number; caseRequestId: number; kept: { current: string }; onDeclined: () => void }) {
   const t = useT();
   const locale = useLocale();
   const scale = useScale();
@@ -176,7 +176,7 @@ function DeclineReasonSheet({ caseMasterId, kept, onDeclined }: { caseMasterId: 
   const submit = (valid: boolean) => {
     if (!valid) return;
     void runWithResultDialog({
-      request: () => declineCaseRequest(caseMasterId, controller.text),
+      request: () => declineCaseRequest(caseMasterId, controller.text, caseRequestId),
       successMessage: t("Case declined successfully", "मुद्दा सफलतापूर्वक अस्वीकार गरियो"),
       onDone: () => {
         onDeclined();

@@ -62,7 +62,7 @@ export function CourtRegistrationSheet({ caseId, info, closeCasePage }: CourtReg
     const body = { caseId, courtId: parseId(courtId.text) ?? 0, registrationDate: ad.text, registrationNumber: number.text };
     if (!valid) return;
     void runWithResultDialog({
-      request: () => registerCaseInCourt(body),
+      request: () => registerCaseInCourt(body, info ? [info.courtDetails?.id ?? null, info.registrationNumber, info.registrationDate] : null),
       successMessage: t("Case registered successfully", "मुद्दा सफलतापूर्वक दर्ता भयो"),
       onDone: () => {
         closeRoute(undefined, route.id);

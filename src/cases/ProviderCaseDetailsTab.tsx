@@ -69,7 +69,7 @@ export function ProviderCaseDetailsTab({ detail, closeCasePage }: { detail: Case
     const yes = await askYesNo(t("Are you sure you want to change the status of this case?", "के तपाईं यस मुद्दाको स्थिति परिवर्तन गर्न निश्चित हुनुहुन्छ?"));
     if (!yes) return;
     void runWithResultDialog({
-      request: () => updateCaseStatus({ caseStatusTypeId: parseId(picked.id), caseMasterId: master?.id ?? null }),
+      request: () => updateCaseStatus({ caseStatusTypeId: parseId(picked.id), caseMasterId: master?.id ?? null }, history.map((h) => h.id)),
       successMessage: t("Successfull", "सफलतापूर्वक सम्पन्न भयो"),
       onDone: () => {
         if (mounted.current) setStatusText(localizedItemName(locale, picked));

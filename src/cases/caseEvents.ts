@@ -7,6 +7,7 @@
 // to the signed-in user and is reset at logout.
 import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
 import { Failure, SERVER_ERROR, toFailure } from "@/core/net/failure";
+import { bodyKey, bytesFingerprint } from "@/core/net/idempotency";
 import { readFilePart } from "@/core/net/multipart";
 import type { FilePart } from "@/core/net/multipart";
 import { envelopeData, readRecord, z } from "@/core/net/records";
@@ -109,9 +110,13 @@ export function refreshAllCaseEvents(): void {
 
 // ---- the requests ----
 
-async function send(kind: RequestType, url: string, body?: unknown): Promise<"" | Failure> {
+// Every request here changes an entry: it carries an `Idempotency-Key` standing
+// for what it sends (`keyed`), so that one sent again after its answer was lost
+// (by the browser itself, or by the user's retry) is recorded once.
+async function send(kind: RequestType, url: string, keyed: unknown, body?: unknown): Promise<"" | Failure> {
   try {
-    await sendRequest(ApiClient.instance, kind, url, body);
+    const key = bodyKey(new URL(url, "http://localhost").pathname.split("/").filter(Boolean).slice(-2).join("-"), [kind, url, keyed]);
+    await sendRequest(ApiClient.instance, kind, url, body, { headers: { "Idempotency-Key": key } });
     return "";
   } catch (e) {
     return toFailure(e);
@@ -120,12 +125,12 @@ async function send(kind: RequestType, url: string, body?: unknown): Promise<"" 
 
 /** Deletes an entry (the server hides it from the case's entries). */
 export function toggleCaseEvent(caseEventId: number): Promise<"" | Failure> {
-  return send(RequestType.putWithToken, mainUrl(TOGGLE_CASE_EVENT_PATH + segment(caseEventId)));
+  return send(RequestType.putWithToken, mainUrl(TOGGLE_CASE_EVENT_PATH + segment(caseEventId)), null);
 }
 
 /** Deletes one stored document of an entry, at once. */
 export function deleteCaseEventDocument(documentId: number): Promise<"" | Failure> {
-  return send(RequestType.deleteWithToken, mainUrl(DELETE_CASE_EVENT_DOCUMENT_PATH + segment(documentId)));
+  return send(RequestType.deleteWithToken, mainUrl(DELETE_CASE_EVENT_DOCUMENT_PATH + segment(documentId)), null);
 }
 
 /** The text fields of an entry, in the order they are sent. */
@@ -173,7 +178,14 @@ export async function submitCaseEvent(fields: CaseEventFields, documents: readon
     }
   }
   const editing = fields.id !== undefined;
-  return send(editing ? RequestType.putTokenWithMultiFormData : RequestType.postWithTokenFormData, mainUrl(editing ? UPDATE_CASE_EVENT_PATH : SAVE_CASE_EVENT_PATH), caseEventForm(fields, parts));
+  // What the key stands for: the fields and each document (name, type, bytes), and the case's entries as held, so that the same entry added again
+  // once the first one shows is a new entry, and a retry before that is not.
+  const sent = {
+    fields,
+    documents: await Promise.all(parts.map(async (p) => [p.filename, p.file.type, await bytesFingerprint(p.file)])),
+    held: (caseEvents.current(fields.caseMasterId) ?? []).map((e) => [e.id, e.eventName, e.description, e.hearingDate, e.caseEventDocResponse?.length ?? 0]),
+  };
+  return send(editing ? RequestType.putTokenWithMultiFormData : RequestType.postWithTokenFormData, mainUrl(editing ? UPDATE_CASE_EVENT_PATH : SAVE_CASE_EVENT_PATH), sent, caseEventForm(fields, parts));
 }
 
 /** How a stored document is named in the sheet: its address without the attachment server's document path. */

@@ -8,6 +8,7 @@ import { mainUrl } from "@/core/settings";
 import { providerCaseRequestDetailHolder } from "@/reference";
 import type { CaseFlag, ProviderCaseRequestDetail } from "@/reference";
 import { TrackedRecord } from "./caseDetailState";
+import { writeHeaders } from "./caseServices";
 
 /** The request record of each case request id; a failed fetch never shows another request's. */
 export const providerCaseRequestDetail = new TrackedRecord<ProviderCaseRequestDetail>(providerCaseRequestDetailHolder, "providerCaseRequestDetail");
@@ -29,9 +30,9 @@ export function acceptanceOf(flags: CaseFlag | null | undefined, fromUnallocated
   return "none";
 }
 
-async function post(url: string, body: unknown): Promise<"" | Failure> {
+async function post(url: string, body: unknown, basis?: unknown): Promise<"" | Failure> {
   try {
-    await sendRequest(ApiClient.instance, RequestType.postWithToken, mainUrl(url), body);
+    await sendRequest(ApiClient.instance, RequestType.postWithToken, mainUrl(url), body, { headers: writeHeaders(mainUrl(url), body, basis) });
     return "";
   } catch (e) {
     return toFailure(e);
@@ -46,11 +47,15 @@ export function approveCaseProviderRequest(caseRequestId: number): Promise<"" | 
   return post(CASE_PROVIDER_APPROVAL_PATH, { caseRequestId, approval: true });
 }
 
-/** Takes the case; the register reads the case id under "providerId". */
-export function acceptCaseRequest(caseMasterId: number): Promise<"" | Failure> {
-  return post(answerPath(caseMasterId, true), { providerId: caseMasterId });
+/**
+ * Takes the case; the register reads the case id under "providerId".
+ * `caseRequestId` is the request answered: a later request of the same case is
+ * answered by a new request.
+ */
+export function acceptCaseRequest(caseMasterId: number, caseRequestId?: number): Promise<"" | Failure> {
+  return post(answerPath(caseMasterId, true), { providerId: caseMasterId }, caseRequestId);
 }
 
-export function declineCaseRequest(caseMasterId: number, reason: string): Promise<"" | Failure> {
-  return post(answerPath(caseMasterId, false), { providerId: caseMasterId, reason });
+export function declineCaseRequest(caseMasterId: number, reason: string, caseRequestId?: number): Promise<"" | Failure> {
+  return post(answerPath(caseMasterId, false), { providerId: caseMasterId, reason }, caseRequestId);
 }

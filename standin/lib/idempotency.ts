@@ -57,3 +57,33 @@ export function answerOnce(ctx: StandinContext, req: Request, res: Response, act
   if (key !== undefined) ctx.state.world.idempotent.set(key, { data, fingerprint });
   ok(res, data);
 }
+
+/**
+ * A route that answers a repeated key with its first answer, for routes that
+ * answer themselves (`ok(res, ...)` with their own message). Only a 2xx answer
+ * is kept: a refused request may be sent again and is looked at afresh. The
+ * answer is kept as the route gives it, before it is sent, so one whose
+ * connection is cut after the route acted still counts.
+ */
+export function answeredOnce(ctx: StandinContext, handler: (req: Request, res: Response) => void): (req: Request, res: Response) => void {
+  return (req, res) => {
+    const user = currentUser(res);
+    const routeKey = idempotencyKey(req, user.id);
+    if (routeKey === undefined) return handler(req, res);
+    const key = `answer ${routeKey}`;
+    const fingerprint = bodyFingerprint(req);
+    const seen = ctx.state.world.idempotent.get(key);
+    if (seen !== undefined) {
+      if (seen.fingerprint !== fingerprint) throw new HttpError(422, "This Idempotency-Key was already used for another request");
+      const first = seen.data as { status: number; body: unknown };
+      res.status(first.status).json(first.body);
+      return;
+    }
+    const json = res.json.bind(res);
+    res.json = (body: unknown) => {
+      if (res.statusCode >= 200 && res.statusCode < 300) ctx.state.world.idempotent.set(key, { data: { status: res.statusCode, body }, fingerprint });
+      return json(body);
+    };
+    handler(req, res);
+  };
+}

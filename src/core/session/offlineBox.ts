@@ -54,6 +54,14 @@ export interface ConsultationSync {
   readonly oppositionsSent?: { readonly caseMasterId: string; readonly ids: readonly number[] };
   /** The `filePath`s of the documents already uploaded to the case. */
   readonly documentsSent?: readonly string[];
+  /**
+   * The first case save sent without its answer arriving: its key and body,
+   * kept before it is sent, so that the case it may have made is asked for
+   * again with the same request (and a change after it goes as an update).
+   */
+  readonly firstSave?: { readonly key: string; readonly body: string } | null;
+  /** How many case-details saves have gone through: each update's key counts them. */
+  readonly caseDetailSaves?: number;
 }
 
 export interface StoredConsultation {

@@ -13,6 +13,7 @@ import { documents, pathId } from "./cases";
 import { caseOf, dateField, intField, ownLink, requireOpen, requirePrimary, textField } from "./caseHandling";
 import { FILE_TYPES, safeName } from "./caseRegistration";
 import type { UploadedPart } from "./caseRegistration";
+import { answeredOnce } from "../../lib/idempotency";
 
 /**
  * The provider's actions that end or hand on its work on a case, and the case's
@@ -166,8 +167,8 @@ function writableCase(ctx: StandinContext, res: Response, e: CaseEventRecord): C
 }
 
 export function register(router: Router, ctx: StandinContext): void {
-  router.post("/api/v1/Provider/referCase", ctx.auth.requireUser(PROVIDERS), (req, res) => refer(ctx, req, res));
-  router.post("/api/v1/Provider/consultationConclude", ctx.auth.requireUser(PROVIDERS), (req, res) => concludeConsultation(ctx, req, res));
+  router.post("/api/v1/Provider/referCase", ctx.auth.requireUser(PROVIDERS), answeredOnce(ctx, (req, res) => refer(ctx, req, res)));
+  router.post("/api/v1/Provider/consultationConclude", ctx.auth.requireUser(PROVIDERS), answeredOnce(ctx, (req, res) => concludeConsultation(ctx, req, res)));
 
   router.get("/api/v1/user/master/getCaseEvent/:caseMasterId", ctx.auth.requireUser(), (req, res) => {
     const c = caseOf(ctx, pathId(req, "caseMasterId", "case master"));
@@ -175,7 +176,7 @@ export function register(router: Router, ctx: StandinContext): void {
     ok(res, worldEvents(ctx.state.world).filter((e) => e.caseMasterId === c.caseMasterId && !e.hidden).map((e) => eventJson(ctx, c, e)));
   });
 
-  router.post("/api/v1/provider/save/caseEvent", ctx.auth.requireUser(PROVIDERS), (req, res) => {
+  router.post("/api/v1/provider/save/caseEvent", ctx.auth.requireUser(PROVIDERS), answeredOnce(ctx, (req, res) => {
     const { c, fields, values } = readEntry(ctx, req, res);
     if (fields.id !== undefined) bad('A new entry has no "id"; changes go to update/caseEvent');
     const events = worldEvents(ctx.state.world);
@@ -183,9 +184,9 @@ export function register(router: Router, ctx: StandinContext): void {
     const store = storeDocuments(ctx, req, c, id);
     events.push({ id, caseMasterId: c.caseMasterId, ...values, documents: store(), hidden: false });
     ok(res, null);
-  });
+  }));
 
-  router.put("/api/v1/provider/update/caseEvent", ctx.auth.requireUser(PROVIDERS), (req, res) => {
+  router.put("/api/v1/provider/update/caseEvent", ctx.auth.requireUser(PROVIDERS), answeredOnce(ctx, (req, res) => {
     const { c, fields, values } = readEntry(ctx, req, res);
     const e = visibleEvent(ctx, decimal(fields, "id", "an entry id"));
     if (e.caseMasterId !== c.caseMasterId) bad(`Entry ${e.id} is not an entry of case ${c.caseMasterId}`);
@@ -193,16 +194,16 @@ export function register(router: Router, ctx: StandinContext): void {
     Object.assign(e, values);
     e.documents.push(...store());
     ok(res, null);
-  });
+  }));
 
-  router.put("/api/v1/provider/toggle/:caseEventId", ctx.auth.requireUser(PROVIDERS), (req, res) => {
+  router.put("/api/v1/provider/toggle/:caseEventId", ctx.auth.requireUser(PROVIDERS), answeredOnce(ctx, (req, res) => {
     const e = visibleEvent(ctx, pathId(req, "caseEventId", "entry"));
     writableCase(ctx, res, e);
     e.hidden = true;
     ok(res, null);
-  });
+  }));
 
-  router.delete("/api/v1/provider/deleteCaseEventDocument/:documentId", ctx.auth.requireUser(PROVIDERS), (req, res) => {
+  router.delete("/api/v1/provider/deleteCaseEventDocument/:documentId", ctx.auth.requireUser(PROVIDERS), answeredOnce(ctx, (req, res) => {
     const documentId = pathId(req, "documentId", "document");
     const e = worldEvents(ctx.state.world).find((x) => !x.hidden && x.documents.some((d) => d.id === documentId));
     if (!e) throw new HttpError(404, "Document not found");
@@ -211,5 +212,5 @@ export function register(router: Router, ctx: StandinContext): void {
     e.documents = e.documents.filter((d) => d.id !== documentId);
     if (document) ctx.state.world.files.delete(CASE_ATTACHMENT_PREFIX + document.path);
     ok(res, null);
-  });
+  }));
 }

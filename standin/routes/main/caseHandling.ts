@@ -9,6 +9,7 @@ import type { CaseRecord } from "../../data/cases";
 import { providerOfUser } from "../../data/directory";
 import type { ProviderLink } from "../../data/directory";
 import { caseStatusTypes, courtJson, courts, judgementTypes } from "../../data/reference";
+import { answeredOnce } from "../../lib/idempotency";
 
 /**
  * What a provider does to a case on its case page: status changes (a concluding type
@@ -83,7 +84,7 @@ function pathId(req: Request): number {
 }
 
 export function register(router: Router, ctx: StandinContext): void {
-  router.post("/api/v1/Provider/update/casestatus", ctx.auth.requireUser(PROVIDERS), (req, res) => {
+  router.post("/api/v1/Provider/update/casestatus", ctx.auth.requireUser(PROVIDERS), answeredOnce(ctx, (req, res) => {
     const body = bodyObject(req);
     const typeId = intField(body, "caseStatusTypeId");
     const c = caseOf(ctx, intField(body, "caseMasterId"));
@@ -109,9 +110,9 @@ export function register(router: Router, ctx: StandinContext): void {
     }
     c.history.push({ id: ctx.state.nextId("caseStatus", c.history), statusTypeId: type.id, date: today() });
     ok(res, null);
-  });
+  }));
 
-  router.post("/api/v1/user/case/register", ctx.auth.requireUser(PROVIDERS), (req, res) => {
+  router.post("/api/v1/user/case/register", ctx.auth.requireUser(PROVIDERS), answeredOnce(ctx, (req, res) => {
     const body = bodyObject(req);
     const c = caseOf(ctx, intField(body, "caseId"));
     ownLink(c, currentUser(res));
@@ -125,7 +126,7 @@ export function register(router: Router, ctx: StandinContext): void {
     c.registrationDate = registrationDate;
     c.registrationNumber = registrationNumber;
     ok(res, null);
-  });
+  }));
 
   router.get("/api/v1/user/case/register-info/:caseId", ctx.auth.requireUser(), (req, res: Response) => {
     const c = caseOf(ctx, pathId(req));
@@ -133,7 +134,7 @@ export function register(router: Router, ctx: StandinContext): void {
     ok(res, registrationJson(c));
   });
 
-  router.post("/api/v1/provider/case-release", ctx.auth.requireUser(PROVIDERS), (req, res) => {
+  router.post("/api/v1/provider/case-release", ctx.auth.requireUser(PROVIDERS), answeredOnce(ctx, (req, res) => {
     const body = bodyObject(req);
     const c = caseOf(ctx, intField(body, "caseId"));
     const mine = ownLink(c, currentUser(res));
@@ -144,18 +145,18 @@ export function register(router: Router, ctx: StandinContext): void {
     if (target === mine || !target.canRelease) throw new HttpError(400, "That service provider cannot be released");
     c.links = c.links.filter((l) => l !== target);
     ok(res, null);
-  });
+  }));
 
-  router.post("/api/v1/provider/case-release/self", ctx.auth.requireUser(PROVIDERS), (req, res) => {
+  router.post("/api/v1/provider/case-release/self", ctx.auth.requireUser(PROVIDERS), answeredOnce(ctx, (req, res) => {
     const body = bodyObject(req);
     const c = caseOf(ctx, intField(body, "caseId"));
     const mine = ownLink(c, currentUser(res));
     if (mine.isPrimary && c.master.isRegistered) throw new HttpError(400, "The primary service provider of a case registered in court cannot release itself");
     c.links = c.links.filter((l) => l !== mine);
     ok(res, null);
-  });
+  }));
 
-  router.post("/api/v1/provider/case-provider/request/cancel", ctx.auth.requireUser(PROVIDERS), (req, res) => {
+  router.post("/api/v1/provider/case-provider/request/cancel", ctx.auth.requireUser(PROVIDERS), answeredOnce(ctx, (req, res) => {
     const body = bodyObject(req);
     const requestId = intField(body, "requestId");
     const c = ctx.state.findCaseByRequestId(requestId);
@@ -165,5 +166,5 @@ export function register(router: Router, ctx: StandinContext): void {
     if (!target || target.status || !target.canCancel) throw new HttpError(400, "This request can no longer be cancelled");
     c.links = c.links.filter((l) => l !== target);
     ok(res, null);
-  });
+  }));
 }

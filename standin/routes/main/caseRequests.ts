@@ -9,6 +9,7 @@ import { isUnallocated } from "../../data/caseLists";
 import { providerOfUser } from "../../data/directory";
 import type { ProviderLink, ProviderProfile } from "../../data/directory";
 import { caseOf, intField, requireOpen } from "./caseHandling";
+import { answeredOnce } from "../../lib/idempotency";
 
 /**
  * The provider's answers to case requests and unallocated cases (the lists
@@ -53,7 +54,7 @@ function makePrimary(c: CaseRecord, link: ProviderLink): void {
 }
 
 export function register(router: Router, ctx: StandinContext): void {
-  router.post("/api/v1/provider/case-provider/approval", ctx.auth.requireUser(PROVIDERS), (req, res) => {
+  router.post("/api/v1/provider/case-provider/approval", ctx.auth.requireUser(PROVIDERS), answeredOnce(ctx, (req, res) => {
     const body = bodyObject(req);
     const requestId = intField(body, "caseRequestId");
     if (body.approval !== true) throw new HttpError(400, '"approval" must be true');
@@ -66,9 +67,9 @@ export function register(router: Router, ctx: StandinContext): void {
     requireOpen(c);
     Object.assign(link, { status: true, isPrimary: false, canRelease: true, canCancel: false, flags: undefined, attach: undefined });
     ok(res, null, "Request approved");
-  });
+  }));
 
-  router.post("/api/v1/provider/approveOrRejectCaseRequest", ctx.auth.requireUser(PROVIDERS), (req, res) => {
+  router.post("/api/v1/provider/approveOrRejectCaseRequest", ctx.auth.requireUser(PROVIDERS), answeredOnce(ctx, (req, res) => {
     const caseMasterId = queryInt(req, "caseMasterId");
     const approved = req.query.isApproved;
     if (approved !== "true" && approved !== "false") throw new HttpError(400, '"isApproved" must be true or false');
@@ -108,5 +109,5 @@ export function register(router: Router, ctx: StandinContext): void {
       throw new HttpError(403, "There is no request of this case for you");
     }
     ok(res, null, "Case accepted");
-  });
+  }));
 }
