@@ -48,11 +48,11 @@ async function signIn(page: Page, standin: StandinControl, nepali: boolean) {
   await expect(page.getByTestId("provider-dashboard-tab")).toBeVisible();
 }
 
-/** On the seeker search on top: the seeker's row, then Next; gives step 1. */
-async function choose(page: Page, t: Texts, mobile: string) {
+/** On the seeker search on top: the seeker's row (or its radio itself), then Next; gives step 1. */
+async function choose(page: Page, t: Texts, mobile: string, via: "row" | "radio" = "row") {
   const search = top(page, "select-service-seeker-screen");
   const row = search.getByTestId("seeker-row").filter({ hasText: mobile });
-  await row.getByRole("heading").click();
+  await (via === "row" ? row.getByRole("heading") : row.getByRole("radio")).click();
   // The list's own radio shows the choice (a second list after "Edit details" has its own group).
   await expect(row.getByRole("radio")).toBeChecked();
   await search.getByRole("button", { name: t.next, exact: true }).click();
@@ -119,7 +119,8 @@ for (const lang of ["en", "ne"] as const) {
     const gitaCase = await firstCaseId(standin);
 
     await page.getByRole("button", { name: t.edit }).click();
-    const ram = await choose(page, t, RAM.mobile);
+    // The radio itself, as a keyboard or a screen reader picks: the first list below keeps its own choice.
+    const ram = await choose(page, t, RAM.mobile, "radio");
     await expect(ram.getByRole("textbox", { name: t.issue })).toHaveValue("");
     await expect(ram.getByRole("textbox", { name: t.eventAd })).toHaveValue("");
     await settled(page);
@@ -128,7 +129,7 @@ for (const lang of ["en", "ne"] as const) {
 
     // Gita again: her own run, kept on the device, with her case.
     await page.getByRole("button", { name: t.edit }).click();
-    const gita = await choose(page, t, GITA.mobile);
+    const gita = await choose(page, t, GITA.mobile, "radio");
     await expect(gita.getByRole("textbox", { name: t.issue })).toHaveValue("Gita's maintenance was stopped.");
     await gita.getByRole("button", { name: t.next, exact: true }).click();
     await passDialog(page);
