@@ -70,11 +70,6 @@ async function backHome(page: Page, t: Texts) {
   await settled(page);
 }
 
-async function passDialog(page: Page) {
-  await expect(page.getByRole("dialog")).toBeVisible();
-  await expect(page.getByRole("dialog")).toBeHidden();
-}
-
 /** Step 1 on top: the event date, the legal issue, Next, and on through the empty oppositions and documents to the review. */
 async function saveAndReview(page: Page, t: Texts, issue: string, fillDate: boolean) {
   const step = top(page, "case-details-step");
@@ -84,7 +79,7 @@ async function saveAndReview(page: Page, t: Texts, issue: string, fillDate: bool
   }
   await step.getByRole("textbox", { name: t.issue }).fill(issue);
   await step.getByRole("button", { name: t.next, exact: true }).click();
-  await passDialog(page);
+  // Pages below the top one are not shown: this waits for the step the save opens.
   await top(page, "opposition-list-step").getByRole("button", { name: t.skip }).click();
   await top(page, "case-documents-step").getByRole("button", { name: t.next, exact: true }).click();
   await expect(page.getByTestId("case-review-screen")).toBeVisible();
@@ -132,8 +127,8 @@ for (const lang of ["en", "ne"] as const) {
     const gita = await choose(page, t, GITA.mobile, "radio");
     await expect(gita.getByRole("textbox", { name: t.issue })).toHaveValue("Gita's maintenance was stopped.");
     await gita.getByRole("button", { name: t.next, exact: true }).click();
-    await passDialog(page);
-    await expect(top(page, "opposition-list-step")).toBeVisible();
+    await expect(top(page, "opposition-list-step").getByRole("button", { name: t.skip })).toBeVisible();
+    await expect.poll(async () => (await saves(standin)).length).toBe(3);
 
     const sent = (await saves(standin)).map((s) => [s.caseMaster, s.serviceSeekerId, s.caseDescription]);
     expect(sent).toHaveLength(3);
