@@ -3,12 +3,17 @@
 // Next opens the case details for that seeker. A search that finds nobody
 // offers to register a new seeker. In sync mode (a saved offline consultation
 // being registered) Next leads to the online case details of the consultation
-// and both backs return to the page below.
+// and both backs return to the page below. Leaving for home ends the wizard's
+// run; choosing a seeker starts that seeker's run (see `beginCaseRun`). With
+// the device offline the search says so and offers the offline consultation.
 import PersonSearchIcon from "@mui/icons-material/PersonSearch";
 import SearchIcon from "@mui/icons-material/Search";
-import { createElement, useRef, useState } from "react";
+import { createElement, useId, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import type { AsyncValue } from "@/core/asyncValue";
+import { NO_INTERNET } from "@/core/net/failure";
+import { ConnectivityStatus, connectivityProvider } from "@/core/session/connectivity";
+import { useCell } from "@/core/state";
 import { AppColors } from "@/core/ui/colors";
 import { PersonContactCard } from "@/core/ui/cards";
 import { AppTextField } from "@/core/ui/form/AppTextField";
@@ -21,10 +26,12 @@ import { loadingIndicator, noCaseYetView } from "@/core/ui/states";
 import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
 import { useSeekerSearch, useServiceSeekerList } from "@/reference";
 import type { ServiceSeekerListItem } from "@/reference";
-import { wizardStepText } from "@/registration";
+import { endCaseWizardRun, wizardStepText } from "@/registration";
+import { activeSync, leaveSyncCaseDetails } from "./consultationSync";
 import type { RegisterSeekerResult } from "./RegisterSeekerStep";
 import { RegisterSeekerStep } from "./index";
 import { openCaseDetailsFor } from "./seekerNext";
+import { StartOfflineConsultationCard } from "./StartOfflineConsultationCard";
 
 const SELECTED_BORDER = "#024B8D";
 
@@ -62,6 +69,8 @@ interface RowsProps {
 function SeekerRows({ list, searched, selectedIndex, onPick, onRegister }: RowsProps) {
   const t = useT();
   const scale = useScale();
+  // One radio group per list: a second search page (after "Edit details") has its own.
+  const group = `service-seeker-${useId()}`;
   if (list.state === "loading") return loadingIndicator();
   if (list.state === "error") return noCaseYetView();
   if (searched && list.data.length === 0) return <SeekerNotFoundView onRegister={onRegister} />;
@@ -83,7 +92,7 @@ function SeekerRows({ list, searched, selectedIndex, onPick, onRegister }: RowsP
             >
               <input
                 type="radio"
-                name="service-seeker"
+                name={group}
                 aria-label={s.name ?? ""}
                 checked={isSelected}
                 onChange={() => onPick(index, s)}
@@ -124,6 +133,17 @@ function SeekerArea({ list, searched, next, ...rows }: AreaProps & { list: Async
   );
 }
 
+/** Offline: the failure of a network error and the way to a consultation recorded on the device. */
+function OfflineSearchView() {
+  const scale = useScale();
+  return (
+    <div data-testid="seeker-search-offline" style={{ display: "flex", flexDirection: "column", gap: scale.h(16), padding: `${scale.h(16)}px ${scale.w(16)}px` }}>
+      <div role="status">{mediumText(NO_INTERNET, scale.sp(15), AppColors.black, { textAlign: "center", maxLines: 3 })}</div>
+      <StartOfflineConsultationCard />
+    </div>
+  );
+}
+
 /** Every seeker (no search is sent). */
 function AllSeekers(props: AreaProps) {
   return <SeekerArea list={useServiceSeekerList()} searched={false} {...props} />;
@@ -145,13 +165,24 @@ export default function SelectServiceSeekerScreen({ flag: sync, initialSearch = 
   const searchRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const searched = searchText !== "";
 
+  const offline = useCell(connectivityProvider) === ConnectivityStatus.isDisonnected;
+
+  /** Leaving for home ends the run going on (what it kept on the device stays for its seeker). */
+  const endRun = () => {
+    endCaseWizardRun();
+    if (activeSync()) leaveSyncCaseDetails();
+  };
   const headerBack = () => {
     if (sync) route.close();
-    else void openHomeScreen(true);
+    else {
+      endRun();
+      void openHomeScreen(true);
+    }
   };
   const systemBack = () => {
     if (sync) route.close();
     else {
+      endRun();
       // The provider's home takes this page's place; the pages below stay.
       void pushPage(homeScreenElement(true));
       route.close();
@@ -181,7 +212,12 @@ export default function SelectServiceSeekerScreen({ flag: sync, initialSearch = 
           cornerRadius={scale.r(10)}
           height={scale.h(48)}
           fontSize={scale.sp(16)}
-          onTap={() => void openCaseDetailsFor(sync, selected.id)}
+          onTap={() => {
+            // The review of a saved consultation's sync came here: another seeker is another run, not the sync's.
+            const going = sync ? null : activeSync();
+            if (going && going.progress.serviceSeekerId !== (selected.id === null ? undefined : String(selected.id))) leaveSyncCaseDetails();
+            void openCaseDetailsFor(sync, selected.id);
+          }}
         />
       </div>
     ) : null;
@@ -218,7 +254,7 @@ export default function SelectServiceSeekerScreen({ flag: sync, initialSearch = 
             inputRef={searchRef}
           />
         </div>
-        {searched ? <FoundSeekers key={searchText} searchText={searchText} {...area} /> : <AllSeekers {...area} />}
+        {offline ? <OfflineSearchView /> : searched ? <FoundSeekers key={searchText} searchText={searchText} {...area} /> : <AllSeekers {...area} />}
       </main>
     </div>
   );

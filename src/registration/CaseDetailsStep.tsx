@@ -19,7 +19,9 @@ import {
 } from "./caseDetailsForm";
 import type { CaseDetailsFormValues } from "./caseDetailsForm";
 import { CaseDetailService } from "./caseDetailService";
-import { activeRunProvider, beginCaseRun, caseDetailsStepValuesProvider } from "./wizardRun";
+import { fingerprint } from "./idempotency";
+import { caseSyncObserver } from "./syncHooks";
+import { beginCaseRun, caseDetailSaveKey, caseDetailsStepValuesProvider } from "./wizardRun";
 import type { CaseDetailsValues } from "./wizardRun";
 import {
   caseDetailFormProvider,
@@ -77,10 +79,14 @@ export default function CaseDetailsStep({ onBehalf, serviceSeekerId }: CaseDetai
   const stored = useCell(caseDetailsStepValuesProvider);
   const [ready, setReady] = useState(false);
 
-  // Once per opening: continue a run kept from before a reload, else fill from the held draft.
+  // Once per opening: the run of this mode and seeker (the one going on when it
+  // is the same, else its kept copy or an empty one), then the fields from its
+  // draft. A saved consultation's sync that reached here ("Edit details" of its
+  // review, for its own seeker) goes on with what it holds.
   useEffect(() => {
     let live = true;
-    void beginCaseRun(onBehalf, serviceSeekerId).then(() => {
+    const begun = caseSyncObserver() !== null ? Promise.resolve() : beginCaseRun(onBehalf, serviceSeekerId);
+    void begun.then(() => {
       if (!live) return;
       if (appStore.get(caseDetailsStepValuesProvider) === null) {
         const draft = appStore.get(caseDetailFormProvider).value;
@@ -117,11 +123,11 @@ export default function CaseDetailsStep({ onBehalf, serviceSeekerId }: CaseDetai
     const body = caseDetailRequestBody(current, caseMaster);
     if (onBehalf) body.serviceSeekerId = serviceSeekerId ?? null;
     const draftMap = caseDetailDraftMap(current, caseMaster);
-    // The first save of a run creates the case: a repeat after a lost answer gives the same case.
-    const run = appStore.get(activeRunProvider);
-    const key = caseMaster === 0 && run ? `${run.runId}-caseDetail` : undefined;
     void runWithResultDialog({
       request: async () => {
+        // The key stands for this body: a repeat after a lost answer gives the same case, a corrected body is a new request.
+        const sync = caseSyncObserver();
+        const key = (await caseDetailSaveKey(body)) ?? (sync ? `${sync.recordId}-caseDetail-${fingerprint(JSON.stringify(body))}` : undefined);
         const result = await new CaseDetailService().saveCaseDetail(body, key);
         setValueAndNotify(caseDetailFormProvider, draftFromValues(draftMap));
         return result;

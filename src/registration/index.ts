@@ -59,6 +59,7 @@ export {
   documentsFormProvider,
   documentsToUpload,
   draftFromValues,
+  endCaseWizardRun,
   finishCaseRegistration,
   leaveCaseWizard,
   markDocumentsUploaded,

@@ -3,12 +3,12 @@
 // answers without an id, the documents sent once and under their real type,
 // an unreadable file, and the run kept on the device for a reload.
 import "fake-indexeddb/auto";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withStandin } from "../../test/standin";
 import { ApiClient } from "@/core/net/apiClient";
 import { isFailure, SERVER_ERROR } from "@/core/net/failure";
 import { userInfoProvider } from "@/core/session/userInfo";
-import { appStore, resetAppStore } from "@/core/state";
+import { appStore, resetAppStore, resetUserScopedState } from "@/core/state";
 import { PickedDocument } from "@/core/ui/form/pickers";
 import { caseRequestDetailProvider, refreshCaseRequestDetail } from "./wizardState";
 import { CaseDetailService } from "./caseDetailService";
@@ -129,6 +129,24 @@ describe("the case detail per id", () => {
     expect(first.state === "data" && first.data?.caseMasterResponseDto?.id).toBe(101);
     // 102 is another seeker's: refused, so its cell has nothing, never 101's detail.
     expect(appStore.get(caseRequestDetailProvider(102))).toEqual({ state: "data", data: null });
+  });
+
+  it("still being fetched at logout, is fetched anew for the next sign-in and shown, not waited for", async () => {
+    await standin.fault({ kind: "delay", delayMs: 600, path: "/api/v1/user/caseRequest/getCaseRequestDetailByCaseMasterId/101" });
+    const pending = refreshCaseRequestDetail(101);
+    resetUserScopedState();
+    ApiClient.token = await standin.token({ userId: 1 });
+    const cell = caseRequestDetailProvider(101);
+    // The case page watches the cell: that starts its fetch.
+    const stop = appStore.sub(cell, () => undefined);
+    try {
+      await vi.waitFor(() => expect(appStore.get(cell).state).toBe("data"), { timeout: 3000, interval: 20 });
+      const shown = appStore.get(cell);
+      expect(shown.state === "data" && shown.data?.caseMasterResponseDto?.id).toBe(101);
+    } finally {
+      stop();
+      await pending;
+    }
   });
 });
 

@@ -1,39 +1,67 @@
 // A registration in progress survives a reload: while the wizard runs, its
 // mode, seeker, case id, draft, the first step's values and the documents (as
-// Blobs, each marked uploaded or not) are kept in IndexedDB under the user and
-// the seeker. The next entry with the same mode and seeker continues it. The
-// wizard's reset and logout remove it.
+// Blobs, each marked uploaded or not) are kept in IndexedDB under the user, the
+// mode and the seeker. A run is one flow (`caseWizardFlow`) of one user, mode
+// and seeker: entering with another seeker ends the run going on (its copy on
+// the device stays for that seeker) and starts that seeker's own, from its kept
+// copy or empty. Only the same seeker again continues what is held. The
+// wizard's reset and logout remove the kept copy.
 import { openBox } from "@/core/platform/boxes";
 import type { Box } from "@/core/platform/boxes";
 import { currentUser } from "@/core/session/userInfo";
 import { appStore, cell, invalidate, watch } from "@/core/state";
 import { PickedDocument } from "@/core/ui/form/pickers";
-import { randomKeyId } from "./idempotency";
+import { fingerprint, randomKeyId } from "./idempotency";
 import {
   CaseDetailDraft,
   caseDetailFormProvider,
+  caseWizardFlow,
+  clearWizardHolders,
   currentCaseMasterId,
   documentsFormProvider,
+  onWizardDiscard,
   onWizardReset,
+  runKey,
   setCurrentCaseMasterId,
 } from "./wizardState";
 import type { CaseDetailDraftJson } from "./wizardState";
+
+export { runKey };
 
 export const WIZARD_RUN_BOX = "caseRegistrationRuns";
 
 /** The values of the first step's fields, texts and switches. */
 export type CaseDetailsValues = Readonly<Record<string, string | boolean>>;
 
-/** The first step's fields as the user left them (also before any save); null before the step opened. */
+/**
+ * The first step's fields as the user left them (also before any save); null
+ * before the step opened. Emptied whenever a run ends, and at logout.
+ */
 export const caseDetailsStepValuesProvider = cell<CaseDetailsValues | null>(null, { userScoped: true, label: "caseDetailsStepValues" });
 
-/** Which run is going on: its key in the box and its own id (for idempotent first requests). */
+/** Which run is going on: its key in the box, its own id (the start of its requests' keys), its mode and seeker. */
 export interface ActiveRun {
   readonly key: string;
   readonly runId: string;
+  readonly onBehalf: boolean;
+  readonly seekerId: number | null;
 }
 
-export const activeRunProvider = cell<ActiveRun | null>(null, { userScoped: true, label: "activeCaseRun" });
+/** The run going on; it belongs to the run's flow. */
+export const activeRunProvider = caseWizardFlow.cell<ActiveRun | null>(null, { label: "activeCaseRun" });
+
+/**
+ * The case-details bodies sent in the run: how many different ones one after
+ * the other, and the fingerprint of the last. A body sent again (a retry after
+ * a lost answer, also after a reload) keeps its key; a changed body gets a new
+ * one, and so does a body sent again after another one.
+ */
+export interface CaseDetailSends {
+  readonly count: number;
+  readonly last: string | null;
+}
+
+export const caseDetailSendsProvider = caseWizardFlow.cell<CaseDetailSends>(() => ({ count: 0, last: null }), { label: "caseDetailSends" });
 
 interface StoredDocument {
   name: string;
@@ -51,11 +79,8 @@ interface StoredRun {
   draft: CaseDetailDraftJson | null;
   values: CaseDetailsValues | null;
   documents: StoredDocument[];
-}
-
-/** The box key of a run: the user, the mode and the seeker. */
-export function runKey(userId: number, onBehalf: boolean, seekerId: number | null | undefined): string {
-  return `${userId}:${onBehalf ? "onBehalf" : "seeker"}:${seekerId ?? "none"}`;
+  /** Absent in runs kept before the keys stood for their bodies. */
+  sends?: CaseDetailSends;
 }
 
 let boxPromise: Promise<Box<StoredRun>> | undefined;
@@ -83,25 +108,33 @@ export function flushRunWrites(): Promise<void> {
   return chain;
 }
 
-function snapshot(run: ActiveRun, onBehalf: boolean, seekerId: number | null): StoredRun {
+function snapshot(run: ActiveRun): StoredRun {
   const docs = appStore.get(documentsFormProvider);
   return {
     version: 1,
     runId: run.runId,
-    onBehalf,
-    seekerId,
+    onBehalf: run.onBehalf,
+    seekerId: run.seekerId,
     caseId: appStore.get(currentCaseMasterId),
     draft: appStore.get(caseDetailFormProvider).value?.toJson() ?? null,
     values: appStore.get(caseDetailsStepValuesProvider),
     documents: docs.items.flatMap((d) =>
       d.file ? [{ name: d.name ?? d.file.name, type: d.file.type, blob: d.file, uploaded: docs.uploaded.has(d) }] : [],
     ),
+    sends: appStore.get(caseDetailSendsProvider),
   };
+}
+
+/** Writes the run's copy now (when it is still the run going on); resolves once it is written. */
+function keep(run: ActiveRun): Promise<void> {
+  if (appStore.get(activeRunProvider)?.key !== run.key || !caseWizardFlow.isOn(run.key)) return flushRunWrites();
+  const record = snapshot(run);
+  return enqueue(async () => (await box()).put(run.key, record));
 }
 
 let stopWatching: (() => void) | undefined;
 
-function startWatching(run: ActiveRun, onBehalf: boolean, seekerId: number | null): void {
+function startWatching(run: ActiveRun): void {
   stopWatching?.();
   let scheduled = false;
   const schedule = () => {
@@ -109,9 +142,7 @@ function startWatching(run: ActiveRun, onBehalf: boolean, seekerId: number | nul
     scheduled = true;
     queueMicrotask(() => {
       scheduled = false;
-      if (appStore.get(activeRunProvider)?.key !== run.key) return;
-      const record = snapshot(run, onBehalf, seekerId);
-      void enqueue(async () => (await box()).put(run.key, record));
+      void keep(run);
     });
   };
   const offs = [
@@ -119,6 +150,7 @@ function startWatching(run: ActiveRun, onBehalf: boolean, seekerId: number | nul
     watch(caseDetailFormProvider, schedule),
     watch(documentsFormProvider, schedule),
     watch(caseDetailsStepValuesProvider, schedule),
+    watch(caseDetailSendsProvider, schedule),
   ];
   stopWatching = () => {
     for (const off of offs) off();
@@ -129,8 +161,10 @@ function startWatching(run: ActiveRun, onBehalf: boolean, seekerId: number | nul
 
 /**
  * Starts (or continues) the run of the signed-in user for a mode and seeker.
- * A run kept from before a reload is loaded into the wizard's holders when
- * nothing of another run is held. Resolves once the holders are filled.
+ * The same run again continues with everything held. Any other run going on
+ * ends first (its holders emptied, its copy on the device kept), and so does a
+ * flow of another kind on the same holders; the new run then starts from its
+ * own kept copy, or empty. Resolves once the holders are filled.
  */
 export async function beginCaseRun(onBehalf: boolean, seekerId: number | null | undefined): Promise<void> {
   const user = currentUser();
@@ -138,28 +172,38 @@ export async function beginCaseRun(onBehalf: boolean, seekerId: number | null | 
   if (!user?.id) return;
   const key = runKey(user.id, onBehalf, seeker);
   const active = appStore.get(activeRunProvider);
-  if (active?.key === key) {
-    startWatching(active, onBehalf, seeker);
+  if (caseWizardFlow.isOn(key) && active?.key === key) {
+    startWatching(active);
     return;
   }
+  caseWizardFlow.end();
+  caseWizardFlow.begin(key);
+  // Whatever is still held (a page that is no flow of its own, such as a case's opposition form) is not this run's.
+  clearWizardHolders();
+  const generation = caseWizardFlow.generation();
   let stored: StoredRun | undefined;
   try {
     stored = await (await box()).get(key);
   } catch {
     stored = undefined;
   }
-  // The holders of a run that is still in memory (another mode or seeker) are not overwritten.
-  const fresh = appStore.get(currentCaseMasterId) === null && appStore.get(caseDetailFormProvider).value === null && appStore.get(documentsFormProvider).items.length === 0;
-  const run: ActiveRun = { key, runId: stored?.version === 1 ? stored.runId : randomKeyId() };
-  if (stored?.version === 1 && fresh) restore(stored);
+  // Another run (or the end of this one) came meanwhile: this entry is over.
+  if (!caseWizardFlow.isCurrent(generation)) return;
+  const kept = stored?.version === 1 ? stored : undefined;
+  const run: ActiveRun = { key, runId: kept ? kept.runId : randomKeyId(), onBehalf, seekerId: seeker };
+  if (kept) restore(kept);
   appStore.set(activeRunProvider, run);
-  startWatching(run, onBehalf, seeker);
+  startWatching(run);
 }
 
 function restore(stored: StoredRun): void {
   setCurrentCaseMasterId(stored.caseId);
   appStore.set(caseDetailFormProvider, { value: stored.draft ? CaseDetailDraft.fromJson(stored.draft) : null });
   appStore.set(caseDetailsStepValuesProvider, stored.values);
+  const sends = stored.sends;
+  if (sends && Number.isSafeInteger(sends.count) && (sends.last === null || typeof sends.last === "string")) {
+    appStore.set(caseDetailSendsProvider, { count: sends.count, last: sends.last });
+  }
   const items: PickedDocument[] = [];
   const uploaded = new Set<PickedDocument>();
   for (const d of stored.documents) {
@@ -172,16 +216,35 @@ function restore(stored: StoredRun): void {
   appStore.set(documentsFormProvider, { items, uploaded });
 }
 
-/** Ends the run in memory and removes its copy on the device. */
-function endRun(): void {
-  stopWatching?.();
-  const active = appStore.get(activeRunProvider);
-  invalidate(activeRunProvider);
-  invalidate(caseDetailsStepValuesProvider);
-  if (active) void enqueue(async () => (await box()).delete(active.key));
+/**
+ * The Idempotency-Key of a case-details save of the run going on, standing for
+ * its body: the same body sent again gets the same key (also after a reload),
+ * a changed body a new one. The key is kept on the device before it is sent.
+ * Undefined when no run is going on.
+ */
+export async function caseDetailSaveKey(body: Readonly<Record<string, unknown>>): Promise<string | undefined> {
+  const run = appStore.get(activeRunProvider);
+  if (!run || !caseWizardFlow.isOn(run.key)) return undefined;
+  const print = fingerprint(JSON.stringify(body));
+  const sent = appStore.get(caseDetailSendsProvider);
+  const next = sent.last === print ? sent : { count: sent.count + 1, last: print };
+  if (next !== sent) appStore.set(caseDetailSendsProvider, next);
+  await keep(run);
+  return `${run.runId}-caseDetail-${next.count}-${print}`;
 }
 
-onWizardReset(endRun);
+// Every end of a run: its copy on the device is no longer written, the first step's values go.
+onWizardReset(() => {
+  stopWatching?.();
+  invalidate(caseDetailsStepValuesProvider);
+});
+
+// A deliberate end (back from the first step, the final submission): the copy on the device goes too.
+onWizardDiscard(() => {
+  const active = appStore.get(activeRunProvider);
+  stopWatching?.();
+  if (active) void enqueue(async () => (await box()).delete(active.key));
+});
 
 /**
  * Logout: stops keeping the run and removes every run of the user from the
@@ -189,7 +252,7 @@ onWizardReset(endRun);
  */
 export function discardSavedCaseRuns(userId: number | null | undefined): Promise<void> {
   stopWatching?.();
-  invalidate(activeRunProvider);
+  caseWizardFlow.end();
   return enqueue(async () => {
     const b = await box();
     if (userId === null || userId === undefined) return b.clear();

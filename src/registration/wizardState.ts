@@ -1,12 +1,16 @@
 // What the case registration wizard keeps between its pages: the id of the case
 // being registered, the local copy of the case-details values, the documents
 // picked for upload, and the server's view of the case for the review. Every
-// holder here belongs to the signed-in user and is reset at logout.
+// holder here belongs to the signed-in user and is reset at logout. A run of
+// the wizard is one flow (`caseWizardFlow`), keyed by the user, the mode and the
+// seeker: the holders are emptied whenever it ends (back from the first step,
+// home, another seeker chosen, another flow of the case holders starting, the
+// final submission, logout).
 import type { Failure } from "@/core/net/failure";
 import { createElement } from "react";
 import { asyncData, loading } from "@/core/asyncValue";
 import type { AsyncValue } from "@/core/asyncValue";
-import { appStore, cell, cellFamily, invalidate } from "@/core/state";
+import { appStore, cell, cellFamily, currentSession, flowScope, invalidate } from "@/core/state";
 import type { Cell, Family } from "@/core/state";
 import type { PickedDocument } from "@/core/ui/form/pickers";
 import { openHomeScreen } from "@/core/ui/nav/homeRoute";
@@ -374,21 +378,25 @@ const detailCells = cellFamily<number, AsyncValue<CaseRequestDetail | null>>(() 
   label: "caseRequestDetail",
 });
 
-const loads = new Map<number, Promise<void>>();
+// The fetches going on, per id. They belong to the session that started them: a
+// fetch still pending at logout is no fetch of the next session, which starts
+// its own (else its cells would wait for an answer that writes nothing).
+const loads = new Map<number, { readonly session: number; readonly job: Promise<void> }>();
 
 /** Fetches the case for its cell: the cell then holds that id's last good value (null when none). */
 function loadCaseRequestDetail(caseMasterId: number): Promise<void> {
+  const session = currentSession();
   const running = loads.get(caseMasterId);
-  if (running) return running;
+  if (running?.session === session) return running.job;
   const target = detailCells(caseMasterId);
-  const job = caseRequestDetailNotifierProvider.fetchCaseRequestDetail(caseMasterId).then(() => {
-    loads.delete(caseMasterId);
+  const job: Promise<void> = caseRequestDetailNotifierProvider.fetchCaseRequestDetail(caseMasterId).then(() => {
+    if (loads.get(caseMasterId)?.job === job) loads.delete(caseMasterId);
     // A reset meanwhile made a new cell for the id: the answer belongs to the forgotten one.
     if (detailCells(caseMasterId) !== target) return;
     // On a failure too: the id's last good detail, or none; never another id's.
     appStore.set(target, asyncData(caseRequestDetailHolder.current(caseMasterId)));
   });
-  loads.set(caseMasterId, job);
+  loads.set(caseMasterId, { session, job });
   return job;
 }
 
@@ -423,25 +431,41 @@ function invalidateCaseRequestDetails(): void {
   caseRequestDetailHolder.byId.invalidateAll();
 }
 
-// ---- the end of a run ----
+// ---- the run ----
 
 /**
- * What else the reset forgets: holders that other parts of the wizard register
- * (the opposition list, the run kept for a reload). They run first, before the
- * holders below are emptied.
+ * The wizard's run as a flow, keyed by `runKey` (user, mode, seeker). It
+ * belongs to the group of flows that share the case holders (the offline
+ * capture, the sync of a saved consultation): one of them beginning ends it.
+ */
+export const caseWizardFlow = flowScope<string>("caseWizard", { group: "caseHolders" });
+
+/** The key of a run: the user, the mode and the seeker (also its key on the device). */
+export function runKey(userId: number, onBehalf: boolean, seekerId: number | null | undefined): string {
+  return `${userId}:${onBehalf ? "onBehalf" : "seeker"}:${seekerId ?? "none"}`;
+}
+
+/**
+ * What else the end of a run forgets: holders that other parts of the wizard
+ * register (the opposition list, the first step's values, the sync observer).
+ * They run first, before the holders below are emptied.
  */
 const resetHooks: (() => void)[] = [];
 
-/** Registers one more step of the wizard's reset. */
+/** Registers one more step of the end of a run (in memory). */
 export function onWizardReset(hook: () => void): void {
   resetHooks.push(hook);
 }
 
-/**
- * The one reset of the wizard: the case id cleared, the drafts, documents, case
- * detail, the seeker's case pages and the opposition list forgotten.
- */
-export function resetWizardState(): void {
+/** Steps that only a deliberate end runs (back from the first step, the final submission): the run kept on the device goes. */
+const discardHooks: (() => void)[] = [];
+
+export function onWizardDiscard(hook: () => void): void {
+  discardHooks.push(hook);
+}
+
+/** Empties every holder of a run: the case id, the drafts, documents, case detail, the seeker's case pages and the opposition list. */
+export function clearWizardHolders(): void {
   for (const hook of resetHooks) hook();
   invalidate(currentCaseMasterId);
   invalidate(caseDetailFormProvider);
@@ -449,6 +473,29 @@ export function resetWizardState(): void {
   invalidate(documentsFormProvider);
   invalidateCaseRequestDetails();
   invalidate(seekerCasePageProvider);
+}
+
+// However a run ends, nothing of it is left for the next one.
+caseWizardFlow.onEnd(() => clearWizardHolders());
+
+/**
+ * Ends the run going on without discarding it: the holders are emptied, and
+ * the copy kept on the device stays for the next entry with the same mode and
+ * seeker (leaving the seeker search for home).
+ */
+export function endCaseWizardRun(): void {
+  caseWizardFlow.end();
+}
+
+/**
+ * The one reset of the wizard: the run kept on the device removed, the run
+ * ended and its holders emptied (also when no run was going on: the page may
+ * have served a saved consultation's sync).
+ */
+export function resetWizardState(): void {
+  for (const hook of discardHooks) hook();
+  caseWizardFlow.end();
+  clearWizardHolders();
 }
 
 /**
