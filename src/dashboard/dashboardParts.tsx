@@ -5,6 +5,7 @@ import { CircularProgress, IconButton } from "@mui/material";
 import { createElement, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { ProviderCaseDetailScreen } from "@/cases";
+import { pictureAddress } from "@/core/net/addresses";
 import { initialOf } from "@/core/ui/cards";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
@@ -12,7 +13,6 @@ import { pushPage } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { AppText } from "@/core/ui/text";
 import { dashboardAvatar, NotificationsScreen } from "@/messaging";
-import { isLoadableImageUrl } from "@/profile";
 import type { CaseCardProps } from "./cards";
 import type { ProviderCaseItem, SeekerCaseItem } from "./caseRecords";
 
@@ -60,7 +60,7 @@ export const countText = (count: number | null | undefined): string => String(co
  */
 export function DashboardAvatar({ imageUrl, name, radius }: { imageUrl: string | null | undefined; name: string | null | undefined; radius: number }) {
   const scale = useScale();
-  const url = imageUrl && isLoadableImageUrl(imageUrl) ? imageUrl.trim() : null;
+  const url = pictureAddress(imageUrl);
   const [loaded, setLoaded] = useState<string | null>(null);
   const size = radius * 2;
   const initial = initialOf(name);
