@@ -239,8 +239,10 @@ test.describe("party and contact cards", () => {
       await openHarness(page, "cards");
       await expect(page.getByTestId("party-card")).toHaveCount(2);
       const [person, organisation] = await page.getByTestId("party-card").all();
-      await expect(person).toContainText("INDIVIDUAL");
-      await expect(organisation).toContainText("ORGANIZATION");
+      // The type codes show as labels of the language.
+      await expect(person).toContainText(nepali ? "व्यक्तिगत" : "Individual");
+      await expect(organisation).toContainText(nepali ? "संस्था" : "Organization");
+      await expect(page.getByTestId("party-card").filter({ hasText: "INDIVIDUAL" })).toHaveCount(0);
       await expect(organisation.getByTestId("representative")).toContainText("9851098765");
       // No ward number: the address line ends in N/A.
       await expect(organisation.getByText(/,\n?.*, N\/A$/)).toBeVisible();

@@ -146,3 +146,18 @@ for (const lang of ["en", "ne"] as const) {
     await shot(page, `review-${lang}`);
   });
 }
+
+for (const lang of ["en", "ne"] as const) {
+  test(`Edit Profile shows the stored photo, which the profile names by its path on the attachment server (${lang})`, async ({ page, standin }) => {
+    await seedSession(page, { token: await standin.tokenOf(RAM), isShow: false, nepali: lang === "ne" });
+    await page.goto("/");
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    await page.getByRole("navigation").getByRole("button", { name: lang === "en" ? "Menu" : "मेनु" }).click();
+    await page.getByRole("button", { name: lang === "en" ? "Edit Profile" : "प्रोफाइल सम्पादन", exact: true }).click();
+    await expect(page.getByTestId("seeker-profile")).toBeVisible();
+    const photo = page.getByRole("img", { name: lang === "en" ? "Profile Photo" : "प्रोफाइल फोटो", exact: true });
+    await expect(photo).toHaveAttribute("src", `${standin.urls.attachmentUrl}/uploads/photos/ram.png`);
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await shot(page, `edit-profile-photo-${lang}`);
+  });
+}
