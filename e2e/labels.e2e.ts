@@ -99,6 +99,10 @@ for (const lang of ["en", "ne"] as const) {
     await expect(oppositions.getByText(t.individual, { exact: true }).first()).toBeVisible();
     await expectLabelsNotCodes(oppositions, lang);
     await shot(page, `provider-case-${lang}`);
+    await seeker.scrollIntoViewIfNeeded();
+    await shot(page, `provider-case-seeker-${lang}`);
+    await oppositions.getByTestId("party-card").first().scrollIntoViewIfNeeded();
+    await shot(page, `provider-case-opposition-${lang}`);
   });
 
   test(`the seeker's case page reads the type and subtype the right way round, the gender as a label (${lang})`, async ({ page, standin }) => {
@@ -128,6 +132,8 @@ for (const lang of ["en", "ne"] as const) {
     await expectLabelsNotCodes(details.getByTestId("section-seeker"), lang);
     await expectLabelsNotCodes(details.getByTestId("section-oppositions"), lang);
     await shot(page, `seeker-case-${lang}`);
+    await details.getByTestId("section-seeker").scrollIntoViewIfNeeded();
+    await shot(page, `seeker-case-seeker-${lang}`);
   });
 
   test(`the review of a case registered for a seeker: type and subtype, the opposition's type and gender as labels (${lang})`, async ({ page, standin }) => {
@@ -159,5 +165,18 @@ for (const lang of ["en", "ne"] as const) {
     await expect(photo).toHaveAttribute("src", `${standin.urls.attachmentUrl}/uploads/photos/ram.png`);
     await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await shot(page, `edit-profile-photo-${lang}`);
+  });
+}
+
+for (const lang of ["en", "ne"] as const) {
+  test(`the individual provider's Gender field shows the label of the held code (${lang})`, async ({ page, standin }) => {
+    await seedSession(page, { token: await standin.tokenOf(SITA), isShow: false, nepali: lang === "ne" });
+    await page.goto("/");
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    await page.getByRole("navigation").getByRole("button", { name: lang === "en" ? "Menu" : "मेनु" }).click();
+    await page.getByRole("button", { name: lang === "en" ? "Edit Profile" : "प्रोफाइल सम्पादन", exact: true }).click();
+    await expect(page.getByTestId("individual-provider-profile")).toBeVisible();
+    await expect(page.getByRole("textbox", { name: lang === "en" ? "Gender *" : "लिङ्ग *" })).toHaveValue(lang === "en" ? "Female" : "महिला");
+    await shot(page, `provider-gender-${lang}`);
   });
 }
