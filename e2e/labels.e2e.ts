@@ -180,3 +180,18 @@ for (const lang of ["en", "ne"] as const) {
     await shot(page, `provider-gender-${lang}`);
   });
 }
+
+for (const lang of ["en", "ne"] as const) {
+  test(`a case request's details read the type and subtype the right way round (${lang})`, async ({ page, standin }) => {
+    const t = T[lang];
+    await seedSession(page, { token: await standin.tokenOf(SITA), isShow: false, nepali: lang === "ne" });
+    await page.goto("/");
+    await page.getByRole("navigation").getByRole("button", { name: t.cases }).click();
+    // Request 622 asks for counselling on case 82 (Property Partition under Civil Case).
+    await page.locator('[data-case-request-id="622"]').getByRole("button", { name: t.view }).click();
+    const info = page.getByTestId("case-request-information-tab");
+    await expect(info).toBeVisible();
+    await expectTypeCard(info.getByTestId("section-information"), lang);
+    await shot(page, `request-${lang}`);
+  });
+}
