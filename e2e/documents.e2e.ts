@@ -239,8 +239,10 @@ test.describe("party and contact cards", () => {
       await openHarness(page, "cards");
       await expect(page.getByTestId("party-card")).toHaveCount(2);
       const [person, organisation] = await page.getByTestId("party-card").all();
-      await expect(person).toContainText("INDIVIDUAL");
-      await expect(organisation).toContainText("ORGANIZATION");
+      // The type codes show as labels of the language.
+      await expect(person).toContainText(nepali ? "व्यक्तिगत" : "Individual");
+      await expect(organisation).toContainText(nepali ? "संस्था" : "Organization");
+      await expect(page.getByTestId("party-card").filter({ hasText: /INDIVIDUAL/ })).toHaveCount(0);
       await expect(organisation.getByTestId("representative")).toContainText("9851098765");
       // No ward number: the address line ends in N/A.
       await expect(organisation.getByText(/,\n?.*, N\/A$/)).toBeVisible();
@@ -274,7 +276,7 @@ test.describe("the wizard step header", () => {
       await page.getByRole("button", { name: (nepali ? "चरण खोल्नुहोस्" : "Open step") + " 5" }).click();
       const header = page.getByTestId("wizard-step-header").last();
       await expect(header.getByRole("heading", { level: 1 })).toHaveText(nepali ? "परामर्श सुरु गर्नुहोस्" : "Start Consultation");
-      await expect(header.getByRole("img", { name: "Step 5 of 5" })).toContainText("5 of 5");
+      await expect(header.getByRole("img", { name: nepali ? "5 मध्ये चरण 5" : "Step 5 of 5" })).toContainText("5 of 5");
       await expect(header.getByTestId("step-ring")).toHaveAttribute("data-sweep", "4.3668", { timeout: 3000 });
       await expectAccessible(page, `wizard header (${lang})`);
       await shot(page, `wizard-step5-${lang}`);

@@ -88,7 +88,7 @@ test.describe("offline case details", () => {
     test(`${language}: device lists, the AD / BS pairs, messages after Next, axe on the step, sheets and pickers`, async ({ page }) => {
       await openStart(page, texts === ne);
       const step = await start(page, texts);
-      await expect(step.getByRole("img", { name: "Step 1 of 5" })).toBeVisible();
+      await expect(step.getByRole("img", { name: texts === ne ? "5 मध्ये चरण 1" : "Step 1 of 5" })).toBeVisible();
       await shot(page, `step-${language}`);
       await expectAccessible(page, `offline case details, ${language}`);
 

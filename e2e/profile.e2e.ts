@@ -156,7 +156,7 @@ test.describe("the seeker's profile", () => {
       dateOfBirthBs: "2080-01-01",
       gender: "FEMALE",
       disability: "true",
-      documentType: "CITIZENSHIP",
+      documentType: "Citizenship",
       ethnicGroupId: "5",
       "addressRequestDtos[0].wardNo": "7",
       "addressRequestDtos[0].addressType": "PERMANENT",
@@ -244,7 +244,7 @@ test.describe("the seeker's save and the ways back", () => {
     await expect(page.getByTestId("home-screen")).toBeVisible();
     const sent = await updates(standin);
     expect(sent.map((e) => e.status)).toEqual([400, 200]);
-    expect(Object.fromEntries(textParts(sent[1].body))).toMatchObject({ occupation: "Shopkeeper", gender: "MALE", documentType: "CITIZENSHIP" });
+    expect(Object.fromEntries(textParts(sent[1].body))).toMatchObject({ occupation: "Shopkeeper", gender: "MALE", documentType: "Citizenship" });
     expect(sent[1].files?.map((f) => f.field)).toEqual(["documentFile", "profileImage"]);
   });
 

@@ -68,6 +68,31 @@ async function addWorkingAddress(page: Page, tx: Texts, province: string, distri
   return form;
 }
 
+/** The permanent address's pick-lists are titled "Select ..."; the working-address form's empty fields say "Text Field is Empty". */
+async function addressTexts(page: Page, tx: Texts) {
+  const ne = tx === NE;
+  const lists: [string, string][] = ne
+    ? [["प्रदेश *", "प्रदेश चयन गर्नुहोस्"], ["जिल्ला *", "जिल्ला चयन गर्नुहोस्"], ["स्थानीय तह *", "स्थानीय तह चयन गर्नुहोस्"]]
+    : [["Province *", "Select province"], ["District *", "Select district"], ["Local level *", "Select local level"]];
+  for (const [field, title] of lists) {
+    await page.getByRole("textbox", { name: field, exact: true }).click();
+    const sheet = page.getByRole("dialog", { name: title, exact: true });
+    await expect(sheet.getByRole("button").nth(1)).toBeVisible();
+    if (field.startsWith(ne ? "प्रदेश" : "Province")) await shot(page, `${ne ? "ne" : "en"}-province-sheet`);
+    await page.keyboard.press("Escape");
+    await expect(sheet).toBeHidden();
+  }
+  await page.getByRole("button", { name: tx.add }).click();
+  const form = page.getByRole("dialog", { name: tx.card, exact: true });
+  await form.getByRole("button", { name: tx.save }).click();
+  // The district waits for a province (disabled), so only the province says so.
+  await expect(form.getByText(ne ? "पाठ क्षेत्र खाली छ" : "Text Field is Empty", { exact: true })).toHaveCount(1);
+  await expect(form.getByRole("textbox", { name: ne ? "कार्यरत प्रदेश *" : "Working province *" })).toHaveAccessibleDescription(ne ? "पाठ क्षेत्र खाली छ" : "Text Field is Empty");
+  await shot(page, `${ne ? "ne" : "en"}-working-address-empty`);
+  await form.getByRole("button", { name: ne ? "बन्द गर्नुहोस्" : "Close" }).click();
+  await expect(form).toBeHidden();
+}
+
 const removeCard = (page: Page, tx: Texts, n: number) =>
   page.getByRole("button", { name: `${tx === NE ? "हटाउनुहोस्" : "Remove"} ${tx.card} ${n}`, exact: true }).click();
 
@@ -79,13 +104,13 @@ async function deletes(standin: StandinControl): Promise<JournalEntry[]> {
 }
 
 test.describe("the individual provider's profile", () => {
-  test("in Nepali: gender code until picked, a card out and one in, a case type; Save deletes first, then sends the form in order; home alone; reopening shows the saved state", async ({ page, standin }) => {
+  test("in Nepali: the gender's label, a card out and one in, a case type; Save deletes first, then sends the form in order; home alone; reopening shows the saved state", async ({ page, standin }) => {
     await withoutStoredPhoto(standin);
     await signedInHome(page, standin, true);
     await openProfile(page, NE);
     await tabIs(page, 0);
     expect((await standin.journal({ path: PROFILE })).length).toBe(1);
-    await expect(page.getByRole("textbox", { name: "लिङ्ग *" })).toHaveValue("FEMALE");
+    await expect(page.getByRole("textbox", { name: "लिङ्ग *" })).toHaveValue("महिला");
     await expect(page.getByRole("textbox", { name: "पुरा नाम (अंग्रेजी) *" })).toHaveValue("Sita Sharma");
     await shot(page, "ne-1-basic");
     await expectAccessible(page, "basic information (ne)");
@@ -107,6 +132,7 @@ test.describe("the individual provider's profile", () => {
     await expect(page.getByRole("button", { name: "Family Dispute" })).toBeVisible();
     await shot(page, "ne-2-address");
     await expectAccessible(page, "contact address (ne)");
+    await addressTexts(page, NE);
 
     await removeCard(page, NE, 1);
     await expect(cards(page)).toHaveCount(1);
@@ -170,7 +196,7 @@ test.describe("the individual provider's profile", () => {
     await page.goto("/");
     await expect(page.getByTestId("home-screen")).toBeVisible();
     await openProfile(page, NE);
-    await expect(page.getByRole("textbox", { name: "लिङ्ग *" })).toHaveValue("MALE");
+    await expect(page.getByRole("textbox", { name: "लिङ्ग *" })).toHaveValue("पुरुष");
     await page.getByRole("button", { name: NE.next }).click();
     await tabIs(page, 1);
     await expect(cards(page)).toHaveCount(2);
@@ -188,6 +214,7 @@ test.describe("the individual provider's profile", () => {
     await tabIs(page, 1);
     await shot(page, "en-2-address");
     await expectAccessible(page, "contact address (en)");
+    await addressTexts(page, EN);
     await removeCard(page, EN, 2);
     await expect(cards(page)).toHaveCount(1);
     await page.getByRole("button", { name: "Back" }).click();

@@ -686,7 +686,8 @@ test.describe("a provider's whole consultation", () => {
     await go("consultation-documents-step", "consultation-review-screen");
     const review = page.getByTestId("consultation-review-screen");
     await expect(review).toContainText("Sunita Rai");
-    await expect(review).toContainText("FEMALE");
+    await expect(review).toContainText("Female");
+    await expect(review).not.toContainText("FEMALE");
     await review.getByRole("button", { name: "Confirm", exact: true }).click();
     await page.getByRole("dialog").getByRole("button", { name: "Yes", exact: true }).click();
     await expect(page.getByTestId("offline-screen")).toBeVisible();

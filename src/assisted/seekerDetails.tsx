@@ -1,7 +1,7 @@
 // The seeker's personal details as a consultation records them, the holder of
 // the consultation in progress, and the small sheets and dialog the seeker
 // forms share.
-import { DropdownItem } from "@/core/ui/form/dropdownItem";
+import { documentTypeItems } from "@/core/ui/form/documentTypeSheet";
 import { buildGenderSheet } from "@/core/ui/form/genderSheet";
 import { SelectionSheet } from "@/core/ui/form/SelectionSheet";
 import { FailureDialog } from "@/core/ui/dialogs/dialogs";
@@ -97,11 +97,8 @@ export function clearSeekerDetails(): void {
 
 // ---- the shared sheets and dialog ----
 
-/** The identity documents: the English label is the code kept and sent, the shown label follows the language. */
-export const documentTypeItems: readonly DropdownItem[] = [
-  new DropdownItem("Citizenship", "नागरिकता", "Citizenship"),
-  new DropdownItem("Driving License", "सवारीचालक अनुमतिपत्र", "Driving License"),
-];
+/** The identity documents: the app's one list (the English label is the code kept and sent). */
+export { documentTypeItems };
 
 /** The gender sheet ("Male", "Female", "Others"; the codes in the ids). */
 export const buildGenderField = buildGenderSheet;

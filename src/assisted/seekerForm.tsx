@@ -20,11 +20,11 @@ import { appIcons } from "@/core/ui/assets";
 import { FoldingSection } from "@/core/ui/foldingSection";
 import { defaultValidatorMessage } from "@/core/ui/form/AppTextField";
 import type { TextController } from "@/core/ui/form/AppTextField";
-import { documentTypeItems as profileDocumentTypes } from "@/core/ui/form/documentTypeSheet";
+import { documentTypeCodeOf, documentTypeItems, documentTypeLabel } from "@/core/ui/form/documentTypeSheet";
 import { DropdownItem, localizedItemName } from "@/core/ui/form/dropdownItem";
 import { AppForm } from "@/core/ui/form/formValidation";
 import type { FormHandle } from "@/core/ui/form/formValidation";
-import { genderItems, openGenderSheet } from "@/core/ui/form/genderSheet";
+import { genderCodeOf, genderLabel, openGenderSheet } from "@/core/ui/form/genderSheet";
 import { LabelledField, PickerField } from "@/core/ui/form/LabelledField";
 import type { PickedDocument, PickedPhoto } from "@/core/ui/form/pickers";
 import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
@@ -108,22 +108,10 @@ export const emptySeekerForm: SeekerFormValues = {
 
 // ---- codes and labels ----
 
-/** The document kinds of a seeker registration: the English label is the code, whatever the language. */
-export const seekerDocumentTypes: readonly DropdownItem[] = profileDocumentTypes.map((item) => new DropdownItem(item.name, item.nameNp, item.name));
+/** The document kinds of a seeker registration: the app's one list. */
+export const seekerDocumentTypes: readonly DropdownItem[] = documentTypeItems;
 
-/** A held code as the label of the current language; a code the list does not know shows as it stands. */
-function labelOf(items: readonly DropdownItem[], code: string, locale: Locale): string {
-  const item = items.find((i) => i.id === code);
-  return item ? localizedItemName(locale, item) : code;
-}
-
-export function genderLabel(code: string, locale: Locale): string {
-  return labelOf(genderItems, code.trim().toUpperCase(), locale);
-}
-
-export function documentTypeLabel(code: string, locale: Locale): string {
-  return labelOf(seekerDocumentTypes, code, locale);
-}
+export { documentTypeLabel, genderLabel };
 
 export function disabilityLabel(code: string, locale: Locale): string {
   const t = translator(locale);
@@ -132,18 +120,7 @@ export function disabilityLabel(code: string, locale: Locale): string {
   return "";
 }
 
-/** A gender as stored by any earlier writer: a code, or a label of either language. */
-export function genderCodeOf(stored: string): string {
-  const text = stored.trim();
-  const item = genderItems.find((i) => i.id === text.toUpperCase() || i.name === text || i.nameNp === text);
-  return item ? item.id : text;
-}
-
-/** A document type as stored: a code, or a label of either language. */
-export function documentTypeCodeOf(stored: string): string {
-  const item = seekerDocumentTypes.find((i) => i.id === stored || i.nameNp === stored || i.id.toUpperCase() === stored.toUpperCase());
-  return item ? item.id : stored;
-}
+export { documentTypeCodeOf, genderCodeOf };
 
 // ---- checks ----
 

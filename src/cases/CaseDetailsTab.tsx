@@ -10,6 +10,7 @@ import { InfoCard } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { AppText } from "@/core/ui/text";
 import { NoCaseYetView } from "@/core/ui/states";
+import { caseTypeNames } from "@/reference";
 import type { CaseRequestDetail } from "@/reference";
 import { caseStatusHistory, refreshCaseStatusHistory, useTracked } from "./caseDetailState";
 import { FoldSection } from "./caseParts";
@@ -47,7 +48,7 @@ export function CaseDetailsTab({ detail }: { detail: CaseRequestDetail | null })
   const first = history?.[0];
   const statusText = first ? (first.caseStatusType?.name ?? "N/A") : "In Process";
   const showStatus = detail.isCaseConclude === true || master?.isRegistered === true;
-  const type = master?.caseTypeDetailsId;
+  const typeNames = caseTypeNames(master?.caseTypeDetailsId);
   const seeker = detail.serviceSeekerResponseDto;
   const address = `${seeker?.permAddressResponse?.district?.nameEn ?? ""}, ${seeker?.permAddressResponse?.province?.nameEn ?? ""}`;
 
@@ -62,7 +63,7 @@ export function CaseDetailsTab({ detail }: { detail: CaseRequestDetail | null })
       {master?.isRegistered === true ? <CourtRegistrationCard caseId={caseId} closeCasePage={noop} readOnly /> : null}
 
       <FoldSection title={t("Information", "जानकारी")} testId="section-information">
-        <InfoCard leftLabel={t("Case type", "मुद्दाको प्रकार")} leftValue={na(type?.name)} rightLabel={t("Case subtype", "मुद्दाको उपप्रकार")} rightValue={na(type?.parentCaseDetailsResponseDto?.name)} />
+        <InfoCard leftLabel={t("Case type", "मुद्दाको प्रकार")} leftValue={na(typeNames.caseType)} rightLabel={t("Case subtype", "मुद्दाको उपप्रकार")} rightValue={na(typeNames.caseSubtype)} />
         <InfoCard leftLabel={t("Recommended body", "सिफारिस गरिएको निकाय")} leftValue={na(master?.referOriginationId?.name)} rightLabel={t("Anonymus Name", "बेनामी नाम")} rightValue={na(master?.confidentialName)} />
         <InfoCard leftLabel={t("Recommend Date", "सिफारिस गरिएको मिति")} leftValue={na(detail.registrationDate)} rightLabel={t("Found through", "मार्फत भेटियो")} rightValue={na(master?.legalOtherType)} />
         <InfoCard leftLabel={t("Recommend Id", "सिफारिस नम्बर")} leftValue={registrationNumberText(detail.registrationNumber)} />

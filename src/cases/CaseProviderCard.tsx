@@ -7,6 +7,7 @@ import MoreHorizIcon from "@mui/icons-material/MoreHoriz";
 import PhoneIcon from "@mui/icons-material/Phone";
 import { IconButton, Menu, MenuItem } from "@mui/material";
 import { useId, useState } from "react";
+import { pictureAddress } from "@/core/net/addresses";
 import { launchPhoneCall, telUrl } from "@/core/platform/launcher";
 import { userInfoProvider } from "@/core/session/userInfo";
 import { useCell } from "@/core/state";
@@ -146,7 +147,7 @@ export function CaseProviderCard(props: CaseProviderCardProps) {
         <div data-testid="menu-gap" aria-hidden="true" style={{ height: scale.h(4) }} />
       ) : null}
       <div style={{ display: "flex", flexDirection: "row", alignItems: "center", gap: scale.w(12), minWidth: 0 }}>
-        <Picture name={props.name} url={props.profileImage} />
+        <Picture name={props.name} url={pictureAddress(props.profileImage)} />
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
           {boldText(props.name, scale.sp(15), AppColors.black, { as: "h3" })}
           {lightText(props.position, scale.sp(13), AppColors.secondaryText)}

@@ -6,6 +6,7 @@ import { useT } from "@/core/ui/language";
 import { InfoCard } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { AppText } from "@/core/ui/text";
+import { caseTypeNames } from "@/reference";
 import type { ProviderCaseRequestDetail } from "@/reference";
 import { FoldSection } from "./caseParts";
 import { OppositionCards } from "./OppositionCards";
@@ -16,14 +17,14 @@ export function CaseRequestInformationTab({ record }: { record: ProviderCaseRequ
   const t = useT();
   const scale = useScale();
   const master = record.caseMasterResponseDto;
-  const type = master?.caseTypeDetailsId;
+  const typeNames = caseTypeNames(master?.caseTypeDetailsId);
   const seeker = record.serviceSeekerResponseDto;
   const address = seeker?.permAddressResponse;
   const number = record.registrationNumber;
   return (
     <div data-testid="case-request-information-tab" style={{ padding: `${scale.h(4)}px ${scale.w(16)}px ${scale.h(24)}px` }}>
       <FoldSection title={t("Information", "जानकारी")} testId="section-information">
-        <InfoCard leftLabel={t("Case type", "मुद्दाको प्रकार")} leftValue={na(type?.name)} rightLabel={t("Case subtype", "मुद्दाको उपप्रकार")} rightValue={na(type?.parentCaseDetailsResponseDto?.name)} />
+        <InfoCard leftLabel={t("Case type", "मुद्दाको प्रकार")} leftValue={na(typeNames.caseType)} rightLabel={t("Case subtype", "मुद्दाको उपप्रकार")} rightValue={na(typeNames.caseSubtype)} />
         <InfoCard leftLabel={t("Recommended body", "सिफारिस गरिएको निकाय")} leftValue={na(master?.referOriginationId?.name)} rightLabel={t("Anonymus Name", "बेनामी नाम")} rightValue={na(master?.confidentialName)} />
         <InfoCard leftLabel={t("Registration Date", "दर्ता मिति")} leftValue={record.registrationDate ?? ""} rightLabel={t("Found through", "मार्फत भेटियो")} rightValue={na(master?.legalOtherType)} />
         <InfoCard leftLabel={t("Recommend Id", "सिफारिस नम्बर")} leftValue={number === null || number === "" ? "N/A" : number} />

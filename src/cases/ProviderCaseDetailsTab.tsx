@@ -15,7 +15,7 @@ import { useLocale, useT } from "@/core/ui/language";
 import { InfoCard } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { AppText } from "@/core/ui/text";
-import { caseStatusTypeListProvider, parseId } from "@/reference";
+import { caseStatusTypeListProvider, caseTypeNames, parseId } from "@/reference";
 import type { CaseRequestDetail, CaseStatusType } from "@/reference";
 import { caseStatusHistory, refreshCaseStatusHistory, useTracked } from "./caseDetailState";
 import { FoldSection, openFormSheet } from "./caseParts";
@@ -80,7 +80,7 @@ export function ProviderCaseDetailsTab({ detail, closeCasePage }: { detail: Case
 
   const seeker = detail.serviceSeekerResponseDto;
   const address = `${seeker?.permAddressResponse?.district?.nameEn ?? ""}, ${seeker?.permAddressResponse?.province?.nameEn ?? ""}`;
-  const type = master?.caseTypeDetailsId;
+  const typeNames = caseTypeNames(master?.caseTypeDetailsId);
   const referral = detail.referCaseResponse;
   const conclusion = detail.caseConcludeResponse;
 
@@ -104,7 +104,7 @@ export function ProviderCaseDetailsTab({ detail, closeCasePage }: { detail: Case
       {master?.isRegistered === true ? <CourtRegistrationCard caseId={caseId} closeCasePage={closeCasePage} /> : null}
 
       <FoldSection title={t("Information", "जानकारी")} testId="section-information">
-        <InfoCard leftLabel={t("Case type", "मुद्दाको प्रकार")} leftValue={na(type?.name)} rightLabel={t("Case subtype", "मुद्दाको उपप्रकार")} rightValue={na(type?.parentCaseDetailsResponseDto?.name)} />
+        <InfoCard leftLabel={t("Case type", "मुद्दाको प्रकार")} leftValue={na(typeNames.caseType)} rightLabel={t("Case subtype", "मुद्दाको उपप्रकार")} rightValue={na(typeNames.caseSubtype)} />
         <InfoCard
           leftLabel={t("Recommended body", "सिफारिस गरिएको निकाय")}
           leftValue={master?.referOriginationId?.name ?? master?.referOrgOther ?? "N/A"}

@@ -139,4 +139,16 @@ describe("the rows' card values", () => {
     render(<DashboardAvatar imageUrl={null} name={name} radius={28} />);
     expect(screen.getByTestId("dashboard-avatar")).toHaveTextContent(shown);
   });
+
+  it.each([
+    ["a path on the attachment server", "/uploads/photos/ram.png", "http://localhost:5000/uploads/photos/ram.png"],
+    ["an address on the attachment server", "http://localhost:5000/uploads/photos/ram.png", "http://localhost:5000/uploads/photos/ram.png"],
+    ["an address on another host", "https://tracker.example/pixel.png", null],
+    ["a protocol-relative address", "//tracker.example/pixel.png", null],
+  ])("the avatar loads %s only from the configured servers", (_label, imageUrl, loaded) => {
+    render(<DashboardAvatar imageUrl={imageUrl} name="Ram" radius={28} />);
+    const avatar = screen.getByTestId("dashboard-avatar");
+    expect(avatar.querySelector("img")?.getAttribute("src") ?? null).toBe(loaded);
+    expect(avatar).toHaveTextContent("R");
+  });
 });

@@ -5,6 +5,7 @@ import { CircularProgress, IconButton } from "@mui/material";
 import { createElement, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { ProviderCaseDetailScreen } from "@/cases";
+import { pictureAddress } from "@/core/net/addresses";
 import { OfflineConsultationStore, offlineBoxProvider } from "@/core/session/offlineBox";
 import { appStore } from "@/core/state";
 import { initialOf } from "@/core/ui/cards";
@@ -14,7 +15,6 @@ import { pushPage } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { AppText } from "@/core/ui/text";
 import { dashboardAvatar, NotificationsScreen } from "@/messaging";
-import { isLoadableImageUrl } from "@/profile";
 import type { CaseCardProps } from "./cards";
 import type { ProviderCaseItem, SeekerCaseItem } from "./caseRecords";
 
@@ -76,7 +76,7 @@ export const countText = (count: number | null | undefined): string => String(co
  */
 export function DashboardAvatar({ imageUrl, name, radius }: { imageUrl: string | null | undefined; name: string | null | undefined; radius: number }) {
   const scale = useScale();
-  const url = imageUrl && isLoadableImageUrl(imageUrl) ? imageUrl.trim() : null;
+  const url = pictureAddress(imageUrl);
   const [loaded, setLoaded] = useState<string | null>(null);
   const size = radius * 2;
   const initial = initialOf(name);

@@ -64,7 +64,7 @@ export function IndividualProviderAddressTab({ onPrevious }: { onPrevious: () =>
 
   return (
     <AppForm form={form} aria-label={t("Contact Address", "सम्पर्क ठेगाना")} style={{ padding: `${scale.h(4)}px ${scale.w(16)}px 0` }}>
-      <PermanentAddressFields idPrefix="provider" />
+      <PermanentAddressFields idPrefix="provider" selectTitles />
       <WorkingAddressSection />
       <SpecializationSection />
       <TabButtons

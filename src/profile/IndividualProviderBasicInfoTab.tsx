@@ -7,8 +7,9 @@ import { read, useCell } from "@/core/state";
 import { buildImageRequiredDialog } from "@/core/ui/form/documentTypeSheet";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import type { DropdownItem } from "@/core/ui/form/dropdownItem";
+import type { TextController } from "@/core/ui/form/AppTextField";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
-import { openGenderSheet } from "@/core/ui/form/genderSheet";
+import { genderLabel as labelOfGender, openGenderSheet } from "@/core/ui/form/genderSheet";
 import { pickedPhotoProvider } from "@/core/ui/form/pickers";
 import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
 import { validatorsFor } from "@/core/ui/form/validators";
@@ -20,6 +21,11 @@ import { ProfileField, TabButtons, useStillShown, useTabStart } from "./profileP
 import { photoChangedProvider, providerProfileProvider } from "./profileState";
 import { fillIndividualBasicFields, hasStoredProviderPhoto, writeBackIndividualBasic } from "./providerProfileForm";
 import { SeekerPhoto } from "./SeekerBasicInfoTab";
+
+/** A read-only field that shows the label of the code its shared field holds. */
+function shownAs(text: string): TextController {
+  return { text, setText: () => undefined };
+}
 
 export function IndividualProviderBasicInfoTab({ onNext }: { onNext: () => void }) {
   const t = useT();
@@ -43,7 +49,7 @@ export function IndividualProviderBasicInfoTab({ onNext }: { onNext: () => void 
   const nameEn = useSharedText(F.fullNameEnField);
   const email = useSharedText(F.emailField);
   const mobile = useSharedText(F.providerMobileField);
-  const gender = useSharedText(F.genderLabelField);
+  const genderCode = useSharedText(F.genderValueField);
   const position = useSharedText(F.positionNameField);
   const licence = useSharedText(F.licenceNumberField);
 
@@ -124,7 +130,7 @@ export function IndividualProviderBasicInfoTab({ onNext }: { onNext: () => void 
       <ProfileField
         id="provider-gender"
         fieldLabel={genderLabel + " *"}
-        controller={gender}
+        controller={shownAs(labelOfGender(genderCode.text, locale))}
         keyboardType="none"
         readOnly
         suffixIcon={arrow}

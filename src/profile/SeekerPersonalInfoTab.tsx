@@ -17,7 +17,7 @@ import { documentTypeLabel, openDocumentTypeSheet } from "@/core/ui/form/documen
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import type { DropdownItem } from "@/core/ui/form/dropdownItem";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
-import { genderItems, openGenderSheet } from "@/core/ui/form/genderSheet";
+import { genderLabel, openGenderSheet } from "@/core/ui/form/genderSheet";
 import { pickDocumentFile, pickedPhotoProvider } from "@/core/ui/form/pickers";
 import { validatorsFor } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
@@ -85,8 +85,7 @@ export function SeekerPersonalInfoTab({ onPrevious }: { onPrevious: () => void }
   const documentType = useSharedText(F.documentTypeField);
   const documentNumber = useSharedText(F.documentNumberField);
 
-  const genderItem = genderItems.find((g) => g.id === genderValue.text.trim().toUpperCase());
-  const genderShown = genderItem ? localizedItemName(locale, genderItem) : genderValue.text;
+  const genderShown = genderLabel(genderValue.text, locale);
 
   const pick = (open: () => Promise<DropdownItem | undefined>, apply: (item: DropdownItem, shown: string) => void, onlyWhileShown = false) => async () => {
     const item = await open();
@@ -234,7 +233,7 @@ export function SeekerPersonalInfoTab({ onPrevious }: { onPrevious: () => void }
       <ProfileField
         id="seeker-document-type"
         fieldLabel={docType + " *"}
-        controller={shownAs(documentTypeLabel(documentType.text, locale !== "en"))}
+        controller={shownAs(documentTypeLabel(documentType.text, locale))}
         keyboardType="none"
         readOnly
         suffixIcon={arrow}

@@ -1,8 +1,10 @@
-// The round avatar whose background is a loaded picture. Only http(s)
-// addresses are loaded; without a picture (or when it cannot be loaded) the
+// The round avatar whose background is a loaded picture. A picture is loaded
+// only from the configured servers (a stored picture's path resolves against
+// the attachment server); without a picture (or when it cannot be loaded) the
 // avatar shows the fallback text instead.
 import { Avatar } from "@mui/material";
 import type { ReactNode } from "react";
+import { pictureAddress } from "@/core/net/addresses";
 
 export interface AvatarOptions {
   imageUrl: string;
@@ -14,12 +16,8 @@ export interface AvatarOptions {
   backgroundColor?: string;
 }
 
-export function isLoadableImageUrl(url: string): boolean {
-  return /^https?:\/\/[^\s]+$/i.test(url.trim());
-}
-
 export function avatarImageBuilder({ imageUrl, size, fallback = "", label = "", backgroundColor }: AvatarOptions): ReactNode {
-  const src = isLoadableImageUrl(imageUrl) ? imageUrl.trim() : undefined;
+  const src = pictureAddress(imageUrl) ?? undefined;
   return (
     <Avatar src={src} alt={label} sx={{ width: size, height: size, bgcolor: backgroundColor, color: "#FFFFFF", fontSize: size * 0.42 }}>
       {fallback}

@@ -5,7 +5,7 @@ export const IndividualProviderProfileScreen = lazyScreen(() => import("./Indivi
 export const OrganizationProviderProfileScreen = lazyScreen(() => import("./OrganizationProviderProfileScreen"));
 export const ServiceSeekerProfileScreen = lazyScreen(() => import("./ServiceSeekerProfileScreen"));
 export const SecurityScreen = lazyScreen(() => import("./SecurityScreen"));
-export { avatarImageBuilder, isLoadableImageUrl } from "./avatar";
+export { avatarImageBuilder } from "./avatar";
 export type { AvatarOptions } from "./avatar";
 export {
   clearProfileFormControllers,

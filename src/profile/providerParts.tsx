@@ -8,7 +8,7 @@ import { useCell } from "@/core/state";
 import { AppColors } from "@/core/ui/colors";
 import { FailureDialog, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { BottomSheetFrame } from "@/core/ui/dialogs/BottomSheetFrame";
-import { AppTextField } from "@/core/ui/form/AppTextField";
+import { AppTextField, defaultValidator } from "@/core/ui/form/AppTextField";
 import type { TextController } from "@/core/ui/form/AppTextField";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
@@ -112,13 +112,12 @@ export function WorkingAddressForm() {
   const route = useRoute();
   const form = useFormValidation();
   const stillShown = useStillShown();
-  const v = validatorsFor(locale);
   const provinceName = useSharedText(F.workingProvinceNameField);
   const provinceId = useSharedText(F.workingProvinceIdField);
   const districtName = useSharedText(F.workingDistrictNameField);
   const title = t("Working Address", "काम गर्ने ठेगाना");
   const arrow = <ArrowDropDownIcon />;
-  const anyText = v.required(t("Text Field", "पाठ क्षेत्र"));
+  const anyText = defaultValidator;
 
   const pickProvince = async () => {
     const item = await provinceSheetBuilder();
@@ -252,10 +251,12 @@ export interface PermanentAddressFieldsProps {
   provinceLabelStar?: boolean;
   /** The ward takes digits only (else digits and dots). */
   wardDigitsOnly?: boolean;
+  /** The pick-lists are titled "Select province", "Select district" and "Select local level" (else "Province", "District", "Local level"). */
+  selectTitles?: boolean;
 }
 
 /** Province, district, local level and ward of the permanent address, each picked from the places of the one above (while the tab is shown). */
-export function PermanentAddressFields({ idPrefix, provinceLabelStar = true, wardDigitsOnly = false }: PermanentAddressFieldsProps) {
+export function PermanentAddressFields({ idPrefix, provinceLabelStar = true, wardDigitsOnly = false, selectTitles = false }: PermanentAddressFieldsProps) {
   const t = useT();
   const locale = useLocale();
   const stillShown = useStillShown();
@@ -267,15 +268,16 @@ export function PermanentAddressFields({ idPrefix, provinceLabelStar = true, war
   const localLevelName = useSharedText(F.localLevelNameField);
   const ward = useSharedText(F.wardNumberField);
 
+  const titled = (english: string, nepali: string) => (selectTitles ? t(english, nepali) : undefined);
   const pickProvince = async () => {
-    const item = await provinceSheetBuilder();
+    const item = await provinceSheetBuilder(titled("Select province", "प्रदेश चयन गर्नुहोस्"));
     if (!item || !stillShown()) return;
     for (const f of [F.districtNameField, F.localLevelNameField, F.districtIdField, F.localLevelIdField]) f.clear();
     F.provinceNameField.text = localizedItemName(locale, item);
     F.provinceIdField.text = item.id;
   };
   const pickDistrict = async () => {
-    const item = await districtSheetBuilder(F.provinceIdField.text);
+    const item = await districtSheetBuilder(F.provinceIdField.text, titled("Select district", "जिल्ला चयन गर्नुहोस्"));
     if (!item || !stillShown()) return;
     F.localLevelNameField.clear();
     F.localLevelIdField.clear();
@@ -283,7 +285,7 @@ export function PermanentAddressFields({ idPrefix, provinceLabelStar = true, war
     F.districtIdField.text = item.id;
   };
   const pickLocalLevel = async () => {
-    const item = await localLevelSheetBuilder(F.districtIdField.text);
+    const item = await localLevelSheetBuilder(F.districtIdField.text, titled("Select local level", "स्थानीय तह चयन गर्नुहोस्"));
     if (!item || !stillShown()) return;
     F.localLevelNameField.text = localizedItemName(locale, item);
     F.localLevelIdField.text = item.id;

@@ -15,7 +15,7 @@ const photo = { name: "me.jpg", file: new File([new Uint8Array([0xff, 0xd8])], "
 beforeEach(() => clearProfileFormControllers());
 
 describe("the seeker's save form", () => {
-  it("sends codes, and a file part only for a file picked in this edit and still held", () => {
+  it("sends codes (the document type in its one spelling, whatever was held), and a file part only for a file picked in this edit and still held", () => {
     F.documentTypeField.text = "DRIVING LICENSE";
     F.genderValueField.text = "female";
     F.disabilityField.text = "false";
@@ -29,7 +29,7 @@ describe("the seeker's save form", () => {
       const keys = [...form.keys()];
       expect(keys.slice(0, 15)).toHaveLength(15);
       expect(keys.slice(15)).toEqual(parts);
-      expect(form.get("documentType")).toBe("DRIVING LICENSE");
+      expect(form.get("documentType")).toBe("Driving License");
       expect(form.get("gender")).toBe("FEMALE");
       expect(form.get("disability")).toBe("false");
       if (parts.length) {

@@ -4,6 +4,7 @@
 // labels, so what is sent never depends on the display language.
 import { FilePart, formFromMap } from "@/core/net/multipart";
 import { SharedFormControllers as F } from "@/core/session/sharedFormControllers";
+import { documentTypeCodeOf } from "@/core/ui/form/documentTypeSheet";
 import type { PickedDocument, PickedPhoto } from "@/core/ui/form/pickers";
 import { EducationLevel, EthnicGroup, parseId } from "@/reference";
 import type { ServiceSeekerProfile } from "./profileRecords";
@@ -150,7 +151,7 @@ export function buildSeekerUpdateForm(files: SeekerSaveFiles): FormData {
     name: F.fullNameEnField.text,
     nameNp: F.fullNameNpField.text,
     email: F.emailField.text,
-    documentType: F.documentTypeField.text.toUpperCase(),
+    documentType: documentTypeCodeOf(F.documentTypeField.text),
     documentNo: F.documentNumberField.text,
     dateOfBirth: F.birthDateAdField.text,
     dateOfBirthBs: F.birthDateBsField.text,

@@ -129,7 +129,9 @@ export {
   PositionResponse,
   ServiceProviderResponse,
   ServiceSeekerResponse,
+  caseTypeNames,
 } from "./records/parties";
+export type { CaseTypeOfRecord } from "./records/parties";
 export {
   CaseAttachmentResponse,
   CaseConcludeResponse,

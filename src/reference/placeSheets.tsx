@@ -50,17 +50,17 @@ export function openDistrictSelectionSheet(provinceName: string, provinceId: str
   return openSelectionSheet(districtSheetProps(provinceName, provinceId));
 }
 
-/** Shows the "Province" sheet over the provinces. */
-export function provinceSheetBuilder(): Promise<DropdownItem | undefined> {
-  return openSelectionSheet({ title: currentT()("Province", "प्रदेश"), listSource: provinceListProvider });
+/** Shows the "Province" sheet (or one titled `title`) over the provinces. */
+export function provinceSheetBuilder(title?: string): Promise<DropdownItem | undefined> {
+  return openSelectionSheet({ title: title ?? currentT()("Province", "प्रदेश"), listSource: provinceListProvider });
 }
 
-/** Shows the "District" sheet over the districts of the province whose id is `provinceId`. */
-export function districtSheetBuilder(provinceId: string): Promise<DropdownItem | undefined> {
-  return openSelectionSheet({ title: currentT()("District", "जिल्ला"), familySource: districtListProvider, parentId: parseId(provinceId) ?? 0 });
+/** Shows the "District" sheet (or one titled `title`) over the districts of the province whose id is `provinceId`. */
+export function districtSheetBuilder(provinceId: string, title?: string): Promise<DropdownItem | undefined> {
+  return openSelectionSheet({ title: title ?? currentT()("District", "जिल्ला"), familySource: districtListProvider, parentId: parseId(provinceId) ?? 0 });
 }
 
-/** Shows the "Local level" sheet over the local bodies of the district whose id is `districtId`. */
-export function localLevelSheetBuilder(districtId: string): Promise<DropdownItem | undefined> {
-  return openSelectionSheet({ title: currentT()("Local level", "स्थानीय तह"), familySource: localBodyListProvider, parentId: parseId(districtId) ?? 0 });
+/** Shows the "Local level" sheet (or one titled `title`) over the local bodies of the district whose id is `districtId`. */
+export function localLevelSheetBuilder(districtId: string, title?: string): Promise<DropdownItem | undefined> {
+  return openSelectionSheet({ title: title ?? currentT()("Local level", "स्थानीय तह"), familySource: localBodyListProvider, parentId: parseId(districtId) ?? 0 });
 }

@@ -68,12 +68,12 @@ describe("recommendIdText", () => {
 });
 
 describe("CaseReviewScreen", () => {
-  it("shows the held case: N/A for missing texts, the date in AD only, the provider's missing counts as N/A", async () => {
+  it("shows the held case: the parent as the case type and the chosen entry as the subtype, N/A for missing texts, the date in AD only, the provider's missing counts as N/A", async () => {
     hold(5, detail);
     open();
     const info = await screen.findByTestId("review-information");
-    expect(info).toHaveTextContent("Case typeProperty Partition");
-    expect(info).toHaveTextContent("Case subtypeCivil Case");
+    expect(info).toHaveTextContent("Case typeCivil Case");
+    expect(info).toHaveTextContent("Case subtypeProperty Partition");
     expect(info).toHaveTextContent("Recommended bodyN/A");
     expect(info).toHaveTextContent("Recommend DateN/A");
     expect(info).toHaveTextContent("Found throughRadio");

@@ -20,6 +20,7 @@ import { useScale } from "@/core/ui/scale";
 import { mediumText, PrimaryButton, regularText } from "@/core/ui/text";
 import { loadingIndicator, NoCaseYetView } from "@/core/ui/states";
 import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
+import { caseTypeNames } from "@/reference";
 import type { CaseRequestDetail, InvolvementResponse } from "@/reference";
 import { submitFinalCaseRequest } from "./finalStepServices";
 import { idOrZero } from "./providerSelection";
@@ -93,7 +94,7 @@ function CaseSections({ detail, onBehalf }: { detail: CaseRequestDetail; onBehal
   const [open, setOpen] = useState<Record<Section, boolean>>({ information: true, aboutCase: true, oppositions: true, serviceProvider: true, documents: true });
   const toggle = (s: Section) => () => setOpen((o) => ({ ...o, [s]: !o[s] }));
   const master = detail.caseMasterResponseDto;
-  const type = master?.caseTypeDetailsId;
+  const typeNames = caseTypeNames(master?.caseTypeDetailsId);
   const oppositions = detail.involvementResponseDtoList ?? [];
   const providers = detail.serviceProviderResponseDtoList ?? [];
   const attachments = detail.caseAttachmentResponseDtoList ?? [];
@@ -101,7 +102,7 @@ function CaseSections({ detail, onBehalf }: { detail: CaseRequestDetail; onBehal
     <div style={{ display: "flex", flexDirection: "column", gap: scale.h(14) }}>
       <FoldingSection title={t("Information", "जानकारी")} open={open.information} onToggle={toggle("information")}>
         <div data-testid="review-information">
-          <InfoCard leftLabel={t("Case type", "मुद्दाको प्रकार")} leftValue={orNA(type?.name)} rightLabel={t("Case subtype", "मुद्दाको उपप्रकार")} rightValue={orNA(type?.parentCaseDetailsResponseDto?.name)} />
+          <InfoCard leftLabel={t("Case type", "मुद्दाको प्रकार")} leftValue={orNA(typeNames.caseType)} rightLabel={t("Case subtype", "मुद्दाको उपप्रकार")} rightValue={orNA(typeNames.caseSubtype)} />
           <InfoCard leftLabel={t("Recommended body", "सिफारिस गरिएको निकाय")} leftValue={orNA(master?.referOriginationId?.name)} rightLabel={t("Anonymous Name", "बेनामी नाम")} rightValue={orNA(master?.confidentialName)} />
           <InfoCard leftLabel={t("Recommend Date", "सिफारिस गरिएको मिति")} leftValue={orNA(master?.referDateAd)} rightLabel={t("Found through", "मार्फत भेटियो")} rightValue={orNA(master?.legalOtherType)} />
           <InfoCard leftLabel={t("Recommend Id", "सिफारिस नम्बर")} leftValue={recommendIdText(master?.recommendId)} />

@@ -27,3 +27,20 @@ export function isOnConfiguredServer(url: string | null | undefined): boolean {
   const s = settings();
   return [s.mainUrl, s.attachmentUrl, s.chatUrl].some((base) => isAddressOn(url, base));
 }
+
+/**
+ * The address a picture is loaded from, or null when it must not be loaded.
+ * The servers name a stored picture by its path on the attachment server
+ * ("/uploads/photos/ram.png"), which resolves against that server; an
+ * absolute address is kept only on a configured server. Other schemes,
+ * protocol-relative addresses ("//host/...") and empty text give null.
+ */
+export function pictureAddress(value: string | null | undefined): string | null {
+  const text = typeof value === "string" ? value.trim() : "";
+  if (text === "") return null;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(text)) return isOnConfiguredServer(text) ? text : null;
+  if (text.startsWith("//") || text.startsWith("\\")) return null;
+  const base = settings().attachmentUrl.replace(/\/+$/, "");
+  const resolved = base + (text.startsWith("/") ? text : `/${text}`);
+  return isAddressOn(resolved, base) ? resolved : null;
+}

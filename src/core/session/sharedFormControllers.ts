@@ -46,7 +46,7 @@ export const SharedFormControllers = {
   ethnicityIdField: field("ethnicityId"),
   educationNameField: field("educationName"),
   educationIdField: field("educationId"),
-  /** The document type as a code: "CITIZENSHIP" or "DRIVING LICENSE". */
+  /** The document type as a code: "Citizenship" or "Driving License" (older records may hold another spelling). */
   documentTypeField: field("documentType"),
   documentNumberField: field("documentNumber"),
   organizationRegNoField: sharedRegistrationNumberHolder,

@@ -3,10 +3,14 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setLinkLauncher } from "../platform/launcher";
-import { initialOf, PartyCard, partyAddressLine, PersonContactCard } from "./cards";
+import { initialOf, PartyCard, partyAddressLine, partyTypeLabel, PersonContactCard } from "./cards";
 import type { PartyCardProps } from "./cards";
+import { languageNotifier } from "./language";
 
-afterEach(() => setLinkLauncher(undefined));
+afterEach(() => {
+  setLinkLauncher(undefined);
+  act(() => languageNotifier.setLocale("en"));
+});
 
 const party: PartyCardProps = {
   fullName: "Shyam Bahadur Thapa",
@@ -22,16 +26,17 @@ const party: PartyCardProps = {
 
 describe("PartyCard", () => {
   it.each([
-    ["a person", "INDIVIDUAL", { gender: true, representative: false }],
-    ["an organisation", "ORGANIZATION", { gender: false, representative: true }],
-    ["any other kind", "GROUP", { gender: false, representative: false }],
-  ])("%s: the type code, the name, the own phone number and only the parts of its kind", (_label, type, shows) => {
+    ["a person", "INDIVIDUAL", "Individual", { gender: true, representative: false }],
+    ["an organisation", "ORGANIZATION", "Organization", { gender: false, representative: true }],
+    ["any other kind", "GROUP", "GROUP", { gender: false, representative: false }],
+  ])("%s: the type's label, the name, the own phone number and only the parts of its kind", (_label, type, shown, shows) => {
     render(<PartyCard {...party} involvementType={type} />);
     const card = screen.getByTestId("party-card");
-    expect(card).toHaveTextContent(type);
+    expect(card).toHaveTextContent(shown);
     expect(within(card).getByRole("heading")).toHaveTextContent("Shyam Bahadur Thapa");
     expect(card).toHaveTextContent("9841567890");
-    expect(within(card).queryByText("MALE") !== null).toBe(shows.gender);
+    expect(within(card).queryByText("Male") !== null).toBe(shows.gender);
+    expect(within(card).queryByText("MALE")).toBeNull();
     expect(screen.queryByTestId("representative") !== null).toBe(shows.representative);
     if (shows.representative) {
       expect(screen.getByTestId("representative")).toHaveTextContent("Krishna Prasad Joshi9851098765");
@@ -42,7 +47,22 @@ describe("PartyCard", () => {
   it("a person's gender comes before the phone number", () => {
     render(<PartyCard {...party} involvementType="INDIVIDUAL" />);
     const text = screen.getByTestId("party-card").textContent ?? "";
-    expect(text.indexOf("MALE")).toBeLessThan(text.indexOf("9841567890"));
+    expect(text.indexOf("Male")).toBeLessThan(text.indexOf("9841567890"));
+  });
+
+  it.each([
+    ["en", "INDIVIDUAL", "MALE", "Individual", "Male"],
+    ["ne", "INDIVIDUAL", "MALE", "व्यक्तिगत", "पुरुष"],
+    ["ne", "INDIVIDUAL", "female", "व्यक्तिगत", "महिला"],
+    ["ne", "INDIVIDUAL", "Others", "व्यक्तिगत", "अन्य"],
+    ["en", "INDIVIDUAL", "पुरुष", "Individual", "Male"],
+    ["en", "INDIVIDUAL", "N/A", "Individual", "N/A"],
+  ] as const)("in %s the codes %s / %s show as %s / %s", (locale, type, gender, typeShown, genderShown) => {
+    act(() => languageNotifier.setLocale(locale));
+    render(<PartyCard {...party} involvementType={type} gender={gender} />);
+    const card = screen.getByTestId("party-card");
+    expect(within(card).getByText(typeShown)).toBeInTheDocument();
+    expect(within(card).getByText(genderShown)).toBeInTheDocument();
   });
 
   it.each([
@@ -133,7 +153,7 @@ describe("PersonContactCard", () => {
     ["a data address", "data:image/png;base64,iVBORw0KGgo=", false],
     ["a script address", "javascript:alert(1)", false],
     ["credentials in the address", "http://user:pw@localhost:5000/photos/2.png", false],
-    ["a relative path", "/photos/2.png", false],
+    ["a protocol-relative address", "//tracker.example/pixel.png", false],
   ])("loads a photo from %s only when it is on a configured server", (_label, url, loaded) => {
     render(<PersonContactCard name="Sita Sharma" photoUrl={url} />);
     const card = screen.getByTestId("person-contact-card");
@@ -144,8 +164,25 @@ describe("PersonContactCard", () => {
   it("shows each detail and the subtitle", () => {
     render(<PersonContactCard name="Ram Bahadur Thapa" subtitle="Farmer" gender="MALE" email="ram.thapa@example.org" address="Kathmandu, Bagmati" phoneNumber="9841000001" />);
     const card = screen.getByTestId("person-contact-card");
-    for (const text of ["Ram Bahadur Thapa", "Farmer", "MALE", "ram.thapa@example.org", "Kathmandu, Bagmati", "9841000001"]) expect(card).toHaveTextContent(text);
+    for (const text of ["Ram Bahadur Thapa", "Farmer", "Male", "ram.thapa@example.org", "Kathmandu, Bagmati", "9841000001"]) expect(card).toHaveTextContent(text);
+    expect(card).not.toHaveTextContent("MALE");
   });
+
+  it("a stored photo's path loads from the attachment server", () => {
+    render(<PersonContactCard name="Sita Sharma" photoUrl="/photos/2.png" />);
+    expect(screen.getByTestId("person-contact-card").querySelector("img")?.getAttribute("src")).toBe("http://localhost:5000/photos/2.png");
+  });
+
+  it.each([
+    ["en", "FEMALE", "Female"],
+    ["ne", "FEMALE", "महिला"],
+    ["ne", "MALE", "पुरुष"],
+  ] as const)("in %s the gender %s shows as %s", (locale, gender, shown) => {
+    act(() => languageNotifier.setLocale(locale));
+    render(<PersonContactCard name="Sita Sharma" gender={gender} />);
+    expect(within(screen.getByTestId("person-contact-card")).getByText(shown)).toBeInTheDocument();
+  });
+
 
   it("a tap on the phone number launches tel: and the number; a refused launch changes nothing", async () => {
     const launch = vi.fn(async () => false);
@@ -168,5 +205,18 @@ describe("PersonContactCard", () => {
     expect(screen.queryByRole("link")).toBeNull();
     fireEvent.click(screen.getByText("N/A", { selector: "span span" }));
     expect(launch).not.toHaveBeenCalled();
+  });
+});
+
+describe("partyTypeLabel", () => {
+  it.each([
+    ["INDIVIDUAL", "en", "Individual"],
+    ["ORGANIZATION", "ne", "संस्था"],
+    ["GOVERNMENT", "ne", "सरकार"],
+    [" organization ", "en", "Organization"],
+    ["Farmer", "ne", "Farmer"],
+    [null, "en", ""],
+  ] as const)("%s in %s is %s", (code, locale, label) => {
+    expect(partyTypeLabel(code, locale)).toBe(label);
   });
 });

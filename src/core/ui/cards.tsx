@@ -11,10 +11,13 @@ import WcOutlinedIcon from "@mui/icons-material/WcOutlined";
 import { ButtonBase, Divider, IconButton, Menu, MenuItem } from "@mui/material";
 import { useId, useState } from "react";
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
-import { isOnConfiguredServer } from "../net/addresses";
+import { pictureAddress } from "../net/addresses";
 import { launchPhoneCall, telUrl } from "../platform/launcher";
 import { AppColors } from "./colors";
-import { useT } from "./language";
+import { DropdownItem, localizedItemName } from "./form/dropdownItem";
+import { genderLabel } from "./form/genderSheet";
+import { useLocale, useT } from "./language";
+import type { Locale } from "./language";
 import { useScale } from "./scale";
 import type { Scale } from "./scale";
 import { AppText, boldText, joinIsolated, lightText, mediumText, regularText } from "./text";
@@ -46,6 +49,20 @@ export function partyAddressLine(p: AddressParts): string {
 /** Party type codes as the server gives them. */
 export const INDIVIDUAL = "INDIVIDUAL";
 export const ORGANIZATION = "ORGANIZATION";
+export const GOVERNMENT = "GOVERNMENT";
+
+const partyTypeItems: readonly DropdownItem[] = [
+  new DropdownItem("Individual", "व्यक्तिगत", INDIVIDUAL),
+  new DropdownItem("Organization", "संस्था", ORGANIZATION),
+  new DropdownItem("Government", "सरकार", GOVERNMENT),
+];
+
+/** A party or provider type code ("INDIVIDUAL", ...) in any case as the label of the given language; other text as it stands. */
+export function partyTypeLabel(code: string | null | undefined, locale: Locale): string {
+  const text = (code ?? "").trim().toUpperCase();
+  const item = partyTypeItems.find((i) => i.id === text);
+  return item ? localizedItemName(locale, item) : (code ?? "");
+}
 
 /** The white, outlined, rounded frame of a person's card, its lines stacked `gap` apart. */
 function cardFrame(scale: Scale, gap: number): CSSProperties {
@@ -108,8 +125,9 @@ export function InitialBadge({ letter, size, color, fill }: { letter: string; si
 
 export interface PartyCardProps {
   fullName?: string | null;
-  /** "INDIVIDUAL" or "ORGANIZATION", shown as given. */
+  /** "INDIVIDUAL" or "ORGANIZATION", shown as its label in the user's language. */
   involvementType?: string | null;
+  /** A gender code ("MALE", ...), shown as its label in the user's language. */
   gender?: string | null;
   phoneNumber?: string | null;
   provinceName?: string | null;
@@ -125,6 +143,7 @@ export interface PartyCardProps {
 
 export function PartyCard(props: PartyCardProps) {
   const t = useT();
+  const locale = useLocale();
   const scale = useScale();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
@@ -171,11 +190,11 @@ export function PartyCard(props: PartyCardProps) {
       ) : null}
       <div style={{ display: "flex", flexDirection: "row", alignItems: "center", justifyContent: "space-between", alignSelf: "stretch", gap: scale.w(8), paddingRight: props.showMenu ? scale.w(36) : 0 }}>
         <InitialBadge letter={initialOf(name)} size={scale.r(40)} color={AppColors.primary} fill={AppColors.lightBlue} />
-        {regularText(type, scale.sp(13), AppColors.primary)}
+        {regularText(partyTypeLabel(type, locale), scale.sp(13), AppColors.primary)}
       </div>
       {mediumText(name, scale.sp(15), AppColors.black, { as: "h3" })}
       <div style={{ display: "flex", flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: scale.w(16), rowGap: scale.h(4) }}>
-        {individual ? <IconLine icon={<PersonOutlineIcon sx={icon} />}>{regularText(props.gender ?? "", scale.sp(13), grey)}</IconLine> : null}
+        {individual ? <IconLine icon={<PersonOutlineIcon sx={icon} />}>{regularText(genderLabel(props.gender, locale), scale.sp(13), grey)}</IconLine> : null}
         <IconLine icon={<PhoneOutlinedIcon sx={icon} />}>{regularText(props.phoneNumber ?? "", scale.sp(13), grey)}</IconLine>
       </div>
       <IconLine icon={<LocationOnOutlinedIcon sx={icon} />}>
@@ -204,6 +223,7 @@ export interface PersonContactCardProps {
   name?: string | null;
   /** For a seeker, the occupation. */
   subtitle?: string | null;
+  /** A gender code ("MALE", ...), shown as its label in the user's language. */
   gender?: string | null;
   email?: string | null;
   /** Already joined by the caller. */
@@ -219,14 +239,15 @@ function Avatar({ name, photoUrl }: { name: string; photoUrl?: string | null }) 
   const size = scale.r(48);
   const letter = name === "" ? "N/A" : initialOf(name);
   // Only pictures on the app's own servers are loaded; any other address shows the initial.
-  if (photoUrl && failedUrl !== photoUrl && isOnConfiguredServer(photoUrl)) {
+  const src = pictureAddress(photoUrl);
+  if (src !== null && failedUrl !== src) {
     return (
       <img
-        src={photoUrl}
+        src={src}
         alt=""
         width={size}
         height={size}
-        onError={() => setFailedUrl(photoUrl)}
+        onError={() => setFailedUrl(src)}
         style={{ width: size, height: size, borderRadius: "50%", objectFit: "cover", flexShrink: 0, display: "block" }}
       />
     );
@@ -236,6 +257,7 @@ function Avatar({ name, photoUrl }: { name: string; photoUrl?: string | null }) 
 
 export function PersonContactCard({ name, subtitle, gender, email, address, phoneNumber, photoUrl }: PersonContactCardProps) {
   const t = useT();
+  const locale = useLocale();
   const scale = useScale();
   const grey = AppColors.secondaryText;
   const icon = { fontSize: scale.sp(16) } as const;
@@ -256,7 +278,7 @@ export function PersonContactCard({ name, subtitle, gender, email, address, phon
         </div>
       </div>
       <div style={{ display: "flex", flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: scale.w(16), minWidth: 0, alignSelf: "stretch" }}>
-        <IconLine icon={<WcOutlinedIcon sx={icon} />}>{detail(gender)}</IconLine>
+        <IconLine icon={<WcOutlinedIcon sx={icon} />}>{detail(genderLabel(gender, locale))}</IconLine>
         {href ? (
           <ButtonBase
             component="a"

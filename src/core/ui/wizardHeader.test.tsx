@@ -123,6 +123,7 @@ describe("WizardStepHeader", () => {
     const ring = screen.getByTestId("step-ring");
     expect(ring).toHaveTextContent("1 of 5");
     expect(ring).toHaveTextContent("Step");
+    expect(screen.getByRole("img", { name: "5 मध्ये चरण 1" })).toBe(ring);
     expect(screen.getByRole("button", { name: "पछाडि" })).toBeInTheDocument();
   });
 });

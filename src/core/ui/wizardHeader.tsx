@@ -87,6 +87,7 @@ export interface StepProgressRingProps {
 
 /** The ring: a grey track and a green arc that fills over 1.5 s, around "N of 5", with "Step" below. */
 export function StepProgressRing({ step }: StepProgressRingProps) {
+  const t = useT();
   const scale = useScale();
   const value = useFillOnce(RING_FILL_MS);
   const side = scale.r(66);
@@ -97,7 +98,7 @@ export function StepProgressRing({ step }: StepProgressRingProps) {
   return (
     <div
       role="img"
-      aria-label={`Step ${step} of ${STEP_COUNT}`}
+      aria-label={t(`Step ${step} of ${STEP_COUNT}`, `${STEP_COUNT} मध्ये चरण ${step}`)}
       data-testid="step-ring"
       data-sweep={sweep.toFixed(4)}
       style={{ position: "relative", width: side, height: side, flexShrink: 0 }}

@@ -38,6 +38,25 @@ export const CaseTypeDetailsResponse = defineRecord({
 });
 export type CaseTypeDetailsResponse = RecordOf<typeof CaseTypeDetailsResponse>;
 
+/** A case's type as its record gives it: the chosen entry and, for a subtype, its parent. */
+export interface CaseTypeOfRecord {
+  name?: string | null;
+  parentCaseDetailsResponseDto?: { name?: string | null } | null;
+}
+
+/**
+ * What the detail views show under "Case type" and "Case subtype", as the
+ * lists do: a case's `caseTypeDetailsId` is the chosen subtype, so its parent
+ * is the case type and the entry itself the subtype. An entry without a
+ * parent is a case type with no subtype. Null for what the record lacks.
+ */
+export function caseTypeNames(type: CaseTypeOfRecord | null | undefined): { caseType: string | null; caseSubtype: string | null } {
+  const own = type?.name ?? null;
+  const parent = type?.parentCaseDetailsResponseDto;
+  if (parent === null || parent === undefined) return { caseType: own, caseSubtype: null };
+  return { caseType: parent.name ?? null, caseSubtype: own };
+}
+
 export const EducationLevelResponse = defineRecord({
   id: intField(),
   name: textField(),

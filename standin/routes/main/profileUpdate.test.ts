@@ -28,7 +28,7 @@ const valid: Record<string, string> = {
   name: "Maya Tamang",
   nameNp: "माया तामाङ",
   email: "",
-  documentType: "DRIVING LICENSE",
+  documentType: "Driving License",
   documentNo: "01-02-03",
   dateOfBirth: "2023-04-14",
   dateOfBirthBs: "2080-01-01",
@@ -56,7 +56,8 @@ async function save(userId: number, parts: Record<string, string | undefined>, w
 describe("the seeker's profile update", () => {
   const refused: { name: string; parts: Record<string, string | undefined>; message: RegExp }[] = [
     { name: "a missing part", parts: { ...valid, disability: undefined }, message: /Missing part "disability"/ },
-    { name: "a document type given as its label", parts: { ...valid, documentType: "Citizenship" }, message: /document type/ },
+    { name: "a document type in another spelling", parts: { ...valid, documentType: "CITIZENSHIP" }, message: /document type/ },
+    { name: "a document type in Nepali", parts: { ...valid, documentType: "नागरिकता" }, message: /document type/ },
     { name: "a gender in Nepali", parts: { ...valid, gender: "महिला" }, message: /gender/ },
     { name: "a disability answer as a label", parts: { ...valid, disability: "हो" }, message: /Disability/ },
     { name: "a date with dots", parts: { ...valid, dateOfBirthBs: "2080.01.01" }, message: /yyyy-MM-dd/ },
@@ -72,7 +73,7 @@ describe("the seeker's profile update", () => {
     expect((await save(6, valid, true)).status).toBe(200);
     const auth = { headers: { Authorization: `Bearer ${await token(6)}` } };
     const profile = ((await (await fetch(main("/api/v1/seeker/getServiceSeeker"), auth)).json()) as { data: Record<string, unknown> }).data;
-    expect(profile).toMatchObject({ gender: "FEMALE", documentType: "DRIVING LICENSE", disability: true, ethnicGroupResponseDto: { id: 5 }, educationLevel: null });
+    expect(profile).toMatchObject({ gender: "FEMALE", documentType: "Driving License", disability: true, ethnicGroupResponseDto: { id: 5 }, educationLevel: null });
     expect(profile.permAddressResponse).toMatchObject({ wardNo: 7, district: { id: DISTRICT.LALITPUR }, localBody: { id: lalitpurBody.id } });
     const info = ((await (await fetch(main("/api/v1/user/info"), auth)).json()) as { data: Record<string, unknown> }).data;
     expect(info).toMatchObject({ profileStatus: "UPDATED", profileImage: profile.profileImage });

@@ -53,7 +53,8 @@ export const SEEKER_SAVE_TEXT_PARTS = [
   "disability",
 ] as const;
 
-const DOCUMENT_TYPES = ["CITIZENSHIP", "DRIVING LICENSE"];
+/** A document type has one spelling on the wire, whatever the language. */
+const DOCUMENT_TYPES = ["Citizenship", "Driving License"];
 const GENDERS = ["MALE", "FEMALE", "OTHERS"];
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const INTEGER = /^\d{1,9}$/;
