@@ -9,11 +9,11 @@ test.describe("start-up routing", () => {
   });
 
   const roles = [
-    // The tour's scaffold holds the real Cases page of the role too.
-    { role: "SEEKER", isShow: undefined, screen: "tour-screen", who: "History" },
+    // The tour's scaffold opens on the role's demonstration dashboard (its other pages are built when shown).
+    { role: "SEEKER", isShow: undefined, screen: "tour-screen", who: "Registered Case" },
     // The home screen of the role: its first page is the role's dashboard.
     { role: "SEEKER", isShow: false, screen: "home-screen", who: "Need lawyer for legal issues?" },
-    { role: "PROVIDER_ORG", isShow: undefined, screen: "tour-screen", who: "Case Requests" },
+    { role: "PROVIDER_ORG", isShow: undefined, screen: "tour-screen", who: "Pending Case" },
     { role: "PROVIDER_INV", isShow: false, screen: "home-screen", who: "Total Case" },
   ] as const;
   for (const r of roles) {
