@@ -21,6 +21,7 @@ export {
 export const ChatTab = lazyScreen(() => import("./ChatTab"));
 export const NotificationsScreen = lazyScreen(() => import("./NotificationsScreen"));
 export { dashboardAvatar } from "./dashboardAvatar";
+export { inAppSnackCell } from "./localNotify";
 export const AboutUsScreen = lazyScreen(() => import("./AboutUsScreen"));
 export const ContactUsScreen = lazyScreen(() => import("./ContactUsScreen"));
 export const FeedbackScreen = lazyScreen(() => import("./FeedbackScreen"));
