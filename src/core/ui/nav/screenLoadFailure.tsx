@@ -54,7 +54,7 @@ interface BoundaryProps {
   /** The failure view is showing (the failed attempt is over). */
   onFailed: () => void;
   onRetry: () => void;
-  children: ReactNode;
+  children?: ReactNode;
 }
 
 /**
