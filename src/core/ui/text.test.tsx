@@ -177,6 +177,7 @@ describe("textToShow", () => {
     { name: "an unbroken word in two lines", text: token, maxLines: 2, shown: "x".repeat(400) + "…" },
     { name: "many lines, up to the overall limit", text: token, maxLines: 50, shown: "x".repeat(4000) + "…" },
     { name: "no line count given", text: token, maxLines: undefined, shown: "x".repeat(200) + "…" },
+    { name: "a card's text without a line limit", text: token, maxLines: Infinity, shown: "x".repeat(4000) + "…" },
     // U+1F600 is two code units; the cut falls between them and takes neither.
     { name: "a cut inside a surrogate pair", text: "a".repeat(199) + "\u{1F600}" + "b".repeat(10), maxLines: 1, shown: "a".repeat(199) + "…" },
   ])("$name", ({ text, maxLines, shown }) => {

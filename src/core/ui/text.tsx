@@ -55,7 +55,8 @@ export const SHOWN_TEXT_LIMIT = 4000;
  * fits is returned unchanged; a cut never splits a surrogate pair.
  */
 export function textToShow(text: string, maxLines = 1): string {
-  const lines = Number.isFinite(maxLines) && maxLines > 0 ? Math.ceil(maxLines) : 1;
+  // A card's text without a line limit still stops at the overall limit.
+  const lines = maxLines === Infinity ? Infinity : Number.isFinite(maxLines) && maxLines > 0 ? Math.ceil(maxLines) : 1;
   const limit = Math.min(lines * SHOWN_CHARS_PER_LINE, SHOWN_TEXT_LIMIT);
   if (text.length <= limit) return text;
   const last = text.charCodeAt(limit - 1);
