@@ -1,6 +1,7 @@
 // A screen whose code cannot be fetched: the failure and "Retry" in its place,
 // the rest of the app still working, and Retry loading it once the network is back.
 import { expect, seedSession, test } from "./fixtures";
+import type { StandinControl } from "./fixtures";
 
 const texts = {
   en: {
@@ -70,3 +71,41 @@ for (const lang of ["en", "ne"] as const) {
     await expect(page.locator(".app-page:not([hidden]) [data-testid='screen-load-failure']")).toHaveCount(0);
   });
 }
+
+async function standinPost(standin: StandinControl, path: string, body: unknown) {
+  const r = await fetch(`${standin.urls.mainUrl}/__standin${path}`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
+  expect(r.status, path).toBe(200);
+}
+
+test("a notice whose snack bar code is cut off leaves the app working, and the next notice shows", async ({ page, standin }) => {
+  let cut = true;
+  let fetched = 0;
+  await page.route(/\/assets\/InAppSnackbar-[^/]*\.js$/, async (route) => {
+    fetched++;
+    if (cut) await route.abort("internetdisconnected");
+    else await route.continue();
+  });
+  const RAM = 1;
+  await seedSession(page, { token: await standin.tokenOf(RAM), isShow: false });
+  await page.goto("/");
+  const tab = page.getByTestId("seeker-dashboard-tab");
+  await expect(tab.getByTestId("current-cases").first()).toBeVisible();
+  // The in-app handler is there once the push token has been registered, and the socket is in.
+  await expect.poll(async () => (await standin.journal({ server: "chat", path: "/api/notification/save-fcm-token" })).length).toBe(1);
+  await expect
+    .poll(async () => ((await (await fetch(`${standin.urls.mainUrl}/__standin/chat/handshakes`)).json()) as { userId: number; answer: string }[]).some((h) => h.userId === RAM && h.answer === "accepted"))
+    .toBe(true);
+
+  await standinPost(standin, "/chat/in-app", { userId: RAM, topic: "Hearing", message: "Sunday at 10" });
+  await expect.poll(() => fetched).toBe(1);
+  // The app is still there and answers.
+  await expect(tab).toBeVisible();
+  await page.getByRole("button", { name: "Menu", exact: true }).click();
+  await expect(page.getByTestId("menu-profile-header")).toBeVisible();
+  await expect(page.getByTestId("in-app-snackbar")).toHaveCount(0);
+
+  cut = false;
+  await standinPost(standin, "/chat/in-app", { userId: RAM, topic: "Hearing moved", message: "Monday at 11" });
+  await expect(page.getByTestId("in-app-snackbar")).toContainText("Monday at 11");
+  await expect(page.getByTestId("menu-profile-header")).toBeVisible();
+});
