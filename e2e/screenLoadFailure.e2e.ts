@@ -1,6 +1,6 @@
 // A screen whose code cannot be fetched: the failure and "Retry" in its place,
 // the rest of the app still working, and Retry loading it once the network is back.
-import { expect, seedSession, test } from "./fixtures";
+import { expect, expectAccessible, seedSession, test } from "./fixtures";
 import type { StandinControl } from "./fixtures";
 
 const texts = {
@@ -10,6 +10,7 @@ const texts = {
     chat: "Chat",
     faq: "FAQs",
     retry: "Retry",
+    back: "Back",
     failed: "This page could not be loaded. Please check the internet connection and try again.",
   },
   ne: {
@@ -18,6 +19,7 @@ const texts = {
     chat: "च्याट",
     faq: "बारम्बार सोधिने प्रश्नहरू",
     retry: "पुन: प्रयास गर्नुहोस्",
+    back: "पछाडि",
     failed: "यो पृष्ठ लोड हुन सकेन। कृपया इन्टरनेट जडान जाँच गरी फेरि प्रयास गर्नुहोस्।",
   },
 };
@@ -45,9 +47,12 @@ for (const lang of ["en", "ne"] as const) {
     await expect(failure).toBeVisible();
     await expect(failure).toHaveText(new RegExp(tx.failed.replace(/[.?]/g, "\\$&")));
     await expect(failure.getByRole("button", { name: tx.retry, exact: true })).toBeVisible();
+    await page.screenshot({ path: `/tmp/shots/screen-load-failure-${lang}.png` });
+    await expectAccessible(page, `failed screen (${lang})`);
 
-    // Back leaves the failed page; the menu and the bottom bar go on working.
-    await page.goBack();
+    // Back (the page's own, or the system's) leaves the failed page; the menu and the bottom bar go on working.
+    if (lang === "en") await failure.getByRole("button", { name: tx.back, exact: true }).click();
+    else await page.goBack();
     await expect(page.locator(".app-page")).toHaveCount(1);
     await expect(page.getByTestId("menu-profile-header")).toBeVisible();
     // A tab whose code is cut off fails in its own page; the bottom bar still leaves it.

@@ -1,6 +1,6 @@
 // A lazily loaded screen: the loading view only while its code is on the way,
 // none once it has been preloaded, and the same component for its whole life.
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { useState } from "react";
 import { appStore } from "../../state";
@@ -97,6 +97,23 @@ describe("lazyScreen", () => {
     expect(attempt).toBe(3);
     // The page below was never touched.
     expect(appStore.get(routesCell)).toHaveLength(2);
+  });
+
+  it("offers Back on a failed page above another, and Back closes only that page", async () => {
+    const Screen = lazyScreen<{ label: string }>(async () => {
+      throw new TypeError("Failed to fetch dynamically imported module");
+    });
+    quietCaughtErrors();
+    render(<NavigatorHost />);
+    act(() => void pushPage(<Screen label="alone" />));
+    await screen.findByRole("alert");
+    // The only page has nowhere to go back to.
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+    act(() => void pushPage(<Screen label="above" />));
+    // The page below is hidden now: the alert found is the new page's.
+    await waitFor(() => expect(screen.getByRole("button", { name: "Back" })).toBeInTheDocument());
+    act(() => screen.getByRole("button", { name: "Back" }).click());
+    expect(appStore.get(routesCell)).toHaveLength(1);
   });
 
   it("a failed screen opened again later loads afresh", async () => {

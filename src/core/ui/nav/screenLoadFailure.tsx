@@ -7,6 +7,8 @@ import { AppColors } from "../colors";
 import { useT } from "../language";
 import { useScale } from "../scale";
 import { AppText, PrimaryButton } from "../text";
+import { routesCell, useRouteIfAny } from "./navigation";
+import { useCell } from "../../state";
 
 /** The code of a screen did not arrive (no network, the server refused the file). */
 export class ScreenLoadError extends Error {
@@ -19,6 +21,11 @@ export class ScreenLoadError extends Error {
 function ScreenLoadFailureView({ onRetry }: { onRetry: () => void }) {
   const t = useT();
   const scale = useScale();
+  const route = useRouteIfAny();
+  const routes = useCell(routesCell);
+  // A page above another one can be left from here too (an installed app may have no back button of its own).
+  const index = route ? routes.findIndex((r) => r.id === route.id) : -1;
+  const canLeave = route?.kind === "page" && routes.slice(0, index).some((r) => r.kind === "page");
   return (
     <div
       role="alert"
@@ -46,6 +53,18 @@ function ScreenLoadFailureView({ onRetry }: { onRetry: () => void }) {
         maxLines={4}
       />
       <PrimaryButton label={t("Retry", "पुन: प्रयास गर्नुहोस्")} onTap={onRetry} height={scale.h(44)} cornerRadius={scale.r(8)} fontSize={scale.sp(14)} width={scale.w(160)} />
+      {canLeave ? (
+        <PrimaryButton
+          label={t("Back", "पछाडि")}
+          onTap={() => route?.close()}
+          height={scale.h(44)}
+          cornerRadius={scale.r(8)}
+          fontSize={scale.sp(14)}
+          width={scale.w(160)}
+          color={AppColors.lightBlue}
+          textColor={AppColors.primary}
+        />
+      ) : null}
     </div>
   );
 }
