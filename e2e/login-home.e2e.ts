@@ -549,17 +549,20 @@ test.describe("the reference lists kept for offline work", () => {
 
   test("a list that fails is not recorded as downloaded, and the next start fetches all eight again", async ({ page, standin }) => {
     await standin.fault({ path: "/api/v1/public/ethnic/getAll", kind: "status", status: 500 });
-    await signInToHome(page, ram);
+    // The first start after the sign-in is the tour's: it downloads the lists too.
+    await page.goto("/");
+    await signIn(page, ram);
+    await expect(page.getByTestId("tour-screen")).toBeVisible();
     await waitForDownload(standin);
-    await waitForPushToken(standin);
     await openHarness(page);
     await page.waitForTimeout(200);
     expect(await secureRead(page, "isDownloaded")).toBeUndefined();
     expect(await boxKeys(page, "dropDownListBox")).toEqual(BOX_KEYS.filter((k) => k !== "ethnicityBoxKey"));
 
+    // The next start (the tour again, then Home) fetches all eight once more, once.
     const since = await lastSeq(standin);
     await page.goto("/");
-    await expect(page.getByTestId("home-screen")).toBeVisible();
+    await finishTour(page);
     await expect.poll(async () => journalPaths((await standin.journal()).filter((e) => e.seq > since)).filter((p) => LIST_PATHS.slice(1).includes(p))).toEqual(LIST_PATHS.slice(1));
     await openHarness(page);
     await expect.poll(() => secureRead(page, "isDownloaded")).toBe("true");

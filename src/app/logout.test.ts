@@ -14,7 +14,8 @@ import { appStore, resetAppStore } from "@/core/state";
 import { routesCell } from "@/core/ui/nav/navigation";
 import { pickedPhotoProvider, setPickedPhoto } from "@/core/ui/form/pickers";
 import { providerDashboardCountsProvider, seekerDashboardCountsProvider } from "@/dashboard";
-import { disconnectChatSocket } from "@/messaging";
+import { disconnectChatSocket, inAppSnackCell } from "@/messaging";
+import { seekerDetailsProvider, setSeekerDetails } from "@/assisted";
 import { providerProfileProvider, seekerProfileProvider, sharedRegistrationNumberHolder } from "@/profile";
 import { userLocationNamesProvider } from "@/reference";
 import { PickedDocument } from "@/core/ui/form/pickers";
@@ -74,6 +75,9 @@ async function signedInWithWork() {
   const runs = await openBox("caseRegistrationRuns");
   await runs.put("1:seeker:none", { version: 1 });
   await runs.put("4:seeker:none", { version: 1 });
+  // An in-app notice on show, and a consultation's seeker details.
+  appStore.set(inAppSnackCell, { id: 7, title: "Case 812", body: "Hearing moved to Sunday" });
+  setSeekerDetails({ nameEn: "Gita Kumari", phoneNumber: "9841000002" });
   setPickedPhoto({ name: "me.jpg", file: new File([new Uint8Array([0xff, 0xd8])], "me.jpg", { type: "image/jpeg" }) });
 }
 
@@ -96,6 +100,8 @@ function expectSignedOut() {
   expect(appStore.get(userLocationNamesProvider)).toBeNull();
   expect(sharedRegistrationNumberHolder.text).toBe("");
   expect(appStore.get(pickedPhotoProvider).photo).toBeNull();
+  expect(appStore.get(inAppSnackCell)).toBeNull();
+  expect(appStore.get(seekerDetailsProvider)).toEqual({ value: null });
   expect(disconnectChatSocket).toHaveBeenCalledTimes(1);
 }
 

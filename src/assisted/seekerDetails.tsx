@@ -82,8 +82,11 @@ export const SeekerDetails = {
 
 export type SeekerDetailsFormModel = ValueModel<SeekerDetails>;
 
-/** The seeker details of the consultation in progress; kept for the whole run. */
-export const seekerDetailsProvider = cell<SeekerDetailsFormModel>(() => ({ value: null }), { label: "seekerDetails" });
+/** The seeker details of the consultation in progress; kept for the whole run, emptied at logout. */
+export const seekerDetailsProvider = cell<SeekerDetailsFormModel>(() => ({ value: null }), {
+  label: "seekerDetails",
+  userScoped: true,
+});
 
 /** Replaces the held details; watchers are told. */
 export function setSeekerDetails(details: SeekerDetails | null): void {

@@ -11,6 +11,7 @@ import { pushPage } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import type { Scale } from "@/core/ui/scale";
 import { appIcons } from "@/core/ui/assets";
+import { textToShow } from "@/core/ui/text";
 import { parseId } from "@/reference";
 import "./caseCard.css";
 
@@ -65,7 +66,7 @@ function CardText({ text, weight, color, large, twoLines, underline, as: Tag = "
   const classes = ["case-card-text", large ? "large" : "", twoLines ? "two-lines" : "", underline ? "underline" : ""].filter(Boolean).join(" ");
   return (
     <Tag className={classes} style={{ fontWeight: weight, color }}>
-      {text}
+      {textToShow(text, twoLines ? 2 : 1)}
     </Tag>
   );
 }

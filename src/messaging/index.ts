@@ -1,11 +1,30 @@
 // What messaging, notifications, help pages and the guided tour offer the rest of the app.
-import { createElement, lazy, Suspense } from "react";
+import { createElement, lazy, Suspense, useMemo } from "react";
+import type { ComponentType } from "react";
 import { pushMessaging } from "@/core/platform/push";
 import { useCell } from "@/core/state";
 import { lazyScreen } from "@/core/ui/nav/lazyScreen";
 import { inAppSnackCell } from "./localNotify";
 
-const InAppSnackbar = lazy(() => import("./InAppSnackbar"));
+// The snack bar's code: when it cannot be fetched the notice is not shown (the
+// app goes on), and the next notice tries again through a new lazy component.
+let inAppSnackbar: ComponentType | undefined;
+let snackbarFailed = false;
+function snackbarForNotice(): ComponentType {
+  if (!inAppSnackbar || snackbarFailed) {
+    snackbarFailed = false;
+    inAppSnackbar = lazy<ComponentType>(() =>
+      import("./InAppSnackbar").then(
+        (m) => ({ default: m.default }),
+        () => {
+          snackbarFailed = true;
+          return { default: () => null };
+        },
+      ),
+    );
+  }
+  return inAppSnackbar;
+}
 
 export const TourHomeScreen = lazyScreen<{ isProvider: boolean }>(() => import("./TourHomeScreen"));
 export {
@@ -21,6 +40,7 @@ export {
 export const ChatTab = lazyScreen(() => import("./ChatTab"));
 export const NotificationsScreen = lazyScreen(() => import("./NotificationsScreen"));
 export { dashboardAvatar } from "./dashboardAvatar";
+export { inAppSnackCell } from "./localNotify";
 export const AboutUsScreen = lazyScreen(() => import("./AboutUsScreen"));
 export const ContactUsScreen = lazyScreen(() => import("./ContactUsScreen"));
 export const FeedbackScreen = lazyScreen(() => import("./FeedbackScreen"));
@@ -34,7 +54,9 @@ export type { PushTokenService } from "./pushTokenService";
  */
 export function InAppNotificationHost() {
   const notice = useCell(inAppSnackCell);
-  if (notice === null) return null;
+  // Chosen again only for another notice, so a failed load is not retried in a loop.
+  const InAppSnackbar = useMemo(() => (notice === null ? null : snackbarForNotice()), [notice]);
+  if (InAppSnackbar === null) return null;
   return createElement(Suspense, { fallback: null }, createElement(InAppSnackbar));
 }
 

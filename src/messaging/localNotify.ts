@@ -1,7 +1,7 @@
 // Local notifications on the web: the Notification API through the app's service
 // worker when the user has allowed notifications and a worker is there; otherwise
 // a snack bar inside the app. The app never asks for the permission itself.
-import { appStore, cell } from "@/core/state";
+import { appStore, cell, currentSession, isCurrentSession } from "@/core/state";
 
 /** The settings every local notification of the app is shown with (channels are only recorded). */
 export const localNotificationDetails = {
@@ -23,8 +23,11 @@ export interface LocalNotice {
   icon?: string;
 }
 
-/** The notice the snack bar shows, or null. */
-export const inAppSnackCell = cell<LocalNotice | null>(null, { label: "inAppSnack" });
+/**
+ * The notice the snack bar shows, or null. It belongs to the signed-in user:
+ * logout empties it, which also takes the snack bar and its timer away.
+ */
+export const inAppSnackCell = cell<LocalNotice | null>(null, { label: "inAppSnack", userScoped: true });
 
 /** A fresh random id from 0 to 119,999; a repeated id replaces the notification shown under it. */
 export function notificationId(): number {
@@ -41,6 +44,7 @@ async function workerRegistration(): Promise<ServiceWorkerRegistration | undefin
 
 /** Shows a notice through the worker, or else in the snack bar. */
 export async function showLocalNotification(notice: LocalNotice): Promise<void> {
+  const session = currentSession();
   let registration: ServiceWorkerRegistration | undefined;
   try {
     registration = await workerRegistration();
@@ -59,5 +63,7 @@ export async function showLocalNotification(notice: LocalNotice): Promise<void> 
       console.warn(`local notification: the worker refused (${e instanceof Error ? e.name : typeof e})`);
     }
   }
+  // A notice of a session that has ended (logout while the worker was asked) is not shown to the next user.
+  if (!isCurrentSession(session)) return;
   appStore.set(inAppSnackCell, notice);
 }

@@ -21,7 +21,7 @@ import { ChatTab } from "@/messaging";
 import MenuScreen from "../menu/MenuScreen";
 import { AnimatedBottomNavBar } from "./AnimatedBottomNavBar";
 import type { BottomNavItem } from "./AnimatedBottomNavBar";
-import { homeStartUpTasks, startHomeTasks } from "./homeStartUp";
+import { homeStartUpTasks, startHomeTasks, tourStartUpTasks } from "./homeStartUp";
 
 /** The exit question; its texts are English in both languages. */
 function ExitQuestion() {
@@ -63,7 +63,7 @@ function AskBeforeExit() {
 
 export interface HomeScreenProps {
   isProvider: boolean;
-  /** The guided tour's copy: its own Home page, a glyph for Cases, no exit question and no start-up work. */
+  /** The guided tour's copy: its own Home page, a glyph for Cases, no exit question and of the start-up work only what the offline start needs. */
   tour?: TourScaffoldOptions;
 }
 
@@ -78,9 +78,11 @@ export default function HomeScreen({ isProvider, tour }: HomeScreenProps) {
   const started = useRef(false);
 
   useEffect(() => {
-    if (started.current || tour) return;
+    if (started.current) return;
     started.current = true;
-    startHomeTasks(homeStartUpTasks(isProvider));
+    // The tour does none of the home's work but what the offline consultation
+    // needs from the first sign-in on (the stored user and the reference lists).
+    startHomeTasks(tour ? tourStartUpTasks() : homeStartUpTasks(isProvider));
   }, [isProvider, tour]);
 
   const pages: ComponentType[] = [

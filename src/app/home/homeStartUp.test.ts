@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { startHomeTasks } from "./homeStartUp";
+import { MasterDataDownloader } from "@/reference";
+import { downloadReferenceLists, homeStartUpTasks, startHomeTasks, tourStartUpTasks } from "./homeStartUp";
 import type { HomeTask } from "./homeStartUp";
 
 describe("the home start-up", () => {
@@ -20,5 +21,29 @@ describe("the home start-up", () => {
     expect(started).toEqual(["counts", "stored user", "profile", "download"]);
     await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(2));
     warn.mockRestore();
+  });
+});
+
+describe("the reference download", () => {
+  it("is started by the tour as well as by the home, with the stored user before it", () => {
+    expect(tourStartUpTasks().map(([name]) => name)).toEqual(["stored user", "reference download"]);
+    expect(homeStartUpTasks(true).map(([name]) => name)).toContain("reference download");
+  });
+
+  it("runs once at a time: the home opened after the tour joins the run going on, a later start runs again", async () => {
+    let finish!: () => void;
+    const download = vi
+      .spyOn(MasterDataDownloader.prototype, "downloadMasterData")
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const fromTour = downloadReferenceLists();
+    const fromHome = downloadReferenceLists();
+    expect(fromHome).toBe(fromTour);
+    expect(download).toHaveBeenCalledTimes(1);
+    finish();
+    await fromTour;
+    void downloadReferenceLists();
+    expect(download).toHaveBeenCalledTimes(2);
+    finish();
+    download.mockRestore();
   });
 });

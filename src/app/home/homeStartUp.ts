@@ -9,13 +9,39 @@ import { loadUserLocationNames, MasterDataDownloader } from "@/reference";
 
 export type HomeTask = readonly [name: string, run: () => Promise<unknown>];
 
+let referenceDownload: Promise<void> | undefined;
+
+/**
+ * The reference lists' download for the offline consultation, once at a time:
+ * the tour starts it on landing after sign-in, and the home screen the tour
+ * ends on joins the run still going instead of starting a second one.
+ */
+export function downloadReferenceLists(): Promise<void> {
+  referenceDownload ??= new MasterDataDownloader().downloadMasterData().finally(() => {
+    referenceDownload = undefined;
+  });
+  return referenceDownload;
+}
+
+/**
+ * What the guided tour starts of the home's work: what the offline start needs
+ * (whose device it is, and the reference lists), so that a user who signs in
+ * and never leaves the tour can start offline without a visit to Home.
+ */
+export function tourStartUpTasks(): HomeTask[] {
+  return [
+    ["stored user", () => syncStoredUser()],
+    ["reference download", downloadReferenceLists],
+  ];
+}
+
 export function homeStartUpTasks(isProvider: boolean): HomeTask[] {
   return [
     ["dashboard counts", isProvider ? fetchProviderDashboardCounts : fetchSeekerDashboardCounts],
     ["stored user", () => syncStoredUser()],
     ["profile", isProvider ? fetchProviderProfile : fetchSeekerProfile],
     ["place names", () => loadUserLocationNames()],
-    ["reference download", () => new MasterDataDownloader().downloadMasterData()],
+    ["reference download", downloadReferenceLists],
     ["chat socket and push token", () => connectSocketAndSavePushToken()],
   ];
 }

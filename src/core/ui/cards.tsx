@@ -20,7 +20,7 @@ import { useLocale, useT } from "./language";
 import type { Locale } from "./language";
 import { useScale } from "./scale";
 import type { Scale } from "./scale";
-import { AppText, boldText, joinIsolated, lightText, mediumText, regularText } from "./text";
+import { AppText, boldText, joinIsolated, lightText, mediumText, regularText, textToShow } from "./text";
 
 /** The first character of a name in upper case; "" for no name. */
 export function initialOf(name: string | null | undefined): string {
@@ -199,7 +199,7 @@ export function PartyCard(props: PartyCardProps) {
       </div>
       <IconLine icon={<LocationOnOutlinedIcon sx={icon} />}>
         <AppText text={partyAddressLine(props)} size={scale.sp(13)} weight={400} color={grey} maxLines={3} style={{ whiteSpace: "pre-line" }}>
-          {joinIsolated(addressParts(props), ADDRESS_SEPARATORS)}
+          {joinIsolated(addressParts(props).map((part) => textToShow(part, 3)), ADDRESS_SEPARATORS)}
         </AppText>
       </IconLine>
       {organisation ? (

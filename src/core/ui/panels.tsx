@@ -12,7 +12,7 @@ import { AppColors } from "./colors";
 import { useT } from "./language";
 import { closeCurrentRoute, useRoute } from "./nav/navigation";
 import { useScale } from "./scale";
-import { AppText, lightText, mediumText, regularText, TEXT_LINE_HEIGHT } from "./text";
+import { AppText, lightText, mediumText, regularText, TEXT_LINE_HEIGHT, textToShow } from "./text";
 import { passwordRules } from "./form/validators";
 
 export { EmptyStateView } from "./states";
@@ -188,7 +188,8 @@ export function InfoCard({ leftLabel, leftValue, rightLabel, rightValue, leftVal
     <AppText text={text} size={scale.sp(13)} weight={500} color={AppColors.secondaryText} maxLines={Infinity} overflow="none" textAlign={align} style={{ maxWidth }} />
   );
   const value = (text: string, align: "left" | "right", lines?: number) => (
-    <AppText text={text} size={scale.sp(14)} weight={400} maxLines={Infinity} overflow="none" textAlign={align} style={{ maxWidth, minHeight: lines ? `${lines * TEXT_LINE_HEIGHT}em` : undefined }} />
+    // The value is the server's: at most what a card can reasonably show is laid out.
+    <AppText text={textToShow(text, Infinity)} size={scale.sp(14)} weight={400} maxLines={Infinity} overflow="none" textAlign={align} style={{ maxWidth, minHeight: lines ? `${lines * TEXT_LINE_HEIGHT}em` : undefined }} />
   );
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>

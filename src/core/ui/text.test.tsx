@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AssetIcon } from "./assetIcon";
 import { languageNotifier } from "./language";
 import type { Locale } from "./language";
-import { boldText, isApplePlatform, joinIsolated, lightText, mediumText, PrimaryButton, regularText, semiBoldText, spacedText } from "./text";
+import { AppText, boldText, isApplePlatform, joinIsolated, lightText, mediumText, PrimaryButton, regularText, semiBoldText, spacedText, textToShow } from "./text";
 import { AddItemButton } from "./addItemButton";
 import { noCaseErrorBuilder, paddedEmptyState } from "./states";
 
@@ -165,5 +165,36 @@ describe("AssetIcon", () => {
     expect(tinted.tagName).toBe("SPAN");
     expect(tinted.style.backgroundColor).toBe("rgb(116, 194, 33)");
     expect(tinted.getAttribute("style")).toContain('mask-image: url("/assets/icons/law_book.svg")');
+  });
+});
+
+describe("textToShow", () => {
+  const token = "x".repeat(100_000);
+  it.each([
+    { name: "a short text", text: "Land boundary dispute", maxLines: 2, shown: "Land boundary dispute" },
+    { name: "a text exactly at the limit", text: "y".repeat(400), maxLines: 2, shown: "y".repeat(400) },
+    { name: "an unbroken word in one line", text: token, maxLines: 1, shown: "x".repeat(200) + "…" },
+    { name: "an unbroken word in two lines", text: token, maxLines: 2, shown: "x".repeat(400) + "…" },
+    { name: "many lines, up to the overall limit", text: token, maxLines: 50, shown: "x".repeat(4000) + "…" },
+    { name: "no line count given", text: token, maxLines: undefined, shown: "x".repeat(200) + "…" },
+    { name: "a card's text without a line limit", text: token, maxLines: Infinity, shown: "x".repeat(4000) + "…" },
+    // U+1F600 is two code units; the cut falls between them and takes neither.
+    { name: "a cut inside a surrogate pair", text: "a".repeat(199) + "\u{1F600}" + "b".repeat(10), maxLines: 1, shown: "a".repeat(199) + "…" },
+  ])("$name", ({ text, maxLines, shown }) => {
+    expect(textToShow(text, maxLines)).toBe(shown);
+  });
+
+  it("is what a line-limited text lays out, while an unlimited one keeps every character", () => {
+    const { container } = render(
+      <>
+        <AppText text={token} size={14} weight={400} maxLines={2} />
+        <AppText text={token} size={14} weight={400} maxLines={3} overflow="clip" />
+        <AppText text={token} size={14} weight={400} maxLines={Infinity} overflow="none" />
+      </>,
+    );
+    const [twoLines, clipped, whole] = Array.from(container.querySelectorAll("span"));
+    expect(twoLines.textContent).toHaveLength(401);
+    expect(clipped.textContent).toHaveLength(601);
+    expect(whole.textContent).toHaveLength(100_000);
   });
 });

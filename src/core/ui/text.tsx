@@ -41,6 +41,29 @@ export interface AppTextProps {
   children?: ReactNode;
 }
 
+/** At most this many characters of a text are laid out per line it may take... */
+export const SHOWN_CHARS_PER_LINE = 200;
+/** ...and never more than this many in all. */
+export const SHOWN_TEXT_LIMIT = 4000;
+
+/**
+ * The part of a text that a block of `maxLines` lines can show at most. The
+ * browser lays out the whole of a line-limited text before it clips it, and one
+ * unbroken word of tens of thousands of characters breaking "anywhere" takes it
+ * seconds to minutes; what can never show is therefore cut off first, ending in
+ * "…" (hidden by the clamp's own ellipsis when the lines are full). A text that
+ * fits is returned unchanged; a cut never splits a surrogate pair.
+ */
+export function textToShow(text: string, maxLines = 1): string {
+  // A card's text without a line limit still stops at the overall limit.
+  const lines = maxLines === Infinity ? Infinity : Number.isFinite(maxLines) && maxLines > 0 ? Math.ceil(maxLines) : 1;
+  const limit = Math.min(lines * SHOWN_CHARS_PER_LINE, SHOWN_TEXT_LIMIT);
+  if (text.length <= limit) return text;
+  const last = text.charCodeAt(limit - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? limit - 1 : limit;
+  return text.slice(0, end) + "…";
+}
+
 /**
  * Texts that come from the server joined by fixed separators, each one in its
  * own `<bdi>`, so that a direction mark inside one (U+202E and the like) cannot
@@ -107,7 +130,7 @@ export function AppText({
   }
   return (
     <Component id={id} style={{ ...base, ...limit, ...style }}>
-      {children ?? text}
+      {children ?? (limited ? textToShow(text, maxLines) : text)}
     </Component>
   );
 }

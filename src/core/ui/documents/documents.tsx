@@ -5,9 +5,10 @@
 // starts its worker at an idle moment, so that the PDF opens quickly.
 import DeleteOutlineIcon from "@mui/icons-material/DeleteOutlined";
 import { ButtonBase, CircularProgress, Dialog, IconButton } from "@mui/material";
-import { lazy, Suspense, useEffect } from "react";
+import { Suspense, useEffect } from "react";
 import type { ReactNode } from "react";
 import type { AttachmentPreviewProps } from "./attachmentPreview";
+import { lazyScreen } from "../nav/lazyScreen";
 import { prefetchPdfAtIdle } from "../../platform/pdfWorker";
 import { appIcons } from "../assets";
 import { AssetIcon } from "../assetIcon";
@@ -76,7 +77,8 @@ export function attachmentFileType(entry: AttachmentEntry): string | undefined {
 
 // ---- the preview, loaded on demand ----
 
-const Preview = lazy(() => import("./attachmentPreview").then((m) => ({ default: m.AttachmentPreview })));
+// A preview whose code cannot be fetched shows the failure with Retry in its place.
+const Preview = lazyScreen<AttachmentPreviewProps>(() => import("./attachmentPreview").then((m) => ({ default: m.AttachmentPreview })));
 
 function PreviewLoading({ light }: { light: boolean }) {
   const t = useT();

@@ -1,7 +1,7 @@
 // A lazily loaded screen: the loading view only while its code is on the way,
 // none once it has been preloaded, and the same component for its whole life.
-import { act, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { useState } from "react";
 import { appStore } from "../../state";
 import { lazyScreen } from "./lazyScreen";
@@ -24,7 +24,11 @@ function deferred() {
 
 afterEach(() => {
   act(() => appStore.set(routesCell, []));
+  vi.restoreAllMocks();
 });
+
+/** React reports every error a boundary catches on the console. */
+const quietCaughtErrors = () => vi.spyOn(console, "error").mockImplementation(() => undefined);
 
 describe("lazyScreen", () => {
   it("shows the loading view until the code arrives, and loads it once", async () => {
@@ -68,5 +72,75 @@ describe("lazyScreen", () => {
     await expect(Screen.preload()).rejects.toThrow("offline");
     await Screen.preload();
     expect(attempt).toBe(2);
+  });
+
+  it("shows the failure with Retry in the screen's place, and Retry fetches the code again", async () => {
+    let attempt = 0;
+    const Screen = lazyScreen<{ label: string }>(async () => {
+      attempt++;
+      if (attempt <= 2) throw new TypeError("Failed to fetch dynamically imported module");
+      return { default: Counter };
+    });
+    quietCaughtErrors();
+    render(<NavigatorHost />);
+    act(() => void pushPage(<Counter label="below" />));
+    act(() => void pushPage(<Screen label="failed" />));
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent("This page could not be loaded. Please check the internet connection and try again.");
+    // The second try fails too and shows the failure again.
+    await act(async () => screen.getByRole("button", { name: "Retry" }).click());
+    await screen.findByRole("alert");
+    expect(attempt).toBe(2);
+    await act(async () => screen.getByRole("button", { name: "Retry" }).click());
+    expect(await screen.findByRole("button", { name: "failed 0" })).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(attempt).toBe(3);
+    // The page below was never touched.
+    expect(appStore.get(routesCell)).toHaveLength(2);
+  });
+
+  it("offers Back on a failed page above another, and Back closes only that page", async () => {
+    const Screen = lazyScreen<{ label: string }>(async () => {
+      throw new TypeError("Failed to fetch dynamically imported module");
+    });
+    quietCaughtErrors();
+    render(<NavigatorHost />);
+    act(() => void pushPage(<Screen label="alone" />));
+    await screen.findByRole("alert");
+    // The only page has nowhere to go back to.
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+    act(() => void pushPage(<Screen label="above" />));
+    // The page below is hidden now: the alert found is the new page's.
+    await waitFor(() => expect(screen.getByRole("button", { name: "Back" })).toBeInTheDocument());
+    act(() => screen.getByRole("button", { name: "Back" }).click());
+    expect(appStore.get(routesCell)).toHaveLength(1);
+  });
+
+  it("a failed screen opened again later loads afresh", async () => {
+    let attempt = 0;
+    const Screen = lazyScreen<{ label: string }>(async () => {
+      attempt++;
+      if (attempt === 1) throw new TypeError("Failed to fetch dynamically imported module");
+      return { default: Counter };
+    });
+    quietCaughtErrors();
+    render(<NavigatorHost />);
+    act(() => void pushPage(<Screen label="first" />));
+    await screen.findByRole("alert");
+    act(() => appStore.set(routesCell, []));
+    act(() => void pushPage(<Screen label="again" />));
+    expect(await screen.findByRole("button", { name: "again 0" })).toBeInTheDocument();
+  });
+
+  it("leaves an error of the screen itself to what is above it", async () => {
+    function Broken(): never {
+      throw new Error("render fault");
+    }
+    const Screen = lazyScreen<object>(async () => ({ default: Broken }));
+    await act(async () => {
+      await Screen.preload();
+    });
+    quietCaughtErrors();
+    expect(() => render(<Screen />)).toThrow("render fault");
   });
 });

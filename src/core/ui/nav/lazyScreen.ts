@@ -1,6 +1,9 @@
-// Screens of each subsystem are loaded when first opened.
+// Screens of each subsystem are loaded when first opened. A screen whose code
+// cannot be fetched shows the failure with "Retry" in its place; Retry fetches
+// the code again.
 import { createElement, lazy, useState } from "react";
 import type { ComponentType } from "react";
+import { ScreenLoadBoundary, ScreenLoadError } from "./screenLoadFailure";
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code (once); a screen opened after it has arrived shows at once, without the loading view. */
@@ -17,18 +20,33 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
         return m;
       },
       (e: unknown) => {
-        // A failed load may be tried again by the next opening.
+        // A failed load is tried again by the next opening or Retry.
         loading = undefined;
-        throw e;
+        throw new ScreenLoadError(e);
       },
     );
     return loading;
   };
-  const Lazy = lazy(preload);
+  // A lazy component keeps its first failure for good, so a failure that has been
+  // shown retires it: the next opening, or Retry, loads through a new one. It is
+  // never replaced while a screen is still on its way (React renders a screen that
+  // has not shown yet afresh, and would start a new load each time).
+  let current: ComponentType<P> = lazy(preload);
+  const retire = (failed: ComponentType<P>) => {
+    if (current === failed) current = lazy(preload);
+  };
   function Screen(props: P) {
-    // Chosen once per mounting, so the screen never changes identity under its state.
-    const [Component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
-    return createElement(Component, props);
+    // Chosen once per mounting (and again only by Retry after a failure), so the screen never changes identity under its state.
+    const [attempt, setAttempt] = useState(() => ({ n: 0, component: loaded ?? current }));
+    return createElement(
+      ScreenLoadBoundary,
+      {
+        key: attempt.n,
+        onFailed: () => retire(attempt.component),
+        onRetry: () => setAttempt((a) => ({ n: a.n + 1, component: loaded ?? current })),
+      },
+      createElement(attempt.component, props),
+    );
   }
   return Object.assign(Screen, { preload });
 }

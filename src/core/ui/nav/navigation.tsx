@@ -191,6 +191,11 @@ export function guardAllows(id: number): boolean {
 
 const RouteContext = createContext<RouteHandle | null>(null);
 
+/** The route this content is shown in, or null outside the stack. */
+export function useRouteIfAny(): RouteHandle | null {
+  return useContext(RouteContext);
+}
+
 export function useRoute(): RouteHandle {
   const r = useContext(RouteContext);
   if (!r) throw new Error("useRoute outside a route");
