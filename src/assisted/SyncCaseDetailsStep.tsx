@@ -45,7 +45,8 @@ export const SYNC_CASE_DETAILS: CaseDetailsVariant = {
   eventDatesWithoutHint: true,
   noteTexts: (t) => ({ label: t("Note", "नोट"), hint: t("Case Note", "मुद्दाको नोट"), required: t("Case Detail", "मुद्दाको विवरण") }),
   organizationNameHint: (t) => t("Organization Name", "संस्थाकाे नाम"),
-  recommendIdDigits: false,
+  // The number keyboard, without filtering what is typed.
+  recommendIdInput: "numberKeyboard",
   validateOnChange: true,
   subtypeAlwaysEnabled: true,
   typedIntoDraft: ["confidentialName", "legalHelpOther", "recommendId", "referOrganizationName"],

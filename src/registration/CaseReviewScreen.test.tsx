@@ -119,6 +119,19 @@ describe("CaseReviewScreen", () => {
     expect(services.submitFinalCaseRequest).not.toHaveBeenCalled();
   });
 
+  it("a held case whose detail could not be fetched offers Retry, which asks again and shows it", async () => {
+    hold(5, null);
+    open();
+    const failed = await screen.findByTestId("review-fetch-failed", undefined, { timeout: 8000 });
+    expect(within(failed).getByText("No case yet")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Confirm" })).toBeDisabled();
+    // The next answer brings the case.
+    appStore.set(caseRequestDetailHolder.byId(5), detail);
+    fireEvent.click(within(failed).getByRole("button", { name: "Retry" }));
+    await screen.findByTestId("review-information", undefined, { timeout: 8000 });
+    expect(screen.getByRole("button", { name: "Confirm" })).toBeEnabled();
+  });
+
   it("Confirm asks first and sends the held case only on Yes", async () => {
     services.submitFinalCaseRequest.mockResolvedValue(new Promise(() => undefined));
     hold(5, detail);

@@ -26,7 +26,7 @@ import { submitFinalCaseRequest } from "./finalStepServices";
 import { idOrZero } from "./providerSelection";
 import { caseSyncObserver } from "./syncHooks";
 import CaseDetailsStep from "./CaseDetailsStep";
-import { caseRequestDetailProvider, currentCaseMasterId, finishCaseRegistration } from "./wizardState";
+import { caseRequestDetailProvider, currentCaseMasterId, finishCaseRegistration, refreshCaseRequestDetail } from "./wizardState";
 
 /** A server text as shown: "N/A" when it is missing. */
 function orNA(value: string | null | undefined): string {
@@ -142,6 +142,14 @@ export default function CaseReviewScreen({ onBehalf }: { onBehalf: boolean }) {
 
   let content;
   if (detail.state === "loading") content = loadingIndicator(0);
+  else if (caseMasterId > 0 && (detail.state === "error" || !detail.data))
+    // The case is held but its detail could not be fetched: it can be asked again from here.
+    content = (
+      <div data-testid="review-fetch-failed" style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: scale.h(12) }}>
+        <NoCaseYetView />
+        <PrimaryButton label={t("Retry", "पुन: प्रयास गर्नुहोस्")} onTap={() => void refreshCaseRequestDetail(caseMasterId)} height={scale.h(44)} cornerRadius={scale.r(8)} fontSize={scale.sp(14)} width={scale.w(160)} />
+      </div>
+    );
   else if (detail.state === "error" || !detail.data) content = <NoCaseYetView />;
   else content = <CaseSections detail={detail.data} onBehalf={onBehalf} />;
 

@@ -208,8 +208,11 @@ export interface CaseDetailsVariant {
   readonly requiredMarks: boolean;
   /** The hint of the organisation name field (shown for "Other"). */
   readonly organizationNameHint: (t: Translate) => string;
-  /** The recommend id takes digits only, on a number keyboard. */
-  readonly recommendIdDigits: boolean;
+  /**
+   * The recommend id's input: any text on the ordinary keyboard, the number
+   * keyboard (what is typed is kept as it is), or digits only on the number keyboard.
+   */
+  readonly recommendIdInput: "text" | "numberKeyboard" | "digitsOnly";
   /** Every field checks itself as it changes; otherwise only the event dates do, the rest at Next. */
   readonly validateOnChange: boolean;
   /** The subtype selector is enabled before a case type is picked. */
@@ -233,7 +236,7 @@ export const WIZARD_CASE_DETAILS: CaseDetailsVariant = {
   },
   requiredMarks: true,
   organizationNameHint: (t) => t("Organization Name", "संस्थाकाे नाम"),
-  recommendIdDigits: true,
+  recommendIdInput: "digitsOnly",
   validateOnChange: true,
   subtypeAlwaysEnabled: false,
   // Turning the recommendation off withdraws it: nothing of it stays to be sent.
@@ -250,7 +253,7 @@ export const OFFLINE_CASE_DETAILS: CaseDetailsVariant = {
   },
   requiredMarks: false,
   organizationNameHint: (t) => t("Enter organization name", "संगठनको नाम प्रविष्ट गर्नुहोस्"),
-  recommendIdDigits: false,
+  recommendIdInput: "text",
   validateOnChange: false,
   subtypeAlwaysEnabled: false,
   recommendOffForgetsOrganizationId: false,
@@ -444,7 +447,11 @@ export function CaseDetailsFields({ variant, values, latest, update }: CaseDetai
             t("Recommend Id", "सिफारिस नम्बर"),
             "recommendId",
             required(t("Recommend Id", "सिफारिस नम्बर")),
-            variant.recommendIdDigits ? { keyboardType: "number", digitsOnly: true } : {},
+            variant.recommendIdInput === "digitsOnly"
+              ? { keyboardType: "number", digitsOnly: true }
+              : variant.recommendIdInput === "numberKeyboard"
+                ? { keyboardType: "number" }
+                : {},
           )}
           <div style={{ marginTop: scale.h(12) }}>
             {picker(`${uid}-reg-ad`, null, t("Registration Date (AD)", "दर्ता मिति (ई.श्वी)"), "registrationDateAd", () => void tapAdField(livePair("registrationDateAd", "registrationDateBs")), {
