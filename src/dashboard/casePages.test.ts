@@ -107,7 +107,9 @@ describe("the stand-in's pages", () => {
   it("serve some accounts' photos without a token, cached two days", async () => {
     const sita = await fetch(`${standin.attachmentUrl}/uploads/photos/sita.png`);
     expect([sita.status, sita.headers.get("content-type"), sita.headers.get("cache-control")]).toEqual([200, "image/png", "public, max-age=172800"]);
-    expect((await fetch(`${standin.attachmentUrl}/uploads/photos/sagarmatha.png`)).status).toBe(404);
+    const logo = await fetch(`${standin.attachmentUrl}/uploads/photos/sagarmatha.png`);
+    expect([logo.status, logo.headers.get("content-type")]).toEqual([200, "image/png"]);
+    expect((await fetch(`${standin.attachmentUrl}/uploads/photos/nobody.png`)).status).toBe(404);
     await signInAs("PROVIDER_INV");
     const info = await fetch(`${standin.mainUrl}/api/v1/user/info`, { headers: { Authorization: `Bearer ${ApiClient.token}` } });
     expect(((await info.json()) as { data: { profileImage: string } }).data.profileImage).toBe(`${standin.attachmentUrl}/uploads/photos/sita.png`);
