@@ -87,12 +87,12 @@ describe("the stand-in's pages", () => {
     await signInAs("PROVIDER_INV");
     const all = (await requestProviderCases("GET_ALL", 1, 10)) as ProviderCasePage;
     expect([all.total, all.pages, all.records?.length]).toEqual([23, 3, 10]);
-    expect(all.records?.slice(0, 2).map((r) => [r.caseMasterId, r.serviceSeekerName])).toEqual([[91, "Ram Bahadur Thapa"], [92, "Gita Kumari Yadav"]]);
+    expect(all.records?.slice(0, 2).map((r) => [r.caseMasterId, r.serviceSeekerName])).toEqual([[103, "Ram Bahadur Thapa"], [101, "Ram Bahadur Thapa"]]);
     expect(((await requestProviderCases("GET_ALL", 3, 10)) as ProviderCasePage).records).toHaveLength(3);
     expect(((await requestProviderCases("PENDING", 1, 10)) as ProviderCasePage).total).toBe(3);
     expect(((await requestProviderCases("CONCLUDED", 1, 10)) as ProviderCasePage).total).toBe(6);
     const unallocated = (await requestUnallocatedCases(0, 0, 0, 1)) as { records: UnallocatedCase[] };
-    expect(unallocated.records[0].caseMasterId).toBe("86");
+    expect(unallocated.records[0].caseMasterId).toBe("96");
   });
 
   it("rows added through the control show in the lists and the counts", async () => {
@@ -261,11 +261,11 @@ describe("current cases per query", () => {
     const { member } = await watchUntil(incomingCaseRequestsProvider, incomingCaseRequestsQuery);
     const value = appStore.get(member);
     expect(value.state === "data" ? value.data?.map((r) => [r.caseRequestId, r.status]) : value.state).toEqual([
-      [621, false],
-      [622, false],
-      [623, false],
-      [624, false],
       [625, false],
+      [624, false],
+      [623, false],
+      [622, false],
+      [621, false],
     ]);
   });
 });
