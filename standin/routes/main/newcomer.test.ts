@@ -193,7 +193,7 @@ describe("listed cases", () => {
 });
 
 describe("uploads and seeded pictures", () => {
-  const documents = (caseMaster: number, name: string, bytes: Uint8Array | string) => {
+  const documents = (caseMaster: number, name: string, bytes: Uint8Array<ArrayBuffer> | string) => {
     const form = new FormData();
     form.append("caseMaster", String(caseMaster));
     form.append("documentRequestDtoList[0].caseFile", new Blob([bytes], { type: "application/pdf" }), name);

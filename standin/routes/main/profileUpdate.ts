@@ -187,6 +187,12 @@ export function register(router: Router, ctx: StandinContext): void {
     user.fullNameNp = save.nameNp;
     user.profileImage = edit.profileImage;
     user.profileStatus = "UPDATED";
+    // The user's place is the saved permanent address's (the provider step lists providers there).
+    const { district } = placeOfLocalBody(save.localBodyId);
+    if (district) {
+      user.districtId = district.id;
+      user.provinceId = district.provinceId;
+    }
     keepAccountSeeker(world, user, edit);
     ok(res, null, "Profile updated");
   });
