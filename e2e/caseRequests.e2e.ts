@@ -67,13 +67,14 @@ test.describe("the case requests", () => {
       await expect(cards).toHaveCount(5);
       const kinds = page.getByTestId("case-request-kind");
       // The kind labels and the sentence stay English in both languages.
-      await expect(kinds).toHaveText(["Case Invite", "Counselling Request", "Transfer Request", "Counselling Request", "Counselling Request"]);
+      // Newest first: requests 625 down to 621.
+      await expect(kinds).toHaveText(["Counselling Request", "Counselling Request", "Transfer Request", "Counselling Request", "Case Invite"]);
       expect(await kinds.evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor))).toEqual([
-        "rgb(237, 100, 0)",
+        "rgb(229, 226, 11)",
         "rgb(229, 226, 11)",
         "rgb(236, 0, 0)",
         "rgb(229, 226, 11)",
-        "rgb(229, 226, 11)",
+        "rgb(237, 100, 0)",
       ]);
       await expect(cards.first().getByText("A case request has been floating for you.")).toBeVisible();
       await expect(cards.first().getByRole("heading", { name: tr(lang, "Case Requests", "मुद्दा अनुरोधहरू") })).toBeVisible();
@@ -290,13 +291,13 @@ test.describe("the unallocated cases", () => {
   for (const lang of langs) {
     test(`open without Decline, and Accept takes the case and fetches the list again (${lang})`, async ({ page, standin }) => {
       await openCases(page, standin, lang, ["Unallocated Cases", "अनलोकन मुद्दाहरू"]);
-      // The world's unallocated cases 86, 95 and 96, as case cards in that order.
+      // The world's unallocated cases 96, 95 and 86, as case cards in that order (newest first).
       const list = page.getByTestId("unallocated-cases-tab");
       const cards = list.getByTestId("case-card");
       await expect(cards).toHaveCount(3);
       await accessible(page, `unallocated cases (${lang})`);
       await shot(page, `unallocated-${lang}`);
-      await cards.first().getByRole("button", { name: tr(lang, "view details", "विवरण हेर्नुहोस्") }).click();
+      await cards.last().getByRole("button", { name: tr(lang, "view details", "विवरण हेर्नुहोस्") }).click();
       await expect(screen(page)).toBeVisible();
       await expect(page.getByTestId("provider-case-details-tab")).toContainText("The family land was registered in another name.");
       await expect(declineButton(page)).toHaveCount(0);

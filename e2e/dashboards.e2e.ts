@@ -50,7 +50,8 @@ for (const [lang, texts] of [["en", en], ["ne", ne]] as const) {
     const tab = await home(page, standin, "PROVIDER_INV", lang === "ne");
     await expect(tab.getByText(texts.hello)).toBeVisible();
     await expect(tab.getByTestId("dashboard-avatar").locator("img[alt='Sita Sharma']")).toBeVisible();
-    await expect(tab.getByTestId("count")).toHaveText(["23", "4", "6", "3"]);
+    // Counted on her list: 23 cases, 2 won (concluded after a court registration), 6 concluded, 3 pending.
+    await expect(tab.getByTestId("count")).toHaveText(["23", "2", "6", "3"]);
     await expect(tab.getByTestId("provider-status-banner").getByRole("button", { name: texts.start })).toBeVisible();
     await expect(tab.getByTestId("case-card")).toHaveCount(5);
     await expect(tab.getByTestId("case-card").first()).toContainText("Ram Bahadur Thapa");
@@ -90,8 +91,8 @@ for (const [lang, texts] of [["en", en], ["ne", ne]] as const) {
     await expect(tab.getByTestId("seeker-profile-card").getByRole("button", { name: texts.start })).toBeVisible();
     await expect(tab.getByTestId("dashboard-avatar").locator("img")).toBeVisible();
     await expect(tab.getByTestId("case-card")).toHaveCount(5);
-    // His first case by id is now 86, which no provider has taken yet; 93 and 101 are concluded.
-    await expect(tab.getByTestId("case-status").first()).toHaveText("UNALLOCATED");
+    // Newest first: 103, in consultation, heads the list; 93 and 101 are concluded.
+    await expect(tab.getByTestId("case-status").first()).toHaveText("CONSULTATION");
     await expect(tab.getByTestId("case-status").filter({ hasText: "CONCLUDED" })).toHaveCount(2);
     await shot(page, `seeker-home-${lang}`);
     await expectAccessible(page, `seeker dashboard (${lang})`);
@@ -234,6 +235,8 @@ test("skeletons stand in for the cards while they load", async ({ page, standin 
 });
 
 test("a photo that fails shows the initial", async ({ page, standin }) => {
+  // The organisation's logo is served; here it fails on every request.
+  await standin.fault({ server: "attachments", path: "/uploads/photos/sagarmatha.png", kind: "status", status: 404, times: 20 });
   const tab = await home(page, standin, "PROVIDER_ORG");
   await expect(tab.getByTestId("dashboard-avatar")).toHaveText("S");
 });

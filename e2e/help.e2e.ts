@@ -40,8 +40,8 @@ for (const lang of ["en", "ne"] as const) {
       return [await c.getByTestId("faq-question").textContent(), await c.getByTestId("faq-answer").textContent()];
     };
     expect(await card(0)).toEqual(["How do I register a case?", " Open Home and press Start Consultation. "]);
-    // A blank, a tag and a blank give three blanks; entities stay as they are.
-    expect(await card(1)).toEqual(["Who can see my documents?", "Only  you  and  your  lawyer &amp; the  court."]);
+    // A blank, a tag and a blank give three blanks.
+    expect(await card(1)).toEqual(["Who can see my documents?", "Only  you  and  your  lawyer & the  court."]);
     expect(await card(2)).toEqual(["", "Cases are kept for the whole of their hearing."]);
     expect(await card(3)).toEqual(["Is a case < 30 days old still open?", "Yes: a case stays open while 3 < 5 days remain."]);
     await settled(page);

@@ -265,7 +265,7 @@ test.describe("case details", () => {
       await saveStep1(page, texts);
       const all = await bodies(standin, "/saveCaseDetail");
       expect(all).toHaveLength(2);
-      const created = (await cases(standin)).filter((c) => c.caseMasterId > 103);
+      const created = (await cases(standin)).filter((c) => c.caseMasterId > 10_000);
       expect(created).toHaveLength(1);
       expect(all[1].caseMaster).toBe(created[0].caseMasterId);
     });
@@ -340,7 +340,7 @@ test.describe("oppositions", () => {
   test("the three types through the place sheets; hidden details are not sent; edit sends its id; delete asks", async ({ page, standin }) => {
     await toOppositions(page, standin);
     const list = step(page, "opposition-list-step");
-    const caseId = (await cases(standin)).find((c) => c.caseMasterId > 103)?.caseMasterId;
+    const caseId = (await cases(standin)).find((c) => c.caseMasterId > 10_000)?.caseMasterId;
 
     // An individual: a sector typed under Government first is kept on screen but not sent.
     await list.getByRole("button", { name: "Add Opposition" }).click();
@@ -514,7 +514,7 @@ test.describe("documents", () => {
         { name: "documentRequestDtoList[0].caseFile", filename: "deed.pdf", type: "application/pdf" },
         { name: "documentRequestDtoList[1].caseFile", filename: "map.jpg", type: "image/jpeg" },
       ]);
-      const created = (await cases(standin)).find((c) => c.caseMasterId > 103);
+      const created = (await cases(standin)).find((c) => c.caseMasterId > 10_000);
       expect(created?.attachments.map((a) => a.attachmentName)).toEqual(["deed.pdf", "map.jpg"]);
 
       // Back and Next: the documents are on the case already, nothing is sent again.
@@ -630,7 +630,7 @@ test.describe("reload", () => {
     await pick(page, { name: "deed.pdf", mimeType: "application/pdf", buffer: PDF });
     await pick(page, { name: "site.png", mimeType: "image/png", buffer: PNG });
     await expect(step(page, "case-documents-step").getByTestId("picked-document")).toHaveCount(2);
-    const caseId = (await cases(standin)).find((c) => c.caseMasterId > 103)?.caseMasterId;
+    const caseId = (await cases(standin)).find((c) => c.caseMasterId > 10_000)?.caseMasterId;
 
     await page.reload();
     await expect(page.getByTestId("seeker-dashboard-tab")).toBeVisible();
@@ -651,7 +651,7 @@ test.describe("reload", () => {
       ["deed.pdf", "application/pdf"],
       ["site.png", "image/png"],
     ]);
-    expect((await cases(standin)).filter((c) => c.caseMasterId > 103)).toHaveLength(1);
+    expect((await cases(standin)).filter((c) => c.caseMasterId > 10_000)).toHaveLength(1);
 
     // Logout removes the run from the device: the next sign-in starts empty.
     await page.reload();

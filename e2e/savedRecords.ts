@@ -90,5 +90,5 @@ export interface CaseSummary {
 /** The cases the test created (the stand-in's own go up to 103). */
 export async function createdCases(standin: StandinControl): Promise<CaseSummary[]> {
   const r = await fetch(standin.urls.mainUrl + "/__standin/cases");
-  return ((await r.json()) as CaseSummary[]).filter((c) => c.caseMasterId > 103);
+  return ((await r.json()) as CaseSummary[]).filter((c) => c.caseMasterId > 10_000);
 }

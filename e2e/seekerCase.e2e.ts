@@ -204,6 +204,9 @@ test("a case whose fetches fail shows its own empty states, never the case opene
   await tab(page, "en", "Assistance", "सहयोग").click();
   await expect(page.getByTestId("seeker-assistance-card")).toHaveCount(2);
   await page.getByRole("button", { name: "Back" }).first().click();
+  // 92 heads Home's newest five too, so back may land on Home: go to the Cases page again.
+  await page.getByRole("navigation").getByRole("button", { name: "Cases" }).click();
+  await expect(page.getByTestId("seeker-cases-tab")).toBeVisible();
   await standin.fault({ kind: "status", status: 500, message: "Case store unavailable", path: DETAIL + "102" });
   await standin.fault({ kind: "status", status: 500, message: "Event store unavailable", path: EVENTS + "0" });
   await openCase(page, 102);

@@ -72,7 +72,7 @@ async function register(saved: SavedConsultation): Promise<void> {
   expect(appStore.get(routesCell)).toHaveLength(1);
 }
 
-const createdCases = () => standin.handle.ctx.state.world.cases.filter((c) => c.caseMasterId > 103);
+const createdCases = () => standin.handle.ctx.state.world.cases.filter((c) => c.caseMasterId > 10_000);
 
 beforeEach(async () => {
   resetAppStore();

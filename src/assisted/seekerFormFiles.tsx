@@ -7,7 +7,7 @@ import { useState } from "react";
 import { Box } from "@mui/material";
 import { PickedDocument } from "@/core/ui/form/pickers";
 import type { PickedPhoto, PickerDevices, PictureSource } from "@/core/ui/form/pickers";
-import { isAllowedUploadName, PICTURE_JPEG_QUALITY } from "@/core/ui/form/pickers";
+import { acceptDocumentSize, isAllowedUploadName, PICTURE_JPEG_QUALITY } from "@/core/ui/form/pickers";
 import { browserFilePicker, canvasImageEncoder } from "@/core/platform/filePicker";
 import { localFilePath } from "@/core/session/offlineBox";
 import { appStore, cell } from "@/core/state";
@@ -96,7 +96,8 @@ export async function pickSeekerPhoto(source: PictureSource, devices: PickerDevi
 
 /**
  * One identity document: jpg, jpeg, png or pdf, the extension compared without
- * regard to case; any other kind is passed over silently.
+ * regard to case; any other kind is passed over silently. An empty file or one
+ * over the upload limit is refused, saying why.
  */
 export async function pickSeekerDocumentFile(devices: PickerDevices = {}): Promise<PickedDocument | undefined> {
   const picker = devices.picker ?? browserFilePicker;
@@ -107,6 +108,8 @@ export async function pickSeekerDocumentFile(devices: PickerDevices = {}): Promi
     return undefined;
   }
   if (!file || !isAllowedUploadName(file.name)) return undefined;
+  // An empty file or one over the upload limit is refused with the reason, as every document pick.
+  if (!acceptDocumentSize(file)) return undefined;
   return PickedDocument.fromFile(file);
 }
 

@@ -12,6 +12,8 @@ export interface AppSettings {
   successDialogMs: number;
   failureDialogMs: number;
   otpResendSeconds: number;
+  /** The largest document a user may attach, in bytes (the servers refuse larger ones). */
+  maxUploadBytes: number;
   push: PushMode;
   /** Public key of the Web Push service, used only when `push` is "webpush". */
   pushPublicKey: string;
@@ -22,6 +24,9 @@ declare global {
     __APP_CONFIG__?: Partial<AppSettings>;
   }
 }
+
+/** 25 MiB: the register's upload limit. */
+export const DEFAULT_MAX_UPLOAD_BYTES = 25 * 1024 * 1024;
 
 function num(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === "") return fallback;
@@ -43,6 +48,7 @@ function fromBuild(): AppSettings {
     successDialogMs: num(env.VITE_SUCCESS_DIALOG_MS, 1500),
     failureDialogMs: num(env.VITE_FAILURE_DIALOG_MS, 2500),
     otpResendSeconds: num(env.VITE_OTP_RESEND_SECONDS, 60),
+    maxUploadBytes: num(env.VITE_MAX_UPLOAD_BYTES, DEFAULT_MAX_UPLOAD_BYTES) || DEFAULT_MAX_UPLOAD_BYTES,
     push: env.VITE_PUSH === "webpush" ? "webpush" : "off",
     pushPublicKey: env.VITE_PUSH_PUBLIC_KEY || "",
   };
@@ -55,6 +61,7 @@ function load(): AppSettings {
   merged.mainUrl = trimSlash(merged.mainUrl);
   merged.chatUrl = trimSlash(merged.chatUrl);
   merged.attachmentUrl = trimSlash(merged.attachmentUrl);
+  if (!(typeof merged.maxUploadBytes === "number" && merged.maxUploadBytes > 0)) merged.maxUploadBytes = base.maxUploadBytes;
   return merged;
 }
 

@@ -87,12 +87,12 @@ describe("the stand-in's pages", () => {
     await signInAs("PROVIDER_INV");
     const all = (await requestProviderCases("GET_ALL", 1, 10)) as ProviderCasePage;
     expect([all.total, all.pages, all.records?.length]).toEqual([23, 3, 10]);
-    expect(all.records?.slice(0, 2).map((r) => [r.caseMasterId, r.serviceSeekerName])).toEqual([[91, "Ram Bahadur Thapa"], [92, "Gita Kumari Yadav"]]);
+    expect(all.records?.slice(0, 2).map((r) => [r.caseMasterId, r.serviceSeekerName])).toEqual([[103, "Ram Bahadur Thapa"], [101, "Ram Bahadur Thapa"]]);
     expect(((await requestProviderCases("GET_ALL", 3, 10)) as ProviderCasePage).records).toHaveLength(3);
     expect(((await requestProviderCases("PENDING", 1, 10)) as ProviderCasePage).total).toBe(3);
     expect(((await requestProviderCases("CONCLUDED", 1, 10)) as ProviderCasePage).total).toBe(6);
     const unallocated = (await requestUnallocatedCases(0, 0, 0, 1)) as { records: UnallocatedCase[] };
-    expect(unallocated.records[0].caseMasterId).toBe("86");
+    expect(unallocated.records[0].caseMasterId).toBe("96");
   });
 
   it("rows added through the control show in the lists and the counts", async () => {
@@ -107,7 +107,9 @@ describe("the stand-in's pages", () => {
   it("serve some accounts' photos without a token, cached two days", async () => {
     const sita = await fetch(`${standin.attachmentUrl}/uploads/photos/sita.png`);
     expect([sita.status, sita.headers.get("content-type"), sita.headers.get("cache-control")]).toEqual([200, "image/png", "public, max-age=172800"]);
-    expect((await fetch(`${standin.attachmentUrl}/uploads/photos/sagarmatha.png`)).status).toBe(404);
+    const logo = await fetch(`${standin.attachmentUrl}/uploads/photos/sagarmatha.png`);
+    expect([logo.status, logo.headers.get("content-type")]).toEqual([200, "image/png"]);
+    expect((await fetch(`${standin.attachmentUrl}/uploads/photos/nobody.png`)).status).toBe(404);
     await signInAs("PROVIDER_INV");
     const info = await fetch(`${standin.mainUrl}/api/v1/user/info`, { headers: { Authorization: `Bearer ${ApiClient.token}` } });
     expect(((await info.json()) as { data: { profileImage: string } }).data.profileImage).toBe(`${standin.attachmentUrl}/uploads/photos/sita.png`);
@@ -289,11 +291,11 @@ describe("current cases per query", () => {
     const { member } = await watchUntil(incomingCaseRequestsProvider, incomingCaseRequestsQuery);
     const value = appStore.get(member);
     expect(value.state === "data" ? value.data?.map((r) => [r.caseRequestId, r.status]) : value.state).toEqual([
-      [621, false],
-      [622, false],
-      [623, false],
-      [624, false],
       [625, false],
+      [624, false],
+      [623, false],
+      [622, false],
+      [621, false],
     ]);
   });
 });

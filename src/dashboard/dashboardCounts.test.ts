@@ -22,11 +22,11 @@ describe("dashboard counts", () => {
   it("reads each kind's counts from its own route", async () => {
     await signInAs("PROVIDER_INV");
     expect(await fetchProviderDashboardCounts()).toBeUndefined();
-    expect(appStore.get(providerDashboardCountsProvider)).toMatchObject({ totalCases: 23, winCases: 4, pendingCases: 3, totalConcludedCasesForProvider: 6 });
+    expect(appStore.get(providerDashboardCountsProvider)).toMatchObject({ totalCases: 23, winCases: 2, pendingCases: 3, totalConcludedCasesForProvider: 6 });
     expect((await fetchSeekerDashboardCounts())?.message).toBe("Forbidden");
     await signInAs("SEEKER");
     expect(await fetchSeekerDashboardCounts()).toBeUndefined();
-    expect(appStore.get(seekerDashboardCountsProvider)).toEqual({ ConcludedCase: 1, CounsellingCount: 2, ConcludedCounselling: 1, CaseCount: 3 });
+    expect(appStore.get(seekerDashboardCountsProvider)).toEqual({ ConcludedCase: 2, CounsellingCount: 2, ConcludedCounselling: 0, CaseCount: 3 });
   });
 
   const answers: { name: string; data: unknown; failure?: string; counts: unknown }[] = [

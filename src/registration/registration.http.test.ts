@@ -48,7 +48,7 @@ const details = {
   confidentialName: "",
 };
 
-const created = () => standin.handle.ctx.state.world.cases.filter((c) => c.caseMasterId > 103);
+const created = () => standin.handle.ctx.state.world.cases.filter((c) => c.caseMasterId > 10_000);
 const pdf = (name: string) => PickedDocument.fromFile(new File(["%PDF-1.4 x"], name, { type: "application/pdf" }));
 
 beforeEach(async () => {

@@ -7,13 +7,21 @@
  * - Sita Sharma (account 2): 23 cases in all, 6 concluded, 3 pending;
  * - Ram Bahadur Thapa (account 1): three registered cases (91 and two more), two consultations (103 and one more).
  *
- * Generated rows have ids from 2001 up; no detail route knows them. The control
- * API adds more (`POST /__standin/case-lists/rows`), and the counts follow.
+ * Generated rows have ids from 2001 up. Each opens like a world case: the first
+ * time a route looks one up (`ctx.state.findCase`), a case record is made from the
+ * row (its seeker, type, status and provider) and kept in the world. The control API
+ * adds more rows (`POST /__standin/case-lists/rows`), and the counts follow.
+ *
+ * Lists come newest first: the world's cases by id from the highest (cases registered
+ * while the stand-in runs have the highest ids), then the generated rows, newest first.
  */
 import type { World } from "../lib/state";
 import type { CaseRecord } from "./cases";
-import { caseTypeJson, providerById, providerOfUser, seekerById } from "./directory";
+import { caseTypeJson, providerById, providerOfUser, seekerById, seekers } from "./directory";
+import type { SeekerProfile } from "./directory";
 import { seekerOfUser } from "./cases";
+import { handled, link } from "./handlingCases";
+import { caseSubTypes, caseTypes } from "./reference";
 
 export const LIST_KINDS = ["provider", "seeker", "unallocated", "requests"] as const;
 export type ListKind = (typeof LIST_KINDS)[number];
@@ -45,6 +53,8 @@ export interface ListedCase {
 interface Generated {
   /** Rows per user id and list. */
   rows: Map<string, ListedCase[]>;
+  /** Whose list each generated row is on, by case id. */
+  owners: Map<number, { userId: number; kind: ListKind }>;
   nextId: number;
 }
 
@@ -54,38 +64,42 @@ const UNALLOCATED_OWNER = 0;
 const generated = new WeakMap<World, Generated>();
 const slot = (userId: number, kind: ListKind) => `${userId}:${kind}`;
 
-const TYPES: readonly [string, string][] = [
-  ["Property Dispute", "Land Partition"],
-  ["Labour", "Unpaid Wages"],
-  ["Family", "Maintenance"],
-  ["Civil", "Contract"],
-  ["Criminal", "Domestic Violence"],
-];
-const SEEKER_NAMES = ["Maya Gurung", "Bishnu Karki", "Sunita Rai", "Prakash Shrestha", "Laxmi Magar", "Dipak Tamang", "Anita Chaudhary"];
+/** A generated row's request id is its case id plus this. */
+export const GENERATED_REQUEST_OFFSET = 5000;
+
+/** The provider of the generated rows that stand for other people's cases (Sita Sharma). */
+const GENERATED_PROVIDER = 301;
 
 /** The status type id a listed case of this status stands under (the seeded types: 1 registered, 5 settled, 2 in progress). */
 function statusTypeOf(caseStatus: string): number {
   return caseStatus === "CONCLUDED" ? 5 : caseStatus === "REGISTERED" ? 1 : 2;
 }
 
-/** A generated row; `n` makes each one different and stable. */
+/** The seeker a generated row names when it is not the list owner's own. */
+function generatedSeeker(n: number): SeekerProfile {
+  return seekers[n % seekers.length];
+}
+
+/** A generated row; `n` makes each one different and stable. Its type and seeker are seeded ones. */
 export function generatedRow(id: number, caseStatus: string, n: number): ListedCase {
-  const [caseType, caseSubtype] = TYPES[n % TYPES.length];
+  const sub = caseSubTypes[n % caseSubTypes.length];
+  const caseType = caseTypes.find((t) => t.id === sub.parentId)?.name ?? null;
+  const seeker = generatedSeeker(n);
   const day = String(1 + (n % 28)).padStart(2, "0");
   const month = String(1 + (n % 12)).padStart(2, "0");
   const registered = caseStatus === "REGISTERED";
   return {
     caseMasterId: id,
-    caseRequestId: id + 5000,
+    caseRequestId: id + GENERATED_REQUEST_OFFSET,
     caseStatus,
     statusTypeId: statusTypeOf(caseStatus),
-    seekerName: SEEKER_NAMES[n % SEEKER_NAMES.length],
-    seekerNumber: `98410${String(10000 + n).slice(-5)}`,
-    email: null,
-    providerName: "Sita Sharma",
+    seekerName: seeker.name,
+    seekerNumber: seeker.mobileNo,
+    email: seeker.email,
+    providerName: providerById(GENERATED_PROVIDER)?.name ?? null,
     caseType,
-    caseSubtype,
-    caseDetails: `${caseType}: ${caseSubtype.toLowerCase()} (case ${id}).`,
+    caseSubtype: sub.name,
+    caseDetails: `${caseType ?? sub.name}: ${sub.name.toLowerCase()} (case ${id}).`,
     caseRequestType: n % 3 === 0 ? "TRANSFER" : "REQUEST",
     registrationNumber: registered ? `KTM-2081-${String(id).padStart(6, "0")}` : null,
     date: `2024-${month}-${day}`,
@@ -96,7 +110,7 @@ export function generatedRow(id: number, caseStatus: string, n: number): ListedC
 }
 
 function seedGenerated(): Generated {
-  const g: Generated = { rows: new Map(), nextId: 2001 };
+  const g: Generated = { rows: new Map(), owners: new Map(), nextId: 2001 };
   const add = (userId: number, kind: ListKind, statuses: [string, number][]) => {
     for (const [status, count] of statuses) for (let i = 0; i < count; i++) addRow(g, userId, kind, status);
   };
@@ -114,6 +128,7 @@ function addRow(g: Generated, userId: number, kind: ListKind, caseStatus: string
   const id = g.nextId++;
   const row = generatedRow(id, caseStatus, id);
   if (kind === "seeker") row.seekerName = null;
+  g.owners.set(id, { userId, kind });
   const key = slot(userId, kind);
   g.rows.set(key, [...(g.rows.get(key) ?? []), row]);
   return row;
@@ -190,9 +205,10 @@ function worldRow(c: CaseRecord, requestId: number, providerName: string | null,
   };
 }
 
-/** The user's own cases in a list (world cases first, by id), then the generated rows. */
+/** The user's own cases in a list, newest first: world cases by id from the highest, then the generated rows. */
 export function rowsOf(world: World, userId: number, kind: ListKind): ListedCase[] {
-  const cases = [...world.cases].sort((a, b) => a.caseMasterId - b.caseMasterId);
+  // A generated row's record, once made, is listed as its row.
+  const cases = world.cases.filter((c) => !c.generated).sort((a, b) => b.caseMasterId - a.caseMasterId);
   const rows: ListedCase[] = [];
   if (kind === "provider" || kind === "requests") {
     const profile = providerOfUser(userId);
@@ -204,7 +220,7 @@ export function rowsOf(world: World, userId: number, kind: ListKind): ListedCase
       rows.push(worldRow(c, link.requestId, profile?.name ?? null, link.caseRequestType));
     }
   } else if (kind === "seeker") {
-    const profile = seekerOfUser(userId);
+    const profile = seekerOfUser(world, userId);
     for (const c of cases) {
       if (!profile || c.seekerId !== profile.id) continue;
       const primary = c.links.find((l) => l.status && l.isPrimary) ?? c.links.find((l) => l.status);
@@ -217,14 +233,43 @@ export function rowsOf(world: World, userId: number, kind: ListKind): ListedCase
       rows.push(worldRow(c, c.caseRequestId ?? 0, null, "REQUEST"));
     }
   }
-  return [...rows, ...generatedRows(world, kind === "unallocated" ? UNALLOCATED_OWNER : userId, kind)];
+  return [...rows, ...[...generatedRows(world, kind === "unallocated" ? UNALLOCATED_OWNER : userId, kind)].reverse()];
 }
 
-/** How many of the user's rows a list adds beyond the seeded counts (rows the control added). */
-export function addedRows(world: World, userId: number, kind: ListKind, caseStatus?: string): number {
+/**
+ * The case record of a generated row, made from the row: the list owner's own case
+ * (a seeker's list) or a seeded seeker's, with the row's type and status, taken by
+ * the list's provider (Sita Sharma on a seeker's list), asked of it (a request), or
+ * open to every provider (unallocated). Undefined for an id no generated row has.
+ */
+export function generatedCaseRecord(world: World, caseMasterId: number): CaseRecord | undefined {
   const g = generatedOf(world);
-  const seeded = seedGenerated().rows.get(slot(userId, kind)) ?? [];
-  const now = g.rows.get(slot(userId, kind)) ?? [];
-  const match = (r: ListedCase) => caseStatus === undefined || r.caseStatus === caseStatus;
-  return now.filter(match).length - seeded.filter(match).length;
+  const owner = g.owners.get(caseMasterId);
+  if (!owner) return undefined;
+  const row = (g.rows.get(slot(owner.userId, owner.kind)) ?? []).find((r) => r.caseMasterId === caseMasterId);
+  if (!row) return undefined;
+  const seeker = owner.kind === "seeker" ? seekerOfUser(world, owner.userId) : seekers.find((s) => s.mobileNo === row.seekerNumber);
+  const providerId = owner.kind === "provider" || owner.kind === "requests" ? providerOfUser(owner.userId)?.id : GENERATED_PROVIDER;
+  const taken = owner.kind !== "requests" && owner.kind !== "unallocated" && row.caseStatus !== "PENDING";
+  const links =
+    providerId === undefined || owner.kind === "unallocated"
+      ? []
+      : [link(row.caseRequestId, providerId, { caseRequestType: row.caseRequestType, status: taken || owner.kind === "provider", isPrimary: taken, canRelease: taken })];
+  const concluded = row.caseStatus === "CONCLUDED";
+  const record = handled(caseMasterId, seeker?.id ?? generatedSeeker(caseMasterId).id, links, {
+    generated: true,
+    openToProviders: owner.kind === "unallocated" ? true : undefined,
+    registrationNumber: row.registrationNumber,
+    registrationDate: row.date,
+    history: [{ id: caseMasterId * 10 + 1, statusTypeId: row.statusTypeId ?? statusTypeOf(row.caseStatus), date: row.date }],
+    conclusion: concluded ? { id: caseMasterId * 10 + 2, notes: "Concluded.", concludeDateBs: "2081-09-01", conclusion: "Concluded.", concludeDateAd: row.date, judgementTypeId: null } : null,
+    master: {
+      caseTypeId: caseSubTypes.find((s) => s.name === row.caseSubtype)?.id ?? null,
+      caseDescription: row.caseDetails ?? "",
+      isRegistered: row.registrationNumber !== null,
+      eventDate: row.date,
+      finalDecision: concluded ? true : null,
+    },
+  });
+  return record;
 }

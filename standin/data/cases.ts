@@ -35,7 +35,16 @@ import {
 import type { ProviderLink, ProviderProfile, SeekerProfile } from "./directory";
 import { handlingCaseSeeds } from "./handlingCases";
 import { requestCaseSeeds } from "./requestCases";
+import { accountSeekerOf } from "./registeredSeekers";
 import { seedUsers } from "./users";
+import type { World } from "../lib/state";
+
+/**
+ * Cases registered while the stand-in runs take ids above this one: above every
+ * seeded case, every generated list row (2001 up) and every seeded chat room slug,
+ * so a new case never meets a seeded record or room.
+ */
+export const LAST_SEEDED_CASE_ID = 10_000;
 
 /** Where the attachment server serves a case document. */
 export const CASE_ATTACHMENT_PREFIX = "/api/v1/public/getCaseAttachmentByFilePath/";
@@ -150,6 +159,8 @@ export interface CaseRecord {
   quirk?: "minimal" | "malformed";
   /** Every provider account may read the case (one no provider has taken, as on the unallocated list). */
   openToProviders?: boolean;
+  /** Made from a generated list row when first looked up (data/caseLists.ts); the lists show the row. */
+  generated?: boolean;
   /** Requests declined by their providers, with the reasons given. */
   declines?: { providerId: number; requestId: number; reason: string }[];
 }
@@ -691,9 +702,12 @@ export function seedCaseRecords(): CaseRecord[] {
 
 // ---- helpers for route modules ----
 
-/** The seeker profile of a signed-in seeker account, if it has one. */
-export function seekerOfUser(userId: number): SeekerProfile | undefined {
-  return seekers.find((s) => s.userId === userId);
+/**
+ * The seeker profile of a signed-in seeker account, if it has one: a seeded account's
+ * from the directory, an account made through sign-up the one its profile save made.
+ */
+export function seekerOfUser(world: World, userId: number): SeekerProfile | undefined {
+  return seekers.find((s) => s.userId === userId) ?? accountSeekerOf(world, userId);
 }
 
 /**

@@ -184,8 +184,7 @@ function seedChat(world: World, attachmentOrigin: string): ChatWorld {
   });
   chat.rooms.push(
     room(SEED_SLUGS.case101, "Land dispute of Ram Bahadur Thapa / राम बहादुर थापाको जग्गा विवाद", [member(1, photo("ram.png")), member(2, photo("sita.png"))]),
-    // Gita's picture is missing on the attachment server: the tile falls back to her initial.
-    room(SEED_SLUGS.case102, "Maintenance claim of Gita / गीताको मानाचामल दाबी", [member(4, photo("gita-missing.png")), member(2, photo("sita.png"))]),
+    room(SEED_SLUGS.case102, "Maintenance claim of Gita / गीताको मानाचामल दाबी", [member(4, photo("gita.png")), member(2, photo("sita.png"))]),
     room(SEED_SLUGS.nineteen, "Tenancy advice / बहाल सम्बन्धी सल्लाह", [member(6, null), member(2, photo("sita.png"))]),
     room(SEED_SLUGS.encoded, "Consultation & review / परामर्श र पुनरावलोकन", [member(3, null), member(2, photo("sita.png"))]),
   );

@@ -25,7 +25,7 @@ export const faqEntries: FaqEntry[] = [
   {
     id: 2,
     question: "Who can see my documents?",
-    answer: "Only <b>you</b> and <i>your</i> lawyer &amp; the <br/>court.",
+    answer: "Only <b>you</b> and <i>your</i> lawyer & the <br/>court.",
     userType: "SEEKER",
     questionNp: "मेरा कागजात कसले हेर्न सक्छ?",
     answerNp: "तपाईं र तपाईंको <b>वकिल</b> मात्र।",

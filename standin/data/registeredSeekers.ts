@@ -38,3 +38,25 @@ export function addRegisteredSeeker(world: World, seeker: SeekerProfile): Seeker
   list.push(seeker);
   return seeker;
 }
+
+/**
+ * Seeker profiles of accounts made through sign-up, by user id, per world: a
+ * seeker account that has none in the directory gets one with its first profile
+ * save. Their ids come from the same never-reused series, so `seekerById` finds
+ * them like the seekers providers register.
+ */
+const ownByWorld = new WeakMap<World, Map<number, SeekerProfile>>();
+
+/** The seeker profile of a signed-up account in this world, if it has saved one. */
+export function accountSeekerOf(world: World, userId: number): SeekerProfile | undefined {
+  return ownByWorld.get(world)?.get(userId);
+}
+
+/** Keeps (or replaces) the seeker profile of a signed-up account. */
+export function setAccountSeeker(world: World, seeker: SeekerProfile): SeekerProfile {
+  everRegistered.set(seeker.id, seeker);
+  let map = ownByWorld.get(world);
+  if (!map) ownByWorld.set(world, (map = new Map()));
+  map.set(seeker.userId, seeker);
+  return seeker;
+}

@@ -8,7 +8,14 @@ import { HttpError } from "./envelope";
  * multipart fields) and, for multipart, `req.files` in multer's memory-storage shape.
  */
 
-export const BODY_LIMIT_BYTES = 25 * 1024 * 1024;
+/** The largest file a multipart part may carry (25 MiB), the app's upload limit too. */
+export const FILE_LIMIT_BYTES = 25 * 1024 * 1024;
+
+/** The largest request body: room for a few files of the largest size. */
+export const BODY_LIMIT_BYTES = 4 * FILE_LIMIT_BYTES + 1024 * 1024;
+
+/** What an upload over the limits is answered (413). */
+export const TOO_LARGE_MESSAGE = `The file is larger than the upload limit of ${FILE_LIMIT_BYTES / (1024 * 1024)} MB`;
 
 interface BodyProblem {
   httpStatus: number;
@@ -30,7 +37,9 @@ type MulterWithStreamHandler = multer.Options & {
 
 const uploadOptions: MulterWithStreamHandler = {
   storage: multer.memoryStorage(),
-  limits: { fileSize: BODY_LIMIT_BYTES },
+  limits: { fileSize: FILE_LIMIT_BYTES },
+  // Browsers send a file name as UTF-8 bytes in the part header ("कागजात.pdf").
+  defParamCharset: "utf8",
   // The request stream has already been drained into the raw body; feed busboy from it.
   streamHandler: (req, busboy) => {
     busboy.end(rawBody(req));
@@ -53,7 +62,7 @@ function readStream(req: Request, limit: number): Promise<Buffer> {
       if (size <= limit) chunks.push(chunk);
     });
     req.on("end", () => {
-      if (size > limit) reject(new HttpError(413, `Request body is larger than ${limit} bytes`));
+      if (size > limit) reject(new HttpError(413, TOO_LARGE_MESSAGE));
       else resolve(Buffer.concat(chunks));
     });
     req.on("error", reject);
@@ -90,6 +99,10 @@ async function parse(req: Request, res: Response, raw: Buffer): Promise<void> {
     try {
       await parseMultipart(req, res);
     } catch (err) {
+      if (err instanceof multer.MulterError && err.code === "LIMIT_FILE_SIZE") {
+        problems.set(req, { httpStatus: 413, message: TOO_LARGE_MESSAGE });
+        return;
+      }
       const detail = err instanceof Error ? `: ${err.message}` : "";
       problems.set(req, { httpStatus: 400, message: `Malformed multipart body${detail}` });
     }
@@ -105,9 +118,12 @@ export function captureBody(limit = BODY_LIMIT_BYTES) {
     try {
       raw = await readStream(req, limit);
     } catch (err) {
-      raw = Buffer.alloc(0);
       const httpStatus = err instanceof HttpError ? err.httpStatus : 400;
       problems.set(req, { httpStatus, message: err instanceof Error ? err.message : "Unreadable body" });
+      // Nothing to parse: the answer is the read's problem, not a parse of an empty body.
+      rawBodies.set(req, Buffer.alloc(0));
+      next();
+      return;
     }
     rawBodies.set(req, raw);
     await parse(req, res, raw);

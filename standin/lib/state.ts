@@ -1,4 +1,5 @@
 import { seedCaseRecords } from "../data/cases";
+import { GENERATED_REQUEST_OFFSET, generatedCaseRecord } from "../data/caseLists";
 import type { CaseRecord } from "../data/cases";
 import { seedUsers } from "../data/users";
 import type { User } from "./users";
@@ -46,14 +47,20 @@ export class State {
     return this.world.users.find((u) => u.id === id);
   }
 
-  /** The case with this case master id. */
+  /** The case with this case master id; a generated list row's case is made on first look-up. */
   findCase(caseMasterId: number): CaseRecord | undefined {
-    return this.world.cases.find((c) => c.caseMasterId === caseMasterId);
+    const found = this.world.cases.find((c) => c.caseMasterId === caseMasterId);
+    if (found) return found;
+    const made = generatedCaseRecord(this.world, caseMasterId);
+    return made ? this.addCase(made) : undefined;
   }
 
-  /** The case one of whose provider requests has this id. */
+  /** The case one of whose provider requests has this id (a generated row's requests are its id + 5000). */
   findCaseByRequestId(requestId: number): CaseRecord | undefined {
-    return this.world.cases.find((c) => c.links.some((l) => l.requestId === requestId));
+    const found = this.world.cases.find((c) => c.links.some((l) => l.requestId === requestId));
+    if (found) return found;
+    const made = generatedCaseRecord(this.world, requestId - GENERATED_REQUEST_OFFSET);
+    return made?.links.some((l) => l.requestId === requestId) ? this.addCase(made) : undefined;
   }
 
   /** Adds a case to the world. */

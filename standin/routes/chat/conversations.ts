@@ -6,24 +6,29 @@ import { HttpError, ok } from "../../lib/envelope";
 import type { User } from "../../lib/users";
 import { chatWorldOf, newMessage, PAGE_SIZE } from "../../data/chat";
 import type { ChatWorld, StoredMessage, StoredRoom } from "../../data/chat";
-import { chatRoomsOf } from "./rooms";
+import { caseRoomMembers, chatRoomsOf } from "./rooms";
 import { socketUser } from "./socket";
 
 const DIGITS = /^\d{1,15}$/;
 
-/** The seeded rooms and the rooms made for cases through `POST /api/room/create`. */
+/**
+ * The seeded rooms and the rooms made for cases through `POST /api/room/create`; a
+ * made room's members are its case's seeker and providers as the case stands now.
+ * New cases take ids no seeded room uses, and a room asked for a seeded slug is the
+ * seeded one, so no made room shares a seeded slug.
+ */
 export function allRooms(ctx: StandinContext): StoredRoom[] {
   const chat = chatWorldOf(ctx);
-  const made = chatRoomsOf(ctx)
-    .filter((r) => !chat.rooms.some((s) => s.slug === r.slug))
-    .map((r): StoredRoom => {
-      const at = new Date(0).toISOString();
-      const members = r.users.map((id) => {
-        const u = ctx.state.findUser(Number(id));
-        return { id, name: u ? (u.fullName ?? u.name) : "", img: null, createdAt: at };
-      });
-      return { _id: `room-${r.id}`, name: r.roomName, slug: r.slug, users: r.users, owner: String(r.createdBy), active: true, createdAt: at, updatedAt: at, __v: 0, user: members };
+  const made = chatRoomsOf(ctx).map((r): StoredRoom => {
+    const at = new Date(0).toISOString();
+    const c = ctx.state.findCase(Number(r.slug));
+    const users = (c ? caseRoomMembers(c) : []).map(String);
+    const members = users.map((id) => {
+      const u = ctx.state.findUser(Number(id));
+      return { id, name: u ? (u.fullName ?? u.name) : "", img: null, createdAt: at };
     });
+    return { _id: `room-${r.id}`, name: r.roomName, slug: r.slug, users, owner: String(r.createdBy), active: true, createdAt: at, updatedAt: at, __v: 0, user: members };
+  });
   return [...chat.rooms, ...made];
 }
 

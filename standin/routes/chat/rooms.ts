@@ -4,14 +4,15 @@ import { bodyObject } from "../../lib/body";
 import type { StandinContext } from "../../lib/context";
 import { HttpError, ok } from "../../lib/envelope";
 import type { World } from "../../lib/state";
-import { caseReaders } from "../../data/cases";
+import type { CaseRecord } from "../../data/cases";
+import { chatWorldOf } from "../../data/chat";
+import { providerById, seekerById } from "../../data/directory";
 
-/** A chat room of a case: its name, the case id as slug, and its members' user ids (as text). */
+/** A chat room made for a case: its name and the case id as slug. Its members follow the case. */
 export interface ChatRoom {
   id: number;
   roomName: string;
   slug: string;
-  users: string[];
   createdBy: number;
 }
 
@@ -28,12 +29,30 @@ export function chatRoomsOf(ctx: StandinContext): ChatRoom[] {
   return rooms;
 }
 
+/**
+ * The user ids of a case's room: the case's seeker and the providers who have taken
+ * the case (accepted links), as the case stands now. A provider who joins later is a
+ * member from then on, one released is no longer.
+ */
+export function caseRoomMembers(c: CaseRecord): number[] {
+  const members: number[] = [];
+  const seeker = c.seekerId === null ? undefined : seekerById(c.seekerId);
+  if (seeker) members.push(seeker.userId);
+  for (const link of c.links) {
+    const provider = link.status ? providerById(link.providerId) : undefined;
+    if (provider) members.push(provider.userId);
+  }
+  return [...new Set(members)];
+}
+
 const DIGITS = /^\d{1,15}$/;
 
 /**
  * `POST /api/room/create` on the chat server, with the main server's token. The room
- * belongs to a case the caller may read (its slug is the case id), and the caller must
- * be one of its users. Creating the room of a case again answers the existing room.
+ * belongs to a case (its slug is the case id); its members are the case's seeker and
+ * providers whoever creates it, and only one of them may create it. The `users` sent
+ * are checked for shape only. Creating the room of a case again, or of a case whose
+ * room is seeded, answers the existing room.
  */
 export function register(router: Router, ctx: StandinContext): void {
   router.post("/api/room/create", ctx.auth.requireUser(), (req, res) => {
@@ -47,13 +66,16 @@ export function register(router: Router, ctx: StandinContext): void {
     }
     const c = ctx.state.findCase(Number(slug));
     if (!c) throw new HttpError(404, "Case not found");
-    if (!caseReaders(c).includes(user.id)) throw new HttpError(403, "You are not allowed to chat about this case");
-    if (!users.includes(String(user.id))) throw new HttpError(403, "You must be a member of the room you create");
+    const members = caseRoomMembers(c);
+    if (!members.includes(user.id)) throw new HttpError(403, "You are not allowed to chat about this case");
+    const seeded = chatWorldOf(ctx).rooms.find((r) => r.slug === slug);
+    if (seeded) return ok(res, { id: 0, roomName: seeded.name, slug, users: seeded.users, createdBy: Number(seeded.owner) });
     const rooms = chatRoomsOf(ctx);
+    const answer = (room: ChatRoom, message?: string) => ok(res, { ...room, users: members.map(String) }, message);
     const existing = rooms.find((r) => r.slug === slug);
-    if (existing) return ok(res, existing);
-    const room: ChatRoom = { id: ctx.state.nextId("chatRoom", rooms), roomName, slug, users: users as string[], createdBy: user.id };
+    if (existing) return answer(existing);
+    const room: ChatRoom = { id: ctx.state.nextId("chatRoom", rooms), roomName, slug, createdBy: user.id };
     rooms.push(room);
-    ok(res, room, "Room created");
+    answer(room, "Room created");
   });
 }

@@ -75,16 +75,28 @@ export interface AccountsState {
   signUps: Map<string, PendingSignUp>;
   /** Forgotten-password requests, oldest first. */
   resets: PendingReset[];
+  /** What a seeker typed at sign-up beyond the account, by user id; the profile shows it. */
+  seekerSignUps: Map<number, SeekerSignUp>;
+}
+
+/** The seeker's own details given at sign-up. */
+export interface SeekerSignUp {
+  gender: string;
+  dateOfBirth: string;
+  dateOfBirthBs: string;
 }
 
 const byWorld = new WeakMap<World, AccountsState>();
 
 /** The account state of the current world (made on first use, gone with a reset). */
 export function accountsState(ctx: StandinContext): AccountsState {
-  const world = ctx.state.world;
+  return accountsOf(ctx.state.world);
+}
+
+function accountsOf(world: World): AccountsState {
   let state = byWorld.get(world);
   if (!state) {
-    state = { signUps: new Map(), resets: [] };
+    state = { signUps: new Map(), resets: [], seekerSignUps: new Map() };
     byWorld.set(world, state);
   }
   return state;
@@ -224,6 +236,11 @@ function accountFrom(ctx: StandinContext, pending: PendingSignUp, password: stri
   };
 }
 
+/** The gender and dates of birth a seeker account gave at sign-up, if it was made through sign-up. */
+export function seekerSignUpOf(world: World, userId: number): SeekerSignUp | undefined {
+  return accountsOf(world).seekerSignUps.get(userId);
+}
+
 export function register(router: Router, ctx: StandinContext): void {
   router.post("/api/v1/public/user/registerUser", (req, res) => {
     const reg = readRegistration(req);
@@ -297,7 +314,12 @@ export function register(router: Router, ctx: StandinContext): void {
     if (body.token !== pending.token) throw new HttpError(403, "Invalid or expired token");
     const password = required(body, "password");
     checkNewPassword(password, required(body, "confirmPassword"));
-    ctx.state.world.users.push(accountFrom(ctx, pending, password));
+    const account = accountFrom(ctx, pending, password);
+    ctx.state.world.users.push(account);
+    if (account.role === "SEEKER") {
+      const { gender, dateOfBirth, dateOfBirthBs } = pending.fields;
+      accountsState(ctx).seekerSignUps.set(account.id, { gender, dateOfBirth, dateOfBirthBs });
+    }
     accountsState(ctx).signUps.delete(pending.mobileNumber);
     ok(res, null, "Password set successfully");
   });

@@ -10,6 +10,7 @@ const SITA = 2;
 const SAGARMATHA = 3;
 const RAM = 1;
 const HARI = 5;
+const GITA = 4;
 
 const url = (port: number, path: string) => `http://127.0.0.1:${port}${path}`;
 
@@ -115,21 +116,39 @@ describe("what the actions change", () => {
         records: { caseMasterId: number }[];
         pages: number;
       };
-    // Her world cases come first, by id; the generated rows of her history follow.
+    // Newest first: her world cases from the highest id, then the generated rows of her history.
     const first = await page(1);
-    expect(first.records.map((r) => r.caseMasterId)).toEqual([91, 92, 93, 94]);
+    expect(first.records.map((r) => r.caseMasterId)).toEqual([103, 101, 94, 93]);
     expect(first.pages).toBe(6);
-    expect((await page(2)).records.map((r) => r.caseMasterId)).toEqual([101, 103, 2001, 2002]);
+    expect((await page(2)).records.map((r) => r.caseMasterId)).toEqual([92, 91, 2017, 2016]);
     expect((await post("/api/v1/provider/getAllCaseForProvider", SITA, { requestType: "CONSULTATION", pageNumber: 0, pageSize: 4 })).status).toBe(400);
   });
 
-  it("creates a case's chat room for one of its users, once", async () => {
+  it("creates a case's chat room for one of its users, once, with the case's seeker and providers as members", async () => {
+    // Case 91: Ram's, taken by Sita (primary) and Sagarmatha; a request to provider 303 still waits.
     const room = { roomName: "Partition(91)", slug: "91", users: ["1", "2", "3"] };
-    const first = await call("POST", "/api/room/create", SITA, room, "chat");
-    expect(first.status).toBe(200);
-    expect((await call("POST", "/api/room/create", SITA, room, "chat")).body.data).toEqual(first.body.data);
-    expect((await call("POST", "/api/room/create", SITA, { ...room, users: ["1", "3"] }, "chat")).status).toBe(403);
+    const members = async (as: number) => {
+      const rooms = (await call("GET", `/api/room/conversationGroup/${as}`, as, undefined, "chat")).body.data as unknown as { slug: string; users: string[] }[];
+      return rooms.find((r) => r.slug === "91")?.users ?? null;
+    };
+    // A provider not on the case cannot create its room first, whatever members it names.
     expect((await call("POST", "/api/room/create", HARI, { ...room, users: ["1", "5"] }, "chat")).status).toBe(403);
+    // The first creator's list does not hold: Ram is a member though Sita leaves him out, and the unrelated seeker is not.
+    const first = await call("POST", "/api/room/create", SITA, { ...room, users: ["2", "4"] }, "chat");
+    expect(first.status).toBe(200);
+    expect(first.body.data).toMatchObject({ slug: "91", users: ["1", "2", "3"] });
+    expect((await call("POST", "/api/room/create", RAM, room, "chat")).body.data).toEqual(first.body.data);
+    expect(await members(RAM)).toEqual(["1", "2", "3"]);
+    expect(await members(GITA)).toBeNull();
+    expect((await call("GET", "/api/chat/messageForGroup?roomId=91&page=1", GITA, undefined, "chat")).status).toBe(403);
+    expect((await call("GET", "/api/chat/messageForGroup?roomId=91&page=1", RAM, undefined, "chat")).status).toBe(200);
     expect((await call("POST", "/api/room/create", SITA, { ...room, users: [1, 2] }, "chat")).status).toBe(400);
+  });
+
+  it("answers the seeded room when a seeded case's room is created", async () => {
+    const made = await call("POST", "/api/room/create", SITA, { roomName: "Partition(101)", slug: "101", users: ["1", "2"] }, "chat");
+    expect(made.status).toBe(200);
+    const rooms = (await call("GET", "/api/room/conversationGroup/1", RAM, undefined, "chat")).body.data as unknown as { slug: string }[];
+    expect(rooms.filter((r) => r.slug === "101")).toHaveLength(1);
   });
 });

@@ -6,6 +6,7 @@ import { answerOnce } from "../../lib/idempotency";
 import type { User } from "../../lib/users";
 import {
   CASE_ATTACHMENT_PREFIX,
+  LAST_SEEDED_CASE_ID,
   caseOppositionJson,
   caseWriters,
   findOpposition,
@@ -134,14 +135,14 @@ function saveCaseDetail(ctx: StandinContext, req: Request, res: Response): numbe
     seekerId = raw as number | null;
   } else {
     if (Object.hasOwn(body, "serviceSeekerId")) bad('"serviceSeekerId" is sent only by providers');
-    const own = seekerOfUser(user.id);
+    const own = seekerOfUser(ctx.state.world, user.id);
     if (!own) bad("This account has no seeker profile");
     seekerId = own.id;
   }
 
   let c: CaseRecord;
   if (caseMaster === 0) {
-    const id = ctx.state.nextId("cases", ctx.state.world.cases.map((x) => ({ id: x.caseMasterId })));
+    const id = ctx.state.nextId("cases", [{ id: LAST_SEEDED_CASE_ID }, ...ctx.state.world.cases.map((x) => ({ id: x.caseMasterId }))]);
     c = ctx.state.addCase(newDraftCase(id, seekerId, provider ? user.id : null));
   } else {
     c = caseOfBody(ctx, caseMaster);

@@ -55,11 +55,11 @@ describe("the lists", () => {
   it("gives a provider the requests addressed to it, of the three kinds, and each record its seeded flags", async () => {
     const rows = await requests();
     expect(rows.map((r) => [r.caseRequestId, r.caseMasterId, r.caseRequestType])).toEqual([
-      [621, 81, "INVITE"],
-      [622, 82, "REQUEST"],
-      [623, 83, "TRANSFER"],
-      [624, 84, "REQUEST"],
       [625, 85, "REQUEST"],
+      [624, 84, "REQUEST"],
+      [623, 83, "TRANSFER"],
+      [622, 82, "REQUEST"],
+      [621, 81, "INVITE"],
     ]);
     expect(await requests(SAGARMATHA)).toEqual([expect.objectContaining({ caseRequestId: 502 })]);
     expect(await flagsOf(621)).toMatchObject({ hasAttachRequest: true, hasRequest: true });
@@ -70,7 +70,7 @@ describe("the lists", () => {
   });
 
   it("gives approved providers the unallocated cases with their ids as texts, and refuses the others", async () => {
-    expect(await unallocated()).toEqual(["86", "95", "96"]);
+    expect(await unallocated()).toEqual(["96", "95", "86"]);
     expect((await call("POST", UNALLOCATED, HARI, filter)).status).toBe(403);
     expect((await call("POST", UNALLOCATED, RAM, filter)).status).toBe(403);
     expect((await call("POST", "/api/v1/provider/unallocatedCases?page=x&limit=10", SITA, filter)).status).toBe(400);
@@ -108,7 +108,7 @@ describe("the answers", () => {
 
   it("takes an unallocated case off the list", async () => {
     expect((await call("POST", answer(86, true), SAGARMATHA, { providerId: 86 })).status).toBe(200);
-    expect(await unallocated()).toEqual(["95", "96"]);
+    expect(await unallocated()).toEqual(["96", "95"]);
     expect(await providersOf(86)).toEqual([[302, true]]);
   });
 

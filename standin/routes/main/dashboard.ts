@@ -2,7 +2,8 @@ import type { Router } from "express";
 import { currentUser } from "../../lib/auth";
 import type { StandinContext } from "../../lib/context";
 import { ok } from "../../lib/envelope";
-import { addedRows } from "../../data/caseLists";
+import { rowsOf } from "../../data/caseLists";
+import type { ListedCase } from "../../data/caseLists";
 
 /** The provider dashboard's counts (keys as the register sends them). */
 export interface ProviderCounts {
@@ -22,46 +23,43 @@ export interface SeekerCounts {
   CaseCount: number;
 }
 
-/** Counts of the seeded accounts, by user id; anybody else has none yet. */
-const providerCounts: Record<number, ProviderCounts> = {
-  2: { totalRegisteredCase: 14, totalConcludedCasesForProvider: 6, totalCases: 23, winCases: 4, totalConcludedCases: 9, pendingCases: 3 },
-  3: { totalRegisteredCase: 41, totalConcludedCasesForProvider: 19, totalCases: 58, winCases: 12, totalConcludedCases: 25, pendingCases: 7 },
-  5: { totalRegisteredCase: 0, totalConcludedCasesForProvider: 0, totalCases: 1, winCases: 0, totalConcludedCases: 0, pendingCases: 1 },
-};
+/** How many rows pass the test. */
+function count(rows: readonly ListedCase[], test: (r: ListedCase) => boolean): number {
+  return rows.filter(test).length;
+}
 
-const seekerCounts: Record<number, SeekerCounts> = {
-  1: { ConcludedCase: 1, CounsellingCount: 2, ConcludedCounselling: 1, CaseCount: 3 },
-  4: { ConcludedCase: 0, CounsellingCount: 1, ConcludedCounselling: 0, CaseCount: 1 },
-};
+const concluded = (r: ListedCase) => r.caseStatus === "CONCLUDED";
+const registered = (r: ListedCase) => r.registrationNumber !== null;
 
-const noProviderCounts: ProviderCounts = {
-  totalRegisteredCase: 0,
-  totalConcludedCasesForProvider: 0,
-  totalCases: 0,
-  winCases: 0,
-  totalConcludedCases: 0,
-  pendingCases: 0,
-};
-
-const noSeekerCounts: SeekerCounts = { ConcludedCase: 0, CounsellingCount: 0, ConcludedCounselling: 0, CaseCount: 0 };
-
+/**
+ * The counts are those of the cases the stand-in holds for the user, as the lists show
+ * them (world cases and generated rows alike), so a case registered, accepted or
+ * concluded shows in them at once: a provider's total is every listed case, a win a
+ * concluded case that had been registered in court; a seeker's registered cases are
+ * those registered in court, consultations those in consultation.
+ */
 export function register(router: Router, ctx: StandinContext): void {
   router.get("/api/v1/user/dashBoard", ctx.auth.requireUser(["PROVIDER_INV", "PROVIDER_ORG"]), (_req, res) => {
-    const id = currentUser(res).id;
-    const counts = { ...(providerCounts[id] ?? noProviderCounts) };
-    // Rows the control API added to the lists count too.
-    const world = ctx.state.world;
-    counts.totalCases += addedRows(world, id, "provider");
-    counts.pendingCases += addedRows(world, id, "provider", "PENDING");
-    counts.totalConcludedCasesForProvider += addedRows(world, id, "provider", "CONCLUDED");
+    const rows = rowsOf(ctx.state.world, currentUser(res).id, "provider");
+    const counts: ProviderCounts = {
+      totalRegisteredCase: count(rows, registered),
+      totalConcludedCasesForProvider: count(rows, concluded),
+      totalCases: rows.length,
+      winCases: count(rows, (r) => concluded(r) && registered(r)),
+      totalConcludedCases: count(rows, concluded),
+      pendingCases: count(rows, (r) => r.caseStatus === "PENDING"),
+    };
     ok(res, counts);
   });
 
   router.get("/api/v1/seeker/dashBoard/count", ctx.auth.requireUser(["SEEKER"]), (_req, res) => {
-    const id = currentUser(res).id;
-    const counts = { ...(seekerCounts[id] ?? noSeekerCounts) };
-    counts.CaseCount += addedRows(ctx.state.world, id, "seeker", "REGISTERED");
-    counts.CounsellingCount += addedRows(ctx.state.world, id, "seeker", "CONSULTATION");
+    const rows = rowsOf(ctx.state.world, currentUser(res).id, "seeker");
+    const counts: SeekerCounts = {
+      ConcludedCase: count(rows, (r) => concluded(r) && registered(r)),
+      CounsellingCount: count(rows, (r) => r.caseStatus === "CONSULTATION"),
+      ConcludedCounselling: count(rows, (r) => concluded(r) && !registered(r)),
+      CaseCount: count(rows, (r) => r.caseStatus === "REGISTERED"),
+    };
     ok(res, counts);
   });
 }

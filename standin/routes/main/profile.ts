@@ -2,7 +2,9 @@ import type { Router } from "express";
 import { currentUser } from "../../lib/auth";
 import type { StandinContext } from "../../lib/context";
 import { ok } from "../../lib/envelope";
+import type { World } from "../../lib/state";
 import type { User } from "../../lib/users";
+import { seekerSignUpOf } from "./accounts";
 import { districtById, localBodies, provinceById } from "../../data/places";
 import { caseTypes, educationLevels, ethnicGroups, positions } from "../../data/reference";
 import { placeOfLocalBody, seekerEditOf } from "./profileUpdate";
@@ -203,10 +205,10 @@ export function providerProfile(user: User) {
 }
 
 /** The seeker's profile after the last save: its values over the seeded ones. */
-function editedSeekerProfile(user: User, edit: SeekerEdit) {
+function editedSeekerProfile(world: World, user: User, edit: SeekerEdit) {
   const { localBody, district, province } = placeOfLocalBody(edit.localBodyId);
   return {
-    ...seekerProfile(user),
+    ...seekerProfile(world, user),
     name: edit.name,
     nameNp: edit.nameNp,
     gender: edit.gender,
@@ -226,16 +228,18 @@ function editedSeekerProfile(user: User, edit: SeekerEdit) {
   };
 }
 
-function seekerProfile(user: User) {
+function seekerProfile(world: World, user: User) {
   const extra = seekerExtras[user.id];
+  // An account made through sign-up shows what was typed there until its first save.
+  const signUp = seekerSignUpOf(world, user.id);
   return {
     id: 200 + user.id,
     name: user.fullName,
     nameNp: user.fullNameNp,
-    gender: extra?.gender ?? null,
+    gender: extra?.gender ?? signUp?.gender ?? null,
     educationLevel: extra?.educationLevel ?? null,
-    dateOfBirth: extra?.dateOfBirth ?? null,
-    dateOfBirthBs: extra?.dateOfBirthBs ?? null,
+    dateOfBirth: extra?.dateOfBirth ?? signUp?.dateOfBirth ?? null,
+    dateOfBirthBs: extra?.dateOfBirthBs ?? signUp?.dateOfBirthBs ?? null,
     sector: extra?.sector ?? null,
     occupation: extra?.occupation ?? null,
     email: user.email,
@@ -261,6 +265,6 @@ export function register(router: Router, ctx: StandinContext): void {
   router.get("/api/v1/seeker/getServiceSeeker", ctx.auth.requireUser(["SEEKER"]), (_req, res) => {
     const user = currentUser(res);
     const edit = seekerEditOf(ctx.state.world, user.id);
-    ok(res, edit ? editedSeekerProfile(user, edit) : seekerProfile(user));
+    ok(res, edit ? editedSeekerProfile(ctx.state.world, user, edit) : seekerProfile(ctx.state.world, user));
   });
 }

@@ -3,6 +3,10 @@ import { currentUser } from "../../lib/auth";
 import type { StandinContext } from "../../lib/context";
 import { HttpError, ok } from "../../lib/envelope";
 import type { World } from "../../lib/state";
+import type { User } from "../../lib/users";
+import { seekers } from "../../data/directory";
+import type { SeekerProfile } from "../../data/directory";
+import { accountSeekerOf, nextRegisteredSeekerId, setAccountSeeker } from "../../data/registeredSeekers";
 import { makePdf } from "../../data/files/pdf";
 import { districtById, localBodies, provinceById } from "../../data/places";
 import { educationLevels, ethnicGroups } from "../../data/reference";
@@ -125,6 +129,37 @@ export function placeOfLocalBody(localBodyId: number) {
   return { localBody, district, province };
 }
 
+/**
+ * A seeker account without a directory profile (one made through sign-up) gets its
+ * seeker profile from its save, so it registers cases, and its cases name it, like a
+ * seeded seeker; a later save replaces it under the same id.
+ */
+function keepAccountSeeker(world: World, user: User, edit: SeekerEdit): void {
+  if (seekers.some((s) => s.userId === user.id)) return;
+  const previous = accountSeekerOf(world, user.id);
+  setAccountSeeker(world, {
+    id: previous?.id ?? nextRegisteredSeekerId(),
+    userId: user.id,
+    name: edit.name,
+    nameNp: edit.nameNp,
+    gender: edit.gender as SeekerProfile["gender"],
+    educationLevelId: edit.educationLevelId ?? 0,
+    ethnicGroupId: edit.ethnicGroupId,
+    dateOfBirth: edit.dateOfBirth,
+    dateOfBirthBs: edit.dateOfBirthBs,
+    sector: null,
+    occupation: edit.occupation,
+    email: edit.email === "" ? null : edit.email,
+    mobileNo: user.mobileNo,
+    documentType: edit.documentType as SeekerProfile["documentType"],
+    documentNo: edit.documentNo,
+    disability: edit.disability,
+    temp: null,
+    perm: { id: 2000 + user.id, localBodyId: edit.localBodyId, wardNo: edit.wardNo, addressType: "PERMANENT" },
+    profileImage: edit.profileImage,
+  });
+}
+
 /** The seeker's profile update and the two profile PDFs. */
 export function register(router: Router, ctx: StandinContext): void {
   router.put("/api/v1/seeker/updateServiceSeeker", ctx.auth.requireUser(["SEEKER"]), (req, res) => {
@@ -153,6 +188,13 @@ export function register(router: Router, ctx: StandinContext): void {
     user.fullNameNp = save.nameNp;
     user.profileImage = edit.profileImage;
     user.profileStatus = "UPDATED";
+    // The user's place is the saved permanent address's (the provider step lists providers there).
+    const { district } = placeOfLocalBody(save.localBodyId);
+    if (district) {
+      user.districtId = district.id;
+      user.provinceId = district.provinceId;
+    }
+    keepAccountSeeker(world, user, edit);
     ok(res, null, "Profile updated");
   });
 

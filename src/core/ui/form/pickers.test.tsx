@@ -16,7 +16,9 @@ import {
   pickedPhotoProvider,
   pickImageUnderLimit,
   setPickedPhoto,
+  uploadLimitText,
 } from "./pickers";
+import { DEFAULT_MAX_UPLOAD_BYTES, overrideSettings, settings } from "../../settings";
 
 function fileOf(name: string, bytes: number, type = ""): File {
   return new File([new Uint8Array(bytes)], name, { type });
@@ -102,6 +104,34 @@ describe("picking a document", () => {
     expect(doc?.size).toBe(0.5);
     expect(doc?.file).toBe(file);
     expect(doc?.file?.type).toBe("application/pdf");
+  });
+
+  describe("size", () => {
+    afterEach(() => overrideSettings({ maxUploadBytes: DEFAULT_MAX_UPLOAD_BYTES }));
+
+    it("the limit defaults to 25 MiB, the stand-in's: a byte more is refused at once, naming it, the limit itself is taken", async () => {
+      expect(settings().maxUploadBytes).toBe(25 * 1024 * 1024);
+      expect((await run(() => pickDocumentFile({ picker: pickerGiving(fileOf("scan.pdf", 25 * 1024 * 1024, "application/pdf")) })))?.name).toBe("scan.pdf");
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(await run(() => pickDocumentFile({ picker: pickerGiving(fileOf("big.pdf", 25 * 1024 * 1024 + 1, "application/pdf")) }))).toBeUndefined();
+      expect(screen.getByRole("dialog", { name: "The file is larger than 25 MB. Please choose a smaller one." })).toBeInTheDocument();
+    });
+
+    it.each([
+      ["en", "scan.pdf", 0, "The chosen file is empty. Please choose another one."],
+      ["ne", "scan.pdf", 0, "छानिएको फाइल खाली छ। कृपया अर्को फाइल छान्नुहोस्।"],
+      ["en", "scan.png", 1_572_865, "The file is larger than 1.5 MB. Please choose a smaller one."],
+      ["ne", "scan.png", 1_572_865, "फाइल 1.5 MB भन्दा ठूलो छ। कृपया सानो फाइल छान्नुहोस्।"],
+    ] as const)("in %s refuses %s of %d bytes with the reason (limit set to 1.5 MiB)", async (locale, name, bytes, message) => {
+      overrideSettings({ maxUploadBytes: 1.5 * 1024 * 1024 });
+      appStore.set(languageProvider, { locale });
+      expect(await run(() => pickDocumentFile({ picker: pickerGiving(fileOf(name, bytes)) }))).toBeUndefined();
+      expect(screen.getByText(message)).toBeInTheDocument();
+    });
+
+    it("names the limit in whole or tenths of a megabyte", () => {
+      expect([uploadLimitText(25 * 1024 * 1024), uploadLimitText(1.5 * 1024 * 1024), uploadLimitText(1_000_000), uploadLimitText(2048)]).toEqual(["25 MB", "1.5 MB", "0.9 MB", "2 KB"]);
+    });
   });
 
   it("finds the extension after the last dot", () => {

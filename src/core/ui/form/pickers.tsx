@@ -8,6 +8,7 @@ import { useState } from "react";
 import { opt, readRecord, z } from "../../net/records";
 import { browserFilePicker, canvasImageEncoder } from "../../platform/filePicker";
 import type { FilePicker, ImageEncoder } from "../../platform/filePicker";
+import { settings } from "../../settings";
 import { appStore, cell } from "../../state";
 import { BottomSheetFrame } from "../dialogs/BottomSheetFrame";
 import { AppColors } from "../colors";
@@ -75,9 +76,40 @@ function refuse(message: string): void {
   void showAppDialog(<FailureDialog message={message} />);
 }
 
+/** The upload limit as people read it: "25 MB", "1.5 MB", "2 KB" (binary units, as the servers count). */
+export function uploadLimitText(bytes: number = settings().maxUploadBytes): string {
+  const megabytes = bytes / BYTES_PER_MB;
+  if (megabytes < 0.1) return `${Math.floor(bytes / 1024)} KB`;
+  return `${Number.isInteger(megabytes) ? megabytes : Math.floor(megabytes * 10) / 10} MB`;
+}
+
+/**
+ * Why a picked document cannot be sent, in the user's language, or null when it can:
+ * an empty file, or one over the upload limit (`maxUploadBytes`), which the servers
+ * would refuse only after the whole upload. Every document pick runs it.
+ */
+export function documentSizeProblem(file: File): string | null {
+  const t = currentT();
+  if (file.size === 0) return t("The chosen file is empty. Please choose another one.", "छानिएको फाइल खाली छ। कृपया अर्को फाइल छान्नुहोस्।");
+  const limit = settings().maxUploadBytes;
+  if (file.size > limit) {
+    const text = uploadLimitText(limit);
+    return t(`The file is larger than ${text}. Please choose a smaller one.`, `फाइल ${text} भन्दा ठूलो छ। कृपया सानो फाइल छान्नुहोस्।`);
+  }
+  return null;
+}
+
+/** Tells the user why a picked document is refused; true when it may be used. */
+export function acceptDocumentSize(file: File): boolean {
+  const problem = documentSizeProblem(file);
+  if (problem !== null) refuse(problem);
+  return problem === null;
+}
+
 /**
  * Lets the user pick one document of an accepted type. A cancelled pick gives
- * nothing; a refused type gives nothing after telling the user why.
+ * nothing; a refused type, an empty file or one over the upload limit gives
+ * nothing after telling the user why.
  */
 export async function pickDocumentFile(devices: PickerDevices = {}): Promise<PickedDocument | undefined> {
   const picker = devices.picker ?? browserFilePicker;
@@ -87,6 +119,7 @@ export async function pickDocumentFile(devices: PickerDevices = {}): Promise<Pic
     refuse(currentT()("Only JPG, JPEG, PNG and PDF files can be uploaded", "JPG, JPEG, PNG र PDF फाइल मात्र अपलोड गर्न सकिन्छ"));
     return undefined;
   }
+  if (!acceptDocumentSize(file)) return undefined;
   return PickedDocument.fromFile(file);
 }
 
