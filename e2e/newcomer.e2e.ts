@@ -67,7 +67,7 @@ async function completeProfile(standin: StandinControl): Promise<void> {
     name: "Asha Lama",
     nameNp: "आशा लामा",
     email: "",
-    documentType: "CITIZENSHIP",
+    documentType: "Citizenship",
     documentNo: "25-01-80-1234",
     dateOfBirth: profile.dateOfBirth,
     dateOfBirthBs: profile.dateOfBirthBs,

@@ -59,7 +59,7 @@ async function completeProfile(token: string): Promise<number> {
     name: "Asha Lama",
     nameNp: "आशा लामा",
     email: "",
-    documentType: "CITIZENSHIP",
+    documentType: "Citizenship",
     documentNo: "27-01-80-1234",
     dateOfBirth: "1990-04-14",
     dateOfBirthBs: "2047-01-01",
