@@ -121,6 +121,19 @@ for (const nepali of [false, true]) {
   });
 }
 
+test("the sync step's recommend id takes the number keyboard and keeps what is typed", async ({ page, standin }) => {
+  await openList(page, standin, [record("Recorded in the village.")]);
+  await openSaved(page);
+  await register(page);
+  const step = page.getByTestId("sync-case-details-step");
+  await step.getByRole("switch", { name: "Recommended by any other bodies ?" }).check();
+  const id = step.getByRole("textbox", { name: "Recommend Id" });
+  await expect(id).toHaveAttribute("inputmode", "numeric");
+  // Nothing typed is filtered out here (the wizard's own step takes digits only).
+  await id.fill("R-9.5");
+  await expect(id).toHaveValue("R-9.5");
+});
+
 test("no Register offline or from the offline screen; it comes back online", async ({ page, standin, context }) => {
   await openList(page, standin, [record("Offline first.")]);
   await openSaved(page);
