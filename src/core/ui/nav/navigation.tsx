@@ -206,52 +206,37 @@ function recordOf(id: number): RouteRecord | undefined {
   return routes().find((r) => r.id === id);
 }
 
-/** While mounted, system back and barrier taps ask `allow` first. */
-export function usePopGuard(allow: () => boolean): void {
+type RouteHook = "guard" | "onSystemBack" | "closeRequest";
+
+/** While the caller is mounted, its route's `hook` runs the latest `fn` the caller gave. */
+function useRouteHook<R>(hook: RouteHook, fn: () => R): void {
   const route = useContext(RouteContext);
-  const ref = useRef(allow);
-  ref.current = allow;
+  const ref = useRef(fn);
+  ref.current = fn;
   useEffect(() => {
     if (!route) return;
-    const rec = recordOf(route.id);
+    const rec: { [K in RouteHook]?: () => unknown } | undefined = recordOf(route.id);
     if (!rec) return;
-    rec.guard = () => ref.current();
+    rec[hook] = () => ref.current();
     return () => {
-      rec.guard = undefined;
+      rec[hook] = undefined;
     };
-  }, [route]);
+  }, [route, hook]);
+}
+
+/** While mounted, system back and barrier taps ask `allow` first. */
+export function usePopGuard(allow: () => boolean): void {
+  useRouteHook("guard", allow);
 }
 
 /** While mounted, system back runs `handler` instead of closing the route. */
 export function useSystemBack(handler: () => void): void {
-  const route = useContext(RouteContext);
-  const ref = useRef(handler);
-  ref.current = handler;
-  useEffect(() => {
-    if (!route) return;
-    const rec = recordOf(route.id);
-    if (!rec) return;
-    rec.onSystemBack = () => ref.current();
-    return () => {
-      rec.onSystemBack = undefined;
-    };
-  }, [route]);
+  useRouteHook("onSystemBack", handler);
 }
 
 /** While mounted, system back on a sheet the barrier does not close runs `handler`. */
 export function useCloseRequest(handler: () => void): void {
-  const route = useContext(RouteContext);
-  const ref = useRef(handler);
-  ref.current = handler;
-  useEffect(() => {
-    if (!route) return;
-    const rec = recordOf(route.id);
-    if (!rec) return;
-    rec.closeRequest = () => ref.current();
-    return () => {
-      rec.closeRequest = undefined;
-    };
-  }, [route]);
+  useRouteHook("closeRequest", handler);
 }
 
 /** Shown while a lazily loaded screen arrives. */
