@@ -9,6 +9,9 @@ import type { StandinControl } from "./fixtures";
 
 test.use({ appConfig: { successDialogMs: 300, failureDialogMs: 3000 } });
 
+const SHOTS = "/tmp/shots/newcomer";
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, animations: "disabled" });
+
 const MOBILE = "9812399001";
 const PASSWORD = "Newcomer@1";
 const CODE = "123456";
@@ -142,6 +145,7 @@ test("a newcomer signs up, registers a case, finds it on Home and chats about it
   const id = await registerCase(page, standin);
   // Newest first: the new case heads Home's list.
   await expect(page.getByTestId("seeker-dashboard-tab").getByTestId("case-card").first()).toContainText(`#Case ${id}`);
+  await shot(page, "home-with-new-case");
 
   // Sita takes the case (her answer to the request, with her own token).
   const sita = await standin.tokenOf(2);
@@ -168,11 +172,13 @@ test("a newcomer signs up, registers a case, finds it on Home and chats about it
   await page.getByRole("button", { name: "Send" }).click();
   await expect(field).toHaveValue("");
   await expect(page.getByTestId("chat-bubble").filter({ hasText: "Namaste, I have sent the rent agreement." })).toBeVisible();
+  await shot(page, "seeker-conversation");
 
   // ... and for the lawyer who took the case.
   const lawyer = await lawyerOnChat(browser, standin);
   await lawyer.getByTestId("chat-tab").getByRole("button", { name: new RegExp(`\\(${id}\\)`) }).click();
   await expect(lawyer.getByTestId("conversation-screen")).toBeVisible();
   await expect(lawyer.getByTestId("chat-bubble").filter({ hasText: "Namaste, I have sent the rent agreement." })).toBeVisible();
+  await shot(lawyer, "lawyer-conversation");
   await lawyer.context().close();
 });
