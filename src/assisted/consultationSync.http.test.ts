@@ -12,7 +12,8 @@ import { ApiClient } from "@/core/net/apiClient";
 import { isFailure } from "@/core/net/failure";
 import { clearOfflineConsultations, NO_DATABASE, OfflineConsultationStore } from "@/core/session/offlineBox";
 import { userInfoProvider } from "@/core/session/userInfo";
-import { appStore, flowScope, resetAppStore, resetUserScopedState } from "@/core/state";
+import { flowScope } from "@/core/flows";
+import { appStore, resetAppStore, resetUserScopedState } from "@/core/state";
 import { PickedDocument, pickedPhotoProvider } from "@/core/ui/form/pickers";
 import { closeRoute, pushPageAndClearStack, routesCell } from "@/core/ui/nav/navigation";
 import {

@@ -6,7 +6,8 @@
 import "fake-indexeddb/auto";
 import { beforeEach, describe, expect, it } from "vitest";
 import { userInfoProvider } from "@/core/session/userInfo";
-import { appStore, endAllFlows, flowScope, resetAppStore, resetUserScopedState } from "@/core/state";
+import { endAllFlows, flowScope } from "@/core/flows";
+import { appStore, resetAppStore, resetUserScopedState } from "@/core/state";
 import { PickedDocument } from "@/core/ui/form/pickers";
 import { activeRunProvider, beginCaseRun, caseDetailSaveKey, caseDetailsStepValuesProvider, discardSavedCaseRuns, flushRunWrites } from "./wizardRun";
 import {

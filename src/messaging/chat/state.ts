@@ -8,7 +8,8 @@ import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
 import { Failure, SERVER_ERROR, toFailure } from "@/core/net/failure";
 import { envelopeData, readRecord } from "@/core/net/records";
 import { chatUrl } from "@/core/settings";
-import { appStore, cell, flowScope } from "@/core/state";
+import { flowScope } from "@/core/flows";
+import { appStore, cell } from "@/core/state";
 import { appNotificationSchema, chatMessagePageSchema, chatRoomListSchema, notificationListSchema } from "./records";
 import type { AppNotification, ChatMessage, ChatMessagePage, ChatRoom } from "./records";
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { appStore, flowScope, read, resetUserScopedState, write } from "./state";
+import { flowScope } from "./flows";
+import { appStore, read, resetUserScopedState, write } from "./state";
 
 describe("flow scopes", () => {
   it("resets its cells and runs its end steps on every end, and only then", () => {
