@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_SUCCESS_DIALOG_MS?: string;
   readonly VITE_FAILURE_DIALOG_MS?: string;
   readonly VITE_OTP_RESEND_SECONDS?: string;
+  readonly VITE_REGISTER_PROBE_MS?: string;
   readonly VITE_PUSH?: string;
   readonly VITE_PUSH_PUBLIC_KEY?: string;
 }

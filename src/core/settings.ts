@@ -12,6 +12,8 @@ export interface AppSettings {
   successDialogMs: number;
   failureDialogMs: number;
   otpResendSeconds: number;
+  /** How often the offline screen asks again whether the register answers, while the device is connected. */
+  registerProbeMs: number;
   push: PushMode;
   /** Public key of the Web Push service, used only when `push` is "webpush". */
   pushPublicKey: string;
@@ -43,6 +45,7 @@ function fromBuild(): AppSettings {
     successDialogMs: num(env.VITE_SUCCESS_DIALOG_MS, 1500),
     failureDialogMs: num(env.VITE_FAILURE_DIALOG_MS, 2500),
     otpResendSeconds: num(env.VITE_OTP_RESEND_SECONDS, 60),
+    registerProbeMs: num(env.VITE_REGISTER_PROBE_MS, 15000),
     push: env.VITE_PUSH === "webpush" ? "webpush" : "off",
     pushPublicKey: env.VITE_PUSH_PUBLIC_KEY || "",
   };
