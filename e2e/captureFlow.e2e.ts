@@ -81,6 +81,10 @@ test("a consultation left by back keeps only what was typed in it, though a save
 
   // The register answers again; Login, then the saved record's Register fills the case holders.
   await restoreServers(page, standin);
+  // A change of the connection asks the register again.
+  await page.context().setOffline(true);
+  await expect(page.getByTestId("online-banner")).toHaveText("You are offline");
+  await page.context().setOffline(false);
   await expect(page.getByTestId("online-banner")).toHaveText("You are online");
   await page.getByRole("button", { name: "Login", exact: true }).click();
   const login = page.getByTestId("login-screen");
