@@ -470,7 +470,13 @@ async function drive(page: Page, context: BrowserContext, mobile: string | null,
         await page.waitForTimeout(500);
         continue;
       }
-      await card.getByRole("button", { name: "Sync" }).click();
+      // Home behind another tab (the case list a registration ends on): home itself first.
+      const sync = card.getByRole("button", { name: "Sync" });
+      if (!(await sync.click({ trial: true, timeout: 3000 }).then(() => true, () => false))) {
+        await page.goto(page.url().replace(/\/[^/]*$/, "/"));
+        continue;
+      }
+      await sync.click();
     } else if (await visible("provider-dashboard-tab")) {
       const strip = page.getByTestId("provider-dashboard-tab").getByTestId("sync-offline-card");
       if (!(await strip.isVisible())) {
