@@ -153,6 +153,10 @@ for (const nepali of [false, true]) {
     await signInOnce(page, standin, nepali);
     await cutServers(page, standin);
     await page.goto("/");
+    // Left and started again in the same tab: no other tab holds it.
+    await startConsultation(page);
+    await page.getByTestId("offline-case-details-step").getByRole("button", { name: nepali ? "पछाडि" : "Back" }).first().click();
+    await expect(page.getByTestId("offline-screen")).toBeVisible();
     await startConsultation(page);
 
     const second = await context.newPage();

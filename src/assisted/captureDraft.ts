@@ -263,6 +263,8 @@ const captureFlow = flowScope<string>("consultationCapture", { group: "caseHolde
 
 const LOCK_NAME = "consultation-capture";
 let releaseLock: (() => void) | undefined;
+/** Settles once the lock this tab last asked for is released (or was never had). */
+let lockReleased: Promise<void> = Promise.resolve();
 let stopFollowingRoutes: (() => void) | undefined;
 
 /** The consultation is being recorded in another tab of this browser: this one must not write the draft. */
@@ -277,11 +279,13 @@ export class CaptureOpenElsewhere extends Error {
  * Takes the lock of the draft slot, held until the capture ends; false when
  * another tab holds it. A browser without Web Locks records without one.
  */
-function takeLock(): Promise<boolean> {
+async function takeLock(): Promise<boolean> {
   const locks = typeof navigator !== "undefined" ? navigator.locks : undefined;
-  if (!locks || typeof locks.request !== "function") return Promise.resolve(true);
+  if (!locks || typeof locks.request !== "function") return true;
+  // This tab's own lock, just given up, is released first.
+  await lockReleased;
   return new Promise<boolean>((resolve) => {
-    locks
+    lockReleased = locks
       .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
         if (!lock) {
           resolve(false);
@@ -292,7 +296,10 @@ function takeLock(): Promise<boolean> {
           resolve(true);
         });
       })
-      .catch(() => resolve(true));
+      .then(
+        () => undefined,
+        () => resolve(true),
+      );
   });
 }
 
