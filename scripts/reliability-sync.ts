@@ -12,6 +12,13 @@
 // left after submission, and for a provider's records the seekers registered
 // twice and the cases tied to another seeker; exits non-zero when a target is missed. Starts what it
 // needs on ports the OS picks.
+//
+// Then the path that once registered a case twice (RELIABILITY_ABANDONED runs, 8 by default): a
+// consultation started offline and left by back, the offline screen's Login, a saved record's
+// Register, offline again, "Start Consultation" again (it must bring back only what was typed in
+// it), the save, and then the sync of every record in the box. Its runs count in the lost and
+// duplicated lines: a case holding the saved record's description, oppositions or documents more
+// than once is a duplicate.
 import { execSync, spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import { chromium } from "@playwright/test";
@@ -22,6 +29,7 @@ import { chromiumPath } from "../e2e/chromium";
 import { providerRecord } from "../e2e/savedRecords";
 
 const SYNCS = Number(process.env.RELIABILITY_SYNCS ?? 100);
+const ABANDONED = Number(process.env.RELIABILITY_ABANDONED ?? 8);
 const WORKERS = Number(process.env.RELIABILITY_WORKERS ?? 4);
 const SEED = Number(process.env.RELIABILITY_SEED ?? Date.now() % 100000);
 const BASE = "/api/v1/user/caseRequest";
@@ -217,10 +225,173 @@ async function oneSync(browser: Browser, appUrl: string, standin: StandinHandle,
   };
 }
 
+/**
+ * The abandoned-capture path for the seeker (user 1): gives how many consultations were lost and
+ * how many times the saved record's case, oppositions or documents were registered more than once.
+ */
+async function oneAbandoned(browser: Browser, appUrl: string, standin: StandinHandle, n: number): Promise<Outcome> {
+  await control(standin, "POST", "/reset");
+  const token = ((await control(standin, "POST", "/token", { userId: 1 })) as { token: string }).token;
+  const urls = { mainUrl: `http://localhost:${standin.ports.main}`, chatUrl: `http://localhost:${standin.ports.chat}`, attachmentUrl: `http://localhost:${standin.ports.attachments}` };
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, serviceWorkers: "block" });
+  await context.addInitScript((config) => {
+    (window as unknown as { __APP_CONFIG__: unknown }).__APP_CONFIG__ = config;
+  }, { ...urls, successDialogMs: 50, failureDialogMs: 400, requestTimeoutMs: 8000, registerProbeMs: 300 });
+  const page = await context.newPage();
+  page.setDefaultTimeout(20_000);
+  const savedDescription = `Abandoned ${n}: the saved record.`;
+  const typed = `Abandoned ${n}: typed in the capture.`;
+  const cut = async () => {
+    for (const url of Object.values(urls)) await page.route(`${url}/**`, (route) => route.abort("internetdisconnected"));
+  };
+  const restore = async () => {
+    for (const url of Object.values(urls)) await page.unroute(`${url}/**`);
+  };
+  const start = async () => {
+    await page.getByTestId("start-offline-consultation").getByRole("button").click();
+    await page.getByTestId("offline-case-details-step").getByRole("form").waitFor();
+  };
+  const legalIssue = page.getByTestId("offline-case-details-step").getByRole("textbox", { name: "Legal issue" });
+  const eventDate = page.getByTestId("offline-case-details-step").getByRole("textbox", { name: /^Event Date$/ });
+  const pickEventDate = async () => {
+    await eventDate.click();
+    await page.getByRole("dialog").last().getByRole("button", { name: "OK" }).click();
+  };
+  let note: string | undefined;
+  try {
+    // Signed in once online: the role, the lists and "isDownloaded" are kept; then the saved record.
+    await harness(page, appUrl);
+    await page.evaluate(async (tk) => {
+      const h = (window as unknown as { harness: { secureWrite(k: string, v: string): Promise<void>; setPref(k: string, v: boolean): Promise<void> } }).harness;
+      await h.secureWrite("token", tk);
+      await h.setPref("isShow", false);
+    }, token);
+    await page.goto(appUrl + "/");
+    await page.getByTestId("seeker-dashboard-tab").waitFor();
+    const helper = await context.newPage();
+    await harness(helper, appUrl);
+    for (let i = 0; ; i++) {
+      const [role, downloaded] = await helper.evaluate(async () => {
+        const h = (window as unknown as { harness: { secureRead(k: string): Promise<string | undefined> } }).harness;
+        return [await h.secureRead("userRole"), await h.secureRead("isDownloaded")];
+      });
+      if (role === "SEEKER" && downloaded === "true") break;
+      if (i > 120) throw new Error("the reference lists were not downloaded");
+      await helper.waitForTimeout(250);
+    }
+    const saved = await helper.evaluate(
+      async (record) => (window as unknown as { harness: { saveConsultation(c: unknown): Promise<unknown> } }).harness.saveConsultation(record),
+      {
+        caseDetail: { caseMaster: "0", caseDetailName: "Civil Case", caseDetail: "1", subCaseDetail: "0", eventDate: "2025-01-02", eventDateBs: "2081-09-18", caseDescription: savedDescription, referOrganization: "false", legalHelp: "false", confidentialNameBoolean: "false" },
+        oppositions: [opposition("Hari Bahadur"), opposition("Gita Kumari")],
+        documents: [
+          { name: "deed.pdf", type: "application/pdf", text: "%PDF-1.4 deed ".repeat(40) },
+          { name: "map.pdf", type: "application/pdf", text: "%PDF-1.4 map ".repeat(40) },
+        ],
+      },
+    );
+    await helper.close();
+    if (typeof saved !== "number") throw new Error(`the record was not saved: ${String(saved)}`);
+
+    // Offline: a consultation started, a few words typed, left by back.
+    await cut();
+    await page.goto(appUrl + "/");
+    await start();
+    await pickEventDate();
+    await legalIssue.fill(typed);
+    await page.waitForTimeout(200);
+    await page.getByTestId("offline-case-details-step").getByRole("button", { name: "Back" }).first().click();
+    await page.getByTestId("offline-screen").waitFor();
+
+    // The register answers again: Login from the offline screen, then the saved record's Register.
+    await restore();
+    // A change of the connection asks the register again at once.
+    await context.setOffline(true);
+    await page.getByTestId("online-banner").and(page.locator('[data-online="false"]')).waitFor();
+    await context.setOffline(false);
+    await page.getByRole("button", { name: "Login", exact: true }).click();
+    const login = page.getByTestId("login-screen");
+    await login.getByRole("button", { name: "Service Seeker" }).click();
+    await login.locator("#login-identifier").fill("9841000001");
+    await login.locator("#login-password").fill("Seeker@123");
+    await login.getByRole("button", { name: "Login", exact: true }).click();
+    await page.getByTestId("seeker-dashboard-tab").getByTestId("sync-offline-card").getByRole("button", { name: "Sync" }).click();
+    await page.getByTestId("offline-consultation-list").getByRole("button", { name: "view details" }).first().click();
+    await page.getByTestId("case-action-button").click();
+    await page.getByTestId("menu-register").click();
+    await page.getByTestId("sync-case-details-step").waitFor();
+    await page.waitForTimeout(300);
+
+    // Offline again: started again, saved.
+    await cut();
+    await page.goto(appUrl + "/");
+    await start();
+    if ((await legalIssue.inputValue()) === "") await legalIssue.fill(typed);
+    if ((await eventDate.inputValue()) === "") await pickEventDate();
+    await page.getByTestId("offline-case-details-step").getByRole("button", { name: "Next", exact: true }).click();
+    const oppositions = page.getByTestId("consultation-opposition-list-step");
+    await oppositions.waitFor();
+    await oppositions.getByRole("button", { name: /^(Next|Skip)$/ }).click();
+    const documents = page.getByTestId("consultation-documents-step");
+    await documents.waitFor();
+    await documents.getByRole("button", { name: "Next", exact: true }).click();
+    const review = page.getByTestId("consultation-review-screen");
+    await review.waitFor();
+    await review.getByRole("button", { name: "Confirm", exact: true }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Yes", exact: true }).click();
+    await page.getByTestId("offline-screen").waitFor();
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+
+    // Online: every record in the box synced.
+    await restore();
+    await page.goto(appUrl + "/");
+    const cases = async () => ((await control(standin, "GET", "/cases")) as CaseBack[]).filter((c) => c.caseMasterId > 103);
+    const allDone = async () => {
+      const submitted = (await cases()).filter((c) => c.submitted);
+      return submitted.some((c) => c.description === savedDescription) && submitted.some((c) => c.description !== savedDescription);
+    };
+    await drive(page, context, null, new Set(), new Set(), allDone);
+  } catch (e) {
+    note = e instanceof Error ? (process.env.RELIABILITY_TRACE ? e.message : e.message.split("\n")[0]) : String(e);
+    if (process.env.RELIABILITY_SHOTS) await page.screenshot({ path: `/tmp/reliability-abandoned-${n}.png` }).catch(() => undefined);
+  }
+  const created = ((await control(standin, "GET", "/cases")) as CaseBack[]).filter((c) => c.caseMasterId > 103);
+  let recordsLeft: number;
+  try {
+    await harness(page, appUrl);
+    const entries = await page.evaluate(() => (window as unknown as { harness: { readConsultations(): Promise<unknown> } }).harness.readConsultations());
+    recordsLeft = Array.isArray(entries) ? entries.length : 0;
+  } catch {
+    recordsLeft = -1;
+  }
+  await context.close();
+  const submitted = created.filter((c) => c.submitted);
+  const ofSaved = (c: CaseBack) => c.description === savedDescription;
+  const holdsSavedParts = (c: CaseBack) =>
+    (c.oppositions as { fullName?: string }[]).some((o) => o.fullName === "Hari Bahadur" || o.fullName === "Gita Kumari") || c.documents.some((d) => d === "deed.pdf" || d === "map.pdf");
+  const savedCopies = created.filter((c) => ofSaved(c) || holdsSavedParts(c)).length;
+  const typedCases = submitted.filter((c) => !ofSaved(c)).length;
+  const lost = (submitted.some(ofSaved) ? 0 : 1) + (typedCases > 0 ? 0 : 1);
+  return {
+    provider: false,
+    seekersDuplicated: 0,
+    wrongSeeker: 0,
+    completed: submitted.filter(ofSaved).length === 1 && typedCases === 1 && recordsLeft === 0 && savedCopies === 1,
+    lost: recordsLeft === 0 && lost > 0,
+    // A case holding the saved record's description, oppositions or documents beside its own case is a second copy of it.
+    casesDuplicated: Math.max(0, savedCopies - 1) + Math.max(0, typedCases - 1),
+    oppositionsDuplicated: created.reduce((s, c) => s + Math.max(0, c.oppositions.length - (ofSaved(c) ? 2 : 0)), 0),
+    documentsDuplicated: created.reduce((s, c) => s + Math.max(0, c.documents.length - (ofSaved(c) ? 2 : 0)), 0),
+    recordsLeft: submitted.length > 0 ? Math.max(0, recordsLeft) : 0,
+    note,
+  };
+}
+
 /** What a user does, from whatever screen is showing, until the record has been registered. */
 async function drive(page: Page, context: BrowserContext, mobile: string | null, reloadsBetween: Set<string>, reloadsInFlight: Set<string>, registered: () => Promise<boolean>): Promise<void> {
   const visible = (id: string) => page.getByTestId(id).isVisible();
-  const next = (id: string) => page.getByTestId(id).getByRole("button", { name: "Next", exact: true }).click();
+  // Next, or Skip on a list left empty.
+  const next = (id: string) => page.getByTestId(id).getByRole("button", { name: /^(Next|Skip)$/ }).click();
   /** Presses, then waits for the result dialog to go; a reload while the request is in flight when asked. */
   const presses = new Map<string, number>();
   const press = async (step: string, action: () => Promise<void>) => {
@@ -299,7 +470,13 @@ async function drive(page: Page, context: BrowserContext, mobile: string | null,
         await page.waitForTimeout(500);
         continue;
       }
-      await card.getByRole("button", { name: "Sync" }).click();
+      // Home behind another tab (the case list a registration ends on): home itself first.
+      const sync = card.getByRole("button", { name: "Sync" });
+      if (!(await sync.click({ trial: true, timeout: 3000 }).then(() => true, () => false))) {
+        await page.goto(page.url().replace(/\/[^/]*$/, "/"));
+        continue;
+      }
+      await sync.click();
     } else if (await visible("provider-dashboard-tab")) {
       const strip = page.getByTestId("provider-dashboard-tab").getByTestId("sync-offline-card");
       if (!(await strip.isVisible())) {
@@ -329,6 +506,7 @@ async function main(): Promise<void> {
   const plans = Array.from({ length: SYNCS }, () => planFaults(random));
   const counts = new Map<FaultKind, number>();
   const outcomes: Outcome[] = [];
+  const abandoned: Outcome[] = [];
   console.log(`seed ${SEED}: ${SYNCS} syncs (${Math.ceil(SYNCS / 2)} seeker records, ${Math.floor(SYNCS / 2)} provider records), ${WORKERS} workers`);
   let nextSync = 0;
   try {
@@ -343,12 +521,25 @@ async function main(): Promise<void> {
         }
       }),
     );
+    // The abandoned-capture path, one run per stand-in at a time.
+    let nextAbandoned = 0;
+    await Promise.all(
+      standins.map(async (standin) => {
+        while (nextAbandoned < ABANDONED) {
+          const n = ++nextAbandoned;
+          const outcome = await oneAbandoned(browser, app.url, standin, n);
+          abandoned.push(outcome);
+          if (!outcome.completed) console.log(`abandoned capture ${n}: not completed${outcome.note ? ": " + outcome.note : ""}`);
+        }
+      }),
+    );
+    console.log(`abandoned captures (start, back, Login, Register of a saved record, start again, save, sync all): ${abandoned.filter((o) => o.completed).length} / ${ABANDONED} completed`);
   } finally {
     await browser.close();
     await Promise.all(standins.map((s) => s.close()));
     app.close();
   }
-  const sum = (key: keyof Outcome) => outcomes.reduce((s, o) => s + Number(o[key]), 0);
+  const sum = (key: keyof Outcome) => [...outcomes, ...abandoned].reduce((s, o) => s + Number(o[key]), 0);
   const completed = outcomes.filter((o) => o.completed).length;
   console.log(`syncs completed: ${completed} / ${SYNCS}`);
   console.log(`faults by kind: ${KINDS.map((k) => `${k} ${counts.get(k) ?? 0}`).join(", ")}`);
@@ -361,7 +552,7 @@ async function main(): Promise<void> {
   console.log(`provider records completed: ${byProvider.filter((o) => o.completed).length} / ${byProvider.length}`);
   console.log(`seekers registered twice: ${sum("seekersDuplicated")}`);
   console.log(`cases tied to another seeker: ${sum("wrongSeeker")}`);
-  const ok = completed === SYNCS && ["lost", "casesDuplicated", "oppositionsDuplicated", "documentsDuplicated", "recordsLeft", "seekersDuplicated", "wrongSeeker"].every((k) => sum(k as keyof Outcome) === 0);
+  const ok = completed === SYNCS && abandoned.filter((o) => o.completed).length === ABANDONED && ["lost", "casesDuplicated", "oppositionsDuplicated", "documentsDuplicated", "recordsLeft", "seekersDuplicated", "wrongSeeker"].every((k) => sum(k as keyof Outcome) === 0);
   console.log(ok ? "targets met" : "TARGET MISSED");
   if (!ok) process.exit(1);
 }

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_FAILURE_DIALOG_MS?: string;
   readonly VITE_OTP_RESEND_SECONDS?: string;
   readonly VITE_MAX_UPLOAD_BYTES?: string;
+  readonly VITE_REGISTER_PROBE_MS?: string;
   readonly VITE_PUSH?: string;
   readonly VITE_PUSH_PUBLIC_KEY?: string;
 }

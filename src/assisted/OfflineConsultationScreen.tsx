@@ -4,6 +4,7 @@
 import { createElement, useEffect } from "react";
 import { LoginScreen } from "@/accounts";
 import { ConnectivityStatus, connectivityProvider, internetStatusNotifier, internetStatusProvider } from "@/core/session/connectivity";
+import { settings } from "@/core/settings";
 import { useCell } from "@/core/state";
 import { appIcons } from "@/core/ui/assets";
 import { AppColors } from "@/core/ui/colors";
@@ -27,14 +28,35 @@ const OFFLINE_RED = "#C40000";
 /**
  * Online means the device has a connection and the register answered the last
  * check; each time the connection comes back the register is asked again, so a
- * stopped server never shows as online.
+ * stopped server never shows as online, and while the device stays connected
+ * it is asked again every `registerProbeMs`, so a register that answers again
+ * turns the screen green (one check at a time).
  */
 function useRegisterReachable(): boolean {
   const connectivity = useCell(connectivityProvider);
   const reachable = useCell(internetStatusProvider).online;
   const connected = connectivity === ConnectivityStatus.isConnected;
   useEffect(() => {
-    if (connected) void internetStatusNotifier.checkInternet().catch(() => undefined);
+    if (!connected) return;
+    let checking = false;
+    let alive = true;
+    const check = () => {
+      if (checking) return;
+      checking = true;
+      void internetStatusNotifier
+        .checkInternet()
+        .catch(() => undefined)
+        .finally(() => {
+          checking = false;
+        });
+    };
+    check();
+    const every = settings().registerProbeMs;
+    const timer = every > 0 ? setInterval(() => alive && check(), every) : undefined;
+    return () => {
+      alive = false;
+      if (timer !== undefined) clearInterval(timer);
+    };
   }, [connected]);
   return connected && reachable;
 }

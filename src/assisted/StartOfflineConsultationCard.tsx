@@ -7,10 +7,12 @@ import { appImages } from "@/core/ui/assets";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
 import { lazyScreen } from "@/core/ui/nav/lazyScreen";
-import { pushPage } from "@/core/ui/nav/navigation";
+import { pushPage, routesCell } from "@/core/ui/nav/navigation";
+import { appStore } from "@/core/state";
+import { currentT } from "@/core/ui/language";
 import { useScale } from "@/core/ui/scale";
 import { mediumText, PrimaryButton, regularText } from "@/core/ui/text";
-import { beginConsultationCapture } from "./captureDraft";
+import { beginConsultationCapture, CaptureOpenElsewhere, endCaptureWhenPageLeaves } from "./captureDraft";
 import type { OfflineCaseDetailsStepProps } from "./OfflineCaseDetailsStep";
 import type { SeekerDetailsStepProps } from "./SeekerDetailsStep";
 import { pinkSnack, useSnackBar } from "./snackBar";
@@ -33,9 +35,24 @@ export async function startOfflineConsultation(
   }
   if (role && downloaded) {
     // What a reload interrupted comes back; otherwise nothing of another flow is held.
-    await beginConsultationCapture();
+    try {
+      await beginConsultationCapture();
+    } catch (e) {
+      if (!(e instanceof CaptureOpenElsewhere)) throw e;
+      // Our own words: the draft slot is held by another tab of this browser.
+      const t = currentT();
+      showSnackBar(
+        t("This consultation is open in another tab. Continue it there, or close it there to continue here.", "यो परामर्श अर्को ट्याबमा खुला छ। त्यहीँ जारी राख्नुहोस्, वा यहाँ जारी राख्न त्यहाँ बन्द गर्नुहोस्।"),
+        5000,
+        pinkSnack,
+      );
+      return;
+    }
     if (role === "SEEKER") void pushPage(createElement(OfflineCaseDetailsStep, { forSeeker: false, seekerId: null }));
     else void pushPage(createElement(SeekerDetailsStep, { sync: false }));
+    // Leaving the first page (back, Login, home) ends the capture.
+    const first = appStore.get(routesCell).at(-1);
+    if (first) endCaptureWhenPageLeaves(first.id);
     return;
   }
   // The same in both languages.

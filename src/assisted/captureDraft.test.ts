@@ -5,7 +5,11 @@
 // consultation removes the draft.
 import "fake-indexeddb/auto";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { flowScope } from "@/core/flows";
 import { appStore, resetAppStore } from "@/core/state";
+import { routesCell } from "@/core/ui/nav/navigation";
+import type { RouteRecord } from "@/core/ui/nav/navigation";
+import { OfflineConsultationStore } from "@/core/session/offlineBox";
 import { PickedDocument } from "@/core/ui/form/pickers";
 import {
   addAndNotify,
@@ -16,7 +20,17 @@ import {
   setValueAndNotify,
 } from "@/registration";
 import { consultationSeekerFilesProvider, knownPathOf, storedPathOf } from "./seekerFormFiles";
-import { beginConsultationCapture, endConsultationCapture, flushCaptureWrites, keepStepFields, keptStepFields } from "./captureDraft";
+import {
+  beginConsultationCapture,
+  endCaptureWhenPageLeaves,
+  endConsultationCapture,
+  flushCaptureWrites,
+  isCapturing,
+  keepStepFields,
+  keptStepFields,
+  leaveConsultationCapture,
+} from "./captureDraft";
+import { saveConsultation } from "./consultationSave";
 import { captureDraftStorage } from "./captureStorage";
 
 /** The tab's session storage, which this environment lacks. */
@@ -136,5 +150,60 @@ describe("the capture draft", () => {
     keepStepFields("offlineCaseDetails", { caseDescription: "after the end" });
     expect(await reloadAndStart()).toBe(false);
     expect(keptStepFields("offlineCaseDetails")).toBeNull();
+  });
+});
+
+/** Another flow of the case holders (the wizard run, a saved record's sync). */
+const otherCaseFlow = flowScope<string>("test-saved-record-sync", { group: "caseHolders" });
+
+/** The first page of the capture, then the stack without it (back from the first step, Login, home). */
+function firstPageLeaves(): void {
+  const page = { id: 9001, kind: "page", element: null, barrierDismissible: false, resolve: () => undefined } as RouteRecord;
+  appStore.set(routesCell, [page]);
+  endCaptureWhenPageLeaves(page.id);
+  appStore.set(routesCell, []);
+}
+
+describe("the capture's end", () => {
+  it.each([
+    ["its first page leaves the stack", firstPageLeaves],
+    ["another flow of the case holders begins", () => void otherCaseFlow.begin("record-1")],
+    ["it is left", leaveConsultationCapture],
+  ])("when %s, what another flow then puts in the holders never reaches its draft", async (_way, leave) => {
+    await beginConsultationCapture();
+    setValueAndNotify(caseDetailFormProvider, draftFromValues({ caseMaster: 0, caseDescription: "typed in the capture" }));
+    keepStepFields("offlineCaseDetails", { caseDescription: "typed in the capture" });
+    leave();
+    expect(isCapturing()).toBe(false);
+    // A saved record's Register fills the same holders.
+    setValueAndNotify(caseDetailFormProvider, draftFromValues({ caseMaster: 104, caseDescription: "the saved record" }));
+    addAndNotify(oppositionListFormProvider, { fullName: "Of the saved record" });
+    addAndNotify(documentsFormProvider, PickedDocument.fromFile(pdf()));
+    otherCaseFlow.end();
+
+    expect(await reloadAndStart()).toBe(true);
+    expect(appStore.get(caseDetailFormProvider).value?.get("caseDescription")).toBe("typed in the capture");
+    expect(appStore.get(oppositionListFormProvider).items).toEqual([]);
+    expect(appStore.get(documentsFormProvider).items).toEqual([]);
+    expect(keptStepFields("offlineCaseDetails")).toEqual({ caseDescription: "typed in the capture" });
+  });
+
+  it("a save stores the record and removes the draft in one write; a save the device refuses keeps the capture going", async () => {
+    await new OfflineConsultationStore().deleteOfflineBox();
+    await beginConsultationCapture();
+    setValueAndNotify(caseDetailFormProvider, draftFromValues({ caseMaster: 0, caseDescription: "saved once" }));
+    keepStepFields("offlineCaseDetails", { caseDescription: "saved once" });
+
+    const refused = vi.spyOn(OfflineConsultationStore.prototype, "addConsultation").mockRejectedValueOnce(new DOMException("full", "QuotaExceededError"));
+    expect(await saveConsultation()).toHaveProperty("message");
+    refused.mockRestore();
+    keepStepFields("offlineCaseDetails", { caseDescription: "saved once, corrected" });
+    await flushCaptureWrites();
+
+    expect(typeof (await saveConsultation())).toBe("number");
+    // A reload while "Consultation saved on this device" shows: the record is there, the draft is not.
+    expect(await reloadAndStart()).toBe(false);
+    const box = await new OfflineConsultationStore().getOfflineBox();
+    expect(box.entries.map((e) => e.record.caseDetail?.["caseDescription"])).toEqual(["saved once"]);
   });
 });

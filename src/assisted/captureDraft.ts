@@ -8,10 +8,20 @@
 //
 // A holder joins with `registerCapturePart`; a step's own fields with
 // `useKeptStepFields` (or `keepStepFields` / `keptStepFields`).
+//
+// The capture is a flow of the "caseHolders" group: it shares the case holders
+// with the wizard run and the sync of a saved record, so beginning either of
+// them ends it. It also ends when its first page leaves the stack (back,
+// Login, home), on a save or a discard, and at logout. Once it has ended it
+// watches nothing: what another flow puts in the holders never reaches its
+// draft. One tab at a time records a consultation: the draft slot is held
+// under a Web Lock for as long as the capture goes on.
 import { useCallback } from "react";
 import { SecureKeys, SecureStore } from "@/core/session/secureStore";
+import { flowScope } from "@/core/flows";
 import { appStore, cell, invalidate, useCell, watch } from "@/core/state";
 import type { Cell } from "@/core/state";
+import { routesCell } from "@/core/ui/nav/navigation";
 import { CONSULTATION_PARTS } from "./captureParts";
 import { captureDraftStorage } from "./captureStorage";
 import type { StoredCaptureDraft } from "./captureStorage";
@@ -247,22 +257,130 @@ async function storedUserId(): Promise<string> {
   }
 }
 
+// ---- the flow and the tab that holds it ----
+
+/** The capture as a flow, keyed by the user it records for. */
+const captureFlow = flowScope<string>("consultationCapture", { group: "caseHolders" });
+
+const LOCK_NAME = "consultation-capture";
+let releaseLock: (() => void) | undefined;
+/** Settles once the lock this tab last asked for is released (or was never had). */
+let lockReleased: Promise<void> = Promise.resolve();
+let stopFollowingRoutes: (() => void) | undefined;
+
+/** The consultation is being recorded in another tab of this browser: this one must not write the draft. */
+export class CaptureOpenElsewhere extends Error {
+  constructor() {
+    super("The consultation is open in another tab");
+    this.name = "CaptureOpenElsewhere";
+  }
+}
+
+/**
+ * Takes the lock of the draft slot, held until the capture ends; false when
+ * another tab holds it. A browser without Web Locks records without one.
+ */
+async function takeLock(): Promise<boolean> {
+  const locks = typeof navigator !== "undefined" ? navigator.locks : undefined;
+  if (!locks || typeof locks.request !== "function") return true;
+  // This tab's own lock, just given up, is released first.
+  await lockReleased;
+  return new Promise<boolean>((resolve) => {
+    lockReleased = locks
+      .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
+        if (!lock) {
+          resolve(false);
+          return undefined;
+        }
+        return new Promise<void>((release) => {
+          releaseLock = release;
+          resolve(true);
+        });
+      })
+      .then(
+        () => undefined,
+        () => resolve(true),
+      );
+  });
+}
+
+function dropLock(): void {
+  releaseLock?.();
+  releaseLock = undefined;
+}
+
+/**
+ * Stops keeping changes: a change not yet written goes to the device first,
+ * then nothing the holders receive reaches the draft. The draft itself stays
+ * (what was typed comes back at the next "Start Consultation").
+ */
+function stopCapture(): void {
+  if (active && scheduled) {
+    const record = snapshot();
+    void enqueue(() => captureDraftStorage.save(record));
+  }
+  active = false;
+  stopWatching?.();
+  stopFollowingRoutes?.();
+  stopFollowingRoutes = undefined;
+  invalidate(stepFieldsProvider);
+  dropLock();
+}
+
+captureFlow.onEnd(stopCapture);
+
+/**
+ * The capture ends once the page it began with is no longer on the stack:
+ * back from the first step, the offline screen or the login put in place of
+ * the stack, home.
+ */
+export function endCaptureWhenPageLeaves(routeId: number): void {
+  stopFollowingRoutes?.();
+  if (!active) return;
+  const off = watch(routesCell, (routes) => {
+    if (!routes.some((r) => r.id === routeId)) leaveConsultationCapture();
+  });
+  stopFollowingRoutes = () => {
+    off();
+  };
+}
+
+/**
+ * Leaving the consultation without saving or discarding it: the capture ends
+ * (its draft stays on the device) and the holders are emptied, so nothing of
+ * it is read by the next flow.
+ */
+export function leaveConsultationCapture(): void {
+  if (captureFlow.current() === null && !active) return;
+  captureFlow.end();
+  emptyHolders();
+}
+
 /**
  * "Start Consultation": the draft left by this device's user is loaded into the
  * holders, else every holder is emptied; from now on every change is kept.
- * Tells whether a draft was restored.
+ * Tells whether a draft was restored. Throws `CaptureOpenElsewhere` when
+ * another tab is recording the consultation (nothing is changed then).
  */
 export async function beginConsultationCapture(): Promise<boolean> {
-  stopWatching?.();
-  active = false;
+  // Whatever capture went on ends first, so the draft is read as last written.
+  captureFlow.end();
+  stopCapture();
   await chain;
+  if (!(await takeLock())) throw new CaptureOpenElsewhere();
   userId = await storedUserId();
+  // The holders are the capture's from now on: the wizard run or a sync going on ends.
+  captureFlow.end();
+  captureFlow.begin(userId);
+  const generation = captureFlow.generation();
   let stored: StoredCaptureDraft | null;
   try {
     stored = await captureDraftStorage.load();
   } catch {
     stored = null;
   }
+  // Left (or another flow began) while the draft was read: nothing is started.
+  if (!captureFlow.isCurrent(generation)) return false;
   const json = stored ? readCapture(stored.draft) : null;
   const kept = json !== null && json.userId === userId ? json : null;
   // Fields typed after the last write that landed come from the tab's copy.
@@ -286,11 +404,37 @@ export async function beginConsultationCapture(): Promise<boolean> {
  * device and the steps' fields are forgotten (the caller empties the holders).
  */
 export function endConsultationCapture(): Promise<void> {
+  scheduled = false;
   active = false;
-  stopWatching?.();
-  invalidate(stepFieldsProvider);
+  captureFlow.end();
+  stopCapture();
   dropMirror();
   return enqueue(() => captureDraftStorage.clear());
+}
+
+/**
+ * For the save: stops keeping changes and waits until every write of the draft
+ * has landed, so the save's own transaction (which removes the draft with the
+ * record's arrival) is the last word. `resume` goes on keeping changes after a
+ * save that failed.
+ */
+export async function pauseCaptureForSave(): Promise<{ resume(): void }> {
+  const wasActive = active;
+  if (wasActive && scheduled) {
+    const record = snapshot();
+    void enqueue(() => captureDraftStorage.save(record));
+  }
+  active = false;
+  stopWatching?.();
+  await flushCaptureWrites();
+  return {
+    resume() {
+      if (!wasActive || !captureFlow.isOn(userId)) return;
+      active = true;
+      restartWatching();
+      schedule();
+    },
+  };
 }
 
 /** Whether a capture is going on (between "Start Consultation" and the save or discard). */

@@ -6,14 +6,24 @@ import { createElement } from "react";
 import type { PickedDocument } from "@/core/ui/form/pickers";
 import { pushPageAndClearStack } from "@/core/ui/nav/navigation";
 import { caseDetailFormProvider, clearAndNotify, documentsFormProvider, oppositionListFormProvider, setValueAndNotify } from "@/registration";
-import { endConsultationCapture } from "./captureDraft";
+import { Failure } from "@/core/net/failure";
+import { endConsultationCapture, pauseCaptureForSave } from "./captureDraft";
 import { OfflineConsultationScreen } from "./index";
-import { readSavedFile, refreshOfflineConsultations, saveOfflineConsultation } from "./savedConsultation";
+import { currentConsultationParts, readSavedFile, refreshOfflineConsultations, saveOfflineConsultation } from "./savedConsultation";
 import { clearSeekerDetails } from "./seekerDetails";
 
-/** Saves the four holders as one new record with its files: the new key, or a `Failure` naming the cause. */
-export function saveConsultation(): ReturnType<typeof saveOfflineConsultation> {
-  return saveOfflineConsultation();
+/**
+ * Saves the four holders as one new record with its files: the new key, or a
+ * `Failure` naming the cause. The record's arrival and the end of the capture
+ * draft are one write: a reload after it finds the record and no draft, a
+ * reload before it the draft and no record. A save that fails goes on keeping
+ * the capture.
+ */
+export async function saveConsultation(): Promise<number | Failure> {
+  const paused = await pauseCaptureForSave();
+  const saved = await saveOfflineConsultation(currentConsultationParts(), { endDraft: true });
+  if (saved instanceof Failure) paused.resume();
+  return saved;
 }
 
 /** Empties the four holders and the kept capture, so the next consultation starts from nothing. */

@@ -162,13 +162,14 @@ export function buildStoredConsultation(parts: ConsultationParts): { record: Sto
 /**
  * Stores the consultation in progress (or the given parts) as one new record
  * with its files; gives the new key, or a `Failure` naming the cause (nothing
- * is stored then, and the holders are left as they are).
+ * is stored then, and the holders are left as they are). With `endDraft` the
+ * capture draft goes in the same write.
  */
-export async function saveOfflineConsultation(parts: ConsultationParts = currentConsultationParts()): Promise<number | Failure> {
+export async function saveOfflineConsultation(parts: ConsultationParts = currentConsultationParts(), options: { endDraft?: boolean } = {}): Promise<number | Failure> {
   void persistStorageOnce();
   try {
     const { record, files } = buildStoredConsultation(parts);
-    return await new OfflineConsultationStore().addConsultation(record, files);
+    return await new OfflineConsultationStore().addConsultation(record, files, options);
   } catch (e) {
     return storageFailure(e);
   }

@@ -14,6 +14,8 @@ export interface AppSettings {
   otpResendSeconds: number;
   /** The largest document a user may attach, in bytes (the servers refuse larger ones). */
   maxUploadBytes: number;
+  /** How often the offline screen asks again whether the register answers, while the device is connected. */
+  registerProbeMs: number;
   push: PushMode;
   /** Public key of the Web Push service, used only when `push` is "webpush". */
   pushPublicKey: string;
@@ -49,6 +51,7 @@ function fromBuild(): AppSettings {
     failureDialogMs: num(env.VITE_FAILURE_DIALOG_MS, 2500),
     otpResendSeconds: num(env.VITE_OTP_RESEND_SECONDS, 60),
     maxUploadBytes: num(env.VITE_MAX_UPLOAD_BYTES, DEFAULT_MAX_UPLOAD_BYTES) || DEFAULT_MAX_UPLOAD_BYTES,
+    registerProbeMs: num(env.VITE_REGISTER_PROBE_MS, 15000),
     push: env.VITE_PUSH === "webpush" ? "webpush" : "off",
     pushPublicKey: env.VITE_PUSH_PUBLIC_KEY || "",
   };

@@ -249,9 +249,11 @@ export class OfflineConsultationStore {
    * Appends a record under a key above every key present (0 in an empty box),
    * together with the Blobs of the files it names, in one transaction: either
    * all of it is stored or nothing. A file the record names but `files` lacks
-   * refuses the record. Gives the new key.
+   * refuses the record. With `endDraft` the capture draft it came from is
+   * removed in the same transaction, so no reload can leave both. Gives the
+   * new key.
    */
-  async addConsultation(record: StoredConsultation, files: Readonly<Record<string, Blob>> = {}): Promise<number> {
+  async addConsultation(record: StoredConsultation, files: Readonly<Record<string, Blob>> = {}, options: { endDraft?: boolean } = {}): Promise<number> {
     await this.openOfflineBox();
     const missing = filePathsOf(record).filter((p) => !(files[p] instanceof Blob));
     if (missing.length > 0) {
@@ -263,12 +265,14 @@ export class OfflineConsultationStore {
       );
     }
     try {
-      return await inTransaction([RECORDS, FILES], "readwrite", async (tx) => {
+      const stores = options.endDraft ? [RECORDS, FILES, DRAFT] : [RECORDS, FILES];
+      return await inTransaction(stores, "readwrite", async (tx) => {
         const records = tx.objectStore(RECORDS);
         const last = await done(records.openKeyCursor(null, "prev"));
         const key = last ? (last.key as number) + 1 : 0;
         const writes: Promise<unknown>[] = [done(records.add(record, key))];
         for (const path of filePathsOf(record)) writes.push(done(tx.objectStore(FILES).put(files[path], path)));
+        if (options.endDraft) writes.push(done(tx.objectStore(DRAFT).delete(DRAFT_KEY)));
         await Promise.all(writes);
         return key;
       });
