@@ -114,7 +114,8 @@ export function CaseProviderCard(props: CaseProviderCardProps) {
       }}
     >
       {row === "menu" ? (
-        <div style={{ display: "flex", justifyContent: "flex-end", height: scale.h(24) }}>
+        // Space under the options button keeps its tap area off the call button below it.
+        <div style={{ display: "flex", justifyContent: "flex-end", height: scale.h(24), marginBottom: Math.max(16, scale.h(8)) }}>
           <IconButton
             size="small"
             aria-label={t("Provider options", "प्रदायकका विकल्पहरू")}

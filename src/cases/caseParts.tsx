@@ -35,6 +35,8 @@ export function FoldSection({ title, testId, children }: { title: string; testId
           borderRadius: scale.r(8),
           background: AppColors.lightBlue,
           padding: `${scale.h(8)}px ${scale.w(12)}px`,
+          minHeight: 48,
+          boxSizing: "border-box",
           cursor: "pointer",
           font: "inherit",
         }}

@@ -188,6 +188,8 @@ export interface PrimaryButtonProps {
   fontSize: number;
   /** Default: the screen width. */
   width?: number;
+  /** Grows past `width` to hold its label on one line (a short button of a card). */
+  oneLine?: boolean;
   /** Default: the primary blue. */
   color?: string;
   /** Default: white. */
@@ -197,7 +199,7 @@ export interface PrimaryButtonProps {
 }
 
 /** The filled button: `label` centred in `textColor` on `color`, weight 500. */
-export function PrimaryButton({ label, onTap, cornerRadius, height, fontSize, width, color, textColor, type = "button", id }: PrimaryButtonProps) {
+export function PrimaryButton({ label, onTap, cornerRadius, height, fontSize, width, oneLine = false, color, textColor, type = "button", id }: PrimaryButtonProps) {
   const scale = useScale();
   return (
     <ButtonBase
@@ -207,7 +209,7 @@ export function PrimaryButton({ label, onTap, cornerRadius, height, fontSize, wi
       disabled={!onTap}
       sx={{
         flexShrink: 0,
-        width: width ?? scale.screenWidth,
+        ...(oneLine ? { minWidth: width, whiteSpace: "nowrap" } : { width: width ?? scale.screenWidth }),
         maxWidth: "100%",
         height,
         borderRadius: `${cornerRadius}px`,
