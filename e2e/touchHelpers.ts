@@ -161,7 +161,48 @@ export function labelLayout(page: Page, selector: string): Promise<{ lines: numb
   return page.locator(selector).evaluate((el) => {
     const range = document.createRange();
     range.selectNodeContents(el);
-    const tops = new Set(Array.from(range.getClientRects()).filter((r) => r.width > 0).map((r) => Math.round(r.top)));
-    return { lines: tops.size, overflows: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1 };
+    const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+    const tops = new Set(rects.map((r) => Math.round(r.top)));
+    // The text's own boxes (the tap area drawn around a small button is no overflow).
+    const box = el.getBoundingClientRect();
+    const overflows = rects.some((r) => r.left < box.left - 1 || r.right > box.right + 1 || r.top < box.top - 1 || r.bottom > box.bottom + 1);
+    return { lines: tops.size, overflows };
+  });
+}
+
+/**
+ * Texts of the front layer cut off without a sign: a box that hides what runs
+ * past it (sideways, or below its last line) with no ellipsis drawn, and field
+ * placeholders longer than their field without one.
+ */
+export function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const modals = Array.from(document.querySelectorAll<HTMLElement>(".MuiModal-root, [role='dialog']")).filter((m) => !m.closest('[aria-hidden="true"]') && m.getClientRects().length > 0);
+    const pages = Array.from(document.querySelectorAll<HTMLElement>(".app-page")).filter((p) => !p.hidden);
+    const layer: Element = modals[modals.length - 1] ?? pages[pages.length - 1] ?? document.body;
+    const out: string[] = [];
+    const clips = (v: string) => v === "hidden" || v === "clip";
+    for (const el of Array.from(layer.querySelectorAll<HTMLElement>("*"))) {
+      if (el.closest('[aria-hidden="true"], [hidden]') || el.getClientRects().length === 0) continue;
+      // Only boxes holding text of their own.
+      if (!Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())) continue;
+      // Text for screen readers only is not drawn at all.
+      if (el.clientWidth <= 1 || el.clientHeight <= 1) continue;
+      const s = getComputedStyle(el);
+      const clamp = s.getPropertyValue("-webkit-line-clamp");
+      const signed = s.textOverflow === "ellipsis" || (clamp !== "" && clamp !== "none");
+      const wide = clips(s.overflowX) && el.scrollWidth > el.clientWidth + 1;
+      const tall = clips(s.overflowY) && el.scrollHeight > el.clientHeight + 1;
+      if ((wide || tall) && !signed) out.push(`"${el.textContent?.trim().slice(0, 40)}" (${wide ? "sideways" : "below"})`);
+    }
+    const canvas = document.createElement("canvas").getContext("2d")!;
+    for (const input of Array.from(layer.querySelectorAll<HTMLInputElement>("input[placeholder]"))) {
+      if (!input.placeholder || input.value || input.getClientRects().length === 0) continue;
+      const s = getComputedStyle(input);
+      canvas.font = `${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+      const room = input.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+      if (canvas.measureText(input.placeholder).width > room + 1 && s.textOverflow !== "ellipsis") out.push(`placeholder "${input.placeholder}" (sideways)`);
+    }
+    return out;
   });
 }

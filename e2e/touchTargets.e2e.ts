@@ -3,9 +3,9 @@
 // around its centre without a neighbour taking it, and every control reached
 // by Tab shows where the focus is.
 import type { Page } from "@playwright/test";
-import { expect, seedSession, settled, test } from "./fixtures";
+import { expect, openHarness, seedSession, settled, test } from "./fixtures";
 import type { StandinControl } from "./fixtures";
-import { smallHitAreas, unmarkedFocus } from "./touchHelpers";
+import { cutTexts, smallHitAreas, unmarkedFocus } from "./touchHelpers";
 
 type Lang = "en" | "ne";
 const tr = (lang: Lang, en: string, ne: string) => (lang === "en" ? en : ne);
@@ -14,9 +14,12 @@ const tr = (lang: Lang, en: string, ne: string) => (lang === "en" ? en : ne);
 class Findings {
   readonly taps: Record<string, string[]> = {};
   readonly focus: Record<string, string[]> = {};
+  readonly cut: Record<string, string[]> = {};
   constructor(private readonly page: Page) {}
   async measure(screen: string, { keys = true, scope }: { keys?: boolean; scope?: string } = {}) {
     await settled(this.page);
+    const cut = await cutTexts(this.page);
+    if (cut.length) this.cut[screen] = cut;
     const taps = await smallHitAreas(this.page, scope);
     if (taps.length) this.taps[screen] = taps;
     if (keys) {
@@ -88,8 +91,13 @@ for (const height of [800, 640]) {
         const theirs = page.locator('[data-testid="chat-bubble"][data-own="false"]').first();
         expect(await theirs.ariaSnapshot()).toMatch(/^- text: \S[^\n]*: \S/);
 
+        await openHarness(page, "directory");
+        await expect(page.getByTestId("provider-results")).toHaveAttribute("data-state", "data");
+        await f.measure("provider directory", { keys: false });
+
         expect.soft(f.taps, "tap areas under 48 x 48 px").toEqual({});
         expect.soft(f.focus, "controls without a visible focus").toEqual({});
+        expect.soft(f.cut, "texts cut without an ellipsis").toEqual({});
       });
 
       test("the provider's home, Cases with its filter sheet, a case and its menu, Menu and profile", async ({ page, standin }) => {
@@ -117,7 +125,12 @@ for (const height of [800, 640]) {
         await page.getByTestId("case-action-button").click();
         await expect(page.locator("#case-action-menu button").first()).toBeVisible();
         await f.measure("provider case menu", { keys: false, scope: "#case-action-menu" });
-        await page.getByTestId("case-action-button").click();
+        await page.locator("#case-action-menu").getByRole("button", { name: tr(lang, "Add Opposition", "विपक्षी थप्नुहोस्") }).click();
+        const form = page.getByRole("dialog");
+        await expect(form.getByRole("textbox").first()).toBeVisible();
+        await f.measure("opposition sheet");
+        await form.getByRole("button", { name: tr(lang, "Close", "बन्द गर्नुहोस्") }).click();
+        await expect(form).toBeHidden();
         await page.getByRole("button", { name: tr(lang, "Back", "पछाडि") }).first().click();
 
         await navTab(page, tr(lang, "Menu", "मेनु")).click();
@@ -126,6 +139,7 @@ for (const height of [800, 640]) {
 
         expect.soft(f.taps, "tap areas under 48 x 48 px").toEqual({});
         expect.soft(f.focus, "controls without a visible focus").toEqual({});
+        expect.soft(f.cut, "texts cut without an ellipsis").toEqual({});
       });
     });
   }

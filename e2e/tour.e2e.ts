@@ -120,6 +120,11 @@ for (const role of ["SEEKER", "PROVIDER_INV"] as const) {
         const n = i + 1;
         await expectStep(page, n, step, lang);
         await expect(overlay(page).getByRole("button", { name: words[lang].skip, exact: true })).toBeVisible();
+        // Skip is never drawn over the lit element (the Menu tab of the last steps).
+        const skipBox = (await overlay(page).getByRole("button", { name: words[lang].skip, exact: true }).boundingBox())!;
+        const holeBox = (await page.getByTestId("tour-hole").boundingBox())!;
+        const apart = skipBox.x >= holeBox.x + holeBox.width || skipBox.x + skipBox.width <= holeBox.x || skipBox.y >= holeBox.y + holeBox.height || skipBox.y + skipBox.height <= holeBox.y;
+        expect(apart, `Skip ${JSON.stringify(skipBox)} apart from the lit element ${JSON.stringify(holeBox)} on step ${n}`).toBe(true);
         await page.screenshot({ path: `${SHOTS}/${role.toLowerCase()}-${lang}-step${n}.png` });
         await expectAccessible(page, `${role} tour step ${n} (${lang})`);
         await tapShadeAndTarget(page, n, step);

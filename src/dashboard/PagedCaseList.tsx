@@ -269,6 +269,7 @@ export function PagedCaseList<I>({ testId, source, load, card, onFilter, filterO
       {showsFilter ? (
         <Fab
           variant="extended"
+          data-testid="filter-button"
           onClick={onFilter ?? undefined}
           sx={{ position: "absolute", right: scale.w(16), bottom: scale.h(16), backgroundColor: "#E3EEF9", color: AppColors.primary, textTransform: "none", "&:hover": { backgroundColor: "#D3E3F5" } }}
         >

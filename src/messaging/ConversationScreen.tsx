@@ -109,7 +109,7 @@ export const ChatBubble = memo(function ChatBubble({ body, other, authorName, pe
       {/* The sender is read out with the message: a label alone is not read when the log announces it. */}
       <div style={{ ...card, maxWidth: "calc(100vw - 120px)", backgroundColor: "#E3ECFB", color: AppColors.black, borderRadius: scale.r(14) }}>
         {authorName ? <span data-testid="bubble-sender" style={visuallyHidden}>{authorName + ": "}</span> : null}
-        {body}
+        <span>{body}</span>
       </div>
     </div>
   );

@@ -148,6 +148,11 @@ export const boldText: Helper<Pick<TextOptions, "maxLines" | "textAlign" | "as" 
   <AppText text={text} size={size} color={color} weight={700} overflow="clip" {...o} />
 );
 
+/** A person's or an organisation's name: bold, `maxLines` (1), and an ellipsis where it is cut. */
+export const nameText: Helper<Pick<TextOptions, "maxLines" | "textAlign" | "as" | "id" | "style">> = (text, size, color, o = {}) => (
+  <AppText text={text} size={size} color={color} weight={700} overflow="ellipsis" {...o} />
+);
+
 /** Weight 400, no line limit, line height `height` times the size (1.3). */
 export const spacedText = (
   text: string,

@@ -239,6 +239,8 @@ export function TourOverlay({ steps, isProvider, findTimeoutMs = TOUR_FIND_TIMEO
   const drawn = open && hole ? hole : collapsed(anchor);
   const radius = scale.r(TOUR_HOLE_RADIUS);
   const skipReserve = scale.h(64);
+  // Skip stands in the bottom corner, or in the top one while the lit element is down there (the bottom bar's tabs).
+  const skipOnTop = hole !== null && hole.y + hole.h > full.h - skipReserve;
   const top = cardTop(hole, step.placement, cardHeight, full.h, skipReserve);
   const cardVisible = open;
   const label = index === steps.length - 1 ? t("Finish", "समाप्त") : t("Next", "अर्को");
@@ -308,7 +310,7 @@ export function TourOverlay({ steps, isProvider, findTimeoutMs = TOUR_FIND_TIMEO
         sx={{
           position: "absolute",
           right: scale.w(16),
-          bottom: `calc(env(safe-area-inset-bottom, 0px) + ${scale.h(16)}px)`,
+          ...(skipOnTop ? { top: `calc(env(safe-area-inset-top, 0px) + ${scale.h(16)}px)` } : { bottom: `calc(env(safe-area-inset-bottom, 0px) + ${scale.h(16)}px)` }),
           color: AppColors.white,
           backgroundColor: CARD_GROUND,
           "&:hover": { backgroundColor: CARD_GROUND },
