@@ -64,7 +64,14 @@ for (const height of [800, 640]) {
         await shot(page, `seeker-home-incomplete-${height}-${lang}`);
       });
 
-      test("the case list and the case page end above their floating buttons", async ({ page, standin }) => {
+      test("the case lists and the case page end above their floating buttons", async ({ page, standin }) => {
+        await home(page, standin, 1, lang);
+        await page.getByRole("navigation").getByRole("button", { name: tr(lang, "Cases", "मुद्दाहरू"), exact: true }).click();
+        const seekerList = page.getByTestId("seeker-cases-tab").locator("[data-rows]");
+        await expect(seekerList.getByTestId("case-card").first()).toBeVisible();
+        expect(await coveredAtEnd(page, '[data-testid="seeker-cases-tab"] [data-rows]', '[data-testid="seeker-cases-tab"] [data-testid="filter-button"]')).toEqual([]);
+        await shot(page, `seeker-cases-end-${height}-${lang}`);
+
         await home(page, standin, 2, lang);
         await page.getByRole("navigation").getByRole("button", { name: tr(lang, "Cases", "मुद्दाहरू"), exact: true }).click();
         await page.getByRole("tab", { name: tr(lang, "Consultation", "परामर्श") }).click();
