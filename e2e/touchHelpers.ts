@@ -28,7 +28,8 @@ export function smallHitAreas(page: Page, scope?: string): Promise<string[]> {
       // A control inside a control (the input of a check box) is measured as its outer control.
       if (el.parentElement?.closest(selector) && all.includes(el.parentElement.closest(selector) as HTMLElement)) continue;
       // A radio or check box input is tapped through its drawn box.
-      const target = el instanceof HTMLInputElement ? (el.closest(".MuiButtonBase-root, .MuiSlider-thumb, label") as HTMLElement | null) ?? el : el;
+      // A slider is tapped anywhere along its rail.
+      const target = el instanceof HTMLInputElement ? (el.closest(".MuiButtonBase-root, .MuiSlider-root, label") as HTMLElement | null) ?? el : el;
       target.scrollIntoView({ block: "center", inline: "center", behavior: "instant" });
       const r = target.getBoundingClientRect();
       const cx = r.left + r.width / 2;

@@ -71,6 +71,11 @@ for (const height of [800, 640]) {
         await navTab(page, tr(lang, "Menu", "मेनु")).click();
         await expect(page.getByTestId("menu-profile-header")).toBeVisible();
         await f.measure("seeker menu");
+        await page.getByRole("button", { name: tr(lang, "Feedback", "प्रतिक्रिया"), exact: true }).click();
+        await expect(page.getByTestId("feedback-question").first().getByRole("slider")).toBeVisible();
+        await f.measure("feedback");
+        await page.getByRole("button", { name: tr(lang, "Back", "पछाडि") }).first().click();
+        await expect(page.getByTestId("menu-profile-header")).toBeVisible();
         await page.getByRole("button", { name: tr(lang, "Logout", "लग-आउट गर्नुहोस्"), exact: true }).click();
         await expect(page.getByRole("dialog")).toBeVisible();
         await f.measure("logout dialog");
