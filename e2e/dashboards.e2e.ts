@@ -212,10 +212,22 @@ for (const fault of [
   test(`${fault.name} shows the empty state with one retry, and a reload the page again`, async ({ page, standin }) => {
     await standin.fault({ path: CASE_LISTS, times: 5, ...fault.fault });
     await seedSession(page, { token: await standin.token("PROVIDER_INV"), isShow: false });
+    // The list requests the page sent, and those answered.
+    let asked = 0;
+    let answered = 0;
+    const isList = (r: { url(): string; method(): string }) => r.url().includes(CASE_LISTS) && r.method() !== "OPTIONS";
+    page.on("request", (r) => void (isList(r) && asked++));
+    page.on("requestfinished", (r) => void (isList(r) && answered++));
+    page.on("requestfailed", (r) => void (isList(r) && answered++));
     await page.goto("/");
     const tab = page.getByTestId("provider-dashboard-tab");
     await expect(tab.getByText(en.noCase)).toBeVisible();
-    await expect.poll(async () => (await lists(standin, CASE_LISTS)).length).toBe(2);
+    await expect.poll(() => answered).toBeGreaterThanOrEqual(2);
+    // Once the second failure is taken in (drawn, and its effects run), no third request starts.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))));
+    await expect(tab.getByText(en.noCase)).toBeVisible();
+    expect(asked).toBe(2);
+    expect((await lists(standin, CASE_LISTS)).length).toBe(2);
     await shot(page, `provider-failed-${fault.name.replace(/ /g, "-")}`);
     await expect(tab.getByTestId("case-card")).toHaveCount(0);
     await standin.reset();

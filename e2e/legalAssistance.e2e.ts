@@ -212,6 +212,9 @@ test.describe("legal-assistance entries", () => {
       await tab.getByRole("button", { name: addLabel }).click();
       const form = sheet(page, addLabel);
       await expect(form).toBeVisible();
+      // The sheet's title is shown whole (the Nepali one takes two lines).
+      const title = form.getByRole("heading", { name: addLabel, exact: true });
+      expect(await title.evaluate((h) => ({ width: h.scrollWidth <= h.clientWidth + 1, height: h.scrollHeight <= h.clientHeight + 1 }))).toEqual({ width: true, height: true });
       await form.getByRole("button", { name: addLabel }).click();
       for (const label of [tr(lang, "Assistance Type", "सहायताको प्रकार"), tr(lang, "Assistance Name", "सहायताको नाम"), tr(lang, "Description", "विवरण")]) {
         await expect(form.getByText(label + tr(lang, " is required", " आवश्यक छ"), { exact: true })).toBeVisible();

@@ -166,7 +166,8 @@ test.describe("the seeker's profile", () => {
       ["profileImage", "me.jpg", "image/jpeg"],
     ]);
     // Home is the only page; reopening shows the server's values, and the shared fields were emptied.
-    expect(await page.evaluate(() => history.length)).toBeGreaterThan(0);
+    await expect(page.locator("[data-route-id]")).toHaveCount(1);
+    await expect(page.locator("[data-route-id]").getByTestId("home-screen")).toBeVisible();
     await openProfile(page, NE);
     await expect(page.getByRole("textbox", { name: "जन्म मिति (बि.स) *" })).toHaveValue("2080-01-01");
     await page.getByRole("button", { name: NE.next }).click();

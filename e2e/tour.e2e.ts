@@ -120,6 +120,26 @@ for (const role of ["SEEKER", "PROVIDER_INV"] as const) {
         const n = i + 1;
         await expectStep(page, n, step, lang);
         await expect(overlay(page).getByRole("button", { name: words[lang].skip, exact: true })).toBeVisible();
+        // Skip is never drawn over the lit element (the Menu tab of the last steps).
+        const skipBox = (await overlay(page).getByRole("button", { name: words[lang].skip, exact: true }).boundingBox())!;
+        const holeBox = (await page.getByTestId("tour-hole").boundingBox())!;
+        const apart = skipBox.x >= holeBox.x + holeBox.width || skipBox.x + skipBox.width <= holeBox.x || skipBox.y >= holeBox.y + holeBox.height || skipBox.y + skipBox.height <= holeBox.y;
+        expect(apart, `Skip ${JSON.stringify(skipBox)} apart from the lit element ${JSON.stringify(holeBox)} on step ${n}`).toBe(true);
+        // The sample cards' Complete Profile and Start Consultation keep their label on one line.
+        for (const b of await page.getByTestId("tour-screen").getByRole("button", { name: /^(Complete Profile|Start Consultation|प्रोफाइल पूरा गर्नुहोस्|परामर्श सुरु गर्नुहोस्)$/, includeHidden: true }).all()) {
+          const lines = await b.evaluate((el) => {
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            return new Set(Array.from(range.getClientRects()).filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+          });
+          expect(lines, `lines of "${await b.textContent()}" on step ${n}`).toBeLessThanOrEqual(1);
+        }
+        // ...nor over the bottom bar's tabs.
+        const bar = await page.evaluate(() => {
+          const navs = Array.from(document.querySelectorAll("nav")).map((n) => n.getBoundingClientRect()).filter((r) => r.height > 0);
+          return navs.length ? { y: navs[navs.length - 1].top } : null;
+        });
+        if (bar) expect(skipBox.y + skipBox.height, `Skip above the bottom bar on step ${n}`).toBeLessThanOrEqual(bar.y);
         await page.screenshot({ path: `${SHOTS}/${role.toLowerCase()}-${lang}-step${n}.png` });
         await expectAccessible(page, `${role} tour step ${n} (${lang})`);
         await tapShadeAndTarget(page, n, step);

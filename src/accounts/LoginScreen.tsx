@@ -225,12 +225,12 @@ export default function LoginScreen({ isProvider: initialProvider = false }: { i
             suffixLabel={showPassword ? t("Hide password", "पासवर्ड लुकाउनुहोस्") : t("Show password", "पासवर्ड देखाउनुहोस्")}
             onSuffixTap={() => setShowPassword((s) => !s)}
           />
-          <div style={{ display: "flex", justifyContent: "flex-end", marginTop: scale.h(8) }}>
+          <div style={{ display: "flex", justifyContent: "flex-end", marginTop: Math.max(18, scale.h(12)) }}>
             <LinkButton onTap={() => openAndClear(createElement(ForgotPasswordScreen, { isProvider }))}>
               {mediumText(t("Forgot Password", "पासवर्ड बिर्सनुभयो") + "?", scale.sp(13), AppColors.primary)}
             </LinkButton>
           </div>
-          <div style={{ display: "flex", flexDirection: "row", gap: scale.w(10), marginTop: scale.h(16) }}>
+          <div style={{ display: "flex", flexDirection: "row", gap: scale.w(10), marginTop: Math.max(22, scale.h(16)) }}>
             {/* Biometric sign-in adds its button beside Login. */}
             <div style={{ flex: 1, minWidth: 0, display: "flex" }}>
               <PrimaryButton
@@ -245,7 +245,7 @@ export default function LoginScreen({ isProvider: initialProvider = false }: { i
             {BiometricLoginButton ? <BiometricLoginButton onTap={() => void import("./biometricSignIn").then((m) => m.startBiometricLogin(setIsProvider))} /> : null}
           </div>
         </AppForm>
-        <div style={{ display: "flex", flexDirection: "row", justifyContent: "center", alignItems: "center", flexWrap: "wrap", marginTop: scale.h(16) }}>
+        <div style={{ display: "flex", flexDirection: "row", justifyContent: "center", alignItems: "center", flexWrap: "wrap", marginTop: Math.max(28, scale.h(16)) }}>
           {regularText(t("Don't have an account ?", "खाता छैन?") + " ", scale.sp(14), AppColors.darkText, { style: { whiteSpace: "pre" } })}
           <LinkButton onTap={() => openAndClear(createElement(SignUpRoleScreen))}>
             {mediumText(t("Sign Up", "साइन अप गर्नुहोस्"), scale.sp(14), AppColors.primary, { decoration: "underline" })}

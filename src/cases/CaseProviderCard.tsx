@@ -17,7 +17,7 @@ import { askYesNo, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { currentT, useT } from "@/core/ui/language";
 import { useCloseOwnRoute } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
-import { boldText, lightText, regularText } from "@/core/ui/text";
+import { lightText, nameText, regularText } from "@/core/ui/text";
 import { cancelProviderRequest, releaseCaseProvider } from "./caseProviderServices";
 import { backgroundOf, borderOf, menuEntriesOf, menuRowOf, showsTelephone } from "./caseProviderRules";
 import type { CaseProviderCardData, ProviderMenuEntry } from "./caseProviderRules";
@@ -115,7 +115,8 @@ export function CaseProviderCard(props: CaseProviderCardProps) {
       }}
     >
       {row === "menu" ? (
-        <div style={{ display: "flex", justifyContent: "flex-end", height: scale.h(24) }}>
+        // Space under the options button keeps its tap area off the call button below it.
+        <div style={{ display: "flex", justifyContent: "flex-end", height: scale.h(24), marginBottom: Math.max(16, scale.h(8)) }}>
           <IconButton
             size="small"
             aria-label={t("Provider options", "प्रदायकका विकल्पहरू")}
@@ -149,7 +150,7 @@ export function CaseProviderCard(props: CaseProviderCardProps) {
       <div style={{ display: "flex", flexDirection: "row", alignItems: "center", gap: scale.w(12), minWidth: 0 }}>
         <Picture name={props.name} url={pictureAddress(props.profileImage)} />
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-          {boldText(props.name, scale.sp(15), AppColors.black, { as: "h3" })}
+          {nameText(props.name, scale.sp(15), AppColors.black, { as: "h3" })}
           {lightText(props.position, scale.sp(13), AppColors.secondaryText)}
         </div>
         {showsTelephone(props.userId, viewer) && telUrl(phone) ? (

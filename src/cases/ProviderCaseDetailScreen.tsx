@@ -44,7 +44,7 @@ import type { ProviderMenuEntry } from "./providerCaseMenu";
 
 export { SpeedDialMenu } from "@/core/ui/speedDial";
 export type { MenuAction } from "@/core/ui/speedDial";
-import { SpeedDialMenu } from "@/core/ui/speedDial";
+import { SpeedDialClearance, SpeedDialMenu } from "@/core/ui/speedDial";
 import type { MenuAction } from "@/core/ui/speedDial";
 
 /** Three tabs side by side on a phone: a narrow padding keeps each title on one line. */
@@ -89,6 +89,7 @@ export default function ProviderCaseDetailScreen({ caseMasterId }: { caseMasterI
           {tab === 0 ? <ProviderCaseDetailsTab detail={detail} closeCasePage={closeCasePage} /> : null}
           {tab === 1 ? <CaseAttachmentsTab detail={detail} /> : null}
           {tab === 2 ? <LegalAssistanceTab caseMasterId={caseMasterId} /> : null}
+          <SpeedDialClearance />
         </div>
       </>
     );

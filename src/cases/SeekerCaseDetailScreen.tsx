@@ -28,6 +28,7 @@ import { caseRequestDetailProvider, openOppositionForm } from "@/registration";
 import { CaseDetailsTab } from "./CaseDetailsTab";
 import { createChatRoom } from "./caseServices";
 import { SpeedDialMenu } from "./ProviderCaseDetailScreen";
+import { SpeedDialClearance } from "@/core/ui/speedDial";
 import type { MenuAction } from "./ProviderCaseDetailScreen";
 import { chatRoomOf } from "./providerCaseMenu";
 import { SeekerAssistanceTab } from "./SeekerAssistanceTab";
@@ -60,6 +61,7 @@ export default function SeekerCaseDetailScreen({ caseMasterId, caseStatusCode }:
           {tab === 0 ? <CaseDetailsTab detail={detail} /> : null}
           {tab === 1 ? <CaseDocumentsList detail={detail} /> : null}
           {tab === 2 ? <SeekerAssistanceTab detail={detail} /> : null}
+          <SpeedDialClearance />
         </div>
       </>
     );

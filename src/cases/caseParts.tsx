@@ -35,6 +35,8 @@ export function FoldSection({ title, testId, children }: { title: string; testId
           borderRadius: scale.r(8),
           background: AppColors.lightBlue,
           padding: `${scale.h(8)}px ${scale.w(12)}px`,
+          minHeight: 48,
+          boxSizing: "border-box",
           cursor: "pointer",
           font: "inherit",
         }}
@@ -74,7 +76,8 @@ export function FormSheet({ title, heightShare, testId, children }: { title: str
     >
       <Box data-testid={testId} sx={{ display: "flex", flexDirection: "column", minHeight: 0, flex: 1 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, pl: 2.5, pr: 1, pt: 1.5, flexShrink: 0 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>{mediumText(title, scale.sp(17), AppColors.black, { as: "h2" })}</Box>
+          {/* A long title (the Nepali ones) takes a second line rather than an ellipsis. */}
+          <Box sx={{ flex: 1, minWidth: 0 }}>{mediumText(title, scale.sp(17), AppColors.black, { as: "h2", maxLines: 2 })}</Box>
           <IconButton onClick={() => route.close(undefined)} aria-label={t("Close", "बन्द गर्नुहोस्")}>
             <CancelIcon sx={{ color: AppColors.destructive }} />
           </IconButton>

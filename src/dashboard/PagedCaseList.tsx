@@ -251,6 +251,7 @@ export function PagedCaseList<I>({ testId, source, load, card, onFilter, filterO
     );
   }
 
+  const showsFilter = Boolean(onFilter) && !(filterOnlyWithRows && rows.length === 0);
   return (
     <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <div
@@ -262,11 +263,14 @@ export function PagedCaseList<I>({ testId, source, load, card, onFilter, filterO
         style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${scale.w(16)}px`, backgroundColor: "#F9FAFB" }}
       >
         {body}
+        {/* The last card ends above the Filter button. */}
+        {showsFilter ? <div aria-hidden="true" data-testid="fab-clearance" style={{ height: scale.h(16) + 48 + scale.h(12) }} /> : null}
       </div>
-      {onFilter && !(filterOnlyWithRows && rows.length === 0) ? (
+      {showsFilter ? (
         <Fab
           variant="extended"
-          onClick={onFilter}
+          data-testid="filter-button"
+          onClick={onFilter ?? undefined}
           sx={{ position: "absolute", right: scale.w(16), bottom: scale.h(16), backgroundColor: "#E3EEF9", color: AppColors.primary, textTransform: "none", "&:hover": { backgroundColor: "#D3E3F5" } }}
         >
           <FilterAltIcon sx={{ mr: 1 }} aria-hidden="true" />

@@ -36,7 +36,7 @@ function ProfileCard({ user }: { user: UserInfo | null | undefined }) {
   const status = user?.profileStatus;
   const notUpdated = status === "NOTUPDATED";
   const button = (label: string, width: number, onTap: () => void) => (
-    <PrimaryButton label={label} onTap={onTap} height={scale.h(32)} cornerRadius={scale.r(7)} fontSize={scale.sp(12)} width={scale.w(width)} />
+    <PrimaryButton label={label} onTap={onTap} height={scale.h(32)} cornerRadius={scale.r(7)} fontSize={scale.sp(12)} width={scale.w(width)} oneLine />
   );
   return (
     <section
@@ -115,22 +115,23 @@ export default function SeekerDashboardTab() {
 
   return (
     <div data-testid="seeker-dashboard-tab" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: "#F9FAFB" }}>
+      {/* The header stays while the body scrolls. */}
+      <header style={{ flexShrink: 0, paddingBottom: scale.h(8) }}>
+        <div
+          style={{
+            height: scale.h(180),
+            backgroundColor: AppColors.primary,
+            borderBottomLeftRadius: scale.r(24),
+            borderBottomRightRadius: scale.r(24),
+            paddingTop: `calc(env(safe-area-inset-top, 0px) + ${scale.h(36)}px)`,
+            boxSizing: "border-box",
+          }}
+        >
+          <DashboardGreeting imageUrl={user?.profileImage} name={user?.fullName} />
+        </div>
+        <ProfileCard user={user} />
+      </header>
       <PullToRefresh onRefresh={refresh} testId="dashboard-body">
-        <header style={{ flexShrink: 0 }}>
-          <div
-            style={{
-              height: scale.h(180),
-              backgroundColor: AppColors.primary,
-              borderBottomLeftRadius: scale.r(24),
-              borderBottomRightRadius: scale.r(24),
-              paddingTop: `calc(env(safe-area-inset-top, 0px) + ${scale.h(36)}px)`,
-              boxSizing: "border-box",
-            }}
-          >
-            <DashboardGreeting imageUrl={user?.profileImage} name={user?.fullName} />
-          </div>
-          <ProfileCard user={user} />
-        </header>
         <main style={{ padding: `${scale.h(4)}px ${scale.w(16)}px ${scale.h(16)}px` }}>
           <div style={{ display: "flex", gap: scale.w(16) }}>
             <CaseCountCard

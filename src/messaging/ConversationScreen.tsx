@@ -106,12 +106,27 @@ export const ChatBubble = memo(function ChatBubble({ body, other, authorName, pe
   return (
     <div data-testid="chat-bubble" data-own="false" style={{ display: "flex", flexDirection: "row", alignItems: "flex-end", gap: scale.w(10), marginLeft: scale.w(32), marginBottom: scale.h(12) }}>
       <ChatAvatar name={authorName} size={scale.r(46)} fill="#EBEBEB" color={AppColors.black} />
-      <div aria-label={authorName || undefined} style={{ ...card, maxWidth: "calc(100vw - 120px)", backgroundColor: "#E3ECFB", color: AppColors.black, borderRadius: scale.r(14) }}>
-        {body}
+      {/* The sender is read out with the message: a label alone is not read when the log announces it. */}
+      <div style={{ ...card, maxWidth: "calc(100vw - 120px)", backgroundColor: "#E3ECFB", color: AppColors.black, borderRadius: scale.r(14) }}>
+        {authorName ? <span data-testid="bubble-sender" style={visuallyHidden}>{authorName + ": "}</span> : null}
+        <span>{body}</span>
       </div>
     </div>
   );
 });
+
+/** Read out by a screen reader, not drawn. */
+const visuallyHidden = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  padding: 0,
+  margin: -1,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+  border: 0,
+} as const;
 
 /** Messages are drawn in runs of this many: an older page that comes in leaves the runs before it alone. */
 const CHUNK = 40;

@@ -10,7 +10,7 @@ import { BottomSheetFrame } from "@/core/ui/dialogs/BottomSheetFrame";
 import { useT } from "@/core/ui/language";
 import { showBottomSheet } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
-import { boldText, lightText, regularText } from "@/core/ui/text";
+import { lightText, nameText, regularText } from "@/core/ui/text";
 import { countText } from "@/cases";
 import { ProviderDetailsSheet } from "@/profile";
 import type { ServiceProviderListItem } from "@/reference";
@@ -61,7 +61,7 @@ export function ProviderSelectionCard({ designation, name, total, solved, pendin
       <Box sx={{ display: "flex", flexDirection: "row", alignItems: "center", gap: `${scale.w(10)}px`, minWidth: 0 }}>
         <PersonIcon aria-hidden="true" sx={{ color: AppColors.primary, fontSize: scale.sp(30) }} />
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-          {boldText(name, scale.sp(15), AppColors.primary, { as: "h3" })}
+          {nameText(name, scale.sp(15), AppColors.primary, { as: "h3" })}
           {lightText(designation, scale.sp(13), AppColors.secondaryText)}
         </Box>
         {provider ? (

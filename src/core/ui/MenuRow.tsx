@@ -58,7 +58,11 @@ export function MenuRow({ label, onTap, trailing, leadingIcon }: MenuRowProps) {
     );
   }
   return (
-    <ButtonBase onClick={() => onTap()} sx={{ ...box, fontFamily: "inherit", justifyContent: "flex-start" }}>
+    <ButtonBase
+      onClick={() => onTap()}
+      // The ring is drawn inside: the rows fill the column's width edge to edge.
+      sx={{ ...box, fontFamily: "inherit", justifyContent: "flex-start", "&.Mui-focusVisible": { outline: `2px solid ${AppColors.primary}`, outlineOffset: -3 } }}
+    >
       {content}
     </ButtonBase>
   );

@@ -20,7 +20,7 @@ import { useLocale, useT } from "./language";
 import type { Locale } from "./language";
 import { useScale } from "./scale";
 import type { Scale } from "./scale";
-import { AppText, boldText, joinIsolated, lightText, mediumText, regularText, textToShow } from "./text";
+import { AppText, joinIsolated, lightText, mediumText, nameText, regularText, textToShow } from "./text";
 
 /** The first character of a name in upper case; "" for no name. */
 export function initialOf(name: string | null | undefined): string {
@@ -273,7 +273,7 @@ export function PersonContactCard({ name, subtitle, gender, email, address, phon
       <div style={{ display: "flex", flexDirection: "row", alignItems: "center", gap: scale.w(12), minWidth: 0, alignSelf: "stretch" }}>
         <Avatar name={name ?? ""} photoUrl={photoUrl} />
         <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: 1 }}>
-          {boldText(name ?? "", scale.sp(15), AppColors.primary, { as: "h3" })}
+          {nameText(name ?? "", scale.sp(15), AppColors.primary, { as: "h3" })}
           {lightText(subtitle ?? "", scale.sp(13), grey)}
         </div>
       </div>

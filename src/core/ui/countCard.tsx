@@ -28,6 +28,8 @@ const viewAllButtonStyle: CSSProperties = {
   cursor: "pointer",
   fontFamily: "inherit",
   flexShrink: 0,
+  // The card itself takes no taps (its picture overlaps the card above), its button does.
+  pointerEvents: "auto",
 };
 
 /** One dashboard count: its picture standing over the card's top edge, the title, the count and "view all". */
@@ -42,7 +44,7 @@ export function CaseCountCard({ title, iconPath, count, onTap, inert = false }: 
     </>
   );
   return (
-    <section data-testid="case-count-card" aria-label={title} style={{ position: "relative", paddingTop: scale.h(29), flex: 1, minWidth: 0 }}>
+    <section data-testid="case-count-card" aria-label={title} style={{ position: "relative", paddingTop: scale.h(29), flex: 1, minWidth: 0, pointerEvents: "none" }}>
       <div
         style={{
           backgroundColor: AppColors.white,

@@ -34,6 +34,8 @@ export function FoldingSection({ title, open, onToggle, showHeading = true, chil
             alignItems: "center",
             px: `${scale.w(12)}px`,
             py: `${scale.h(8)}px`,
+            minHeight: 48,
+            boxSizing: "border-box",
             borderRadius: `${scale.r(8)}px`,
             backgroundColor: AppColors.fieldFill,
             fontFamily: "inherit",

@@ -19,6 +19,15 @@ export interface MenuAction {
   iconFill?: string;
 }
 
+/**
+ * The room the case-actions button takes at the foot of the page: the last
+ * thing of a scrolling page ends above the button, never under it.
+ */
+export function SpeedDialClearance() {
+  const scale = useScale();
+  return <div aria-hidden="true" data-testid="fab-clearance" style={{ flexShrink: 0, height: scale.h(20) + 56 + scale.h(12) }} />;
+}
+
 export function SpeedDialMenu({ entries }: { entries: readonly (MenuAction & { key: string })[] }) {
   const t = useT();
   const scale = useScale();
@@ -40,7 +49,7 @@ export function SpeedDialMenu({ entries }: { entries: readonly (MenuAction & { k
                   type="button"
                   data-testid={`menu-${e.key}`}
                   onClick={() => choose(e.run)}
-                  style={{ display: "flex", alignItems: "center", gap: scale.w(10), border: "none", background: "none", cursor: "pointer", padding: 0, font: "inherit" }}
+                  style={{ display: "flex", alignItems: "center", gap: scale.w(10), minHeight: 48, border: "none", background: "none", cursor: "pointer", padding: 0, font: "inherit" }}
                 >
                   <AppText text={e.label} size={scale.sp(14)} weight={600} color={AppColors.white} />
                   <span style={{ width: scale.r(44), height: scale.r(44), borderRadius: "50%", background: e.iconFill ?? AppColors.white, display: "flex", alignItems: "center", justifyContent: "center", color: AppColors.primary }}>

@@ -171,6 +171,11 @@ export const boldText: Helper<Pick<TextOptions, "maxLines" | "textAlign" | "as" 
   <AppText text={text} size={size} color={color} weight={700} overflow="clip" {...o} />
 );
 
+/** A person's or an organisation's name: bold, `maxLines` (1), and an ellipsis where it is cut. */
+export const nameText: Helper<Pick<TextOptions, "maxLines" | "textAlign" | "as" | "id" | "style">> = (text, size, color, o = {}) => (
+  <AppText text={text} size={size} color={color} weight={700} overflow="ellipsis" {...o} />
+);
+
 /** Weight 400, no line limit, line height `height` times the size (1.3). */
 export const spacedText = (
   text: string,
@@ -211,6 +216,8 @@ export interface PrimaryButtonProps {
   fontSize: number;
   /** Default: the screen width. */
   width?: number;
+  /** Grows past `width` to hold its label on one line (a short button of a card). */
+  oneLine?: boolean;
   /** Default: the primary blue. */
   color?: string;
   /** Default: white. */
@@ -220,7 +227,7 @@ export interface PrimaryButtonProps {
 }
 
 /** The filled button: `label` centred in `textColor` on `color`, weight 500. */
-export function PrimaryButton({ label, onTap, cornerRadius, height, fontSize, width, color, textColor, type = "button", id }: PrimaryButtonProps) {
+export function PrimaryButton({ label, onTap, cornerRadius, height, fontSize, width, oneLine = false, color, textColor, type = "button", id }: PrimaryButtonProps) {
   const scale = useScale();
   return (
     <ButtonBase
@@ -230,7 +237,7 @@ export function PrimaryButton({ label, onTap, cornerRadius, height, fontSize, wi
       disabled={!onTap}
       sx={{
         flexShrink: 0,
-        width: width ?? scale.screenWidth,
+        ...(oneLine ? { minWidth: width, whiteSpace: "nowrap" } : { width: width ?? scale.screenWidth }),
         maxWidth: "100%",
         height,
         borderRadius: `${cornerRadius}px`,

@@ -2,7 +2,7 @@
 // the navigation stack (which is inert meanwhile), so it stays while the pages
 // beneath are replaced. Each step darkens the screen but for a rounded hole
 // around its element and shows a card with the step's message and button;
-// "Skip" stands in the bottom right corner on every step. Taps on the shade and
+// "Skip" stands in the bottom right corner, above the bottom bar, on every step. Taps on the shade and
 // on the lit element are taken and ignored. To assistive technology it is a
 // modal dialog whose focus starts on the card.
 import { Button } from "@mui/material";
@@ -48,6 +48,15 @@ export function shadePath(width: number, height: number, hole: Box, radius: numb
   );
 }
 
+/** The height of the page's bottom bar standing at the foot of `area`, or 0 when there is none. */
+function bottomBarInset(area: DOMRect): number {
+  for (const nav of Array.from(document.querySelectorAll("nav"))) {
+    const r = nav.getBoundingClientRect();
+    if (r.height > 0 && r.bottom >= area.bottom - 1 && r.top > area.top + area.height / 2) return Math.max(0, area.bottom - r.top);
+  }
+  return 0;
+}
+
 /** A hole of no size at the centre of `box`: where a hole grows from and shrinks to. */
 export function collapsed(box: Box): Box {
   return { x: box.x + box.w / 2, y: box.y + box.h / 2, w: 0, h: 0 };
@@ -90,6 +99,8 @@ export function TourOverlay({ steps, isProvider, findTimeoutMs = TOUR_FIND_TIMEO
   const [index, setIndex] = useState(0);
   const [phase, setPhase] = useState<Phase>("seeking");
   const [size, setSize] = useState({ w: 0, h: 0 });
+  // How far the page's bottom bar reaches up from the overlay's foot (Skip stands above it).
+  const [barInset, setBarInset] = useState(0);
   const [hole, setHole] = useState<Box | null>(null);
   const [cardHeight, setCardHeight] = useState(0);
   const messageId = useId();
@@ -105,6 +116,7 @@ export function TourOverlay({ steps, isProvider, findTimeoutMs = TOUR_FIND_TIMEO
     if (!root) return;
     const r = root.getBoundingClientRect();
     setSize({ w: r.width, h: r.height });
+    setBarInset(bottomBarInset(r));
     const el = target.current;
     if (!el || !el.isConnected) return;
     const e = el.getBoundingClientRect();
@@ -238,7 +250,9 @@ export function TourOverlay({ steps, isProvider, findTimeoutMs = TOUR_FIND_TIMEO
   const anchor: Box = hole ?? { x: full.w / 2, y: full.h / 2, w: 0, h: 0 };
   const drawn = open && hole ? hole : collapsed(anchor);
   const radius = scale.r(TOUR_HOLE_RADIUS);
-  const skipReserve = scale.h(64);
+  const skipReserve = barInset + scale.h(64);
+  // Skip stands in the bottom corner, or in the top one while the lit element is down there (the bottom bar's tabs).
+  const skipOnTop = hole !== null && hole.y + hole.h > full.h - skipReserve;
   const top = cardTop(hole, step.placement, cardHeight, full.h, skipReserve);
   const cardVisible = open;
   const label = index === steps.length - 1 ? t("Finish", "समाप्त") : t("Next", "अर्को");
@@ -308,7 +322,11 @@ export function TourOverlay({ steps, isProvider, findTimeoutMs = TOUR_FIND_TIMEO
         sx={{
           position: "absolute",
           right: scale.w(16),
-          bottom: `calc(env(safe-area-inset-bottom, 0px) + ${scale.h(16)}px)`,
+          ...(skipOnTop
+            ? { top: `calc(env(safe-area-inset-top, 0px) + ${scale.h(16)}px)` }
+            : barInset > 0
+              ? { bottom: barInset + scale.h(16) }
+              : { bottom: `calc(env(safe-area-inset-bottom, 0px) + ${scale.h(16)}px)` }),
           color: AppColors.white,
           backgroundColor: CARD_GROUND,
           "&:hover": { backgroundColor: CARD_GROUND },

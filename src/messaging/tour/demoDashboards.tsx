@@ -83,7 +83,7 @@ function SeekerDemoPage({ testId, letter, tourKey, message, label }: { testId: s
             <div style={{ flex: 8, minWidth: 0, display: "flex", flexDirection: "column", gap: scale.h(8) }}>
               <AppText text={message} size={scale.sp(12)} weight={400} color={AppColors.greyBody} maxLines={2} />
               <div style={{ marginTop: "auto" }}>
-                <PrimaryButton label={label} height={scale.h(32)} cornerRadius={scale.r(7)} fontSize={scale.sp(12)} width={scale.w(120)} />
+                <PrimaryButton label={label} height={scale.h(32)} cornerRadius={scale.r(7)} fontSize={scale.sp(12)} width={scale.w(120)} oneLine />
               </div>
             </div>
             <div style={{ flex: 3, minWidth: 0, display: "flex", justifyContent: "flex-end", alignItems: "flex-start" }}>

@@ -335,7 +335,7 @@ export function AppTextField(props: AppTextFieldProps) {
         disableFocusRipple
         aria-label={suffixLabel}
         edge="end"
-        sx={{ color: suffixIconColor, "&:hover": { backgroundColor: "transparent" } }}
+        sx={{ color: suffixIconColor, "&:hover": { backgroundColor: "transparent" }, "&.Mui-focusVisible": { outline: `2px solid ${AppColors.primary}`, outlineOffset: -2 } }}
       >
         {suffixIcon}
       </IconButton>
@@ -392,8 +392,8 @@ export function AppTextField(props: AppTextFieldProps) {
           },
           "&.Mui-error": { boxShadow: (theme) => outline(1, theme.palette.error.main) },
           "&.Mui-error.Mui-focused": { boxShadow: (theme) => outline(2, theme.palette.error.main) },
-          // A picker field has no caret, so a keyboard user needs another sign of the focus.
-          ...(picker ? { "&:has(input:focus-visible):not(.Mui-error)": { boxShadow: outline(2, AppColors.primary) } } : {}),
+          // A read-only field (a picker too) has no caret, so a keyboard user needs another sign of the focus.
+          ...(readOnly ? { "&:has(input:focus-visible):not(.Mui-error)": { boxShadow: outline(2, AppColors.primary) } } : {}),
           "& input::placeholder, & textarea::placeholder": { color: hintColor, opacity: 1 },
         }}
       />
