@@ -137,9 +137,15 @@ test("a cold start with the app's servers stopped opens the offline screen from 
   }
 });
 
-test("the manifest has no errors and nothing but incognito stands against installing", async ({ page }) => {
+test("the manifest has no errors and nothing but incognito stands against installing", async ({ page, standin }) => {
+  // A first visit's login registers no worker: its download waits until home has been drawn.
   await page.goto("/");
   await expect(page.getByTestId("login-screen")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Login", exact: true })).toBeVisible();
+  expect(await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r !== undefined))).toBe(false);
+  await seedSession(page, { token: await standin.token("SEEKER"), isShow: false });
+  await page.goto("/");
+  await expect(page.getByTestId("home-screen")).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   const cdp = await page.context().newCDPSession(page);
   const manifest = (await cdp.send("Page.getAppManifest")) as { url: string; errors: unknown[]; data?: string };

@@ -4,7 +4,7 @@
 // implementation, which lets a test deliver a message by hand.
 import { settings } from "../settings";
 import { preferences } from "./preferences";
-import { registerAppWorker } from "./serviceWorker";
+import { appWorkerRegistration } from "./serviceWorker";
 
 export interface PushMessage {
   title?: string;
@@ -134,7 +134,7 @@ export class WebPushMessaging implements PushMessaging {
 
   async initialize() {
     if (!("serviceWorker" in navigator)) return;
-    this.registration = await registerAppWorker();
+    // The worker is registered once home has been drawn (see serviceWorker.ts), not for this.
     navigator.serviceWorker.addEventListener("message", (event: MessageEvent) => {
       const data = event.data as { kind?: string; message?: PushMessage } | undefined;
       if (!data?.message) return;
@@ -147,6 +147,7 @@ export class WebPushMessaging implements PushMessaging {
   }
   async getToken(options: TokenOptions = {}) {
     try {
+      this.registration ??= await appWorkerRegistration();
       if (!this.registration || !settings().pushPublicKey) return null;
       if (Notification.permission === "default" && options.fromUserAction && (await preferences.getBool(PERMISSION_ASKED_KEY)) !== true) {
         await preferences.setBool(PERMISSION_ASKED_KEY, true);
