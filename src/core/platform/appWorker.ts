@@ -45,14 +45,15 @@ let scheduled = false;
 
 /**
  * Registers the worker after home (or the tour over it) has been drawn: after
- * the next frame, at the first idle moment (at most 3 s later). Once per run.
+ * the next frame, at the first idle moment (at most 1 s later: the tour's
+ * animations may leave none). Once per run.
  */
 export function startAppWorkerAfterHome(): void {
   if (scheduled || !workersAvailable()) return;
   scheduled = true;
   const start = () => void registerAppWorker();
   const whenIdle = () => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(start, { timeout: 3000 });
+    if (typeof requestIdleCallback === "function") requestIdleCallback(start, { timeout: 1000 });
     else setTimeout(start, 500);
   };
   if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(whenIdle, 0));
