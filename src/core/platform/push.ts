@@ -180,7 +180,7 @@ export class WebPushMessaging implements PushMessaging {
     // Browsers present what the service worker shows.
   }
   async unsubscribe() {
-    const registration = this.registration ?? ("serviceWorker" in navigator ? await navigator.serviceWorker.getRegistration() : undefined);
+    const registration = this.registration ?? (await appWorkerRegistration());
     const subscription = await registration?.pushManager.getSubscription();
     if (subscription) await subscription.unsubscribe();
   }
@@ -193,7 +193,7 @@ export class WebLocalNotifications implements LocalNotifications {
   }
   async show(message: PushMessage, channelId: string) {
     if (typeof Notification === "undefined" || Notification.permission !== "granted") return;
-    const registration = "serviceWorker" in navigator ? await navigator.serviceWorker.getRegistration() : undefined;
+    const registration = await appWorkerRegistration();
     const options = { body: message.body ?? "", tag: channelId, data: message.data ?? {} };
     if (registration) await registration.showNotification(message.title ?? "", options);
     else new Notification(message.title ?? "", options);
