@@ -157,6 +157,25 @@ test("after a first visit a picked PDF previews offline; one that needs a part o
   }
 });
 
+for (const { lang, nepali, faces } of [
+  { lang: "English", nepali: false, faces: 0 },
+  { lang: "Nepali", nepali: true, faces: 6 },
+]) {
+  test(`the worker keeps the Devanagari faces for a reader of Nepali only (${lang})`, async ({ page, standin }) => {
+    await seedSession(page, { token: await standin.token("SEEKER"), isShow: false, nepali });
+    await page.goto("/");
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const keptFaces = () =>
+      page.evaluate(async () => {
+        const urls: string[] = [];
+        for (const n of await caches.keys()) for (const r of await (await caches.open(n)).keys()) urls.push(new URL(r.url).pathname);
+        return { devanagari: urls.filter((u) => /devanagari/.test(u)).length, latin: urls.filter((u) => /poppins-latin/.test(u)).length };
+      });
+    await expect.poll(keptFaces).toEqual({ devanagari: faces, latin: 5 });
+  });
+}
+
 /** The built app on a port of its own, to be stopped by the test. */
 async function serveApp(): Promise<{ origin: string; stop: () => Promise<void> }> {
   const child: ChildProcess = spawn(process.execPath, ["e2e/serve.mjs", "0"], { stdio: ["ignore", "pipe", "inherit"] });
