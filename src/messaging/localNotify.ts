@@ -2,6 +2,7 @@
 // worker when the user has allowed notifications and a worker is there; otherwise
 // a snack bar inside the app. The app never asks for the permission itself.
 import { appStore, cell } from "@/core/state";
+import { appWorkerRegistration } from "@/core/platform/serviceWorker";
 
 /** The settings every local notification of the app is shown with (channels are only recorded). */
 export const localNotificationDetails = {
@@ -33,9 +34,7 @@ export function notificationId(): number {
 
 async function workerRegistration(): Promise<ServiceWorkerRegistration | undefined> {
   if (typeof Notification === "undefined" || Notification.permission !== "granted") return undefined;
-  if (!("serviceWorker" in navigator)) return undefined;
-  const registration = await navigator.serviceWorker.getRegistration();
-  if (!registration) return undefined;
+  if (!(await appWorkerRegistration())) return undefined;
   return navigator.serviceWorker.ready;
 }
 
