@@ -160,11 +160,22 @@ function collectOfflineCode(roots: string[], followDynamic: (moduleId: string) =
   };
 }
 
+const onlineOnlyPictures = new RegExp(
+  "^assets/(" +
+    [
+      "icons/app-[\\w-]*\\.png", // the install icons are the browser's
+      "images/(aboutUs|person|house|justice)\\.png",
+      "icons/(home_add|add_other_lawyer|release_lawyer|conclude_counselling|refer_case_icon|person_provider|person_seeker)\\.svg",
+      "icons/(concluded_case_file|registered_case_file|message_icon|file_pink|file_purple|file_orange|file_skyblue)\\.svg",
+    ].join("|") +
+    ")$",
+);
+
 /** Whether the worker keeps a built file at install (the rest is kept when first used). */
 function keptForOfflineStart(url: string): boolean {
   // The app's own pictures and icons (public/assets/); the install icons are the browser's, not a screen's.
-  // The pictures of the sign-up and about screens are drawn online only.
-  if (/^assets\/(images|icons)\//.test(url)) return !/^assets\/(icons\/app-[\w-]*|images\/(aboutUs|person|house|justice))\.png$/.test(url);
+  // The app's pictures and icons, but those only online screens draw (sign-up, about, home, the case pages, the login).
+  if (/^assets\/(images|icons)\//.test(url)) return !onlineOnlyPictures.test(url);
   if (!url.startsWith("assets/")) return true;
   const name = url.slice("assets/".length);
   if (/^pdf\.worker\.min-[\w-]+\.mjs$/.test(name)) return true;
@@ -174,6 +185,21 @@ function keptForOfflineStart(url: string): boolean {
   // pdf.js's image decoders for scans; its colour-profile reader and standard fonts are kept on first use.
   if (/\.wasm$/.test(name)) return /^(openjpeg|jbig2)-/.test(name);
   return false;
+}
+
+/**
+ * The order the worker fetches in (four at a time): the largest file left, then
+ * three of the smallest, and so on, so that while a large file takes the link
+ * the small ones, whose time is mostly the round trip, go beside it.
+ */
+function largeBesideSmall<T extends { size: number }>(entries: T[]): T[] {
+  const bySize = [...entries].sort((a, b) => b.size - a.size);
+  const out: T[] = [];
+  while (bySize.length > 0) {
+    out.push(bySize.shift()!);
+    out.push(...bySize.splice(-3).reverse());
+  }
+  return out;
 }
 
 export default defineConfig({
@@ -197,7 +223,7 @@ export default defineConfig({
         globPatterns: ["**/*.{html,js,mjs,css,woff2,woff,wasm,png,jpg,svg,ico,webmanifest}"],
         // The pdf.js worker is large and must be there to show a PDF offline.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        manifestTransforms: [async (entries) => ({ manifest: entries.filter((e) => keptForOfflineStart(e.url)), warnings: [] })],
+        manifestTransforms: [async (entries) => ({ manifest: largeBesideSmall(entries.filter((e) => keptForOfflineStart(e.url))), warnings: [] })],
       },
       devOptions: { enabled: false },
     }),

@@ -22,7 +22,7 @@ import { gzipSync } from "node:zlib";
 import { contentTypes as types } from "./lib/contentTypes.mjs";
 import { launchChromium, startStandinServers } from "./lib/firstScreen.mjs";
 
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const LINK = { latencyMs: 150, downloadKbit: 1600 };
 const CPU_RATE = 4;
 const TARGETS = { workerKiB: 1024, offlineReadyS: 15, tourGapPct: 5 };
@@ -41,15 +41,19 @@ const gzipped = (path) => {
 
 /**
  * The emulated link: every response waits the latency, then its bytes share
- * the downstream rate, each 10 ms, fairly between the open responses ("shared")
+ * the downstream rate, about every 10 ms, fairly between the open responses ("shared")
  * or all to the oldest one ("serial", a link that serves one connection at a
  * time).
  */
 function makeLink(mode) {
   const open = [];
-  const perTick = (LINK.downloadKbit * 1000) / 8 / 100;
+  const perMs = (LINK.downloadKbit * 1000) / 8 / 1000;
+  let last = performance.now();
+  // The bytes due since the last tick (a tick of a busy process comes late), none saved up while idle.
   setInterval(() => {
-    let budget = perTick;
+    const now = performance.now();
+    let budget = open.length > 0 ? (now - last) * perMs : 0;
+    last = now;
     while (budget > 0.5 && open.length > 0) {
       const share = mode === "serial" ? budget : Math.max(1, budget / open.length);
       for (const r of mode === "serial" ? [open[0]] : [...open]) {
@@ -139,6 +143,7 @@ async function firstVisit(browser, app, { workers }) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
   const from = app.log.length;
+  const visitStart = performance.now();
   await page.goto(app.url + "/");
   const screen = page.getByTestId("login-screen");
   await screen.getByRole("button", { name: "Service Seeker" }).click({ timeout: 60_000 });
@@ -154,6 +159,11 @@ async function firstVisit(browser, app, { workers }) {
     result.kib = ours.reduce((s, r) => s + r.bytes, 0) / 1024;
     result.requests = ours.length;
     result.mostAtOnce = mostAtOnce(ours.filter((r) => !r.swScript));
+    const script = ours.find((r) => r.swScript);
+    result.registeredS = script ? (script.start - visitStart) / 1000 : NaN;
+    result.lastFileS = (Math.max(...ours.map((r) => r.end)) - visitStart) / 1000;
+    result.tourAtS = tour / 1000;
+    if (process.env.BENCH_DEBUG) for (const r of app.log.slice(from)) console.log(((r.start - visitStart) / 1000).toFixed(2), ((r.end - visitStart) / 1000).toFixed(2), r.dest, (r.bytes / 1024).toFixed(1), r.path);
   }
   await context.close();
   return result;
@@ -200,10 +210,10 @@ for (const mode of ["shared", "serial"]) {
   row(`first sign-in -> tour, with / without the worker, ${mode} link (s)`, `${w.toFixed(2)} / ${wo.toFixed(2)}`, `within ${TARGETS.tourGapPct} %`, Math.abs(gap) <= TARGETS.tourGapPct);
   console.log(`${"  difference".padEnd(58)} ${`${gap >= 0 ? "+" : ""}${gap.toFixed(1)} %`.padStart(12)}`);
 }
-console.log("\nEach run (with the worker: KiB, requests, most at once, ready s, tour s | without: tour s):");
+console.log("\nEach run (with the worker: KiB, requests, most at once, ready s, tour s | without: tour s; times from the start of the visit):");
 for (const mode of ["shared", "serial"]) {
   results[mode].with.forEach((r, i) => {
-    const extra = r.kib === undefined ? "" : `${r.kib.toFixed(1)} KiB, ${r.requests}, ${r.mostAtOnce}, ${r.readyS.toFixed(2)} s, `;
+    const extra = `${r.kib.toFixed(1)} KiB, ${r.requests}, ${r.mostAtOnce}, ${r.readyS.toFixed(2)} s (tour at ${r.tourAtS.toFixed(2)} s, worker asked for at ${r.registeredS.toFixed(2)} s, its last file in at ${r.lastFileS.toFixed(2)} s), `;
     console.log(`  ${mode} ${i + 1}: ${extra}${r.tourS.toFixed(2)} s | ${results[mode].without[i].tourS.toFixed(2)} s`);
   });
 }

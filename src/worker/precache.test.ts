@@ -16,6 +16,9 @@ function memoryCache() {
     async put(url: string, response: Response) {
       kept.set(url, response);
     },
+    async keys() {
+      return [...kept.keys()].map((url) => new Request(url));
+    },
   } as unknown as Cache;
   return { cache, kept };
 }

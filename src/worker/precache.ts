@@ -86,15 +86,19 @@ export async function keepAll(
   fetcher: (request: Request) => Promise<Response> = fetch,
   limit = PRECACHE_CONCURRENCY,
 ): Promise<void> {
+  // One look at what is there, not one per file: the browser runs a cache's operations one at a time.
+  const present = new Set((await cache.keys()).map((r) => r.url));
   await inPool(entries, limit, async (entry) => {
     const url = new URL(entry.url, base).href;
-    if (await cache.match(url)) return;
+    if (present.has(url)) return;
     if (entry.revision === null) {
       const earlier = await reuse(url);
       if (earlier) return cache.put(url, earlier);
     }
     const response = await fetcher(new Request(url, { cache: entry.revision === null ? "default" : "reload", credentials: "same-origin" }));
     if (!response.ok) throw new Error(`${entry.url}: ${response.status}`);
-    await cache.put(url, response);
+    // The body is read first: a put holds the cache until its body has arrived, which would take the files one at a time.
+    const body = await response.blob();
+    await cache.put(url, new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers }));
   });
 }

@@ -33,14 +33,18 @@ const kept = new Set(entries.map((e) => new URL(e.url, scope).href));
 const nepaliFonts = entries.filter((e) => isNepaliFont(e.url));
 const common = entries.filter((e) => !isNepaliFont(e.url));
 
-/** A hashed file kept by an earlier version of the worker (same name, same content). */
-async function earlierCopy(url: string): Promise<Response | undefined> {
+/**
+ * Finds hashed files kept by an earlier version of the worker (same name, same
+ * content), read once: the caches' lists, not a search of every cache per file.
+ */
+async function earlierCopies(): Promise<(url: string) => Promise<Response | undefined>> {
+  const where = new Map<string, Cache>();
   for (const name of await caches.keys()) {
     if (name === names.precache || name === names.runtime) continue;
-    const hit = await (await caches.open(name)).match(url);
-    if (hit) return hit;
+    const cache = await caches.open(name);
+    for (const request of await cache.keys()) where.set(request.url, cache);
   }
-  return undefined;
+  return async (url) => where.get(url)?.match(url);
 }
 
 /** Whether an earlier version kept the Devanagari faces (the user reads Nepali). */
@@ -56,7 +60,7 @@ let nepaliWanted = false;
 let installing = false;
 
 async function keepNepaliFonts(): Promise<void> {
-  await keepAll(await caches.open(names.precache), nepaliFonts, scope, earlierCopy);
+  await keepAll(await caches.open(names.precache), nepaliFonts, scope, await earlierCopies());
 }
 
 self.addEventListener("install", (event) => {
@@ -66,7 +70,7 @@ self.addEventListener("install", (event) => {
       try {
         const cache = await caches.open(names.precache);
         const nepali = nepaliWanted || (await earlierKeptNepali());
-        await keepAll(cache, nepali ? entries : common, scope, earlierCopy);
+        await keepAll(cache, nepali ? entries : common, scope, await earlierCopies());
         // Asked for while the rest was on its way.
         if (nepaliWanted && !nepali) await keepNepaliFonts();
       } finally {
