@@ -125,12 +125,94 @@ function firstScreenInPage(modules: string[], emblem: string): Plugin {
   };
 }
 
+/**
+ * What a cold start without a network and the offline consultation run, read
+ * from the bundle for the service worker's list: the entry and what it
+ * imports, the start-up work, the offline consultation's screens and the
+ * document preview with pdf.js. Screens that need a network anyway (the login
+ * among them, offered once the network is back) load when they are opened.
+ */
+const offlineCode = new Set<string>();
+function collectOfflineCode(roots: string[], followDynamic: (moduleId: string) => boolean): Plugin {
+  return {
+    name: "collect-offline-code",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      offlineCode.clear();
+      const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      const moduleOf = (file: string) => byFile.get(file)?.facadeModuleId?.replace(/\\/g, "/") ?? "";
+      const walk = (file: string) => {
+        const chunk = byFile.get(file);
+        if (!chunk || offlineCode.has(file)) return;
+        offlineCode.add(file);
+        for (const css of chunk.viteMetadata?.importedCss ?? []) offlineCode.add(css);
+        for (const i of chunk.imports) walk(i);
+        for (const i of chunk.dynamicImports) if (followDynamic(moduleOf(i))) walk(i);
+      };
+      for (const c of chunks) if (c.isEntry) walk(c.fileName);
+      for (const root of roots) {
+        const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, "/").endsWith(root));
+        if (!chunk) throw new Error(`no chunk for ${root}`);
+        walk(chunk.fileName);
+      }
+    },
+  };
+}
+
+const onlineOnlyPictures = new RegExp(
+  "^assets/(" +
+    [
+      "icons/app-[\\w-]*\\.png", // the install icons are the browser's
+      "images/(aboutUs|person|house|justice)\\.png",
+      "icons/(home_add|add_other_lawyer|release_lawyer|conclude_counselling|refer_case_icon|person_provider|person_seeker)\\.svg",
+      "icons/(concluded_case_file|registered_case_file|message_icon|file_pink|file_purple|file_orange|file_skyblue)\\.svg",
+    ].join("|") +
+    ")$",
+);
+
+/** Whether the worker keeps a built file at install (the rest is kept when first used). */
+function keptForOfflineStart(url: string): boolean {
+  // The app's own pictures and icons (public/assets/); the install icons are the browser's, not a screen's.
+  // The app's pictures and icons, but those only online screens draw (sign-up, about, home, the case pages, the login).
+  if (/^assets\/(images|icons)\//.test(url)) return !onlineOnlyPictures.test(url);
+  if (!url.startsWith("assets/")) return true;
+  const name = url.slice("assets/".length);
+  if (/^pdf\.worker\.min-[\w-]+\.mjs$/.test(name)) return true;
+  if (/\.(js|mjs|css)$/.test(name)) return offlineCode.has(url);
+  // Poppins and the Devanagari digits (the worker keeps the Devanagari faces for a Nepali reader only).
+  if (/\.woff2?$/.test(name)) return true;
+  // pdf.js's image decoders for scans; its colour-profile reader and standard fonts are kept on first use.
+  if (/\.wasm$/.test(name)) return /^(openjpeg|jbig2)-/.test(name);
+  return false;
+}
+
+/**
+ * The order the worker fetches in (four at a time): the largest file left, then
+ * three of the smallest, and so on, so that while a large file takes the link
+ * the small ones, whose time is mostly the round trip, go beside it.
+ */
+function largeBesideSmall<T extends { size: number }>(entries: T[]): T[] {
+  const bySize = [...entries].sort((a, b) => b.size - a.size);
+  const out: T[] = [];
+  while (bySize.length > 0) {
+    out.push(bySize.shift()!);
+    out.push(...bySize.splice(-3).reverse());
+  }
+  return out;
+}
+
 export default defineConfig({
   plugins: [
     react(),
     leaveOutUnusedLibraryCode(),
     firstScreenInPage(["src/app/startUp.ts", "src/accounts/LoginScreen.tsx"], "/assets/images/velmo.png"),
-    // The service worker (src/worker/sw.ts) with the list of every built file to keep for starts without a network.
+    collectOfflineCode(
+      ["src/app/startUp.ts", "src/assisted/index.ts"],
+      // The offline screens and the preview; the steps that register a saved consultation run online only.
+      (id) => /\/src\/(assisted|core)\//.test(id) && !/\/src\/assisted\/(SelectServiceSeekerScreen|SyncCaseDetailsStep|RegisterSeekerStep)\.tsx$/.test(id),
+    ),
+    // The service worker (src/worker/sw.ts) with the list of built files to keep for starts without a network.
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/worker",
@@ -138,9 +220,10 @@ export default defineConfig({
       injectRegister: false,
       manifest: false,
       injectManifest: {
-        globPatterns: ["**/*.{html,js,mjs,css,woff2,woff,ttf,pfb,wasm,bcmap,png,jpg,svg,ico,webmanifest}"],
-        // The pdf.js worker and its data are large and must be there to show a PDF offline.
+        globPatterns: ["**/*.{html,js,mjs,css,woff2,woff,wasm,png,jpg,svg,ico,webmanifest}"],
+        // The pdf.js worker is large and must be there to show a PDF offline.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        manifestTransforms: [async (entries) => ({ manifest: largeBesideSmall(entries.filter((e) => keptForOfflineStart(e.url))), warnings: [] })],
       },
       devOptions: { enabled: false },
     }),

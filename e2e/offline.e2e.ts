@@ -6,6 +6,7 @@ import type { ChildProcess } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import type { BrowserContext, Page } from "@playwright/test";
 import { startStandin } from "../standin/app";
+import { makePdf } from "../standin/data/files/pdf";
 import { APP_ORIGIN, expect, expectAccessible, openHarness, seedSession, test } from "./fixtures";
 
 const SHOTS = "/tmp/shots/offline";
@@ -90,6 +91,91 @@ test("a cold start with the network cut opens the offline screen; back online it
   await expect(offline.getByTestId("login-screen")).toBeVisible();
 });
 
+/** Goes from the offline screen through the consultation's steps to its documents, with the least filled in. */
+async function toOfflineDocuments(page: Page): Promise<void> {
+  await page.getByTestId("offline-screen").getByRole("button", { name: "Start Consultation" }).click();
+  const details = page.getByTestId("offline-case-details-step");
+  await details.getByRole("textbox", { name: /^Event Date$/ }).click();
+  await page.getByRole("dialog").last().getByRole("button", { name: "OK" }).click();
+  await details.getByRole("textbox", { name: "Legal issue" }).fill("The landlord kept the deposit.");
+  await details.getByRole("button", { name: "Next", exact: true }).click();
+  const oppositions = page.getByTestId("consultation-opposition-list-step");
+  await oppositions.getByRole("button", { name: "Skip", exact: true }).click();
+  await expect(page.getByTestId("consultation-documents-step")).toBeVisible();
+}
+
+async function pick(page: Page, name: string, buffer: Buffer): Promise<void> {
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("upload-box").click();
+  await (await chooser).setFiles({ name, mimeType: "application/pdf", buffer });
+  await expect(page.getByTestId("picked-document").filter({ hasText: name })).toHaveCount(1);
+}
+
+test("after a first visit a picked PDF previews offline; one that needs a part of pdf.js not kept yet shows the failure text", async ({ page, context, standinUrls }) => {
+  await context.addInitScript((config) => {
+    (window as unknown as { __APP_CONFIG__: unknown }).__APP_CONFIG__ = config;
+  }, standinUrls);
+  await signInOnce(page);
+  await page.close();
+  await context.setOffline(true);
+  const offline = await context.newPage();
+  await offline.goto("/", { waitUntil: "commit" });
+  await expect(offline.getByTestId("offline-screen")).toBeVisible();
+  await toOfflineDocuments(offline);
+  // Helvetica is drawn in a face of the system; a Symbol face needs pdf.js's own font file, kept only once used.
+  await pick(offline, "receipt.pdf", makePdf([{ title: "Deposit receipt", lines: ["Rs 20,000 paid on 2081-01-05."] }], { title: "Receipt", author: "Seeker" }));
+  const symbols = makePdf([{ title: "Symbols", lines: ["abc"] }], { title: "Symbols", author: "Seeker" })
+    .toString("latin1")
+    .replace("/BaseFont /Helvetica-Bold", "/BaseFont /Symbol".padEnd("/BaseFont /Helvetica-Bold".length));
+  await pick(offline, "symbols.pdf", Buffer.from(symbols, "latin1"));
+  await offline.getByTestId("consultation-documents-step").getByRole("button", { name: "Next", exact: true }).click();
+  const review = offline.getByTestId("consultation-review-screen");
+  await expect(review).toBeVisible();
+
+  await review.getByRole("button", { name: /receipt\.pdf/ }).click();
+  const preview = offline.getByRole("dialog", { name: "Document preview" });
+  await expect(preview.getByTestId("pdf-pages")).toHaveAttribute("data-pages-drawn", "1", { timeout: 20_000 });
+  await expect(preview.getByTestId("pdf-pages")).toBeVisible();
+  await offline.keyboard.press("Escape");
+  await expect(preview).toHaveCount(0);
+
+  await review.getByRole("button", { name: /symbols\.pdf/ }).click();
+  await expect(preview.getByRole("alert")).toHaveText("Sorry!! Couldn't load the document", { timeout: 20_000 });
+  await expect(preview.getByTestId("pdf-pages")).toHaveCount(0);
+  await offline.screenshot({ path: `${SHOTS}/offline-pdf-part-missing.png` });
+  await offline.keyboard.press("Escape");
+  await expect(preview).toHaveCount(0);
+
+  // Online the part is fetched, and kept: the same document then opens offline too.
+  for (const cut of [false, true]) {
+    await context.setOffline(cut);
+    await review.getByRole("button", { name: /symbols\.pdf/ }).click();
+    await expect(preview.getByTestId("pdf-pages")).toHaveAttribute("data-pages-drawn", "1", { timeout: 20_000 });
+    await expect(preview.getByRole("alert")).toHaveCount(0);
+    await offline.keyboard.press("Escape");
+    await expect(preview).toHaveCount(0);
+  }
+});
+
+for (const { lang, nepali, faces } of [
+  { lang: "English", nepali: false, faces: 0 },
+  { lang: "Nepali", nepali: true, faces: 6 },
+]) {
+  test(`the worker keeps the Devanagari faces for a reader of Nepali only (${lang})`, async ({ page, standin }) => {
+    await seedSession(page, { token: await standin.token("SEEKER"), isShow: false, nepali });
+    await page.goto("/");
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const keptFaces = () =>
+      page.evaluate(async () => {
+        const urls: string[] = [];
+        for (const n of await caches.keys()) for (const r of await (await caches.open(n)).keys()) urls.push(new URL(r.url).pathname);
+        return { devanagari: urls.filter((u) => /devanagari/.test(u)).length, latin: urls.filter((u) => /poppins-latin/.test(u)).length };
+      });
+    await expect.poll(keptFaces).toEqual({ devanagari: faces, latin: 5 });
+  });
+}
+
 /** The built app on a port of its own, to be stopped by the test. */
 async function serveApp(): Promise<{ origin: string; stop: () => Promise<void> }> {
   const child: ChildProcess = spawn(process.execPath, ["e2e/serve.mjs", "0"], { stdio: ["ignore", "pipe", "inherit"] });
@@ -137,9 +223,15 @@ test("a cold start with the app's servers stopped opens the offline screen from 
   }
 });
 
-test("the manifest has no errors and nothing but incognito stands against installing", async ({ page }) => {
+test("the manifest has no errors and nothing but incognito stands against installing", async ({ page, standin }) => {
+  // A first visit's login registers no worker: its download waits until home has been drawn.
   await page.goto("/");
   await expect(page.getByTestId("login-screen")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Login", exact: true })).toBeVisible();
+  expect(await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r !== undefined))).toBe(false);
+  await seedSession(page, { token: await standin.token("SEEKER"), isShow: false });
+  await page.goto("/");
+  await expect(page.getByTestId("home-screen")).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   const cdp = await page.context().newCDPSession(page);
   const manifest = (await cdp.send("Page.getAppManifest")) as { url: string; errors: unknown[]; data?: string };

@@ -2,13 +2,12 @@ import { createRoot } from "react-dom/client";
 import "./fonts";
 import "./app.css";
 import { pushMessaging } from "@/core/platform/push";
-import { registerAppWorker } from "@/core/platform/serviceWorker";
 import { createHighImportanceChannel, enableForegroundNotificationAlerts, onBackgroundMessage } from "@/messaging";
 import { AppRoot } from "./AppRoot";
 
 async function main(): Promise<void> {
-  // The worker keeps the app for starts without a network; it never holds up the first screen.
-  void registerAppWorker();
+  // The worker that keeps the app for starts without a network is registered
+  // once home has been drawn (HomeScreen), so it never competes with a sign-in.
   // The local boxes open on first use; the push service, its channel and its
   // foreground presentation are ready before the first screen.
   await pushMessaging()

@@ -1,6 +1,7 @@
 // Local notifications on the web: the Notification API through the app's service
 // worker when the user has allowed notifications and a worker is there; otherwise
 // a snack bar inside the app. The app never asks for the permission itself.
+import { appWorkerRegistration } from "@/core/platform/serviceWorker";
 import { appStore, cell, currentSession, isCurrentSession } from "@/core/state";
 
 /** The settings every local notification of the app is shown with (channels are only recorded). */
@@ -36,9 +37,7 @@ export function notificationId(): number {
 
 async function workerRegistration(): Promise<ServiceWorkerRegistration | undefined> {
   if (typeof Notification === "undefined" || Notification.permission !== "granted") return undefined;
-  if (!("serviceWorker" in navigator)) return undefined;
-  const registration = await navigator.serviceWorker.getRegistration();
-  if (!registration) return undefined;
+  if (!(await appWorkerRegistration())) return undefined;
   return navigator.serviceWorker.ready;
 }
 

@@ -9,6 +9,7 @@ import HomeIcon from "@mui/icons-material/Home";
 import { startTransition, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import type { ComponentType } from "react";
 import type { TourScaffoldOptions } from "@/core/ui/nav/homeRoute";
+import { startAppWorkerAfterHome } from "@/core/platform/appWorker";
 import { appIcons } from "@/core/ui/assets";
 import { AssetIcon } from "@/core/ui/assetIcon";
 import { ConfirmDialog } from "@/core/ui/dialogs/dialogs";
@@ -84,6 +85,9 @@ export default function HomeScreen({ isProvider, tour }: HomeScreenProps) {
     // needs from the first sign-in on (the stored user and the reference lists).
     startHomeTasks(tour ? tourStartUpTasks() : homeStartUpTasks(isProvider));
   }, [isProvider, tour]);
+
+  // Home (or the tour over it) is drawn: the worker may now download what starts without a network need.
+  useEffect(() => startAppWorkerAfterHome(), []);
 
   const pages: ComponentType[] = [
     tour ? tour.homePage : isProvider ? ProviderDashboardTab : SeekerDashboardTab,

@@ -19,12 +19,16 @@ onPdfWorkerFailure((failed) => {
   if (GlobalWorkerOptions.workerPort === failed) GlobalWorkerOptions.workerPort = null;
 });
 
-const standardFonts = import.meta.glob<string>("/node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}", { query: "?url", import: "default" });
-const wasmFiles = import.meta.glob<string>("/node_modules/pdfjs-dist/wasm/*.{wasm,js}", { query: "?url", import: "default" });
+// The addresses are part of this module; the files are fetched when a document asks for them.
+// Of the WebAssembly set only the image decoders and the colour-profile reader
+// are shipped: scripting is never turned on, and every supported browser runs
+// WebAssembly (the JavaScript fallbacks are left out).
+const standardFonts = import.meta.glob<string>("/node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}", { query: "?url", import: "default", eager: true });
+const wasmFiles = import.meta.glob<string>("/node_modules/pdfjs-dist/wasm/{openjpeg,jbig2,qcms_bg}.wasm", { query: "?url", import: "default", eager: true });
 
 type DataKind = "cMapUrl" | "standardFontDataUrl" | "wasmUrl";
 
-function loaderOf(kind: DataKind, filename: string): (() => Promise<string>) | undefined {
+function addressOf(kind: DataKind, filename: string): string | undefined {
   // Only plain file names of the shipped sets are served.
   if (!/^[\w.-]+$/.test(filename)) return undefined;
   if (kind === "standardFontDataUrl") return standardFonts["/node_modules/pdfjs-dist/standard_fonts/" + filename];
@@ -32,17 +36,48 @@ function loaderOf(kind: DataKind, filename: string): (() => Promise<string>) | u
   return undefined;
 }
 
-/** Hands pdf.js the shipped data files it asks for by name. */
-class AssetDataFactory {
-  // pdf.js constructs its factory with the base addresses; the names are looked up in the build instead.
-  constructor(_options: unknown) {}
+async function fetchData(kind: DataKind, filename: string): Promise<Uint8Array> {
+  const address = addressOf(kind, filename);
+  if (!address) throw new Error(`No ${kind} data named ${filename}`);
+  const response = await fetch(address);
+  if (!response.ok) throw new Error(`Loading ${filename} failed: ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
 
-  async fetch({ kind, filename }: { kind: DataKind; filename: string }): Promise<Uint8Array> {
-    const load = loaderOf(kind, filename);
-    if (!load) throw new Error(`No ${kind} data named ${filename}`);
-    const response = await fetch(await load());
-    if (!response.ok) throw new Error(`Loading ${filename} failed: ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
+/** The colour-profile reader is optional: without it pdf.js draws in the profile's alternate colours. */
+const optionalData = /^qcms_bg\.wasm$/;
+
+/** What a document asked for and could not get (offline, a part the worker has not kept yet). */
+interface MissingData {
+  name?: string;
+}
+
+/**
+ * Hands pdf.js the shipped data files it asks for by name, and notes the first
+ * one that could not be loaded: pdf.js then draws without it (another face, an
+ * image left out), which would show a wrong page, so the page counts as failed.
+ */
+function dataFactoryFor(missing: MissingData) {
+  return class AssetDataFactory {
+    // pdf.js constructs its factory with the base addresses; the names are looked up in the build instead.
+    constructor(_options: unknown) {}
+
+    async fetch({ kind, filename }: { kind: DataKind; filename: string }): Promise<Uint8Array> {
+      try {
+        return await fetchData(kind, filename);
+      } catch (e) {
+        if (!optionalData.test(filename)) missing.name ??= filename;
+        throw e;
+      }
+    }
+  };
+}
+
+/** A page could not be drawn as it is: a part of pdf.js it needs did not load. */
+export class PdfDataMissingError extends Error {
+  constructor(readonly filename: string) {
+    super(`The PDF needs ${filename}, which could not be loaded`);
+    this.name = "PdfDataMissingError";
   }
 }
 
@@ -67,6 +102,7 @@ class PdfJsDocument implements PdfDocumentHandle {
   constructor(
     private readonly task: PDFDocumentLoadingTask,
     private readonly doc: PDFDocumentProxy,
+    private readonly missing: MissingData,
   ) {}
 
   get pageCount(): number {
@@ -89,6 +125,7 @@ class PdfJsDocument implements PdfDocumentHandle {
     canvas.width = Math.max(1, Math.floor(viewport.width));
     canvas.height = Math.max(1, Math.floor(viewport.height));
     await page.render({ canvas, viewport }).promise;
+    if (this.missing.name) throw new PdfDataMissingError(this.missing.name);
   }
 
   async destroy(): Promise<void> {
@@ -99,6 +136,7 @@ class PdfJsDocument implements PdfDocumentHandle {
 
 /** Opens a document from its bytes (the bytes are copied, the caller's stay usable). */
 export async function openPdf(bytes: Uint8Array): Promise<PdfDocumentHandle> {
+  const missing: MissingData = {};
   const task = getDocument({
     data: bytes.slice(),
     // No XFA forms; scripting is never set up.
@@ -106,10 +144,10 @@ export async function openPdf(bytes: Uint8Array): Promise<PdfDocumentHandle> {
     standardFontDataUrl: "pdf-data/fonts/",
     wasmUrl: "pdf-data/wasm/",
     useWorkerFetch: false,
-    BinaryDataFactory: AssetDataFactory,
+    BinaryDataFactory: dataFactoryFor(missing),
   });
   try {
-    return new PdfJsDocument(task, await task.promise);
+    return new PdfJsDocument(task, await task.promise, missing);
   } catch (e) {
     void task.destroy();
     throw e;

@@ -4,7 +4,7 @@
 // implementation, which lets a test deliver a message by hand.
 import { settings } from "../settings";
 import { preferences } from "./preferences";
-import { registerAppWorker } from "./serviceWorker";
+import { appWorkerRegistration } from "./serviceWorker";
 
 export interface PushMessage {
   title?: string;
@@ -134,7 +134,7 @@ export class WebPushMessaging implements PushMessaging {
 
   async initialize() {
     if (!("serviceWorker" in navigator)) return;
-    this.registration = await registerAppWorker();
+    // The worker is registered once home has been drawn (see serviceWorker.ts), not for this.
     navigator.serviceWorker.addEventListener("message", (event: MessageEvent) => {
       const data = event.data as { kind?: string; message?: PushMessage } | undefined;
       if (!data?.message) return;
@@ -147,6 +147,7 @@ export class WebPushMessaging implements PushMessaging {
   }
   async getToken(options: TokenOptions = {}) {
     try {
+      this.registration ??= await appWorkerRegistration();
       if (!this.registration || !settings().pushPublicKey) return null;
       if (Notification.permission === "default" && options.fromUserAction && (await preferences.getBool(PERMISSION_ASKED_KEY)) !== true) {
         await preferences.setBool(PERMISSION_ASKED_KEY, true);
@@ -179,7 +180,7 @@ export class WebPushMessaging implements PushMessaging {
     // Browsers present what the service worker shows.
   }
   async unsubscribe() {
-    const registration = this.registration ?? ("serviceWorker" in navigator ? await navigator.serviceWorker.getRegistration() : undefined);
+    const registration = this.registration ?? (await appWorkerRegistration());
     const subscription = await registration?.pushManager.getSubscription();
     if (subscription) await subscription.unsubscribe();
   }
@@ -192,7 +193,7 @@ export class WebLocalNotifications implements LocalNotifications {
   }
   async show(message: PushMessage, channelId: string) {
     if (typeof Notification === "undefined" || Notification.permission !== "granted") return;
-    const registration = "serviceWorker" in navigator ? await navigator.serviceWorker.getRegistration() : undefined;
+    const registration = await appWorkerRegistration();
     const options = { body: message.body ?? "", tag: channelId, data: message.data ?? {} };
     if (registration) await registration.showNotification(message.title ?? "", options);
     else new Notification(message.title ?? "", options);

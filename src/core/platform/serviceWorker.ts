@@ -1,20 +1,8 @@
-// The app's one service worker (built from src/worker/sw.ts): registered once
-// per run in every built app, so a later start without a network still opens.
-// A development server has no worker to register.
+// The app's one service worker, as the rest of the app sees it: registered by
+// home once it has been drawn (appWorker.ts), never for a sign-in.
 
-let registration: Promise<ServiceWorkerRegistration | undefined> | undefined;
-
-/** Registers the worker (once); gives its registration, or nothing where there is none. */
-export function registerAppWorker(): Promise<ServiceWorkerRegistration | undefined> {
-  registration ??= (async () => {
-    if (!import.meta.env.PROD || typeof navigator === "undefined" || !("serviceWorker" in navigator)) return undefined;
-    try {
-      return await navigator.serviceWorker.register(import.meta.env.BASE_URL + "sw.js", { scope: import.meta.env.BASE_URL });
-    } catch (e) {
-      // Blocked (private mode, a test with workers off) or not served: the app runs online only.
-      console.warn("service worker", e);
-      return undefined;
-    }
-  })();
-  return registration;
+/** The worker's registration once there is one (the page does not register it for this). */
+export async function appWorkerRegistration(): Promise<ServiceWorkerRegistration | undefined> {
+  if (typeof navigator === "undefined" || !("serviceWorker" in navigator)) return undefined;
+  return navigator.serviceWorker.getRegistration().catch(() => undefined);
 }

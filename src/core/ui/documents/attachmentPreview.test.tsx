@@ -238,6 +238,26 @@ describe("the PDF view", () => {
     expect(screen.getByRole("alert")).toHaveTextContent("Sorry!! Couldn't load the document");
   });
 
+  it.each([
+    ["en", "Sorry!! Couldn't load the document"],
+    ["ne", "माफ गर्नुहोस् !! कागजात लोड गर्न सकिएन"],
+  ] as const)("a page that needs a part of pdf.js not at hand shows the failure text, not a blank page (%s)", async (locale, text) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    act(() => languageNotifier.setLocale(locale));
+    const doc = fakeDocument(2);
+    doc.renderPage = async (n: number) => {
+      doc.rendered.push(n);
+      throw Object.assign(new Error("The PDF needs FoxitSans.pfb, which could not be loaded"), { name: "PdfDataMissingError" });
+    };
+    pdf.openPdf = async () => doc;
+    openPreview(DOC, "pdf");
+    await flush();
+    expect(screen.getByRole("alert")).toHaveTextContent(text);
+    expect(screen.queryByTestId("pdf-pages")).toBeNull();
+    // The pages after the failed one are not drawn.
+    expect(doc.rendered).toEqual([1]);
+  });
+
   it("closing the preview releases the document", async () => {
     const doc = fakeDocument(1);
     pdf.openPdf = async () => doc;

@@ -203,7 +203,7 @@ function PdfView({ url, blob }: { url: string | null | undefined; blob?: Blob | 
     body = (
       <>
         {firstPageDrawn ? null : progress(100)}
-        <PdfPages doc={state.doc} hidden={!firstPageDrawn} onDrawn={() => setFirstPageDrawn(true)} />
+        <PdfPages doc={state.doc} hidden={!firstPageDrawn} onDrawn={() => setFirstPageDrawn(true)} onFailed={() => setState({ phase: "failed", message: "" })} />
       </>
     );
   }
@@ -219,7 +219,7 @@ function PdfView({ url, blob }: { url: string | null | undefined; blob?: Blob | 
 }
 
 /** The pages one under another, drawn in order, one at a time, at the view's width. */
-function PdfPages({ doc, hidden, onDrawn }: { doc: PdfDocumentHandle; hidden: boolean; onDrawn: () => void }) {
+function PdfPages({ doc, hidden, onDrawn, onFailed }: { doc: PdfDocumentHandle; hidden: boolean; onDrawn: () => void; onFailed: () => void }) {
   const t = useT();
   const scroller = useRef<HTMLDivElement>(null);
   const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
@@ -228,6 +228,8 @@ function PdfPages({ doc, hidden, onDrawn }: { doc: PdfDocumentHandle; hidden: bo
   const [width, setWidth] = useState(0);
   const onDrawnRef = useRef(onDrawn);
   onDrawnRef.current = onDrawn;
+  const onFailedRef = useRef(onFailed);
+  onFailedRef.current = onFailed;
 
   useEffect(() => {
     let alive = true;
@@ -263,6 +265,11 @@ function PdfPages({ doc, hidden, onDrawn }: { doc: PdfDocumentHandle; hidden: bo
           await doc.renderPage(n, canvas, width);
         } catch (e) {
           console.error(`Drawing PDF page ${n} failed`, e);
+          // A page that cannot be drawn as it is (a part of pdf.js missing offline) fails the view, not a blank page.
+          if (e instanceof Error && e.name === "PdfDataMissingError") {
+            if (alive) onFailedRef.current();
+            return;
+          }
         }
         if (alive) {
           setDrawn(n);
