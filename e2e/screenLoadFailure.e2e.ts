@@ -35,7 +35,10 @@ for (const lang of ["en", "ne"] as const) {
       else await route.continue();
     });
     await seedSession(page, { token: await standin.token("SEEKER"), isShow: false, nepali: lang === "ne" });
+    // The full failure view comes a moment after the first screen (until then a plain one stands in).
+    const fullView = page.waitForResponse(/\/assets\/ScreenLoadFailureView-[^/]*\.js$/);
     await page.goto("/");
+    await fullView;
     const menu = page.getByRole("button", { name: tx.menu, exact: true });
     await menu.click();
     await expect(page.getByTestId("menu-profile-header")).toBeVisible();

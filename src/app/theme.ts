@@ -13,12 +13,5 @@ export const appTheme = createTheme({
   },
   components: {
     MuiAppBar: { defaultProps: { elevation: 0 } },
-    // A slider takes a finger's tap over 48 px of height along its whole rail, and 48 x 48 px around its thumb.
-    MuiSlider: {
-      styleOverrides: {
-        root: { padding: "22px 0", "@media (pointer: coarse)": { padding: "22px 0" } },
-        thumb: { "&::after": { width: 48, height: 48 } },
-      },
-    },
   },
 });

@@ -50,7 +50,7 @@ function fromBuild(): AppSettings {
     successDialogMs: num(env.VITE_SUCCESS_DIALOG_MS, 1500),
     failureDialogMs: num(env.VITE_FAILURE_DIALOG_MS, 2500),
     otpResendSeconds: num(env.VITE_OTP_RESEND_SECONDS, 60),
-    maxUploadBytes: num(env.VITE_MAX_UPLOAD_BYTES, DEFAULT_MAX_UPLOAD_BYTES) || DEFAULT_MAX_UPLOAD_BYTES,
+    maxUploadBytes: num(env.VITE_MAX_UPLOAD_BYTES, DEFAULT_MAX_UPLOAD_BYTES),
     registerProbeMs: num(env.VITE_REGISTER_PROBE_MS, 15000),
     push: env.VITE_PUSH === "webpush" ? "webpush" : "off",
     pushPublicKey: env.VITE_PUSH_PUBLIC_KEY || "",
@@ -64,7 +64,6 @@ function load(): AppSettings {
   merged.mainUrl = trimSlash(merged.mainUrl);
   merged.chatUrl = trimSlash(merged.chatUrl);
   merged.attachmentUrl = trimSlash(merged.attachmentUrl);
-  if (!(typeof merged.maxUploadBytes === "number" && merged.maxUploadBytes > 0)) merged.maxUploadBytes = base.maxUploadBytes;
   return merged;
 }
 

@@ -51,7 +51,8 @@ export function EmojiRatingRow({ rating, label, onChange }: { rating: number | n
         }}
         aria-label={label}
         getAriaValueText={(v) => (rating === null ? "" : String(v))}
-        sx={{ color: AppColors.primary }}
+        // A finger's tap is taken over 48 px of height along the whole rail, and 48 x 48 px around the thumb.
+        sx={{ color: AppColors.primary, padding: "22px 0", "@media (pointer: coarse)": { padding: "22px 0" }, "& .MuiSlider-thumb::after": { width: 48, height: 48 } }}
       />
     </div>
   );

@@ -6,25 +6,9 @@ import { useCell } from "@/core/state";
 import { lazyScreen } from "@/core/ui/nav/lazyScreen";
 import { inAppSnackCell } from "./localNotify";
 
-// The snack bar's code: when it cannot be fetched the notice is not shown (the
-// app goes on), and the next notice tries again through a new lazy component.
-let inAppSnackbar: ComponentType | undefined;
-let snackbarFailed = false;
-function snackbarForNotice(): ComponentType {
-  if (!inAppSnackbar || snackbarFailed) {
-    snackbarFailed = false;
-    inAppSnackbar = lazy<ComponentType>(() =>
-      import("./InAppSnackbar").then(
-        (m) => ({ default: m.default }),
-        () => {
-          snackbarFailed = true;
-          return { default: () => null };
-        },
-      ),
-    );
-  }
-  return inAppSnackbar;
-}
+// The snack bar's code, taken for each notice: when it cannot be fetched that
+// notice is not shown (the app goes on), and the next notice tries again.
+const snackbarForNotice = () => lazy<ComponentType>(() => import("./InAppSnackbar").catch(() => ({ default: () => null })));
 
 export const TourHomeScreen = lazyScreen<{ isProvider: boolean }>(() => import("./TourHomeScreen"));
 export {

@@ -2,7 +2,7 @@
 // action (the login tap), and at most once on a device; the home start never asks.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideSettings } from "../settings";
-import { WebPushMessaging } from "./push";
+import { WebPushMessaging } from "./webPush";
 
 let permission: NotificationPermission;
 const requestPermission = vi.fn(async () => permission);

@@ -3,8 +3,6 @@
 // worker, switched on by settings. Tests and the stand-in use the in-memory
 // implementation, which lets a test deliver a message by hand.
 import { settings } from "../settings";
-import { preferences } from "./preferences";
-import { appWorkerRegistration } from "./serviceWorker";
 
 export interface PushMessage {
   title?: string;
@@ -115,58 +113,39 @@ export class MemoryLocalNotifications implements LocalNotifications {
   }
 }
 
-function base64UrlToBytes(value: string): Uint8Array<ArrayBuffer> {
-  const padded = (value + "=".repeat((4 - (value.length % 4)) % 4)).replace(/-/g, "+").replace(/_/g, "/");
-  const raw = atob(padded);
-  const out = new Uint8Array(new ArrayBuffer(raw.length));
-  for (let i = 0; i < raw.length; i++) out[i] = raw.charCodeAt(i);
-  return out;
-}
-
-/** Set once the browser's notification question has been asked on this device. */
-export const PERMISSION_ASKED_KEY = "pushPermissionAsked";
-
-/** Web Push through the app's service worker. */
-export class WebPushMessaging implements PushMessaging {
-  private registration: ServiceWorkerRegistration | undefined;
-  private foreground = new Set<Listener>();
-  private opened = new Set<Listener>();
-
-  async initialize() {
-    if (!("serviceWorker" in navigator)) return;
-    // The worker is registered once home has been drawn (see serviceWorker.ts), not for this.
-    navigator.serviceWorker.addEventListener("message", (event: MessageEvent) => {
-      const data = event.data as { kind?: string; message?: PushMessage } | undefined;
-      if (!data?.message) return;
-      const targets = data.kind === "opened" ? this.opened : this.foreground;
-      for (const l of targets) l(data.message);
+/**
+ * Web Push, loaded with its first use: most runs never switch it on, and the
+ * first screen carries none of it. Listeners given before it arrives are kept
+ * here and told of every message it passes on.
+ */
+class DeferredPushMessaging implements PushMessaging {
+  private real: Promise<PushMessaging> | undefined;
+  private readonly foreground = new Set<Listener>();
+  private readonly opened = new Set<Listener>();
+  private load(): Promise<PushMessaging> {
+    this.real ??= import("./webPush").then((m) => {
+      const p = new m.WebPushMessaging();
+      p.onForegroundMessage((message) => this.foreground.forEach((l) => l(message)));
+      p.onMessageOpenedApp((message) => this.opened.forEach((l) => l(message)));
+      return p;
     });
+    return this.real;
+  }
+  async initialize() {
+    await (await this.load()).initialize();
   }
   setBackgroundHandler() {
     // The service worker shows background messages itself.
   }
-  async getToken(options: TokenOptions = {}) {
+  async getToken(options?: TokenOptions) {
     try {
-      this.registration ??= await appWorkerRegistration();
-      if (!this.registration || !settings().pushPublicKey) return null;
-      if (Notification.permission === "default" && options.fromUserAction && (await preferences.getBool(PERMISSION_ASKED_KEY)) !== true) {
-        await preferences.setBool(PERMISSION_ASKED_KEY, true);
-        await Notification.requestPermission();
-      }
-      if (Notification.permission !== "granted") return null;
-      const subscription =
-        (await this.registration.pushManager.getSubscription()) ??
-        (await this.registration.pushManager.subscribe({
-          userVisibleOnly: true,
-          applicationServerKey: base64UrlToBytes(settings().pushPublicKey),
-        }));
-      return JSON.stringify(subscription.toJSON());
+      return await (await this.load()).getToken(options);
     } catch {
       return null;
     }
   }
-  async subscribeToTopic() {
-    // Topics are kept by the push server against the subscription.
+  async subscribeToTopic(topic: string) {
+    await (await this.load()).subscribeToTopic(topic);
   }
   onForegroundMessage(listener: Listener) {
     this.foreground.add(listener);
@@ -176,27 +155,26 @@ export class WebPushMessaging implements PushMessaging {
     this.opened.add(listener);
     return () => this.opened.delete(listener);
   }
-  async setForegroundPresentationOptions() {
-    // Browsers present what the service worker shows.
+  async setForegroundPresentationOptions(options: PresentationOptions) {
+    await (await this.load()).setForegroundPresentationOptions(options);
   }
   async unsubscribe() {
-    const registration = this.registration ?? (await appWorkerRegistration());
-    const subscription = await registration?.pushManager.getSubscription();
-    if (subscription) await subscription.unsubscribe();
+    await (await this.load()).unsubscribe();
   }
 }
 
-export class WebLocalNotifications implements LocalNotifications {
-  readonly channels = new Map<string, NotificationChannel>();
+/** The Notification API through the worker, loaded with its first use. */
+class DeferredLocalNotifications implements LocalNotifications {
+  private real: Promise<LocalNotifications> | undefined;
+  private load(): Promise<LocalNotifications> {
+    this.real ??= import("./webPush").then((m) => new m.WebLocalNotifications());
+    return this.real;
+  }
   async createChannel(channel: NotificationChannel) {
-    if (!this.channels.has(channel.id)) this.channels.set(channel.id, channel);
+    await (await this.load()).createChannel(channel);
   }
   async show(message: PushMessage, channelId: string) {
-    if (typeof Notification === "undefined" || Notification.permission !== "granted") return;
-    const registration = await appWorkerRegistration();
-    const options = { body: message.body ?? "", tag: channelId, data: message.data ?? {} };
-    if (registration) await registration.showNotification(message.title ?? "", options);
-    else new Notification(message.title ?? "", options);
+    await (await this.load()).show(message, channelId);
   }
 }
 
@@ -204,12 +182,12 @@ let push: PushMessaging | undefined;
 let local: LocalNotifications | undefined;
 
 export function pushMessaging(): PushMessaging {
-  push ??= settings().push === "webpush" ? new WebPushMessaging() : new MemoryPushMessaging();
+  push ??= settings().push === "webpush" ? new DeferredPushMessaging() : new MemoryPushMessaging();
   return push;
 }
 
 export function localNotifications(): LocalNotifications {
-  local ??= settings().push === "webpush" ? new WebLocalNotifications() : new MemoryLocalNotifications();
+  local ??= settings().push === "webpush" ? new DeferredLocalNotifications() : new MemoryLocalNotifications();
   return local;
 }
 

@@ -7,7 +7,7 @@ import { SwipeableDrawer } from "@mui/material";
 import { useRef } from "react";
 import type { ReactNode } from "react";
 import { useT } from "../language";
-import { closeRoute, guardAllows, isBarrierDismissible, useCloseRequest, useRoute } from "../nav/navigation";
+import { useCloseRequest, useRoute } from "../nav/navigation";
 import { askYesNo } from "./dialogs";
 
 export interface BottomSheetFrameProps {
@@ -48,12 +48,12 @@ export function BottomSheetFrame({ label, dialog = true, transparent = false, pa
 
   // A form sheet: closed by back or a drag only after the user agrees to lose what was typed.
   const requestClose = () => {
-    if (asking.current || !guardAllows(route.id)) return settleDraggedPaper(paper());
-    if (!typed.current) return closeRoute(undefined, route.id);
+    if (asking.current || !route.mayClose()) return settleDraggedPaper(paper());
+    if (!typed.current) return route.close();
     asking.current = true;
     void askYesNo(t("Discard what you entered?", "तपाईंले भरेको विवरण हटाउने?")).then((yes) => {
       asking.current = false;
-      if (yes) closeRoute(undefined, route.id);
+      if (yes) route.close();
       else settleDraggedPaper(paper());
     });
   };
@@ -69,7 +69,7 @@ export function BottomSheetFrame({ label, dialog = true, transparent = false, pa
       onClose={(...args: unknown[]) => {
         // The drawer names a reason for the barrier and the escape key; a drag has none.
         const dragged = args[1] === undefined;
-        if (dragged && !isBarrierDismissible(route.id)) requestClose();
+        if (dragged && !route.barrierDismissible) requestClose();
         else route.dismiss();
       }}
       slotProps={{

@@ -1,11 +1,12 @@
 // A lazily loaded screen: the loading view only while its code is on the way,
 // none once it has been preloaded, and the same component for its whole life.
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { useState } from "react";
 import { appStore } from "../../state";
 import { lazyScreen } from "./lazyScreen";
 import { NavigatorHost, pushPage, routesCell } from "./navigation";
+import { loadScreenLoadFailureView } from "./screenLoadFailure";
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -30,7 +31,28 @@ afterEach(() => {
 /** React reports every error a boundary catches on the console. */
 const quietCaughtErrors = () => vi.spyOn(console, "error").mockImplementation(() => undefined);
 
+describe("a screen that fails before the full failure view has arrived", () => {
+  it("says so with Retry in a plain view", async () => {
+    quietCaughtErrors();
+    let fail = true;
+    const Screen = lazyScreen<{ label: string }>(async () => {
+      if (fail) throw new TypeError("Failed to fetch dynamically imported module");
+      return { default: Counter };
+    });
+    render(<NavigatorHost />);
+    act(() => void pushPage(<Screen label="plain" />));
+    const failure = await screen.findByTestId("screen-load-failure");
+    expect(failure).toHaveTextContent("This page could not be loaded.");
+    fail = false;
+    act(() => screen.getByRole("button", { name: "Retry" }).click());
+    expect(await screen.findByRole("button", { name: "plain 0" })).toBeInTheDocument();
+  });
+});
+
 describe("lazyScreen", () => {
+  // As a moment after the first screen: the full failure view is here.
+  beforeAll(() => loadScreenLoadFailureView());
+
   it("shows the loading view until the code arrives, and loads it once", async () => {
     const arrived = deferred();
     let loads = 0;

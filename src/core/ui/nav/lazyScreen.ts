@@ -3,7 +3,7 @@
 // the code again.
 import { createElement, lazy, useState } from "react";
 import type { ComponentType } from "react";
-import { ScreenLoadBoundary, ScreenLoadError } from "./screenLoadFailure";
+import { preloadScreenLoadFailureView, ScreenLoadBoundary, ScreenLoadError } from "./screenLoadFailure";
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code (once); a screen opened after it has arrived shows at once, without the loading view. */
@@ -17,6 +17,8 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
     loading ??= load().then(
       (m) => {
         loaded = m.default;
+        // With a screen's code here, the network was: the full failure view comes too, for later.
+        preloadScreenLoadFailureView();
         return m;
       },
       (e: unknown) => {

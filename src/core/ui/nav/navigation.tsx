@@ -174,20 +174,15 @@ export function exitApp(): void {
 interface RouteHandle {
   id: number;
   kind: RouteKind;
+  /** A tap on the barrier closes it (false for pages and form sheets). */
+  barrierDismissible: boolean;
   close(value?: unknown): void;
   dismiss(): void;
+  /** Whether its guard (if any) lets it close now. */
+  mayClose(): boolean;
 }
 
-/** Whether a tap on the route's barrier closes it (false for form sheets). */
-export function isBarrierDismissible(id: number): boolean {
-  return recordOf(id)?.barrierDismissible ?? false;
-}
 
-/** Whether the route's guard (if any) lets it close now. */
-export function guardAllows(id: number): boolean {
-  const rec = recordOf(id);
-  return !rec?.guard || rec.guard();
-}
 
 const RouteContext = createContext<RouteHandle | null>(null);
 
@@ -292,8 +287,10 @@ function RouteView({ record, covered }: { record: RouteRecord; covered: boolean 
   const handle = useRef<RouteHandle>({
     id: record.id,
     kind: record.kind,
+    barrierDismissible: record.barrierDismissible,
     close: (value?: unknown) => closeRoute(value, record.id),
     dismiss: () => dismissRoute(record.id),
+    mayClose: () => !record.guard || record.guard(),
   }).current;
   const content = (
     <RouteContext.Provider value={handle}>

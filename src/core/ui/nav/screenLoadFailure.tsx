@@ -2,13 +2,9 @@
 // failure in the user's language and "Retry", in the screen's place only, so the
 // page's back and the home screen's bottom bar go on working.
 import { Component } from "react";
-import type { ReactNode } from "react";
-import { AppColors } from "../colors";
+import type { ComponentType, ReactNode } from "react";
 import { useT } from "../language";
-import { useScale } from "../scale";
-import { AppText, PrimaryButton } from "../text";
-import { routesCell, useRouteIfAny } from "./navigation";
-import { useCell } from "../../state";
+import { PrimaryButton } from "../text";
 
 /** The code of a screen did not arrive (no network, the server refused the file). */
 export class ScreenLoadError extends Error {
@@ -18,53 +14,37 @@ export class ScreenLoadError extends Error {
   }
 }
 
-function ScreenLoadFailureView({ onRetry }: { onRetry: () => void }) {
+type FailureViewProps = { onRetry: () => void };
+
+// The full view arrives a moment after the first screen; until then (or
+// when it could not be fetched either) a plain one stands in.
+let FullView: ComponentType<FailureViewProps> | undefined;
+let fetching: Promise<void> | undefined;
+
+/** Fetches the full failure view now (once; again after a failed fetch). */
+export function loadScreenLoadFailureView(): Promise<void> {
+  fetching ??= import("./ScreenLoadFailureView").then(
+    (m) => {
+      FullView = m.default;
+    },
+    () => {
+      fetching = undefined;
+    },
+  );
+  return fetching;
+}
+
+/** Fetches the full failure view a moment after the first screen, so that it never holds that screen up. */
+export function preloadScreenLoadFailureView(): void {
+  if (!FullView && !fetching) setTimeout(() => void loadScreenLoadFailureView(), 1000);
+}
+
+function PlainFailureView({ onRetry }: FailureViewProps) {
   const t = useT();
-  const scale = useScale();
-  const route = useRouteIfAny();
-  const routes = useCell(routesCell);
-  // A page above another one can be left from here too (an installed app may have no back button of its own).
-  const index = route ? routes.findIndex((r) => r.id === route.id) : -1;
-  const canLeave = route?.kind === "page" && routes.slice(0, index).some((r) => r.kind === "page");
   return (
-    <div
-      role="alert"
-      data-testid="screen-load-failure"
-      style={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: scale.h(16),
-        padding: `${scale.h(40)}px ${scale.w(16)}px`,
-        backgroundColor: AppColors.white,
-      }}
-    >
-      <AppText
-        text={t(
-          "This page could not be loaded. Please check the internet connection and try again.",
-          "यो पृष्ठ लोड हुन सकेन। कृपया इन्टरनेट जडान जाँच गरी फेरि प्रयास गर्नुहोस्।",
-        )}
-        size={scale.sp(14)}
-        weight={500}
-        color={AppColors.black}
-        textAlign="center"
-        maxLines={4}
-      />
-      <PrimaryButton label={t("Retry", "पुन: प्रयास गर्नुहोस्")} onTap={onRetry} height={scale.h(44)} cornerRadius={scale.r(8)} fontSize={scale.sp(14)} width={scale.w(160)} />
-      {canLeave ? (
-        <PrimaryButton
-          label={t("Back", "पछाडि")}
-          onTap={() => route?.close()}
-          height={scale.h(44)}
-          cornerRadius={scale.r(8)}
-          fontSize={scale.sp(14)}
-          width={scale.w(160)}
-          color={AppColors.lightBlue}
-          textColor={AppColors.primary}
-        />
-      ) : null}
+    <div role="alert" data-testid="screen-load-failure" style={{ margin: "auto", padding: 16, textAlign: "center" }}>
+      <p>{t("This page could not be loaded.", "यो पृष्ठ लोड हुन सकेन।")}</p>
+      <PrimaryButton label={t("Retry", "पुन: प्रयास गर्नुहोस्")} onTap={onRetry} height={44} cornerRadius={8} fontSize={14} width={160} />
     </div>
   );
 }
@@ -95,6 +75,7 @@ export class ScreenLoadBoundary extends Component<BoundaryProps, { failed: unkno
     const { failed } = this.state;
     if (failed === null) return this.props.children;
     if (!(failed instanceof ScreenLoadError)) throw failed;
-    return <ScreenLoadFailureView onRetry={this.props.onRetry} />;
+    const View = FullView ?? PlainFailureView;
+    return <View onRetry={this.props.onRetry} />;
   }
 }
