@@ -124,12 +124,17 @@ for (const height of [800, 640]) {
         await page.getByRole("dialog").getByRole("button", { name: tr(lang, "Cancel", "रद्द गर्नुहोस्") }).click();
         await expect(page.getByRole("dialog")).toBeHidden();
 
-        await list.getByTestId("case-card").first().getByRole("button", { name: tr(lang, "view details", "विवरण हेर्नुहोस्") }).click();
+        // Case 92, a case of Sita's consultations with every section (the list's newest, 103, is a malformed seed).
+        await list.locator('[data-testid="case-card"][data-case-id="92"]').getByRole("button", { name: tr(lang, "view details", "विवरण हेर्नुहोस्") }).click();
         await expect(page.getByTestId("provider-case-detail-screen")).toBeVisible();
         await f.measure("provider case");
         await page.getByTestId("case-action-button").click();
         await expect(page.locator("#case-action-menu button").first()).toBeVisible();
         await f.measure("provider case menu", { keys: false, scope: "#case-action-menu" });
+        // Each label stands on an opaque chip of its own, so no page text shows through it.
+        const chips = await page.locator("#case-action-menu button > :first-child").evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
+        expect(chips.length).toBeGreaterThan(0);
+        for (const colour of chips) expect(colour, "a speed-dial label's background").toMatch(/^rgb\(/);
         await page.locator("#case-action-menu").getByRole("button", { name: tr(lang, "Add Opposition", "विपक्षी थप्नुहोस्") }).click();
         const form = page.getByRole("dialog");
         await expect(form.getByRole("textbox").first()).toBeVisible();
@@ -141,6 +146,19 @@ for (const height of [800, 640]) {
         await navTab(page, tr(lang, "Menu", "मेनु")).click();
         await expect(page.getByTestId("menu-profile-header")).toBeVisible();
         await f.measure("provider menu");
+
+        // The date picker: each day, the month arrows and the buttons take their own taps.
+        await navTab(page, tr(lang, "Home", "गृहपृष्ठ")).click();
+        await page.getByRole("button", { name: tr(lang, "Start Consultation", "परामर्श सुरु गर्नुहोस्") }).click();
+        const seekers = page.getByTestId("select-service-seeker-screen");
+        await expect(seekers.getByRole("radio").first()).toBeVisible();
+        await seekers.getByRole("radio").first().check();
+        await page.getByRole("button", { name: tr(lang, "Next", "अर्को"), exact: true }).click();
+        const details = page.getByTestId("case-details-step");
+        await details.getByRole("textbox", { name: new RegExp(tr(lang, "Event Date\\(AD\\)", "घटना मिति")) }).first().click();
+        await expect(page.getByTestId("day-grid")).toBeVisible();
+        await f.measure("date picker", { keys: false });
+        await page.screenshot({ path: `/tmp/shots/touch/date-picker-${lang}-${height}.png` });
 
         expect.soft(f.taps, "tap areas under 48 x 48 px").toEqual({});
         expect.soft(f.focus, "controls without a visible focus").toEqual({});

@@ -27,7 +27,9 @@ export function registerAppWorker(): Promise<ServiceWorkerRegistration | undefin
   registration ??= (async () => {
     if (!workersAvailable()) return undefined;
     try {
-      const reg = await navigator.serviceWorker.register(import.meta.env.BASE_URL + "sw.js", { scope: import.meta.env.BASE_URL });
+      const reg: ServiceWorkerRegistration | undefined = await navigator.serviceWorker.register(import.meta.env.BASE_URL + "sw.js", { scope: import.meta.env.BASE_URL });
+      // A browser that blocks workers may answer with nothing at all.
+      if (!reg) return undefined;
       const locale = () => effectiveLocale(appStore.get(languageProvider).locale);
       tellLanguage(reg, locale());
       appStore.sub(languageProvider, () => tellLanguage(reg, locale()));

@@ -11,6 +11,9 @@ import { useT } from "./language";
 import { useScale } from "./scale";
 import { AppText } from "./text";
 
+/** The labels' chip: opaque, dark enough for their white text. */
+const LABEL_CHIP = "#1F2A37";
+
 export interface MenuAction {
   label: string;
   icon: ReactNode;
@@ -51,7 +54,14 @@ export function SpeedDialMenu({ entries }: { entries: readonly (MenuAction & { k
                   onClick={() => choose(e.run)}
                   style={{ display: "flex", alignItems: "center", gap: scale.w(10), minHeight: 48, border: "none", background: "none", cursor: "pointer", padding: 0, font: "inherit" }}
                 >
-                  <AppText text={e.label} size={scale.sp(14)} weight={600} color={AppColors.white} />
+                  {/* On a chip of its own: the page's text beneath the veil never shows through a label. */}
+                  <AppText
+                    text={e.label}
+                    size={scale.sp(14)}
+                    weight={600}
+                    color={AppColors.white}
+                    style={{ backgroundColor: LABEL_CHIP, padding: `${scale.h(4)}px ${scale.w(10)}px`, borderRadius: scale.r(6) }}
+                  />
                   <span style={{ width: scale.r(44), height: scale.r(44), borderRadius: "50%", background: e.iconFill ?? AppColors.white, display: "flex", alignItems: "center", justifyContent: "center", color: AppColors.primary }}>
                     {e.icon}
                   </span>

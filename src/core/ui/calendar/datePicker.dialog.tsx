@@ -163,6 +163,8 @@ export function DatePickerDialog({ calendar, firstDay, lastDay, initialDay }: Da
   };
 
   const cell = scale.r(40);
+  // Each day is drawn at the design's size in a cell that takes a finger's tap over 48 x 48 px.
+  const pitch = Math.max(48, cell);
   const calendarTag = calendar === "AD" ? t("(AD)", "(ई.सं.)") : t("(BS)", "(वि.सं.)");
   const monthTitle = `${cal.monthNames[locale][view.month - 1]} ${digits(locale, view.year)}`;
 
@@ -224,7 +226,7 @@ export function DatePickerDialog({ calendar, firstDay, lastDay, initialDay }: Da
         data-calendar={calendar}
         // The chosen day takes the focus itself, not the dialog's frame.
         disableAutoFocus
-        slotProps={{ paper: { sx: { backgroundColor: AppColors.white, backgroundImage: "none", color: AppColors.black, width: scale.w(328), maxWidth: "calc(100vw - 16px)", m: 1, borderRadius: `${scale.r(12)}px` } } }}
+        slotProps={{ paper: { sx: { backgroundColor: AppColors.white, backgroundImage: "none", color: AppColors.black, width: Math.max(scale.w(328), pitch * 7 + 8), maxWidth: "calc(100vw - 16px)", m: 1, borderRadius: `${scale.r(12)}px` } } }}
       >
         <Box sx={{ bgcolor: AppColors.primary, color: AppColors.white, px: 3, py: 2 }}>
           <Box component="h2" id={titleId} sx={{ m: 0, fontSize: scale.sp(13), fontWeight: 500, letterSpacing: 0.3 }}>
@@ -248,10 +250,10 @@ export function DatePickerDialog({ calendar, firstDay, lastDay, initialDay }: Da
           <Box sx={{ flex: 1 }} />
           {mode === "day" ? (
             <>
-              <IconButton onClick={() => stepMonth(-1)} disabled={!canPrev} aria-label={t("Previous month", "अघिल्लो महिना")}>
+              <IconButton onClick={() => stepMonth(-1)} disabled={!canPrev} aria-label={t("Previous month", "अघिल्लो महिना")} sx={{ width: 48, height: 48 }}>
                 <ChevronLeftIcon />
               </IconButton>
-              <IconButton onClick={() => stepMonth(1)} disabled={!canNext} aria-label={t("Next month", "अर्को महिना")}>
+              <IconButton onClick={() => stepMonth(1)} disabled={!canNext} aria-label={t("Next month", "अर्को महिना")} sx={{ width: 48, height: 48 }}>
                 <ChevronRightIcon />
               </IconButton>
             </>
@@ -259,8 +261,8 @@ export function DatePickerDialog({ calendar, firstDay, lastDay, initialDay }: Da
         </Box>
 
         {mode === "day" ? (
-          <Box sx={{ px: 2, pb: 1 }}>
-            <Box aria-hidden="true" sx={{ display: "grid", gridTemplateColumns: `repeat(7, ${cell}px)`, justifyContent: "center", color: AppColors.greyBody, fontSize: scale.sp(12), textAlign: "center", py: 0.5 }}>
+          <Box sx={{ px: 0.5, pb: 1 }}>
+            <Box aria-hidden="true" sx={{ display: "grid", gridTemplateColumns: `repeat(7, ${pitch}px)`, justifyContent: "center", color: AppColors.greyBody, fontSize: scale.sp(12), textAlign: "center", py: 0.5 }}>
               {weekdayShortNames[locale].map((w) => (
                 <span key={w}>{w}</span>
               ))}
@@ -271,13 +273,13 @@ export function DatePickerDialog({ calendar, firstDay, lastDay, initialDay }: Da
               aria-label={monthTitle}
               onKeyDown={gridKey}
               data-testid="day-grid"
-              sx={{ display: "grid", gridTemplateColumns: `repeat(7, ${cell}px)`, gridAutoRows: `${cell}px`, justifyContent: "center", rowGap: 0.25, minHeight: cell * 6 + 10 }}
+              sx={{ display: "grid", gridTemplateColumns: `repeat(7, ${pitch}px)`, gridAutoRows: `${pitch}px`, justifyContent: "center", placeItems: "center", minHeight: pitch * 6 }}
             >
               {dayButtons()}
             </Box>
           </Box>
         ) : (
-          <Box ref={yearListRef} role="group" aria-label={t("Years", "वर्षहरू")} sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: 1, px: 2, py: 1, height: cell * 6 + 10 + 24, overflowY: "auto" }}>
+          <Box ref={yearListRef} role="group" aria-label={t("Years", "वर्षहरू")} sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: 1, px: 2, py: 1, height: pitch * 6 + 24, overflowY: "auto" }}>
             {years.map((y) => (
               <Button
                 key={y}
