@@ -18,7 +18,7 @@ import { useIsNepali, useLocale, useT } from "@/core/ui/language";
 import type { Translate } from "@/core/ui/language";
 import { pushPage } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
-import { mediumText, PrimaryButton, regularText, semiBoldText } from "@/core/ui/text";
+import { mediumText, PrimaryButton, regularText, semiBoldText, visuallyHidden } from "@/core/ui/text";
 import { validatorsFor } from "@/core/ui/form/validators";
 import type { Validator } from "@/core/ui/form/validators";
 import { ForgotPasswordScreen, SignUpRoleScreen } from "./flowScreens";
@@ -259,14 +259,3 @@ export default function LoginScreen({ isProvider: initialProvider = false }: { i
   );
 }
 
-const visuallyHidden = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  padding: 0,
-  margin: -1,
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  whiteSpace: "nowrap",
-  border: 0,
-} as const;

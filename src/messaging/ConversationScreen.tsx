@@ -17,6 +17,7 @@ import { useRoute } from "@/core/ui/nav/navigation";
 import { PageAppBar } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { LoadingIndicator, PaddedEmptyState } from "@/core/ui/states";
+import { visuallyHidden } from "@/core/ui/text";
 import { chatSocket } from "./chatSocket";
 import { ChatAvatar } from "./chat/Avatar";
 import { chatOutboxCell, loadOutbox, stateOf } from "./chat/outbox";
@@ -115,18 +116,6 @@ export const ChatBubble = memo(function ChatBubble({ body, other, authorName, pe
   );
 });
 
-/** Read out by a screen reader, not drawn. */
-const visuallyHidden = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  padding: 0,
-  margin: -1,
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  whiteSpace: "nowrap",
-  border: 0,
-} as const;
 
 /** Messages are drawn in runs of this many: an older page that comes in leaves the runs before it alone. */
 const CHUNK = 40;

@@ -283,3 +283,16 @@ export function isApplePlatform(nav: NavigatorLike | undefined = typeof navigato
 
 /** A follow-up that does nothing, for callers that must pass one. */
 export const noOpCallback = (): Promise<void> => Promise.resolve();
+
+/** The style of a text read out by a screen reader and not drawn. */
+export const visuallyHidden = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  padding: 0,
+  margin: -1,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+  border: 0,
+} as const;
