@@ -97,9 +97,15 @@ async function saves(standin: StandinControl): Promise<Save[]> {
 
 /** The case the first save made (its answer's id), from the review's request. */
 async function firstCaseId(standin: StandinControl): Promise<number> {
-  const reads = (await standin.journal({ server: "main" })).filter((e) => e.path.startsWith("/api/v1/user/caseRequest/getCaseRequestDetailByCaseMasterId/"));
-  const id = Number(reads[0]?.path.split("/").pop());
-  expect(id).toBeGreaterThan(0);
+  // The review may be drawn from the save's answer before its own read reaches the journal.
+  let id = NaN;
+  await expect
+    .poll(async () => {
+      const reads = (await standin.journal({ server: "main" })).filter((e) => e.path.startsWith("/api/v1/user/caseRequest/getCaseRequestDetailByCaseMasterId/"));
+      id = Number(reads[0]?.path.split("/").pop());
+      return id;
+    })
+    .toBeGreaterThan(0);
   return id;
 }
 
