@@ -23,7 +23,7 @@
 // `--sw` runs `npm run bench:sw` after it (the service worker's rows); `--runs N`
 // takes N runs in place of 3.
 import { execSync } from "node:child_process";
-import { mkdtempSync, readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { cpus, loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "vite";
@@ -400,6 +400,7 @@ try {
   await app.close();
   await floor.close();
   await standin.close();
+  rmSync(floorDir, { recursive: true, force: true });
 }
 if (broke) {
   console.error(broke);
@@ -528,6 +529,23 @@ console.log(
     `its tap draws the second view in ${s(floorTap)}.`,
 );
 console.log(`The hold is the app's ${SUCCESS_HOLD_MS} ms success hold, counted from the arrival of the sign-in answer.`);
+console.log(
+  "Blocking time and INP are the page's own measure (long tasks past 50 ms, and the slowest event of the tap), " +
+    "from the tap until the network was quiet for 1 s after the screen showed (at most 5 s after it), not Lighthouse's timespan.",
+);
+const each = (key, pick) => runs[key].map((r) => (pick(r) / 1000).toFixed(2)).join(", ");
+const perRun = [
+  ["home", (r) => r.home],
+  ["Login", (r) => r.login.ms],
+  ["Cases", (r) => r.cases.ms],
+  ["case page", (r) => r.casePage.ms],
+  ["Chat", (r) => r.chat.ms],
+  ["profile", (r) => r.profile.ms],
+];
+for (const u of USERS) {
+  const extra = u.provider ? "" : `; PDF ${each(u.key, (r) => r.pdf.ms)}`;
+  console.log(`${u.name}'s runs, in seconds: ${perRun.map(([name, pick]) => `${name} ${each(u.key, pick)}`).join("; ")}${extra}`);
+}
 for (const u of USERS) {
   const first = runs[u.key][0].login;
   console.log(`Largest files the Login tap fetched before ${u.name}'s home showed (run 1, gzip -9): ${first.largest.map((f) => `${f.name} ${kib(f.bytes).toFixed(1)} KiB`).join(", ")}`);
