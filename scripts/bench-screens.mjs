@@ -280,6 +280,11 @@ async function chatProfileRun(u) {
     await loadTime(page, `${u.name}'s home`);
     await quiet();
     const chat = await tap(page, quiet, c.chat, bar(page, "Chat"), `${u.name}'s Chat`);
+    // Whether the tap built the Cases page it passes (its code fetched on the way).
+    chat.builtCases = await page.evaluate(
+      (tapAt) => performance.getEntriesByType("resource").some((e) => e.startTime >= tapAt && /\/(SeekerCasesTab|ProviderCasesTab|PagedCaseList)-[^/]*\.js$/.test(new URL(e.name).pathname)),
+      chat.tap,
+    );
     await bar(page, "Menu").click();
     await page.getByTestId("menu-profile-header").waitFor({ timeout: 30_000 });
     await quiet();
@@ -432,6 +437,7 @@ const cases = both((r) => r.cases.ms);
 const casePage = both((r) => r.casePage.ms);
 const caseTask = both((r) => r.casePage.longest);
 const chat = both((r) => r.chat.ms);
+const chatBuiltCases = USERS.map((u) => runs[u.key].filter((r) => r.chat.builtCases).length);
 const profile = both((r) => r.profile.ms);
 const pdf = fig("ram", (r) => r.pdf.ms);
 const pdfPrefetched = runs.ram.filter((r) => r.pdf.prefetched).length;
@@ -463,7 +469,13 @@ const rows = [
     `at most ${TARGETS.tapS} s, no task over ${TARGETS.caseTaskMs} ms`,
     all(casePage, (x) => x <= TARGETS.tapS * 1000) && all(caseTask, (x) => x <= TARGETS.caseTaskMs),
   ],
-  ["Chat (bottom bar) -> room tiles", pair(chat, s), s(floorTap), `at most ${TARGETS.tapS} s`, all(chat, (x) => x <= TARGETS.tapS * 1000)],
+  [
+    "Chat (bottom bar) -> room tiles",
+    `${pair(chat, s)} (the Cases page's code fetched on the way in ${pair(chatBuiltCases, String)} of ${RUNS})`,
+    s(floorTap),
+    `at most ${TARGETS.tapS} s`,
+    all(chat, (x) => x <= TARGETS.tapS * 1000),
+  ],
   ["Edit Profile -> the user's profile", pair(profile, s), s(floorTap), `at most ${TARGETS.tapS} s`, all(profile, (x) => x <= TARGETS.tapS * 1000)],
   [
     `a PDF tapped ${PDF_READ_MS / 1000} s after its list shows -> first page (Ram)`,
