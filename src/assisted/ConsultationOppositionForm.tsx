@@ -4,11 +4,8 @@
 import { createElement, useEffect, useState } from "react";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { useTextController } from "@/core/ui/form/AppTextField";
-import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { useFormValidation } from "@/core/ui/form/formValidation";
-import { openGenderSheet } from "@/core/ui/form/genderSheet";
-import { LabelledField, MobilePrefix, PickerField } from "@/core/ui/form/LabelledField";
-import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
+import { LabelledField, MobilePrefix } from "@/core/ui/form/LabelledField";
 import { validatorsFor } from "@/core/ui/form/validators";
 import type { Validator } from "@/core/ui/form/validators";
 import { currentT, useLocale, useT } from "@/core/ui/language";
@@ -20,22 +17,17 @@ import {
   OppositionDraft,
   OppositionFormHeading,
   oppositionListFormProvider,
+  OppositionPersonFields,
   OppositionSheet,
-  typeSheetProps,
   useOpenFlag,
   useOppositionPlaces,
+  useOppositionTypeAndGender,
 } from "@/registration";
-import type { OppositionPlaceSheets, PickedPlace } from "@/registration";
+import type { Coded, OppositionPlaceSheets, PickedPlace } from "@/registration";
 import { offlineDistrictListProvider, offlineLocalBodyListProvider, offlineProvinceListProvider } from "@/reference";
 import { keepStepFields, keptStepFields } from "./captureDraft";
 import { oppositionEntryMap } from "./consultationOppositions";
 
-
-interface Coded {
-  text: string;
-  code: string;
-}
-const noCode: Coded = { text: "", code: "" };
 
 /** The consultation works without a network: its places come from the lists stored on the device. */
 const deviceSheets: OppositionPlaceSheets = {
@@ -94,8 +86,7 @@ export function ConsultationOppositionForm() {
 
   // What was typed before a reload comes back when the form opens again.
   const [kept] = useState(() => readKeptForm(keptStepFields(OPPOSITION_FORM_STEP)));
-  const [type, setType] = useState<Coded>(kept.type);
-  const [gender, setGender] = useState<Coded>(kept.gender);
+  const { type, gender, pickType, pickGender } = useOppositionTypeAndGender(() => kept, form, open);
   const { province, district, localLevel, pickProvince, pickDistrict, pickLocalLevel } = useOppositionPlaces(
     () => ({ province: kept.province, district: kept.district, localLevel: kept.localLevel }),
     deviceSheets,
@@ -125,9 +116,7 @@ export function ConsultationOppositionForm() {
     if (open.current) keepStepFields(OPPOSITION_FORM_STEP, JSON.parse(fieldsText) as KeptForm);
   }, [fieldsText, open]);
 
-  const isIndividual = type.code === "INDIVIDUAL";
   const isOrganization = type.code === "ORGANIZATION";
-  const isGovernment = type.code === "GOVERNMENT";
 
   // However the sheet closes, the next opening starts empty.
   const close = () => {
@@ -137,18 +126,6 @@ export function ConsultationOppositionForm() {
   };
   useSystemBack(close);
 
-  const pickType = async () => {
-    const item = await openSelectionSheet(typeSheetProps());
-    if (!item || !open.current) return;
-    form.reset();
-    setType({ text: localizedItemName(locale, item), code: item.name.toUpperCase() });
-    setGender(noCode);
-  };
-  const pickGender = async () => {
-    const item = await openGenderSheet();
-    if (!item || !open.current) return;
-    setGender({ text: localizedItemName(locale, item), code: item.id });
-  };
   const save = (valid: boolean) => {
     if (!valid) return;
     const entry = oppositionEntryMap({
@@ -183,56 +160,20 @@ export function ConsultationOppositionForm() {
 
   return (
     <OppositionSheet testId="consultation-opposition-form" form={form} onSubmit={save} onClose={close}>
-      <PickerField
-        id="opposition-type"
-        label={t("Opposition type", "विपक्षी प्रकार")}
-        hint={t("Select Opposition Type", "विपक्षीको प्रकार चयन गर्नुहोस्")}
-        value={type.text}
-        validator={required(t("Opposition type", "विपक्षी प्रकार"))}
-        onTap={() => void pickType()}
-      />
-      <LabelledField
-        id="opposition-name"
-        fieldLabel={t("Opposition Name", "विपक्षीको नाम")}
-        controller={name}
-        keyboardType="name"
-        hint={t("Enter opposition name", "विपक्षीको नाम प्रविष्ट गर्नुहोस्")}
-        validator={required(t("Opposition Name", "विपक्षीको नाम"))}
-        inputAction="next"
-      />
-      {isIndividual ? (
-        <PickerField
-          id="opposition-gender"
-          label={t("Opposition Gender", "विपक्षीको लिङ्ग")}
-          hint={t("Select gender", "लिङ्ग चयन गर्नुहोस्")}
-          value={gender.text}
-          validator={required(t("Gender", "लिङ्ग"))}
-          onTap={() => void pickGender()}
-        />
-      ) : null}
-      {isGovernment ? (
-        <LabelledField
-          id="opposition-sector"
-          fieldLabel={t("Sector Name", "क्षेत्र नाम")}
-          controller={sector}
-          keyboardType="text"
-          hint={t("Sector Name", "क्षेत्र नाम")}
-          validator={required(t("Sector Name", "क्षेत्र नाम"))}
-          inputAction="next"
-        />
-      ) : null}
-      <LabelledField
-        id="opposition-mobile"
-        fieldLabel={t("Opposition mobile number", "विपक्षीको मोबाइल नम्बर")}
-        controller={mobile}
-        keyboardType="phone"
-        digitsOnly
-        maxLength={10}
-        prefix={<MobilePrefix text={t("+ 977", "+ ९७७")} />}
-        plainPrefix
-        hint={t("Enter opposition mobile number", "विपक्षीको मोबाइल नम्बर प्रविष्ट गर्नुहोस्")}
-        validator={optionalMobile}
-        inputAction="next"
+      <OppositionPersonFields
+        type={type.text}
+        typeCode={type.code}
+        gender={gender.text}
+        onPickType={pickType}
+        onPickGender={pickGender}
+        name={name}
+        sector={sector}
+        mobile={mobile}
+        required={required}
+        sectorRule={required(t("Sector Name", "क्षेत्र नाम"))}
+        mobileRule={optionalMobile}
+        mobileId="opposition-mobile"
+        genderLabel={t("Opposition Gender", "विपक्षीको लिङ्ग")}
       />
       {isOrganization ? (
         <>

@@ -7,7 +7,7 @@ import { useEffect, useState } from "react";
 import { useCell } from "@/core/state";
 import { PartyCard, PersonContactCard } from "@/core/ui/cards";
 import { AppColors } from "@/core/ui/colors";
-import { ConfirmDialog, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
+import { askYesNo, ConfirmDialog, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { AttachmentFileCard, fileTypeOf, LazyAttachmentPreview, openDocumentPreview } from "@/core/ui/documents/documents";
 import { FoldingSection } from "@/core/ui/foldingSection";
 import type { PickedDocument } from "@/core/ui/form/pickers";
@@ -22,6 +22,7 @@ import type { CaseDetailDraftKey } from "@/registration";
 import { discardConsultation, documentBlob, finishSavedConsultation, saveConsultation } from "./consultationSave";
 import { oppositionCardView } from "./consultationOppositions";
 import { seekerDetailsProvider } from "./seekerDetails";
+import { orNAWhenEmpty as orNA } from "@/core/ui/notAvailable";
 
 export interface ConsultationReviewScreenProps {
   readonly _none?: never;
@@ -29,28 +30,18 @@ export interface ConsultationReviewScreenProps {
 
 type Section = "information" | "seeker" | "aboutCase" | "oppositions" | "documents";
 
-/** "N/A" for a missing or empty value. */
-const orNA = (value: string | null | undefined) => (value === null || value === undefined || value === "" ? "N/A" : value);
 
 /** Yes saves; No closes the question and keeps the review. */
 function askToSave(): void {
   const t = currentT();
-  void showAppDialog(
-    <ConfirmDialog
-      question={t("Are you sure  you want to register a case?", "के तपाइँ निश्चित रूपमा मुद्दा दर्ता गर्न चाहनुहुन्छ?")}
-      yesLabel={t("Yes", "हो")}
-      noLabel={t("No", "छैन")}
-      onNo={() => closeRoute()}
-      onYes={() => {
-        closeRoute();
-        void runWithResultDialog({
-          request: saveConsultation,
-          successMessage: currentT()("Consultation saved on this device", "परामर्श यो उपकरणमा बचत गरियो"),
-          onDone: finishSavedConsultation,
-        });
-      }}
-    />,
-  );
+  void askYesNo(t("Are you sure  you want to register a case?", "के तपाइँ निश्चित रूपमा मुद्दा दर्ता गर्न चाहनुहुन्छ?")).then((yes) => {
+    if (!yes) return;
+    void runWithResultDialog({
+      request: saveConsultation,
+      successMessage: currentT()("Consultation saved on this device", "परामर्श यो उपकरणमा बचत गरियो"),
+      onDone: finishSavedConsultation,
+    });
+  });
 }
 
 /** Throwing the consultation away, asked once more; only Yes discards. */

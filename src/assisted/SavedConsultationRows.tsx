@@ -11,6 +11,7 @@ import { lazyScreen } from "@/core/ui/nav/lazyScreen";
 import { closeRoute, pushPage, showAppDialog } from "@/core/ui/nav/navigation";
 import type { SavedConsultationScreenProps } from "./SavedConsultationScreen";
 import { positionOfRow, rowsNewestFirst, SavedConsultation } from "./savedConsultation";
+import { orNAWhenEmpty as orNA } from "@/core/ui/notAvailable";
 
 const SavedConsultationScreen = lazyScreen<SavedConsultationScreenProps>(() => import("./SavedConsultationScreen"));
 
@@ -23,7 +24,6 @@ function readRow(record: Parameters<typeof SavedConsultation.fromStored>[0]): Sa
   }
 }
 
-const orNA = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "N/A" : v);
 
 /** Asks before deleting; on Yes deletes the entry at `position`, then closes. Gives true when it was deleted. */
 export async function confirmDeleteConsultation(position: number): Promise<boolean> {

@@ -18,8 +18,8 @@ import { CaseProviderCard } from "./CaseProviderCard";
 import { caseProviderCardData } from "./caseProviderRules";
 import { CourtRegistrationCard } from "./CourtRegistration";
 import { OppositionCards } from "./OppositionCards";
+import { orNA as na } from "@/core/ui/notAvailable";
 
-const na = (text: string | null | undefined) => text ?? "N/A";
 const noop = () => undefined;
 
 /** The registration number as the seeker sees it: "N/A" when missing or "null"; an empty text stays empty. */

@@ -10,8 +10,8 @@ import { caseTypeNames } from "@/reference";
 import type { ProviderCaseRequestDetail } from "@/reference";
 import { FoldSection } from "./caseParts";
 import { OppositionCards } from "./OppositionCards";
+import { orNA as na } from "@/core/ui/notAvailable";
 
-const na = (text: string | null | undefined) => text ?? "N/A";
 
 export function CaseRequestInformationTab({ record }: { record: ProviderCaseRequestDetail }) {
   const t = useT();

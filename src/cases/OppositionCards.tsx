@@ -2,8 +2,8 @@
 // missing text shows as "N/A" (the ward as it comes). No list shows no card.
 import { PartyCard } from "@/core/ui/cards";
 import type { InvolvementResponse } from "@/reference";
+import { orNA as na } from "@/core/ui/notAvailable";
 
-const na = (text: string | null | undefined) => text ?? "N/A";
 
 export function OppositionCards({ oppositions }: { oppositions: readonly InvolvementResponse[] | null | undefined }) {
   return (

@@ -25,15 +25,10 @@ import { askYesNo } from "./CaseProviderCard";
 import { CourtRegistrationCard } from "./CourtRegistration";
 import { OppositionCards } from "./OppositionCards";
 import { ProviderCards } from "./ProviderCards";
+import { orNA as na, recommendIdText } from "@/core/ui/notAvailable";
 
 const STATUS_GREEN = "#74C221";
 
-/** "N/A" for a missing, empty or "null" recommendation id. */
-export function recommendIdText(id: string | null | undefined): string {
-  return id === null || id === undefined || id === "" || id === "null" ? "N/A" : id;
-}
-
-const na = (text: string | null | undefined) => text ?? "N/A";
 
 export function ProviderCaseDetailsTab({ detail, closeCasePage }: { detail: CaseRequestDetail; closeCasePage: () => void }) {
   const t = useT();

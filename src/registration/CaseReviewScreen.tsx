@@ -27,16 +27,7 @@ import { idOrZero } from "./providerSelection";
 import { caseSyncObserver } from "./syncHooks";
 import CaseDetailsStep from "./CaseDetailsStep";
 import { caseRequestDetailProvider, currentCaseMasterId, finishCaseRegistration, refreshCaseRequestDetail } from "./wizardState";
-
-/** A server text as shown: "N/A" when it is missing. */
-function orNA(value: string | null | undefined): string {
-  return value === null || value === undefined ? "N/A" : value;
-}
-
-/** "Recommend Id": "N/A" also for an empty text and for the text null. */
-export function recommendIdText(value: string | null | undefined): string {
-  return value === null || value === undefined || value === "" || value === "null" ? "N/A" : value;
-}
+import { orNA, recommendIdText } from "@/core/ui/notAvailable";
 
 type Section = "information" | "aboutCase" | "oppositions" | "serviceProvider" | "documents";
 

@@ -5,11 +5,8 @@ import { useState } from "react";
 import { appStore } from "@/core/state";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { useTextController } from "@/core/ui/form/AppTextField";
-import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { useFormValidation } from "@/core/ui/form/formValidation";
-import { openGenderSheet } from "@/core/ui/form/genderSheet";
-import { LabelledField, MobilePrefix, PickerField } from "@/core/ui/form/LabelledField";
-import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
+import { LabelledField, MobilePrefix } from "@/core/ui/form/LabelledField";
 import { validatorsFor } from "@/core/ui/form/validators";
 import { currentT, useLocale, useT } from "@/core/ui/language";
 import { useRoute, useSystemBack } from "@/core/ui/nav/navigation";
@@ -18,9 +15,18 @@ import { invalidateOppositionList, saveOppositionDetail } from "./oppositions";
 import type { OppositionBody, OppositionResponse } from "./oppositions";
 import { currentCaseMasterId, refreshCaseRequestDetail } from "./wizardState";
 import { fingerprint, randomKeyId } from "./idempotency";
-import { OppositionAddressFields, OppositionFormHeading, OppositionSheet, noPlace, useOpenFlag, useOppositionPlaces } from "./oppositionFormParts";
+import {
+  OppositionAddressFields,
+  OppositionFormHeading,
+  OppositionPersonFields,
+  OppositionSheet,
+  noPlace,
+  useOpenFlag,
+  useOppositionPlaces,
+  useOppositionTypeAndGender,
+} from "./oppositionFormParts";
 import type { PickedPlace } from "./oppositionFormParts";
-import { districtSheetProps, localLevelSheetProps, provinceSheetProps, typeSheetProps } from "./sheetBuilders";
+import { districtSheetProps, localLevelSheetProps, provinceSheetProps } from "./sheetBuilders";
 
 // ---- the form ----
 
@@ -57,8 +63,11 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
   const [oppositionId] = useState(() => opposition?.id ?? 0);
   // A new opposition saved again after a lost answer is recognised by the same values under this form's key.
   const [formKey] = useState(randomKeyId);
-  const [type, setType] = useState<{ text: string; code: string }>(() => ({ text: opposition?.involvementType ?? "", code: opposition?.involvementType ?? "" }));
-  const [gender, setGender] = useState<{ text: string; code: string }>(() => ({ text: opposition?.gender ?? "", code: opposition?.gender ?? "" }));
+  const { type, gender, pickType, pickGender } = useOppositionTypeAndGender(
+    () => ({ type: { text: opposition?.involvementType ?? "", code: opposition?.involvementType ?? "" }, gender: { text: opposition?.gender ?? "", code: opposition?.gender ?? "" } }),
+    form,
+    open,
+  );
   const { province, district, localLevel, pickProvince, pickDistrict, pickLocalLevel } = useOppositionPlaces(
     () =>
       opposition
@@ -82,19 +91,6 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
   // Closing never touches the wizard's case id: a form opened for a case sends that case's own id.
   const close = () => route.close(undefined);
   useSystemBack(close);
-
-  const pickType = async () => {
-    const item = await openSelectionSheet(typeSheetProps());
-    if (!item || !open.current) return;
-    form.reset();
-    setType({ text: localizedItemName(locale, item), code: item.name });
-    setGender({ text: "", code: "" });
-  };
-  const pickGender = async () => {
-    const item = await openGenderSheet();
-    if (!item || !open.current) return;
-    setGender({ text: localizedItemName(locale, item), code: item.id });
-  };
 
   const body = (): OppositionBody => {
     // The wizard's form sends the case being registered; a case screen's form its own case.
@@ -139,58 +135,22 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
 
   return (
     <OppositionSheet testId="opposition-form" form={form} onSubmit={submitOpposition} onClose={close}>
-      <PickerField
-        id="opposition-type"
-        label={t("Opposition type", "विपक्षी प्रकार") + " *"}
-        hint={t("Select Opposition Type", "विपक्षीको प्रकार चयन गर्नुहोस्")}
-        value={type.text}
-        validator={required(t("Opposition type", "विपक्षी प्रकार"))}
-        onTap={() => void pickType()}
-      />
-      <LabelledField
-        id="opposition-name"
-        fieldLabel={t("Opposition Name", "विपक्षीको नाम") + " *"}
-        controller={name}
-        keyboardType="name"
-        hint={t("Enter opposition name", "विपक्षीको नाम प्रविष्ट गर्नुहोस्")}
-        validator={required(t("Opposition Name", "विपक्षीको नाम"))}
-        autovalidateMode="onUserInteraction"
-        inputAction="next"
-      />
-      {isIndividual ? (
-        <PickerField
-          id="opposition-gender"
-          label={t("Gender", "लिङ्ग") + " *"}
-          hint={t("Select gender", "लिङ्ग चयन गर्नुहोस्")}
-          value={gender.text}
-          validator={required(t("Gender", "लिङ्ग"))}
-          onTap={() => void pickGender()}
-        />
-      ) : null}
-      {isGovernment ? (
-        <LabelledField
-          id="opposition-sector"
-          fieldLabel={t("Sector Name", "क्षेत्र नाम")}
-          controller={sector}
-          keyboardType="text"
-          hint={t("Sector Name", "क्षेत्र नाम")}
-          validator={() => undefined}
-          inputAction="next"
-        />
-      ) : null}
-      <LabelledField
-        id="opposition-contact"
-        fieldLabel={t("Opposition mobile number", "विपक्षीको मोबाइल नम्बर")}
-        controller={contact}
-        keyboardType="phone"
-        digitsOnly
-        maxLength={10}
-        prefix={<MobilePrefix text={t("+ 977", "+ ९७७")} />}
-        plainPrefix
-        hint={t("Enter opposition mobile number", "विपक्षीको मोबाइल नम्बर प्रविष्ट गर्नुहोस्")}
-        validator={(text) => (text === "" ? undefined : v.mobileNumber()(text))}
-        autovalidateMode="onUserInteraction"
-        inputAction="next"
+      <OppositionPersonFields
+        type={type.text}
+        typeCode={code}
+        gender={gender.text}
+        onPickType={pickType}
+        onPickGender={pickGender}
+        name={name}
+        sector={sector}
+        mobile={contact}
+        required={required}
+        sectorRule={() => undefined}
+        mobileRule={(text) => (text === "" ? undefined : v.mobileNumber()(text))}
+        mobileId="opposition-contact"
+        genderLabel={t("Gender", "लिङ्ग")}
+        mark=" *"
+        checksWhileTyping
       />
       {isOrganization ? (
         <>

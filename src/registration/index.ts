@@ -20,8 +20,8 @@ export {
 // The opposition types (code and label) for the consultation's own opposition form.
 export { oppositionTypeItems, typeSheetProps } from "./sheetBuilders";
 // The sheet and the contact address block both opposition forms are made of.
-export { OppositionAddressFields, OppositionFormHeading, OppositionSheet, useOpenFlag, useOppositionPlaces } from "./oppositionFormParts";
-export type { OppositionPlaceSheets, PickedPlace } from "./oppositionFormParts";
+export { OppositionAddressFields, OppositionFormHeading, OppositionPersonFields, OppositionSheet, useOpenFlag, useOppositionPlaces, useOppositionTypeAndGender } from "./oppositionFormParts";
+export type { Coded, OppositionPlaceSheets, PickedPlace } from "./oppositionFormParts";
 // The documents' pick and delete actions, shared with the offline consultation.
 export { addPickedDocument, removeDocumentAction, uploadCaseDocuments } from "./documentActions";
 // The case-details step's sheets and field handlers, shared with the consultation's case-details steps.

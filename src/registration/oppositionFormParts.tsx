@@ -1,6 +1,7 @@
 // The parts both opposition forms share: the sheet around the form (title,
-// close icon, scrolling fields, Save), the contact address block (province,
-// district, local level, ward) and its chain of picks. The wizard's form and
+// close icon, scrolling fields, Save), the type and gender picks, the type,
+// name, gender, sector and mobile fields, the contact address block
+// (province, district, local level, ward) and its chain of picks. The wizard's form and
 // the consultation's form differ in their other fields, their lists and what
 // Save does.
 import CloseIcon from "@mui/icons-material/Close";
@@ -13,7 +14,8 @@ import type { TextController } from "@/core/ui/form/AppTextField";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { AppForm } from "@/core/ui/form/formValidation";
 import type { FormHandle } from "@/core/ui/form/formValidation";
-import { LabelledField, PickerField } from "@/core/ui/form/LabelledField";
+import { openGenderSheet } from "@/core/ui/form/genderSheet";
+import { LabelledField, MobilePrefix, PickerField } from "@/core/ui/form/LabelledField";
 import type { Validator } from "@/core/ui/form/validators";
 import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
 import type { SelectionSheetProps } from "@/core/ui/form/SelectionSheet";
@@ -21,6 +23,7 @@ import { useLocale, useT } from "@/core/ui/language";
 import { useScale } from "@/core/ui/scale";
 import { mediumText, PrimaryButton, semiBoldText } from "@/core/ui/text";
 import { parseId } from "@/reference";
+import { typeSheetProps } from "./sheetBuilders";
 
 /** A place chosen in a sheet: its name as shown and its id. */
 export interface PickedPlace {
@@ -75,6 +78,129 @@ export function useOppositionPlaces(initial: () => OppositionPlaces, sheets: Opp
     pickDistrict: () => void pick(sheets.district(parseId(places.province.id) ?? 0), (before, district) => ({ ...before, district, localLevel: noPlace })),
     pickLocalLevel: () => void pick(sheets.localLevel(parseId(places.district.id) ?? 0), (before, localLevel) => ({ ...before, localLevel })),
   };
+}
+
+/** A choice from a fixed list: its label as shown and its code. */
+export interface Coded {
+  text: string;
+  code: string;
+}
+export const noCode: Coded = { text: "", code: "" };
+
+/**
+ * The type and gender picks: a new type clears the form's messages and the
+ * gender (only an individual has one) and keeps the type's code in capitals;
+ * a sheet closed without a choice, or answering after the form closed,
+ * changes nothing.
+ */
+export function useOppositionTypeAndGender(initial: () => { type: Coded; gender: Coded }, form: FormHandle, open: { readonly current: boolean }) {
+  const locale = useLocale();
+  const [type, setType] = useState<Coded>(() => initial().type);
+  const [gender, setGender] = useState<Coded>(() => initial().gender);
+  const pickType = async () => {
+    const item = await openSelectionSheet(typeSheetProps());
+    if (!item || !open.current) return;
+    form.reset();
+    setType({ text: localizedItemName(locale, item), code: item.name.toUpperCase() });
+    setGender(noCode);
+  };
+  const pickGender = async () => {
+    const item = await openGenderSheet();
+    if (!item || !open.current) return;
+    setGender({ text: localizedItemName(locale, item), code: item.id });
+  };
+  return { type, gender, pickType: () => void pickType(), pickGender: () => void pickGender() };
+}
+
+export interface OppositionPersonFieldsProps {
+  /** The type's label as shown. */
+  type: string;
+  /** The type's code in capitals: it decides which of gender and sector show. */
+  typeCode: string;
+  gender: string;
+  onPickType: () => void;
+  onPickGender: () => void;
+  name: TextController;
+  sector: TextController;
+  mobile: TextController;
+  /** Builds the "is required" check of a label. */
+  required: (label: string) => Validator;
+  /** The sector's check (a government's sector is required in one form, free in the other). */
+  sectorRule: Validator;
+  /** The mobile number's check (an empty number passes). */
+  mobileRule: Validator;
+  /** The mobile field's id. */
+  mobileId: string;
+  /** The gender picker's label. */
+  genderLabel: string;
+  /** Appended to the type, name and gender labels (" *" where the form marks required fields). */
+  mark?: string;
+  /** The name and the mobile number check themselves as they are typed (otherwise at Save). */
+  checksWhileTyping?: boolean;
+}
+
+/** The opposition's type, name, gender (an individual's), sector (a government's) and mobile number. */
+export function OppositionPersonFields(p: OppositionPersonFieldsProps) {
+  const t = useT();
+  const mark = p.mark ?? "";
+  const whileTyping = p.checksWhileTyping ? "onUserInteraction" : undefined;
+  return (
+    <>
+      <PickerField
+        id="opposition-type"
+        label={t("Opposition type", "विपक्षी प्रकार") + mark}
+        hint={t("Select Opposition Type", "विपक्षीको प्रकार चयन गर्नुहोस्")}
+        value={p.type}
+        validator={p.required(t("Opposition type", "विपक्षी प्रकार"))}
+        onTap={p.onPickType}
+      />
+      <LabelledField
+        id="opposition-name"
+        fieldLabel={t("Opposition Name", "विपक्षीको नाम") + mark}
+        controller={p.name}
+        keyboardType="name"
+        hint={t("Enter opposition name", "विपक्षीको नाम प्रविष्ट गर्नुहोस्")}
+        validator={p.required(t("Opposition Name", "विपक्षीको नाम"))}
+        autovalidateMode={whileTyping}
+        inputAction="next"
+      />
+      {p.typeCode === "INDIVIDUAL" ? (
+        <PickerField
+          id="opposition-gender"
+          label={p.genderLabel + mark}
+          hint={t("Select gender", "लिङ्ग चयन गर्नुहोस्")}
+          value={p.gender}
+          validator={p.required(t("Gender", "लिङ्ग"))}
+          onTap={p.onPickGender}
+        />
+      ) : null}
+      {p.typeCode === "GOVERNMENT" ? (
+        <LabelledField
+          id="opposition-sector"
+          fieldLabel={t("Sector Name", "क्षेत्र नाम")}
+          controller={p.sector}
+          keyboardType="text"
+          hint={t("Sector Name", "क्षेत्र नाम")}
+          validator={p.sectorRule}
+          inputAction="next"
+        />
+      ) : null}
+      <LabelledField
+        id={p.mobileId}
+        fieldLabel={t("Opposition mobile number", "विपक्षीको मोबाइल नम्बर")}
+        controller={p.mobile}
+        keyboardType="phone"
+        digitsOnly
+        maxLength={10}
+        prefix={<MobilePrefix text={t("+ 977", "+ ९७७")} />}
+        plainPrefix
+        hint={t("Enter opposition mobile number", "विपक्षीको मोबाइल नम्बर प्रविष्ट गर्नुहोस्")}
+        validator={p.mobileRule}
+        autovalidateMode={whileTyping}
+        inputAction="next"
+      />
+    </>
+  );
 }
 
 export interface OppositionSheetProps {
