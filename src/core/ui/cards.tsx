@@ -121,6 +121,28 @@ export function InitialBadge({ letter, size, color, fill }: { letter: string; si
   );
 }
 
+/**
+ * A round picture, or the letter when there is no picture or it fails to load
+ * (a later address is tried again). The caller decides which addresses may load.
+ */
+export function PictureOrInitial({ src, letter, size, color = AppColors.white, fill = AppColors.primary, testId }: { src: string | null; letter: string; size: number; color?: string; fill?: string; testId?: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (src && failed !== src) {
+    return (
+      <img
+        src={src}
+        alt=""
+        width={size}
+        height={size}
+        data-testid={testId}
+        onError={() => setFailed(src)}
+        style={{ width: size, height: size, borderRadius: "50%", objectFit: "cover", flexShrink: 0, display: "block" }}
+      />
+    );
+  }
+  return <InitialBadge letter={letter} size={size} color={color} fill={fill} />;
+}
+
 // ---- PartyCard ----
 
 export interface PartyCardProps {
@@ -235,24 +257,8 @@ export interface PersonContactCardProps {
 
 function Avatar({ name, photoUrl }: { name: string; photoUrl?: string | null }) {
   const scale = useScale();
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const size = scale.r(48);
-  const letter = name === "" ? "N/A" : initialOf(name);
   // Only pictures on the app's own servers are loaded; any other address shows the initial.
-  const src = pictureAddress(photoUrl);
-  if (src !== null && failedUrl !== src) {
-    return (
-      <img
-        src={src}
-        alt=""
-        width={size}
-        height={size}
-        onError={() => setFailedUrl(src)}
-        style={{ width: size, height: size, borderRadius: "50%", objectFit: "cover", flexShrink: 0, display: "block" }}
-      />
-    );
-  }
-  return <InitialBadge letter={letter} size={size} color={AppColors.white} fill={AppColors.primary} />;
+  return <PictureOrInitial src={pictureAddress(photoUrl)} letter={name === "" ? "N/A" : initialOf(name)} size={scale.r(48)} />;
 }
 
 export function PersonContactCard({ name, subtitle, gender, email, address, phoneNumber, photoUrl }: PersonContactCardProps) {
