@@ -18,7 +18,7 @@ import { addConsultationDocument } from "./consultationDocuments";
 import { ConsultationReviewScreen } from "./index";
 
 export interface ConsultationDocumentsStepProps {
-  hasSeekerStep: boolean;
+  onBehalf: boolean;
 }
 
 function openReview(): void {
@@ -31,13 +31,13 @@ export function submitConsultationDocuments(): void {
   void runWithResultDialog({ request: noOpCallback, successMessage: currentT()("Successfull", "सफलतापूर्वक सम्पन्न भयो"), onDone: openReview });
 }
 
-export default function ConsultationDocumentsStep({ hasSeekerStep }: ConsultationDocumentsStepProps) {
+export default function ConsultationDocumentsStep({ onBehalf }: ConsultationDocumentsStepProps) {
   const t = useT();
   const scale = useScale();
   const documents = useCell(documentsFormProvider);
   return (
     <div data-testid="consultation-documents-step" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
-      <WizardStepHeader title={t("Documents", "कागजातहरू")} subtitle={t("Next", "अर्को") + " " + t("Review", "समीक्षा गर्नुहोस्")} stepText={hasSeekerStep ? "4" : "3"} />
+      <WizardStepHeader title={t("Documents", "कागजातहरू")} subtitle={t("Next", "अर्को") + " " + t("Review", "समीक्षा गर्नुहोस्")} stepText={onBehalf ? "4" : "3"} />
       <main style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${scale.w(16)}px ${scale.h(16)}px`, ...plainScrollBehavior }}>
         <div style={{ marginTop: scale.h(8) }}>
           {mediumText(t("Upload Supporting Documents ( if any )", "प्रमाण कागजातहरू अपलोड गर्नुहोस् (यदि कुनै छ भने)"), scale.sp(15), AppColors.black, { as: "h3", maxLines: 2 })}

@@ -12,7 +12,7 @@ import { AppColors } from "@/core/ui/colors";
 import { buildImageRequiredDialog } from "@/core/ui/form/documentTypeSheet";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { openUploadMethodSheet, pickedPhotoProvider, setPickedPhoto } from "@/core/ui/form/pickers";
-import { validatorsFor } from "@/core/ui/form/validators";
+import { alwaysValid, validatorsFor } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
 import { showAppDialog } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
@@ -22,7 +22,6 @@ import { ProfileField, TabButtons, useObjectUrl, useStillShown, useTabStart } fr
 import { photoChangedProvider, seekerProfileProvider } from "./profileState";
 import { fillBasicInfoFields, hasStoredPhoto, storedPhotoOf, writeBackBasicInfo } from "./seekerProfileForm";
 
-const anyText = () => undefined;
 
 export function SeekerPhoto({ storedPhoto }: { storedPhoto: string | undefined }) {
   const t = useT();
@@ -125,7 +124,7 @@ export function SeekerBasicInfoTab({ onNext }: { onNext: () => void }) {
         keyboardType="email"
         hint={t("Enter email", "इमेल प्रविष्ट गर्नुहोस्")}
         readOnly
-        validator={anyText}
+        validator={alwaysValid}
       />
       <ProfileField
         id="seeker-dob-bs"

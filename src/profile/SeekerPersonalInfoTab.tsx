@@ -19,7 +19,7 @@ import type { DropdownItem } from "@/core/ui/form/dropdownItem";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { genderLabel, openGenderSheet } from "@/core/ui/form/genderSheet";
 import { pickDocumentFile, pickedPhotoProvider } from "@/core/ui/form/pickers";
-import { validatorsFor } from "@/core/ui/form/validators";
+import { alwaysValid, validatorsFor } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
 import { openHomeScreen } from "@/core/ui/nav/homeRoute";
 import { showAppDialog } from "@/core/ui/nav/navigation";
@@ -31,7 +31,6 @@ import { documentChangedProvider, photoChangedProvider, ProfileUpdateService, se
 import { buildSeekerUpdateForm, fillPersonalFields, setEducationId, writeBackPersonal } from "./seekerProfileForm";
 import { disabilityLabel, disabilitySheetBuilder, educationSheetBuilder, ethnicitySheetBuilder } from "./seekerSheets";
 
-const anyText = () => undefined;
 
 /** A read-only field that shows the label of the code its shared field holds. */
 function shownAs(text: string): TextController {
@@ -196,7 +195,7 @@ export function SeekerPersonalInfoTab({ onPrevious }: { onPrevious: () => void }
         controller={occupation}
         keyboardType="text"
         hint={t("Enter occupation", "पेशा प्रविष्ट गर्नुहोस्")}
-        validator={anyText}
+        validator={alwaysValid}
       />
       <ProfileField
         id="seeker-disability"
@@ -227,7 +226,7 @@ export function SeekerPersonalInfoTab({ onPrevious }: { onPrevious: () => void }
         readOnly
         suffixIcon={listIcon}
         hint={t("Select education", "शिक्षा चयन गर्नुहोस्")}
-        validator={anyText}
+        validator={alwaysValid}
         onTap={() => void pickEducation()}
       />
       <ProfileField

@@ -117,7 +117,8 @@ export function WorkingAddressForm() {
   const districtName = useSharedText(F.workingDistrictNameField);
   const title = t("Working Address", "काम गर्ने ठेगाना");
   const arrow = <ArrowDropDownIcon />;
-  const anyText = defaultValidator;
+  // Only an empty text fails.
+  const notEmpty = defaultValidator;
 
   const pickProvince = async () => {
     const item = await provinceSheetBuilder();
@@ -176,7 +177,7 @@ export function WorkingAddressForm() {
           readOnly
           suffixIcon={arrow}
           hint={t("Select province", "प्रदेश चयन गर्नुहोस्")}
-          validator={anyText}
+          validator={notEmpty}
           onTap={() => void pickProvince()}
         />
         <ProfileField
@@ -188,7 +189,7 @@ export function WorkingAddressForm() {
           disabled={provinceId.text === ""}
           suffixIcon={arrow}
           hint={t("Select district", "जिल्ला चयन गर्नुहोस्")}
-          validator={anyText}
+          validator={notEmpty}
           onTap={() => void pickDistrict()}
         />
         <div style={{ marginTop: scale.h(24), display: "flex" }}>

@@ -7,7 +7,7 @@ import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { useTextController } from "@/core/ui/form/AppTextField";
 import { useFormValidation } from "@/core/ui/form/formValidation";
 import { LabelledField, MobilePrefix } from "@/core/ui/form/LabelledField";
-import { validatorsFor } from "@/core/ui/form/validators";
+import { alwaysValid, validatorsFor } from "@/core/ui/form/validators";
 import { currentT, useLocale, useT } from "@/core/ui/language";
 import { useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { parseId } from "@/reference";
@@ -145,7 +145,7 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
         sector={sector}
         mobile={contact}
         required={required}
-        sectorRule={() => undefined}
+        sectorRule={alwaysValid}
         mobileRule={(text) => (text === "" ? undefined : v.mobileNumber()(text))}
         mobileId="opposition-contact"
         genderLabel={t("Gender", "लिङ्ग")}
