@@ -22,7 +22,7 @@ import type { CaseDetailDraftKey } from "@/registration";
 import { discardConsultation, documentBlob, finishSavedConsultation, saveConsultation } from "./consultationSave";
 import { oppositionCardView } from "./consultationOppositions";
 import { seekerDetailsProvider } from "./seekerDetails";
-import { orNAWhenEmpty as orNA } from "@/core/ui/notAvailable";
+import { orNAWhenEmpty } from "@/core/ui/notAvailable";
 
 export interface ConsultationReviewScreenProps {
   readonly _none?: never;
@@ -88,7 +88,7 @@ export default function ConsultationReviewScreen(_props: ConsultationReviewScree
   const { items: documents } = useCell(documentsFormProvider);
   const [open, setOpen] = useState<Record<Section, boolean>>({ information: true, seeker: true, aboutCase: true, oppositions: true, documents: true });
   const toggle = (s: Section) => () => setOpen((o) => ({ ...o, [s]: !o[s] }));
-  const value = (key: CaseDetailDraftKey) => orNA(draft?.get(key));
+  const value = (key: CaseDetailDraftKey) => orNAWhenEmpty(draft?.get(key));
   const description = draft?.get("caseDescription");
 
   return (
@@ -110,12 +110,12 @@ export default function ConsultationReviewScreen(_props: ConsultationReviewScree
           {seeker ? (
             <FoldingSection title={t("Service Seeker", "सेवा खोजकर्ता")} open={open.seeker} onToggle={toggle("seeker")}>
               <PersonContactCard
-                name={orNA(seeker.nameEn)}
-                subtitle={orNA(seeker.occupation)}
-                gender={orNA(seeker.gender)}
-                phoneNumber={orNA(seeker.phoneNumber)}
-                email={orNA(seeker.email)}
-                address={orNA(seeker.districtName) + ", " + orNA(seeker.provinceName)}
+                name={orNAWhenEmpty(seeker.nameEn)}
+                subtitle={orNAWhenEmpty(seeker.occupation)}
+                gender={orNAWhenEmpty(seeker.gender)}
+                phoneNumber={orNAWhenEmpty(seeker.phoneNumber)}
+                email={orNAWhenEmpty(seeker.email)}
+                address={orNAWhenEmpty(seeker.districtName) + ", " + orNAWhenEmpty(seeker.provinceName)}
               />
             </FoldingSection>
           ) : null}
@@ -133,16 +133,16 @@ export default function ConsultationReviewScreen(_props: ConsultationReviewScree
                 return (
                   <PartyCard
                     key={i}
-                    fullName={orNA(v.fullName)}
-                    gender={orNA(v.gender)}
-                    phoneNumber={orNA(v.phoneNumber)}
+                    fullName={orNAWhenEmpty(v.fullName)}
+                    gender={orNAWhenEmpty(v.gender)}
+                    phoneNumber={orNAWhenEmpty(v.phoneNumber)}
                     wardNumber={v.wardNumber}
-                    representativeName={orNA(v.representativeName)}
-                    representativeNumber={orNA(v.representativeNumber)}
-                    involvementType={orNA(v.involvementType)}
-                    provinceName={orNA(v.provinceName)}
-                    districtName={orNA(v.districtName)}
-                    localBodyName={orNA(v.localBodyName)}
+                    representativeName={orNAWhenEmpty(v.representativeName)}
+                    representativeNumber={orNAWhenEmpty(v.representativeNumber)}
+                    involvementType={orNAWhenEmpty(v.involvementType)}
+                    provinceName={orNAWhenEmpty(v.provinceName)}
+                    districtName={orNAWhenEmpty(v.districtName)}
+                    localBodyName={orNAWhenEmpty(v.localBodyName)}
                   />
                 );
               })}
@@ -152,7 +152,7 @@ export default function ConsultationReviewScreen(_props: ConsultationReviewScree
           {documents.length > 0 ? (
             <FoldingSection title={t("Documents", "कागजातहरू")} open={open.documents} onToggle={toggle("documents")}>
               {documents.map((doc, i) => (
-                <AttachmentFileCard key={i} fileName={orNA(doc.name)} onTap={() => openDocument(doc)} />
+                <AttachmentFileCard key={i} fileName={orNAWhenEmpty(doc.name)} onTap={() => openDocument(doc)} />
               ))}
             </FoldingSection>
           ) : null}

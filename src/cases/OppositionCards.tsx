@@ -2,7 +2,7 @@
 // missing text shows as "N/A" (the ward as it comes). No list shows no card.
 import { PartyCard } from "@/core/ui/cards";
 import type { InvolvementResponse } from "@/reference";
-import { orNA as na } from "@/core/ui/notAvailable";
+import { orNA } from "@/core/ui/notAvailable";
 
 
 export function OppositionCards({ oppositions }: { oppositions: readonly InvolvementResponse[] | null | undefined }) {
@@ -11,16 +11,16 @@ export function OppositionCards({ oppositions }: { oppositions: readonly Involve
       {(oppositions ?? []).map((o, i) => (
         <PartyCard
           key={o.id ?? `i${i}`}
-          fullName={na(o.fullName)}
-          gender={na(o.gender)}
-          phoneNumber={na(o.phoneNumber)}
+          fullName={orNA(o.fullName)}
+          gender={orNA(o.gender)}
+          phoneNumber={orNA(o.phoneNumber)}
           wardNumber={o.wardNumber === null ? "" : String(o.wardNumber)}
-          representativeName={na(o.representativeName)}
-          representativeNumber={na(o.representativeNumber)}
-          involvementType={na(o.involvementType)}
-          provinceName={na(o.provienceResponseDto?.nameEn)}
-          districtName={na(o.districtResponseDto?.nameEn)}
-          localBodyName={na(o.localBodyResponseDto?.nameEn)}
+          representativeName={orNA(o.representativeName)}
+          representativeNumber={orNA(o.representativeNumber)}
+          involvementType={orNA(o.involvementType)}
+          provinceName={orNA(o.provienceResponseDto?.nameEn)}
+          districtName={orNA(o.districtResponseDto?.nameEn)}
+          localBodyName={orNA(o.localBodyResponseDto?.nameEn)}
           showMenu={false}
         />
       ))}

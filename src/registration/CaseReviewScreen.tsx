@@ -27,7 +27,7 @@ import { idOrZero } from "./providerSelection";
 import { caseSyncObserver } from "./syncHooks";
 import CaseDetailsStep from "./CaseDetailsStep";
 import { caseRequestDetailProvider, currentCaseMasterId, finishCaseRegistration, refreshCaseRequestDetail } from "./wizardState";
-import { orNA, recommendIdText } from "@/core/ui/notAvailable";
+import { orNA, orNAWhenEmptyOrNull } from "@/core/ui/notAvailable";
 
 type Section = "information" | "aboutCase" | "oppositions" | "serviceProvider" | "documents";
 
@@ -96,7 +96,7 @@ function CaseSections({ detail, onBehalf }: { detail: CaseRequestDetail; onBehal
           <InfoCard leftLabel={t("Case type", "मुद्दाको प्रकार")} leftValue={orNA(typeNames.caseType)} rightLabel={t("Case subtype", "मुद्दाको उपप्रकार")} rightValue={orNA(typeNames.caseSubtype)} />
           <InfoCard leftLabel={t("Recommended body", "सिफारिस गरिएको निकाय")} leftValue={orNA(master?.referOriginationId?.name)} rightLabel={t("Anonymous Name", "बेनामी नाम")} rightValue={orNA(master?.confidentialName)} />
           <InfoCard leftLabel={t("Recommend Date", "सिफारिस गरिएको मिति")} leftValue={orNA(master?.referDateAd)} rightLabel={t("Found through", "मार्फत भेटियो")} rightValue={orNA(master?.legalOtherType)} />
-          <InfoCard leftLabel={t("Recommend Id", "सिफारिस नम्बर")} leftValue={recommendIdText(master?.recommendId)} />
+          <InfoCard leftLabel={t("Recommend Id", "सिफारिस नम्बर")} leftValue={orNAWhenEmptyOrNull(master?.recommendId)} />
         </div>
         <Divider />
       </FoldingSection>

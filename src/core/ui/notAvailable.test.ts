@@ -1,8 +1,8 @@
 // How a missing value is shown: which texts count as missing for each helper.
 import { describe, expect, it } from "vitest";
-import { orNA, orNAWhenEmpty, recommendIdText } from "./notAvailable";
+import { orNA, orNAWhenEmpty, orNAWhenEmptyOrNull } from "./notAvailable";
 
-describe("recommendIdText", () => {
+describe("orNAWhenEmptyOrNull", () => {
   it.each([
     ["145", "145"],
     ["", "N/A"],
@@ -11,7 +11,7 @@ describe("recommendIdText", () => {
     [undefined, "N/A"],
     ["Null", "Null"],
   ])("%j shows %j", (value, shown) => {
-    expect(recommendIdText(value)).toBe(shown);
+    expect(orNAWhenEmptyOrNull(value)).toBe(shown);
   });
 });
 

@@ -12,7 +12,7 @@ export function orNAWhenEmpty(text: string | null | undefined): string {
   return text === null || text === undefined || text === "" ? NOT_AVAILABLE : text;
 }
 
-/** "Recommend Id": "N/A" also for an empty text and for the text null. */
-export function recommendIdText(text: string | null | undefined): string {
+/** "N/A" also for an empty text and for the text "null" (a recommendation id, a saved subtype). */
+export function orNAWhenEmptyOrNull(text: string | null | undefined): string {
   return text === "null" ? NOT_AVAILABLE : orNAWhenEmpty(text);
 }
