@@ -1,15 +1,10 @@
 // The individual provider's first profile tab: photo, names, e-mail, mobile
 // number, gender, position and licence number.
-import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { useState } from "react";
 import { SharedFormControllers as F, useSharedText } from "@/core/session/sharedFormControllers";
 import { read, useCell } from "@/core/state";
 import { buildImageRequiredDialog } from "@/core/ui/form/documentTypeSheet";
-import { localizedItemName } from "@/core/ui/form/dropdownItem";
-import type { DropdownItem } from "@/core/ui/form/dropdownItem";
-import type { TextController } from "@/core/ui/form/AppTextField";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
-import { genderLabel as labelOfGender, openGenderSheet } from "@/core/ui/form/genderSheet";
 import { pickedPhotoProvider } from "@/core/ui/form/pickers";
 import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
 import { validatorsFor } from "@/core/ui/form/validators";
@@ -17,15 +12,10 @@ import { useLocale, useT } from "@/core/ui/language";
 import { showAppDialog } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { positionListProvider } from "@/reference";
-import { ProfileField, TabButtons, useStillShown, useTabStart } from "./profileParts";
+import { ProfileField, ProfileGenderField, ProfilePickerField, TabButtons, useGenderPick, useSheetPick, useStillShown, useTabStart } from "./profileParts";
 import { photoChangedProvider, providerProfileProvider } from "./profileState";
 import { fillIndividualBasicFields, hasStoredProviderPhoto, writeBackIndividualBasic } from "./providerProfileForm";
 import { SeekerPhoto } from "./SeekerBasicInfoTab";
-
-/** A read-only field that shows the label of the code its shared field holds. */
-function shownAs(text: string): TextController {
-  return { text, setText: () => undefined };
-}
 
 export function IndividualProviderBasicInfoTab({ onNext }: { onNext: () => void }) {
   const t = useT();
@@ -49,24 +39,18 @@ export function IndividualProviderBasicInfoTab({ onNext }: { onNext: () => void 
   const nameEn = useSharedText(F.fullNameEnField);
   const email = useSharedText(F.emailField);
   const mobile = useSharedText(F.providerMobileField);
-  const genderCode = useSharedText(F.genderValueField);
   const position = useSharedText(F.positionNameField);
   const licence = useSharedText(F.licenceNumberField);
 
-  const pick = (open: () => Promise<DropdownItem | undefined>, apply: (item: DropdownItem, shown: string) => void) => async () => {
-    const item = await open();
-    if (item && stillShown()) apply(item, localizedItemName(locale, item));
-  };
-  const pickGender = pick(openGenderSheet, (item, shown) => {
-    F.genderLabelField.text = shown;
-    F.genderValueField.text = item.id;
-  });
+  const pick = useSheetPick(stillShown);
+  const pickGender = useGenderPick(stillShown, true);
   const pickPosition = pick(
     () => openSelectionSheet({ title: t("Position", "स्थिति"), listSource: positionListProvider }),
     (item, shown) => {
       F.positionNameField.text = shown;
       setPositionId(item.id);
     },
+    true,
   );
 
   const next = () => {
@@ -81,10 +65,8 @@ export function IndividualProviderBasicInfoTab({ onNext }: { onNext: () => void 
   };
 
   const fullName = t("Full Name", "पुरा नाम");
-  const genderLabel = t("Gender", "लिङ्ग");
   const positionLabel = t("Position", "स्थिति");
   const licenceLabel = t("License Number", "इजाजतपत्र नम्बर");
-  const arrow = <ArrowDropDownIcon />;
 
   return (
     <AppForm form={form} aria-label={t("Basic Information", "आधारभूत जानकारी")} style={{ padding: `0 ${scale.w(16)}px` }}>
@@ -127,24 +109,11 @@ export function IndividualProviderBasicInfoTab({ onNext }: { onNext: () => void 
         hint={t("Enter mobile number", "मोबाइल नम्बर प्रविष्ट गर्नुहोस्")}
         validator={v.mobileNumber()}
       />
-      <ProfileField
-        id="provider-gender"
-        fieldLabel={genderLabel + " *"}
-        controller={shownAs(labelOfGender(genderCode.text, locale))}
-        keyboardType="none"
-        readOnly
-        suffixIcon={arrow}
-        hint={t("Select gender", "लिङ्ग चयन गर्नुहोस्")}
-        validator={v.required(genderLabel)}
-        onTap={() => void pickGender()}
-      />
-      <ProfileField
+      <ProfileGenderField id="provider-gender" validator={v.required(t("Gender", "लिङ्ग"))} onTap={() => void pickGender()} />
+      <ProfilePickerField
         id="provider-position"
-        fieldLabel={positionLabel + " *"}
-        controller={position}
-        keyboardType="none"
-        readOnly
-        suffixIcon={arrow}
+        label={positionLabel + " *"}
+        shown={position}
         hint={t("Select position", "स्थिति चयन गर्नुहोस्")}
         validator={v.required(positionLabel)}
         onTap={() => void pickPosition()}

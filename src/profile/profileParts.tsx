@@ -1,8 +1,16 @@
 // The small parts the profile tabs share: a field under its label, the row of
 // the tab's two buttons, and the start step that runs each time a tab is shown.
+import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { ReactNode } from "react";
+import { SharedFormControllers as F, useSharedText } from "@/core/session/sharedFormControllers";
 import { AppTextField } from "@/core/ui/form/AppTextField";
-import type { AppTextFieldProps } from "@/core/ui/form/AppTextField";
+import type { AppTextFieldProps, TextController } from "@/core/ui/form/AppTextField";
+import { localizedItemName } from "@/core/ui/form/dropdownItem";
+import type { DropdownItem } from "@/core/ui/form/dropdownItem";
+import { genderLabel, openGenderSheet } from "@/core/ui/form/genderSheet";
+import type { Validator } from "@/core/ui/form/validators";
+import { useLocale, useT } from "@/core/ui/language";
 import { AppColors } from "@/core/ui/colors";
 import { useScale } from "@/core/ui/scale";
 import { mediumText, PrimaryButton } from "@/core/ui/text";
@@ -85,4 +93,68 @@ export function useObjectUrl(file: Blob | null | undefined): string | undefined 
     return () => URL.revokeObjectURL(made);
   }, [file]);
   return url;
+}
+
+/** A read-only field that shows the label of the code its shared field holds. */
+export function shownAs(text: string): TextController {
+  return { text, setText: () => undefined };
+}
+
+/**
+ * The tabs' sheet picks: `pick(open, apply)` opens a sheet and applies the
+ * tapped item with its label in the current language; a sheet closed without
+ * a choice changes nothing, nor (with `onlyWhileShown`) one answering after
+ * the tab has gone.
+ */
+export function useSheetPick(stillShown: () => boolean) {
+  const locale = useLocale();
+  return (open: () => Promise<DropdownItem | undefined>, apply: (item: DropdownItem, shown: string) => void, onlyWhileShown: boolean) => async () => {
+    const item = await open();
+    if (!item || (onlyWhileShown && !stillShown())) return;
+    apply(item, localizedItemName(locale, item));
+  };
+}
+
+/** The gender sheet's choice into the shared gender fields (its label and its code). */
+export function applyGender(item: DropdownItem, shown: string): void {
+  F.genderLabelField.text = shown;
+  F.genderValueField.text = item.id;
+}
+
+/** The gender of the shared fields, shown as its label; a tap opens the gender sheet. */
+export function ProfileGenderField({ id, validator, onTap }: { id: string; validator?: Validator; onTap: () => void }) {
+  const t = useT();
+  const locale = useLocale();
+  const genderCode = useSharedText(F.genderValueField);
+  return (
+    <ProfilePickerField
+      id={id}
+      label={t("Gender", "लिङ्ग") + " *"}
+      shown={shownAs(genderLabel(genderCode.text, locale))}
+      hint={t("Select gender", "लिङ्ग चयन गर्नुहोस्")}
+      validator={validator}
+      onTap={onTap}
+    />
+  );
+}
+
+/** Opens the gender sheet (see `useSheetPick`) and keeps its choice in the shared fields. */
+export function useGenderPick(stillShown: () => boolean, onlyWhileShown: boolean) {
+  return useSheetPick(stillShown)(openGenderSheet, applyGender, onlyWhileShown);
+}
+
+export interface ProfilePickerFieldProps {
+  id: string;
+  label: string;
+  shown: TextController;
+  hint: string;
+  validator?: Validator;
+  /** The icon at the end (a drop-down arrow by default). */
+  icon?: ReactNode;
+  onTap: () => void;
+}
+
+/** A read-only field that a tap opens a sheet from. */
+export function ProfilePickerField({ id, label, shown, hint, validator, icon = <ArrowDropDownIcon />, onTap }: ProfilePickerFieldProps) {
+  return <ProfileField id={id} fieldLabel={label} controller={shown} keyboardType="none" readOnly suffixIcon={icon} hint={hint} validator={validator} onTap={onTap} />;
 }

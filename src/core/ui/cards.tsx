@@ -51,7 +51,8 @@ export const INDIVIDUAL = "INDIVIDUAL";
 export const ORGANIZATION = "ORGANIZATION";
 export const GOVERNMENT = "GOVERNMENT";
 
-const partyTypeItems: readonly DropdownItem[] = [
+/** The party types: the English label, the Nepali one, the code. */
+export const partyTypeItems: readonly DropdownItem[] = [
   new DropdownItem("Individual", "व्यक्तिगत", INDIVIDUAL),
   new DropdownItem("Organization", "संस्था", ORGANIZATION),
   new DropdownItem("Government", "सरकार", GOVERNMENT),
