@@ -5,9 +5,7 @@ import { createElement, useEffect, useState } from "react";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { useTextController } from "@/core/ui/form/AppTextField";
 import { useFormValidation } from "@/core/ui/form/formValidation";
-import { LabelledField, MobilePrefix } from "@/core/ui/form/LabelledField";
 import { validatorsFor } from "@/core/ui/form/validators";
-import type { Validator } from "@/core/ui/form/validators";
 import { currentT, useLocale, useT } from "@/core/ui/language";
 import { showBottomSheet, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { noOpCallback } from "@/core/ui/text";
@@ -15,9 +13,10 @@ import {
   addAndNotify,
   OppositionAddressFields,
   OppositionDraft,
-  OppositionFormHeading,
   oppositionListFormProvider,
   OppositionPersonFields,
+  OppositionRepresentativeFields,
+  emptyOr,
   OppositionSheet,
   useOpenFlag,
   useOppositionPlaces,
@@ -156,7 +155,7 @@ export function ConsultationOppositionForm() {
   };
 
   const required = (label: string) => v.required(label);
-  const optionalMobile: Validator = (text) => (text === "" ? undefined : v.mobileNumber()(text));
+  const optionalMobile = emptyOr(v.mobileNumber());
 
   return (
     <OppositionSheet testId="consultation-opposition-form" form={form} onSubmit={save} onClose={close}>
@@ -176,31 +175,18 @@ export function ConsultationOppositionForm() {
         genderLabel={t("Opposition Gender", "विपक्षीको लिङ्ग")}
       />
       {isOrganization ? (
-        <>
-          <OppositionFormHeading text={t("Contact Person's", "सम्पर्क व्यक्तिको")} />
-          <LabelledField
-            id="opposition-contact-name"
-            fieldLabel={t("Contact Person's Name", "सम्पर्क व्यक्तिको नाम")}
-            controller={contactName}
-            keyboardType="name"
-            hint={t("Person Name", "व्यक्तिको नाम")}
-            validator={required(t("Name", "नाम"))}
-            inputAction="next"
-          />
-          <LabelledField
-            id="opposition-contact-number"
-            fieldLabel={t("Contact Person's Number", "सम्पर्क व्यक्तिको नम्बर")}
-            controller={contactNumber}
-            keyboardType="phone"
-            digitsOnly
-            maxLength={10}
-            prefix={<MobilePrefix />}
-            plainPrefix
-            hint={t("Enter Contact Person's Number", "सम्पर्क व्यक्तिको नाम प्रविष्ट गर्नुहोस्")}
-            validator={optionalMobile}
-            inputAction="next"
-          />
-        </>
+        <OppositionRepresentativeFields
+          heading={t("Contact Person's", "सम्पर्क व्यक्तिको")}
+          name={contactName}
+          number={contactNumber}
+          nameId="opposition-contact-name"
+          nameLabel={t("Contact Person's Name", "सम्पर्क व्यक्तिको नाम")}
+          nameRule={required(t("Name", "नाम"))}
+          numberId="opposition-contact-number"
+          numberLabel={t("Contact Person's Number", "सम्पर्क व्यक्तिको नम्बर")}
+          numberHint={t("Enter Contact Person's Number", "सम्पर्क व्यक्तिको नाम प्रविष्ट गर्नुहोस्")}
+          numberRule={optionalMobile}
+        />
       ) : null}
       <OppositionAddressFields
         province={province.text}

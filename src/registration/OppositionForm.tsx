@@ -6,7 +6,6 @@ import { appStore } from "@/core/state";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { useTextController } from "@/core/ui/form/AppTextField";
 import { useFormValidation } from "@/core/ui/form/formValidation";
-import { LabelledField, MobilePrefix } from "@/core/ui/form/LabelledField";
 import { alwaysValid, validatorsFor } from "@/core/ui/form/validators";
 import { currentT, useLocale, useT } from "@/core/ui/language";
 import { useRoute, useSystemBack } from "@/core/ui/nav/navigation";
@@ -17,8 +16,9 @@ import { currentCaseMasterId, refreshCaseRequestDetail } from "./wizardState";
 import { fingerprint, randomKeyId } from "./idempotency";
 import {
   OppositionAddressFields,
-  OppositionFormHeading,
   OppositionPersonFields,
+  OppositionRepresentativeFields,
+  emptyOr,
   OppositionSheet,
   noPlace,
   useOpenFlag,
@@ -146,40 +146,26 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
         mobile={contact}
         required={required}
         sectorRule={alwaysValid}
-        mobileRule={(text) => (text === "" ? undefined : v.mobileNumber()(text))}
+        mobileRule={emptyOr(v.mobileNumber())}
         mobileId="opposition-contact"
         genderLabel={t("Gender", "लिङ्ग")}
         mark=" *"
         checksWhileTyping
       />
       {isOrganization ? (
-        <>
-          <OppositionFormHeading text={t("Representative", "प्रतिनिधिको") + " " + t("Details", "विवरण")} />
-          <LabelledField
-            id="opposition-representative-name"
-            fieldLabel={t("Representative Name", "प्रतिनिधि नाम") + "*"}
-            controller={representativeName}
-            keyboardType="name"
-            hint={t("Person Name", "व्यक्तिको नाम")}
-            validator={v.fullName()}
-            autovalidateMode="onUserInteraction"
-            inputAction="next"
-          />
-          <LabelledField
-            id="opposition-representative-number"
-            fieldLabel={t("Representative Number", "प्रतिनिधि संख्या") + " *"}
-            controller={representativeNumber}
-            keyboardType="phone"
-            digitsOnly
-            maxLength={10}
-            prefix={<MobilePrefix />}
-            plainPrefix
-            hint="Enter representative number"
-            validator={v.mobileNumber()}
-            autovalidateMode="onUserInteraction"
-            inputAction="next"
-          />
-        </>
+        <OppositionRepresentativeFields
+          heading={t("Representative", "प्रतिनिधिको") + " " + t("Details", "विवरण")}
+          name={representativeName}
+          number={representativeNumber}
+          nameId="opposition-representative-name"
+          nameLabel={t("Representative Name", "प्रतिनिधि नाम") + "*"}
+          nameRule={v.fullName()}
+          numberId="opposition-representative-number"
+          numberLabel={t("Representative Number", "प्रतिनिधि संख्या") + " *"}
+          numberHint="Enter representative number"
+          numberRule={v.mobileNumber()}
+          checksWhileTyping
+        />
       ) : null}
       <OppositionAddressFields
         province={province.text}

@@ -203,6 +203,61 @@ export function OppositionPersonFields(p: OppositionPersonFieldsProps) {
   );
 }
 
+/** The check of a mobile number that may be left empty. */
+export const emptyOr = (rule: Validator): Validator => (text) => (text === "" ? undefined : rule(text));
+
+export interface OppositionRepresentativeFieldsProps {
+  /** The heading over the two fields. */
+  heading: string;
+  name: TextController;
+  number: TextController;
+  /** The fields' ids, labels, hint of the number and checks. */
+  nameId: string;
+  nameLabel: string;
+  nameRule: Validator;
+  numberId: string;
+  numberLabel: string;
+  numberHint: string;
+  numberRule: Validator;
+  /** Both fields check themselves as they are typed (otherwise at Save). */
+  checksWhileTyping?: boolean;
+}
+
+/** An organisation's person to contact: a name and a mobile number under a heading. */
+export function OppositionRepresentativeFields(p: OppositionRepresentativeFieldsProps) {
+  const t = useT();
+  const whileTyping = p.checksWhileTyping ? "onUserInteraction" : undefined;
+  return (
+    <>
+      <OppositionFormHeading text={p.heading} />
+      <LabelledField
+        id={p.nameId}
+        fieldLabel={p.nameLabel}
+        controller={p.name}
+        keyboardType="name"
+        hint={t("Person Name", "व्यक्तिको नाम")}
+        validator={p.nameRule}
+        autovalidateMode={whileTyping}
+        inputAction="next"
+      />
+      <LabelledField
+        id={p.numberId}
+        fieldLabel={p.numberLabel}
+        controller={p.number}
+        keyboardType="phone"
+        digitsOnly
+        maxLength={10}
+        prefix={<MobilePrefix />}
+        plainPrefix
+        hint={p.numberHint}
+        validator={p.numberRule}
+        autovalidateMode={whileTyping}
+        inputAction="next"
+      />
+    </>
+  );
+}
+
 export interface OppositionSheetProps {
   testId: string;
   form: FormHandle;
