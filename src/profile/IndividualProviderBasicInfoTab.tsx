@@ -12,7 +12,7 @@ import { useLocale, useT } from "@/core/ui/language";
 import { showAppDialog } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { positionListProvider } from "@/reference";
-import { ProfileField, ProfileGenderField, ProfilePickerField, TabButtons, useGenderPick, useSheetPick, useStillShown, useTabStart } from "./profileParts";
+import { ProfileField, ProfileGenderField, ProfileNameFields, ProfilePickerField, ProfileRequiredField, TabButtons, useGenderPick, useSheetPick, useStillShown, useTabStart } from "./profileParts";
 import { photoChangedProvider, providerProfileProvider } from "./profileState";
 import { fillIndividualBasicFields, hasStoredProviderPhoto, writeBackIndividualBasic } from "./providerProfileForm";
 import { SeekerPhoto } from "./SeekerBasicInfoTab";
@@ -64,31 +64,12 @@ export function IndividualProviderBasicInfoTab({ onNext }: { onNext: () => void 
     }
   };
 
-  const fullName = t("Full Name", "पुरा नाम");
   const positionLabel = t("Position", "स्थिति");
-  const licenceLabel = t("License Number", "इजाजतपत्र नम्बर");
 
   return (
     <AppForm form={form} aria-label={t("Basic Information", "आधारभूत जानकारी")} style={{ padding: `0 ${scale.w(16)}px` }}>
       <SeekerPhoto storedPhoto={hasStoredProviderPhoto({ profileImage: logoUrl }) ? logoUrl : undefined} />
-      <ProfileField
-        id="provider-name-np"
-        fieldLabel={fullName + " (" + t("Nepali", "नेपाली") + ") *"}
-        controller={nameNp}
-        keyboardType="text"
-        inputAction="next"
-        hint={t("Enter full name", "पूरा नाम प्रविष्ट गर्नुहोस्")}
-        validator={v.required(fullName)}
-      />
-      <ProfileField
-        id="provider-name-en"
-        fieldLabel={fullName + " (" + t("English", "अंग्रेजी") + ") *"}
-        controller={nameEn}
-        keyboardType="text"
-        inputAction="next"
-        hint={t("Full Name", "पुरा नाम")}
-        validator={v.fullName()}
-      />
+      <ProfileNameFields idPrefix="provider" nameNp={nameNp} nameEn={nameEn} englishHint={t("Full Name", "पुरा नाम")} englishRule={v.fullName()} inputAction="next" />
       <ProfileField
         id="provider-email"
         fieldLabel={t("Email", "इमेल") + " *"}
@@ -118,13 +99,12 @@ export function IndividualProviderBasicInfoTab({ onNext }: { onNext: () => void 
         validator={v.required(positionLabel)}
         onTap={() => void pickPosition()}
       />
-      <ProfileField
+      <ProfileRequiredField
         id="provider-licence"
-        fieldLabel={licenceLabel + " *"}
+        label={t("License Number", "इजाजतपत्र नम्बर")}
         controller={licence}
         keyboardType="number"
         hint={t("Enter license number", "इजाजतपत्रको नम्बर प्रविष्ट गर्नुहोस्")}
-        validator={v.required(licenceLabel)}
       />
       <TabButtons buttons={[{ label: t("Next", "अर्को"), onTap: next }]} />
     </AppForm>

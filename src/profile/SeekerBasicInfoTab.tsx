@@ -18,7 +18,7 @@ import { showAppDialog } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { mediumText } from "@/core/ui/text";
 import { avatarImageBuilder } from "./avatar";
-import { ProfileField, TabButtons, useObjectUrl, useStillShown, useTabStart } from "./profileParts";
+import { ProfileField, ProfileNameFields, TabButtons, useObjectUrl, useStillShown, useTabStart } from "./profileParts";
 import { photoChangedProvider, seekerProfileProvider } from "./profileState";
 import { fillBasicInfoFields, hasStoredPhoto, storedPhotoOf, writeBackBasicInfo } from "./seekerProfileForm";
 
@@ -101,22 +101,7 @@ export function SeekerBasicInfoTab({ onNext }: { onNext: () => void }) {
   return (
     <AppForm form={form} aria-label={t("Basic Information", "आधारभूत जानकारी")} style={{ padding: `0 ${scale.w(16)}px` }}>
       <SeekerPhoto storedPhoto={storedPhoto} />
-      <ProfileField
-        id="seeker-name-np"
-        fieldLabel={fullName + " (" + t("Nepali", "नेपाली") + ") *"}
-        controller={nameNp}
-        keyboardType="text"
-        hint={t("Enter full name", "पूरा नाम प्रविष्ट गर्नुहोस्")}
-        validator={v.required(fullName)}
-      />
-      <ProfileField
-        id="seeker-name-en"
-        fieldLabel={fullName + " (" + t("English", "अंग्रेजी") + ") *"}
-        controller={nameEn}
-        keyboardType="text"
-        hint={t("Enter full name", "पूरा नाम प्रविष्ट गर्नुहोस्")}
-        validator={v.required(fullName)}
-      />
+      <ProfileNameFields idPrefix="seeker" nameNp={nameNp} nameEn={nameEn} englishHint={t("Enter full name", "पूरा नाम प्रविष्ट गर्नुहोस्")} englishRule={v.required(fullName)} />
       <ProfileField
         id="seeker-email"
         fieldLabel={t("Email", "इमेल") + " *"}

@@ -21,7 +21,7 @@ import { showAppDialog } from "@/core/ui/nav/navigation";
 import { PickedFileTile } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { mediumText, regularText } from "@/core/ui/text";
-import { ProfileField, ProfileGenderField, ProfilePickerField, shownAs, TabButtons, useGenderPick, useSheetPick, useStillShown, useTabStart } from "./profileParts";
+import { ProfileField, ProfileGenderField, ProfilePickerField, ProfileRequiredField, shownAs, TabButtons, useGenderPick, useSheetPick, useStillShown, useTabStart } from "./profileParts";
 import { documentChangedProvider, photoChangedProvider, ProfileUpdateService, seekerProfileProvider } from "./profileState";
 import { buildSeekerUpdateForm, fillPersonalFields, setEducationId, writeBackPersonal } from "./seekerProfileForm";
 import { disabilityLabel, disabilitySheetBuilder, educationSheetBuilder, ethnicitySheetBuilder } from "./seekerSheets";
@@ -162,7 +162,6 @@ export function SeekerPersonalInfoTab({ onPrevious }: { onPrevious: () => void }
   const listIcon = <ListAltOutlinedIcon />;
   const ethnicity = t("Ethnicity", "जातियता");
   const docType = t("Document type", "कागजात प्रकार");
-  const docNumber = t("Document number", "कागजात नम्बर");
 
   return (
     <AppForm form={form} aria-label={t("Personal Information", "व्यक्तिगत जानकारी")} style={{ padding: `${scale.h(4)}px ${scale.w(16)}px 0` }}>
@@ -208,13 +207,12 @@ export function SeekerPersonalInfoTab({ onPrevious }: { onPrevious: () => void }
         validator={v.required(docType)}
         onTap={() => void pickDocumentType()}
       />
-      <ProfileField
+      <ProfileRequiredField
         id="seeker-document-number"
-        fieldLabel={docNumber + " *"}
+        label={t("Document number", "कागजात नम्बर")}
         controller={documentNumber}
         keyboardType="text"
         hint={t("Enter document number", "कागजातको नम्बर प्रविष्ट गर्नुहोस्")}
-        validator={v.required(docNumber)}
       />
       <div style={{ marginTop: scale.h(14), marginBottom: scale.h(6) }}>
         {mediumText(

@@ -5,10 +5,11 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { SharedFormControllers as F, useSharedText } from "@/core/session/sharedFormControllers";
 import { AppTextField } from "@/core/ui/form/AppTextField";
-import type { AppTextFieldProps, TextController } from "@/core/ui/form/AppTextField";
+import type { AppTextFieldProps, InputAction, TextController } from "@/core/ui/form/AppTextField";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import type { DropdownItem } from "@/core/ui/form/dropdownItem";
 import { genderLabel, openGenderSheet } from "@/core/ui/form/genderSheet";
+import { validatorsFor } from "@/core/ui/form/validators";
 import type { Validator } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
 import { AppColors } from "@/core/ui/colors";
@@ -157,4 +158,49 @@ export interface ProfilePickerFieldProps {
 /** A read-only field that a tap opens a sheet from. */
 export function ProfilePickerField({ id, label, shown, hint, validator, icon = <ArrowDropDownIcon />, onTap }: ProfilePickerFieldProps) {
   return <ProfileField id={id} fieldLabel={label} controller={shown} keyboardType="none" readOnly suffixIcon={icon} hint={hint} validator={validator} onTap={onTap} />;
+}
+
+/** A field that must not be left empty: its label marked " *", the "is required" check naming `checkName` (by default the label). */
+export function ProfileRequiredField({ label, checkName, ...field }: Omit<ProfileFieldProps, "fieldLabel" | "validator"> & { label: string; checkName?: string }) {
+  const v = validatorsFor(useLocale());
+  return <ProfileField fieldLabel={label + " *"} validator={v.required(checkName ?? label)} {...field} />;
+}
+
+export interface ProfileNameFieldsProps {
+  /** The fields' ids are `<idPrefix>-name-np` and `<idPrefix>-name-en`. */
+  idPrefix: string;
+  nameNp: TextController;
+  nameEn: TextController;
+  /** The English name's hint and check. */
+  englishHint: string;
+  englishRule: Validator;
+  inputAction?: InputAction;
+}
+
+/** The full name in Nepali (required) and in English. */
+export function ProfileNameFields({ idPrefix, nameNp, nameEn, englishHint, englishRule, inputAction }: ProfileNameFieldsProps) {
+  const t = useT();
+  const fullName = t("Full Name", "पुरा नाम");
+  return (
+    <>
+      <ProfileRequiredField
+        id={`${idPrefix}-name-np`}
+        label={fullName + " (" + t("Nepali", "नेपाली") + ")"}
+        checkName={fullName}
+        controller={nameNp}
+        keyboardType="text"
+        inputAction={inputAction}
+        hint={t("Enter full name", "पूरा नाम प्रविष्ट गर्नुहोस्")}
+      />
+      <ProfileField
+        id={`${idPrefix}-name-en`}
+        fieldLabel={fullName + " (" + t("English", "अंग्रेजी") + ") *"}
+        controller={nameEn}
+        keyboardType="text"
+        inputAction={inputAction}
+        hint={englishHint}
+        validator={englishRule}
+      />
+    </>
+  );
 }
