@@ -4,8 +4,6 @@
 // until this screen's own record (or case) is there; the flags that choose the
 // answer come from that record alone, never from one opened before.
 import CancelIcon from "@mui/icons-material/Cancel";
-import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
-import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { Box, Button, IconButton } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
@@ -24,7 +22,7 @@ import { useKeyboardInset } from "@/core/ui/keyboardInset";
 import { useScale } from "@/core/ui/scale";
 import { AppText, mediumText } from "@/core/ui/text";
 import { centeredMessage, LoadingIndicator } from "@/core/ui/states";
-import { ScreenTabs } from "@/core/ui/tabs";
+import { caseTabItems, ScreenTabs } from "@/core/ui/tabs";
 import { refreshIncomingCaseRequests, refreshUnallocatedCases } from "@/dashboard";
 import { leaveProviderCase, providerCaseDetail, refreshProviderCaseDetail, useTracked } from "./caseDetailState";
 import type { LoadState } from "./caseDetailState";
@@ -115,10 +113,7 @@ export default function CaseRequestDetailScreen({ caseRequestId, caseMasterId, f
         <ScreenTabs
           idPrefix="request"
           label={t("Case Details", "मुद्दाको विवरण")}
-          items={[
-            { title: t("Details", "विवरण"), icon: <InfoOutlinedIcon fontSize="small" /> },
-            { title: t("Documents", "कागजातहरू"), icon: <DescriptionOutlinedIcon fontSize="small" /> },
-          ]}
+          items={caseTabItems(t, false)}
           tab={tab}
           onChange={setTab}
         >

@@ -4,11 +4,8 @@
 // system back, a release, a court registration, a cleared stack) it forgets
 // this case's detail and registration, so the next case page never starts
 // from this one's.
-import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import DownloadIcon from "@mui/icons-material/Download";
 import GavelIcon from "@mui/icons-material/Gavel";
-import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
-import SupportAgentOutlinedIcon from "@mui/icons-material/SupportAgentOutlined";
 import { useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { userInfoProvider } from "@/core/session/userInfo";
@@ -26,7 +23,7 @@ import { PageScaffold } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { AppText } from "@/core/ui/text";
 import { centeredMessage, LoadingIndicator, PaddedEmptyState } from "@/core/ui/states";
-import { ScreenTabs } from "@/core/ui/tabs";
+import { caseTabItems, ScreenTabs } from "@/core/ui/tabs";
 import type { CaseRequestDetail } from "@/reference";
 import { openOppositionForm } from "@/registration";
 import { leaveProviderCase, providerCaseDetail, refreshProviderCaseDetail, useTracked } from "./caseDetailState";
@@ -81,11 +78,7 @@ export default function ProviderCaseDetailScreen({ caseMasterId }: { caseMasterI
         <ScreenTabs
           idPrefix="case"
           label={t("Case Details", "मुद्दाको विवरण")}
-          items={[
-            { title: t("Details", "विवरण"), icon: <InfoOutlinedIcon fontSize="small" /> },
-            { title: t("Documents", "कागजातहरू"), icon: <DescriptionOutlinedIcon fontSize="small" /> },
-            { title: t("Assistance", "सहयोग"), icon: <SupportAgentOutlinedIcon fontSize="small" /> },
-          ]}
+          items={caseTabItems(t, true)}
           tab={tab}
           onChange={setTab}
         >

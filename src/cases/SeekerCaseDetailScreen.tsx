@@ -3,10 +3,7 @@
 // details, create the case's chat room and add an opposition. The menu works
 // from the detail loaded for this page's case alone; the id of a case being
 // registered in the wizard stays as it is.
-import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import DownloadIcon from "@mui/icons-material/Download";
-import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
-import SupportAgentOutlinedIcon from "@mui/icons-material/SupportAgentOutlined";
 import { useState } from "react";
 import type { ReactNode } from "react";
 import { useCell } from "@/core/state";
@@ -19,7 +16,7 @@ import { useT } from "@/core/ui/language";
 import { openHomeScreen } from "@/core/ui/nav/homeRoute";
 import { closeRoute, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { PageScaffold } from "@/core/ui/panels";
-import { ScreenTabs } from "@/core/ui/tabs";
+import { caseTabItems, ScreenTabs } from "@/core/ui/tabs";
 import { LoadingIndicator, NoCaseYetView } from "@/core/ui/states";
 import type { CaseRequestDetail } from "@/reference";
 import { caseRequestDetailProvider, openOppositionForm } from "@/registration";
@@ -51,11 +48,7 @@ export default function SeekerCaseDetailScreen({ caseMasterId, caseStatusCode }:
         <ScreenTabs
           idPrefix="case"
           label={t("Case Details", "मुद्दाको विवरण")}
-          items={[
-            { title: t("Details", "विवरण"), icon: <InfoOutlinedIcon fontSize="small" /> },
-            { title: t("Documents", "कागजातहरू"), icon: <DescriptionOutlinedIcon fontSize="small" /> },
-            { title: t("Assistance", "सहयोग"), icon: <SupportAgentOutlinedIcon fontSize="small" /> },
-          ]}
+          items={caseTabItems(t, true)}
           tab={tab}
           onChange={setTab}
         >

@@ -1,9 +1,13 @@
 // The icon tabs of the tabbed screens, and the tab bar with its panel that the
 // case screens and the saved consultation share.
+import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import SupportAgentOutlinedIcon from "@mui/icons-material/SupportAgentOutlined";
 import { Tab, Tabs } from "@mui/material";
 import type { TabProps } from "@mui/material";
 import type { Key, ReactNode } from "react";
 import { AppColors } from "./colors";
+import type { Translate } from "./language";
 import { AppText } from "./text";
 
 /** One tab of a tabbed screen. */
@@ -59,4 +63,14 @@ export function ScreenTabs({ idPrefix, label, items, tab, onChange, selectedColo
       </div>
     </>
   );
+}
+
+/** The tabs of a case's page: "Details", "Documents" and, once the case is under way, "Assistance". */
+export function caseTabItems(t: Translate, withAssistance: boolean): TabItem[] {
+  const items: TabItem[] = [
+    { title: t("Details", "विवरण"), icon: <InfoOutlinedIcon fontSize="small" /> },
+    { title: t("Documents", "कागजातहरू"), icon: <DescriptionOutlinedIcon fontSize="small" /> },
+  ];
+  if (withAssistance) items.push({ title: t("Assistance", "सहयोग"), icon: <SupportAgentOutlinedIcon fontSize="small" /> });
+  return items;
 }
