@@ -86,11 +86,12 @@ export function ConsultationOppositionForm() {
   // What was typed before a reload comes back when the form opens again.
   const [kept] = useState(() => readKeptForm(keptStepFields(OPPOSITION_FORM_STEP)));
   const { type, gender, pickType, pickGender } = useOppositionTypeAndGender(() => kept, form, open);
-  const { province, district, localLevel, pickProvince, pickDistrict, pickLocalLevel } = useOppositionPlaces(
+  const places = useOppositionPlaces(
     () => ({ province: kept.province, district: kept.district, localLevel: kept.localLevel }),
     deviceSheets,
     open,
   );
+  const { province, district, localLevel } = places;
   const name = useTextController(kept.name);
   const mobile = useTextController(kept.mobile);
   const sector = useTextController(kept.sector);
@@ -154,7 +155,6 @@ export function ConsultationOppositionForm() {
     });
   };
 
-  const required = (label: string) => v.required(label);
   const optionalMobile = emptyOr(v.mobileNumber());
 
   return (
@@ -168,8 +168,7 @@ export function ConsultationOppositionForm() {
         name={name}
         sector={sector}
         mobile={mobile}
-        required={required}
-        sectorRule={required(t("Sector Name", "क्षेत्र नाम"))}
+        sectorRule={v.required(t("Sector Name", "क्षेत्र नाम"))}
         mobileRule={optionalMobile}
         mobileId="opposition-mobile"
         genderLabel={t("Opposition Gender", "विपक्षीको लिङ्ग")}
@@ -181,25 +180,14 @@ export function ConsultationOppositionForm() {
           number={contactNumber}
           nameId="opposition-contact-name"
           nameLabel={t("Contact Person's Name", "सम्पर्क व्यक्तिको नाम")}
-          nameRule={required(t("Name", "नाम"))}
+          nameRule={v.required(t("Name", "नाम"))}
           numberId="opposition-contact-number"
           numberLabel={t("Contact Person's Number", "सम्पर्क व्यक्तिको नम्बर")}
           numberHint={t("Enter Contact Person's Number", "सम्पर्क व्यक्तिको नाम प्रविष्ट गर्नुहोस्")}
           numberRule={optionalMobile}
         />
       ) : null}
-      <OppositionAddressFields
-        province={province.text}
-        district={district.text}
-        localLevel={localLevel.text}
-        ward={ward}
-        onPickProvince={pickProvince}
-        onPickDistrict={pickDistrict}
-        onPickLocalLevel={pickLocalLevel}
-        required={required}
-        wardRule={v.wardNumber()}
-        lockUntilChosen
-      />
+      <OppositionAddressFields places={places} ward={ward} lockUntilChosen />
     </OppositionSheet>
   );
 }

@@ -12,7 +12,7 @@ import { useLocale, useT } from "@/core/ui/language";
 import { showAppDialog } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { positionListProvider } from "@/reference";
-import { ProfileField, ProfileGenderField, ProfileNameFields, ProfilePickerField, ProfileRequiredField, TabButtons, useGenderPick, useSheetPick, useStillShown, useTabStart } from "./profileParts";
+import { ProfileField, ProfileGenderField, ProfileNameFields, ProfileRequiredField, SharedPickerField, TabButtons, useGenderPick, useSheetPick, useStillShown, useTabStart } from "./profileParts";
 import { photoChangedProvider, providerProfileProvider } from "./profileState";
 import { fillIndividualBasicFields, hasStoredProviderPhoto, writeBackIndividualBasic } from "./providerProfileForm";
 import { SeekerPhoto } from "./SeekerBasicInfoTab";
@@ -39,7 +39,6 @@ export function IndividualProviderBasicInfoTab({ onNext }: { onNext: () => void 
   const nameEn = useSharedText(F.fullNameEnField);
   const email = useSharedText(F.emailField);
   const mobile = useSharedText(F.providerMobileField);
-  const position = useSharedText(F.positionNameField);
   const licence = useSharedText(F.licenceNumberField);
 
   const pick = useSheetPick(stillShown);
@@ -91,10 +90,10 @@ export function IndividualProviderBasicInfoTab({ onNext }: { onNext: () => void 
         validator={v.mobileNumber()}
       />
       <ProfileGenderField id="provider-gender" validator={v.required(t("Gender", "लिङ्ग"))} onTap={() => void pickGender()} />
-      <ProfilePickerField
+      <SharedPickerField
         id="provider-position"
         label={positionLabel + " *"}
-        shown={position}
+        holder={F.positionNameField}
         hint={t("Select position", "स्थिति चयन गर्नुहोस्")}
         validator={v.required(positionLabel)}
         onTap={() => void pickPosition()}

@@ -21,7 +21,7 @@ import { showAppDialog } from "@/core/ui/nav/navigation";
 import { PickedFileTile } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { mediumText, regularText } from "@/core/ui/text";
-import { ProfileField, ProfileGenderField, ProfilePickerField, ProfileRequiredField, shownAs, TabButtons, useGenderPick, useSheetPick, useStillShown, useTabStart } from "./profileParts";
+import { ProfileField, ProfileGenderField, ProfilePickerField, ProfileRequiredField, SharedPickerField, shownAs, TabButtons, useGenderPick, useSheetPick, useStillShown, useTabStart } from "./profileParts";
 import { documentChangedProvider, photoChangedProvider, ProfileUpdateService, seekerProfileProvider } from "./profileState";
 import { buildSeekerUpdateForm, fillPersonalFields, setEducationId, writeBackPersonal } from "./seekerProfileForm";
 import { disabilityLabel, disabilitySheetBuilder, educationSheetBuilder, ethnicitySheetBuilder } from "./seekerSheets";
@@ -68,8 +68,6 @@ export function SeekerPersonalInfoTab({ onPrevious }: { onPrevious: () => void }
 
   const occupation = useSharedText(F.occupationField);
   const disability = useSharedText(F.disabilityField);
-  const ethnicityName = useSharedText(F.ethnicityNameField);
-  const educationName = useSharedText(F.educationNameField);
   const documentType = useSharedText(F.documentTypeField);
   const documentNumber = useSharedText(F.documentNumberField);
 
@@ -181,19 +179,19 @@ export function SeekerPersonalInfoTab({ onPrevious }: { onPrevious: () => void }
         hint={t("Select yes or no", "हो वा होइन चयन गर्नुहोस्")}
         onTap={() => void pickDisability()}
       />
-      <ProfilePickerField
+      <SharedPickerField
         id="seeker-ethnicity"
         label={ethnicity + " *"}
-        shown={ethnicityName}
+        holder={F.ethnicityNameField}
         icon={listIcon}
         hint={t("Select ethnicity", "जातीय चयन गर्नुहोस्")}
         validator={v.required(ethnicity)}
         onTap={() => void pickEthnicity()}
       />
-      <ProfilePickerField
+      <SharedPickerField
         id="seeker-education"
         label={t("Education", "शिक्षा")}
-        shown={educationName}
+        holder={F.educationNameField}
         icon={listIcon}
         hint={t("Select education", "शिक्षा चयन गर्नुहोस्")}
         validator={alwaysValid}

@@ -4,6 +4,7 @@ import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { SharedFormControllers as F, useSharedText } from "@/core/session/sharedFormControllers";
+import type { SharedTextHolder } from "@/core/session/sharedTextHolders";
 import { AppTextField } from "@/core/ui/form/AppTextField";
 import type { AppTextFieldProps, InputAction, TextController } from "@/core/ui/form/AppTextField";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
@@ -203,4 +204,9 @@ export function ProfileNameFields({ idPrefix, nameNp, nameEn, englishHint, engli
       />
     </>
   );
+}
+
+/** A picker field showing the text of a shared field as it stands. */
+export function SharedPickerField({ holder, ...field }: Omit<ProfilePickerFieldProps, "shown"> & { holder: SharedTextHolder }) {
+  return <ProfilePickerField shown={useSharedText(holder)} {...field} />;
 }

@@ -68,7 +68,7 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
     form,
     open,
   );
-  const { province, district, localLevel, pickProvince, pickDistrict, pickLocalLevel } = useOppositionPlaces(
+  const places = useOppositionPlaces(
     () =>
       opposition
         ? { province: unitOf(opposition.provienceResponseDto), district: unitOf(opposition.districtResponseDto), localLevel: unitOf(opposition.localBodyResponseDto) }
@@ -76,6 +76,7 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
     { province: provinceSheetProps, district: districtSheetProps, localLevel: localLevelSheetProps },
     open,
   );
+  const { province, district, localLevel } = places;
   const name = useTextController(opposition?.fullName ?? "");
   const contact = useTextController(opposition?.phoneNumber ?? "");
   const ward = useTextController(opposition?.wardNumber === null || opposition?.wardNumber === undefined ? "" : String(opposition.wardNumber));
@@ -131,7 +132,6 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
     });
   };
 
-  const required = (label: string) => v.required(label);
 
   return (
     <OppositionSheet testId="opposition-form" form={form} onSubmit={submitOpposition} onClose={close}>
@@ -144,7 +144,6 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
         name={name}
         sector={sector}
         mobile={contact}
-        required={required}
         sectorRule={alwaysValid}
         mobileRule={emptyOr(v.mobileNumber())}
         mobileId="opposition-contact"
@@ -167,19 +166,7 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
           checksWhileTyping
         />
       ) : null}
-      <OppositionAddressFields
-        province={province.text}
-        district={district.text}
-        localLevel={localLevel.text}
-        ward={ward}
-        onPickProvince={pickProvince}
-        onPickDistrict={pickDistrict}
-        onPickLocalLevel={pickLocalLevel}
-        required={required}
-        wardRule={v.wardNumber()}
-        mark=" *"
-        wardChecksWhileTyping
-      />
+      <OppositionAddressFields places={places} ward={ward} mark=" *" wardChecksWhileTyping />
     </OppositionSheet>
   );
 }

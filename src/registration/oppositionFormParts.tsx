@@ -16,6 +16,7 @@ import { AppForm } from "@/core/ui/form/formValidation";
 import type { FormHandle } from "@/core/ui/form/formValidation";
 import { openGenderSheet } from "@/core/ui/form/genderSheet";
 import { LabelledField, MobilePrefix, PickerField } from "@/core/ui/form/LabelledField";
+import { validatorsFor } from "@/core/ui/form/validators";
 import type { Validator } from "@/core/ui/form/validators";
 import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
 import type { SelectionSheetProps } from "@/core/ui/form/SelectionSheet";
@@ -123,8 +124,6 @@ export interface OppositionPersonFieldsProps {
   name: TextController;
   sector: TextController;
   mobile: TextController;
-  /** Builds the "is required" check of a label. */
-  required: (label: string) => Validator;
   /** The sector's check (a government's sector is required in one form, free in the other). */
   sectorRule: Validator;
   /** The mobile number's check (an empty number passes). */
@@ -142,6 +141,7 @@ export interface OppositionPersonFieldsProps {
 /** The opposition's type, name, gender (an individual's), sector (a government's) and mobile number. */
 export function OppositionPersonFields(p: OppositionPersonFieldsProps) {
   const t = useT();
+  const v = validatorsFor(useLocale());
   const mark = p.mark ?? "";
   const whileTyping = p.checksWhileTyping ? "onUserInteraction" : undefined;
   return (
@@ -151,7 +151,7 @@ export function OppositionPersonFields(p: OppositionPersonFieldsProps) {
         label={t("Opposition type", "विपक्षी प्रकार") + mark}
         hint={t("Select Opposition Type", "विपक्षीको प्रकार चयन गर्नुहोस्")}
         value={p.type}
-        validator={p.required(t("Opposition type", "विपक्षी प्रकार"))}
+        validator={v.required(t("Opposition type", "विपक्षी प्रकार"))}
         onTap={p.onPickType}
       />
       <LabelledField
@@ -160,7 +160,7 @@ export function OppositionPersonFields(p: OppositionPersonFieldsProps) {
         controller={p.name}
         keyboardType="name"
         hint={t("Enter opposition name", "विपक्षीको नाम प्रविष्ट गर्नुहोस्")}
-        validator={p.required(t("Opposition Name", "विपक्षीको नाम"))}
+        validator={v.required(t("Opposition Name", "विपक्षीको नाम"))}
         autovalidateMode={whileTyping}
         inputAction="next"
       />
@@ -170,7 +170,7 @@ export function OppositionPersonFields(p: OppositionPersonFieldsProps) {
           label={p.genderLabel + mark}
           hint={t("Select gender", "लिङ्ग चयन गर्नुहोस्")}
           value={p.gender}
-          validator={p.required(t("Gender", "लिङ्ग"))}
+          validator={v.required(t("Gender", "लिङ्ग"))}
           onTap={p.onPickGender}
         />
       ) : null}
@@ -298,16 +298,9 @@ export function OppositionFormHeading({ text }: { text: string }) {
 }
 
 export interface OppositionAddressFieldsProps {
-  province: string;
-  district: string;
-  localLevel: string;
+  /** The places and their picks, as `useOppositionPlaces` gives them. */
+  places: OppositionPlaces & { pickProvince: () => void; pickDistrict: () => void; pickLocalLevel: () => void };
   ward: TextController;
-  onPickProvince: () => void;
-  onPickDistrict: () => void;
-  onPickLocalLevel: () => void;
-  /** Builds the "is required" check of a label. */
-  required: (label: string) => Validator;
-  wardRule: Validator;
   /** Appended to each label (" *" where the form marks required fields). */
   mark?: string;
   /** District and local level stay disabled until their parent is chosen. */
@@ -319,8 +312,10 @@ export interface OppositionAddressFieldsProps {
 /** "Contact Address": province, district, local level and ward; the last three are checked only with a province. */
 export function OppositionAddressFields(p: OppositionAddressFieldsProps) {
   const t = useT();
+  const v = validatorsFor(useLocale());
   const mark = p.mark ?? "";
-  const withProvince = p.province !== "";
+  const { province, district, localLevel } = p.places;
+  const withProvince = province.text !== "";
   const onlyWithProvince = (rule: Validator): Validator => (text) => (withProvince ? rule(text) : undefined);
   return (
     <>
@@ -329,27 +324,27 @@ export function OppositionAddressFields(p: OppositionAddressFieldsProps) {
         id="opposition-province"
         label={t("Province", "प्रदेश") + mark}
         hint={t("Select province", "प्रदेश चयन गर्नुहोस्")}
-        value={p.province}
-        validator={p.required(t("Province", "प्रदेश"))}
-        onTap={p.onPickProvince}
+        value={province.text}
+        validator={v.required(t("Province", "प्रदेश"))}
+        onTap={p.places.pickProvince}
       />
       <PickerField
         id="opposition-district"
         label={t("District", "जिल्ला") + mark}
         hint={t("Select district", "जिल्ला चयन गर्नुहोस्")}
-        value={p.district}
+        value={district.text}
         disabled={p.lockUntilChosen ? !withProvince : undefined}
-        validator={onlyWithProvince(p.required(t("District", "जिल्ला")))}
-        onTap={p.onPickDistrict}
+        validator={onlyWithProvince(v.required(t("District", "जिल्ला")))}
+        onTap={p.places.pickDistrict}
       />
       <PickerField
         id="opposition-local-level"
         label={t("Local level", "स्थानीय तह") + mark}
         hint={t("Select local level", "स्थानीय तह चयन गर्नुहोस्")}
-        value={p.localLevel}
-        disabled={p.lockUntilChosen ? p.district === "" : undefined}
-        validator={onlyWithProvince(p.required(t("Local level", "स्थानीय तह")))}
-        onTap={p.onPickLocalLevel}
+        value={localLevel.text}
+        disabled={p.lockUntilChosen ? district.text === "" : undefined}
+        validator={onlyWithProvince(v.required(t("Local level", "स्थानीय तह")))}
+        onTap={p.places.pickLocalLevel}
       />
       <LabelledField
         id="opposition-ward"
@@ -359,7 +354,7 @@ export function OppositionAddressFields(p: OppositionAddressFieldsProps) {
         digitsOnly
         maxLength={2}
         hint={t("Enter ward number", "वार्ड नम्बर प्रविष्ट गर्नुहोस्")}
-        validator={onlyWithProvince(p.wardRule)}
+        validator={onlyWithProvince(v.wardNumber())}
         autovalidateMode={p.wardChecksWhileTyping ? "onUserInteraction" : undefined}
         inputAction="done"
       />
