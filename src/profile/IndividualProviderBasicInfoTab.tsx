@@ -63,7 +63,6 @@ export function IndividualProviderBasicInfoTab({ onNext }: { onNext: () => void 
     }
   };
 
-  const positionLabel = t("Position", "स्थिति");
 
   return (
     <AppForm form={form} aria-label={t("Basic Information", "आधारभूत जानकारी")} style={{ padding: `0 ${scale.w(16)}px` }}>
@@ -90,14 +89,7 @@ export function IndividualProviderBasicInfoTab({ onNext }: { onNext: () => void 
         validator={v.mobileNumber()}
       />
       <ProfileGenderField id="provider-gender" validator={v.required(t("Gender", "लिङ्ग"))} onTap={() => void pickGender()} />
-      <SharedPickerField
-        id="provider-position"
-        label={positionLabel + " *"}
-        holder={F.positionNameField}
-        hint={t("Select position", "स्थिति चयन गर्नुहोस्")}
-        validator={v.required(positionLabel)}
-        onTap={() => void pickPosition()}
-      />
+      <SharedPickerField id="provider-position" label={t("Position", "स्थिति")} required holder={F.positionNameField} hint={t("Select position", "स्थिति चयन गर्नुहोस्")} onTap={() => void pickPosition()} />
       <ProfileRequiredField
         id="provider-licence"
         label={t("License Number", "इजाजतपत्र नम्बर")}

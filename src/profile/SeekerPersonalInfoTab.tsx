@@ -14,7 +14,7 @@ import { FailureDialog, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { documentTypeLabel, openDocumentTypeSheet } from "@/core/ui/form/documentTypeSheet";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { pickDocumentFile, pickedPhotoProvider } from "@/core/ui/form/pickers";
-import { alwaysValid, validatorsFor } from "@/core/ui/form/validators";
+import { alwaysValid } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
 import { openHomeScreen } from "@/core/ui/nav/homeRoute";
 import { showAppDialog } from "@/core/ui/nav/navigation";
@@ -52,7 +52,6 @@ export function SeekerPersonalInfoTab({ onPrevious }: { onPrevious: () => void }
   const locale = useLocale();
   const scale = useScale();
   const form = useFormValidation();
-  const v = validatorsFor(locale);
   const stillShown = useStillShown();
   const [storedDocument, setStoredDocument] = useState<string | undefined>(undefined);
   const pickedDocument = useCell(pickedDocumentProvider);
@@ -158,8 +157,6 @@ export function SeekerPersonalInfoTab({ onPrevious }: { onPrevious: () => void }
   }
 
   const listIcon = <ListAltOutlinedIcon />;
-  const ethnicity = t("Ethnicity", "जातियता");
-  const docType = t("Document type", "कागजात प्रकार");
 
   return (
     <AppForm form={form} aria-label={t("Personal Information", "व्यक्तिगत जानकारी")} style={{ padding: `${scale.h(4)}px ${scale.w(16)}px 0` }}>
@@ -181,11 +178,11 @@ export function SeekerPersonalInfoTab({ onPrevious }: { onPrevious: () => void }
       />
       <SharedPickerField
         id="seeker-ethnicity"
-        label={ethnicity + " *"}
+        label={t("Ethnicity", "जातियता")}
+        required
         holder={F.ethnicityNameField}
         icon={listIcon}
         hint={t("Select ethnicity", "जातीय चयन गर्नुहोस्")}
-        validator={v.required(ethnicity)}
         onTap={() => void pickEthnicity()}
       />
       <SharedPickerField
@@ -199,10 +196,10 @@ export function SeekerPersonalInfoTab({ onPrevious }: { onPrevious: () => void }
       />
       <ProfilePickerField
         id="seeker-document-type"
-        label={docType + " *"}
+        label={t("Document type", "कागजात प्रकार")}
+        required
         shown={shownAs(documentTypeLabel(documentType.text, locale))}
         hint={t("Select document type", "कागजात प्रकार चयन गर्नुहोस्")}
-        validator={v.required(docType)}
         onTap={() => void pickDocumentType()}
       />
       <ProfileRequiredField

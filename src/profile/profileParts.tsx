@@ -151,14 +151,29 @@ export interface ProfilePickerFieldProps {
   shown: TextController;
   hint: string;
   validator?: Validator;
+  /** The label is marked " *" and the field checks that something is chosen (in place of `validator`). */
+  required?: boolean;
   /** The icon at the end (a drop-down arrow by default). */
   icon?: ReactNode;
   onTap: () => void;
 }
 
 /** A read-only field that a tap opens a sheet from. */
-export function ProfilePickerField({ id, label, shown, hint, validator, icon = <ArrowDropDownIcon />, onTap }: ProfilePickerFieldProps) {
-  return <ProfileField id={id} fieldLabel={label} controller={shown} keyboardType="none" readOnly suffixIcon={icon} hint={hint} validator={validator} onTap={onTap} />;
+export function ProfilePickerField({ id, label, shown, hint, validator, required = false, icon = <ArrowDropDownIcon />, onTap }: ProfilePickerFieldProps) {
+  const v = validatorsFor(useLocale());
+  return (
+    <ProfileField
+      id={id}
+      fieldLabel={required ? label + " *" : label}
+      controller={shown}
+      keyboardType="none"
+      readOnly
+      suffixIcon={icon}
+      hint={hint}
+      validator={required ? v.required(label) : validator}
+      onTap={onTap}
+    />
+  );
 }
 
 /** A field that must not be left empty: its label marked " *", the "is required" check naming `checkName` (by default the label). */
