@@ -4,7 +4,6 @@
 import { createElement, useEffect, useState } from "react";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { useTextController } from "@/core/ui/form/AppTextField";
-import { useFormValidation } from "@/core/ui/form/formValidation";
 import { validatorsFor } from "@/core/ui/form/validators";
 import { currentT, useLocale, useT } from "@/core/ui/language";
 import { showBottomSheet, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
@@ -18,9 +17,7 @@ import {
   OppositionRepresentativeFields,
   emptyOr,
   OppositionSheet,
-  useOpenFlag,
-  useOppositionPlaces,
-  useOppositionTypeAndGender,
+  useOppositionForm,
 } from "@/registration";
 import type { Coded, OppositionPlaceSheets, PickedPlace } from "@/registration";
 import { offlineDistrictListProvider, offlineLocalBodyListProvider, offlineProvinceListProvider } from "@/reference";
@@ -79,18 +76,11 @@ export function ConsultationOppositionForm() {
   const t = useT();
   const locale = useLocale();
   const route = useRoute();
-  const form = useFormValidation();
   const v = validatorsFor(locale);
-  const open = useOpenFlag();
 
   // What was typed before a reload comes back when the form opens again.
   const [kept] = useState(() => readKeptForm(keptStepFields(OPPOSITION_FORM_STEP)));
-  const { type, gender, pickType, pickGender } = useOppositionTypeAndGender(() => kept, form, open);
-  const places = useOppositionPlaces(
-    () => ({ province: kept.province, district: kept.district, localLevel: kept.localLevel }),
-    deviceSheets,
-    open,
-  );
+  const { form, open, type, gender, pickType, pickGender, places } = useOppositionForm(() => kept, deviceSheets);
   const { province, district, localLevel } = places;
   const name = useTextController(kept.name);
   const mobile = useTextController(kept.mobile);

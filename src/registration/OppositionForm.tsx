@@ -5,7 +5,6 @@ import { useState } from "react";
 import { appStore } from "@/core/state";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { useTextController } from "@/core/ui/form/AppTextField";
-import { useFormValidation } from "@/core/ui/form/formValidation";
 import { alwaysValid, validatorsFor } from "@/core/ui/form/validators";
 import { currentT, useLocale, useT } from "@/core/ui/language";
 import { useRoute, useSystemBack } from "@/core/ui/nav/navigation";
@@ -21,9 +20,7 @@ import {
   emptyOr,
   OppositionSheet,
   noPlace,
-  useOpenFlag,
-  useOppositionPlaces,
-  useOppositionTypeAndGender,
+  useOppositionForm,
 } from "./oppositionFormParts";
 import type { PickedPlace } from "./oppositionFormParts";
 import { districtSheetProps, localLevelSheetProps, provinceSheetProps } from "./sheetBuilders";
@@ -56,26 +53,21 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
   const t = useT();
   const locale = useLocale();
   const route = useRoute();
-  const form = useFormValidation();
   const v = validatorsFor(locale);
-  const open = useOpenFlag();
+  const { form, open, type, gender, pickType, pickGender, places } = useOppositionForm(
+    () => ({
+      type: { text: opposition?.involvementType ?? "", code: opposition?.involvementType ?? "" },
+      gender: { text: opposition?.gender ?? "", code: opposition?.gender ?? "" },
+      ...(opposition
+        ? { province: unitOf(opposition.provienceResponseDto), district: unitOf(opposition.districtResponseDto), localLevel: unitOf(opposition.localBodyResponseDto) }
+        : { province: noPlace, district: noPlace, localLevel: noPlace }),
+    }),
+    { province: provinceSheetProps, district: districtSheetProps, localLevel: localLevelSheetProps },
+  );
 
   const [oppositionId] = useState(() => opposition?.id ?? 0);
   // A new opposition saved again after a lost answer is recognised by the same values under this form's key.
   const [formKey] = useState(randomKeyId);
-  const { type, gender, pickType, pickGender } = useOppositionTypeAndGender(
-    () => ({ type: { text: opposition?.involvementType ?? "", code: opposition?.involvementType ?? "" }, gender: { text: opposition?.gender ?? "", code: opposition?.gender ?? "" } }),
-    form,
-    open,
-  );
-  const places = useOppositionPlaces(
-    () =>
-      opposition
-        ? { province: unitOf(opposition.provienceResponseDto), district: unitOf(opposition.districtResponseDto), localLevel: unitOf(opposition.localBodyResponseDto) }
-        : { province: noPlace, district: noPlace, localLevel: noPlace },
-    { province: provinceSheetProps, district: districtSheetProps, localLevel: localLevelSheetProps },
-    open,
-  );
   const { province, district, localLevel } = places;
   const name = useTextController(opposition?.fullName ?? "");
   const contact = useTextController(opposition?.phoneNumber ?? "");

@@ -20,7 +20,7 @@ export {
 // The opposition types (code and label) for the consultation's own opposition form.
 export { oppositionTypeItems, typeSheetProps } from "./sheetBuilders";
 // The sheet and the contact address block both opposition forms are made of.
-export { emptyOr, OppositionAddressFields, OppositionPersonFields, OppositionRepresentativeFields, OppositionSheet, useOpenFlag, useOppositionPlaces, useOppositionTypeAndGender } from "./oppositionFormParts";
+export { emptyOr, OppositionAddressFields, OppositionPersonFields, OppositionRepresentativeFields, OppositionSheet, useOppositionForm } from "./oppositionFormParts";
 export type { Coded, OppositionPlaceSheets, PickedPlace } from "./oppositionFormParts";
 // The documents' pick and delete actions, shared with the offline consultation.
 export { addPickedDocument, removeDocumentAction, uploadCaseDocuments } from "./documentActions";

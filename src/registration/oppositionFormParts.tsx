@@ -12,7 +12,7 @@ import { AppColors } from "@/core/ui/colors";
 import { BottomSheetFrame } from "@/core/ui/dialogs/BottomSheetFrame";
 import type { TextController } from "@/core/ui/form/AppTextField";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
-import { AppForm } from "@/core/ui/form/formValidation";
+import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import type { FormHandle } from "@/core/ui/form/formValidation";
 import { openGenderSheet } from "@/core/ui/form/genderSheet";
 import { LabelledField, MobilePrefix, PickerField } from "@/core/ui/form/LabelledField";
@@ -111,6 +111,18 @@ export function useOppositionTypeAndGender(initial: () => { type: Coded; gender:
     setGender({ text: localizedItemName(locale, item), code: item.id });
   };
   return { type, gender, pickType: () => void pickType(), pickGender: () => void pickGender() };
+}
+
+/**
+ * What both forms start with: the form's checks, the open flag, the type and
+ * gender picks and the address block's places, all from `initial` (read once).
+ */
+export function useOppositionForm(initial: () => { type: Coded; gender: Coded } & OppositionPlaces, sheets: OppositionPlaceSheets) {
+  const form = useFormValidation();
+  const open = useOpenFlag();
+  const typeAndGender = useOppositionTypeAndGender(initial, form, open);
+  const places = useOppositionPlaces(initial, sheets, open);
+  return { form, open, ...typeAndGender, places };
 }
 
 export interface OppositionPersonFieldsProps {
