@@ -80,7 +80,8 @@ export function ConsultationOppositionForm() {
 
   // What was typed before a reload comes back when the form opens again.
   const [kept] = useState(() => readKeptForm(keptStepFields(OPPOSITION_FORM_STEP)));
-  const { form, open, type, gender, pickType, pickGender, places } = useOppositionForm(() => kept, deviceSheets);
+  const { form, open, places, ...picks } = useOppositionForm(() => kept, deviceSheets);
+  const { type, gender } = picks;
   const { province, district, localLevel } = places;
   const name = useTextController(kept.name);
   const mobile = useTextController(kept.mobile);
@@ -150,11 +151,7 @@ export function ConsultationOppositionForm() {
   return (
     <OppositionSheet testId="consultation-opposition-form" form={form} onSubmit={save} onClose={close}>
       <OppositionPersonFields
-        type={type.text}
-        typeCode={type.code}
-        gender={gender.text}
-        onPickType={pickType}
-        onPickGender={pickGender}
+        picks={picks}
         name={name}
         sector={sector}
         mobile={mobile}

@@ -12,7 +12,7 @@ import { useLocale, useT } from "@/core/ui/language";
 import { showAppDialog } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { positionListProvider } from "@/reference";
-import { ProfileField, ProfileGenderField, ProfileNameFields, ProfileRequiredField, SharedPickerField, TabButtons, useGenderPick, useSheetPick, useStillShown, useTabStart } from "./profileParts";
+import { ProfileField, ProfileGenderField, ProfileNameFields, ProfileRequiredField, SharedPickerField, TabButtons, useProfilePicks, useStillShown, useTabStart } from "./profileParts";
 import { photoChangedProvider, providerProfileProvider } from "./profileState";
 import { fillIndividualBasicFields, hasStoredProviderPhoto, writeBackIndividualBasic } from "./providerProfileForm";
 import { SeekerPhoto } from "./SeekerBasicInfoTab";
@@ -41,8 +41,7 @@ export function IndividualProviderBasicInfoTab({ onNext }: { onNext: () => void 
   const mobile = useSharedText(F.providerMobileField);
   const licence = useSharedText(F.licenceNumberField);
 
-  const pick = useSheetPick(stillShown);
-  const pickGender = useGenderPick(stillShown, true);
+  const { pick, pickGender } = useProfilePicks(stillShown, true);
   const pickPosition = pick(
     () => openSelectionSheet({ title: t("Position", "स्थिति"), listSource: positionListProvider }),
     (item, shown) => {

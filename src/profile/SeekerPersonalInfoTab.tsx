@@ -21,7 +21,7 @@ import { showAppDialog } from "@/core/ui/nav/navigation";
 import { PickedFileTile } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { mediumText, regularText } from "@/core/ui/text";
-import { ProfileField, ProfileGenderField, ProfilePickerField, ProfileRequiredField, SharedPickerField, shownAs, TabButtons, useGenderPick, useSheetPick, useStillShown, useTabStart } from "./profileParts";
+import { ProfileField, ProfileGenderField, ProfilePickerField, ProfileRequiredField, SharedPickerField, shownAs, TabButtons, useProfilePicks, useStillShown, useTabStart } from "./profileParts";
 import { documentChangedProvider, photoChangedProvider, ProfileUpdateService, seekerProfileProvider } from "./profileState";
 import { buildSeekerUpdateForm, fillPersonalFields, setEducationId, writeBackPersonal } from "./seekerProfileForm";
 import { disabilityLabel, disabilitySheetBuilder, educationSheetBuilder, ethnicitySheetBuilder } from "./seekerSheets";
@@ -70,8 +70,7 @@ export function SeekerPersonalInfoTab({ onPrevious }: { onPrevious: () => void }
   const documentType = useSharedText(F.documentTypeField);
   const documentNumber = useSharedText(F.documentNumberField);
 
-  const pick = useSheetPick(stillShown);
-  const pickGender = useGenderPick(stillShown, false);
+  const { pick, pickGender } = useProfilePicks(stillShown, false);
   const pickDisability = pick(
     disabilitySheetBuilder,
     (item) => {

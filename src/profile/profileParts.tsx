@@ -140,9 +140,10 @@ export function ProfileGenderField({ id, validator, onTap }: { id: string; valid
   );
 }
 
-/** Opens the gender sheet (see `useSheetPick`) and keeps its choice in the shared fields. */
-export function useGenderPick(stillShown: () => boolean, onlyWhileShown: boolean) {
-  return useSheetPick(stillShown)(openGenderSheet, applyGender, onlyWhileShown);
+/** The tab's sheet picks (see `useSheetPick`), the gender's among them, kept in the shared fields. */
+export function useProfilePicks(stillShown: () => boolean, genderOnlyWhileShown: boolean) {
+  const pick = useSheetPick(stillShown);
+  return { pick, pickGender: pick(openGenderSheet, applyGender, genderOnlyWhileShown) };
 }
 
 export interface ProfilePickerFieldProps {

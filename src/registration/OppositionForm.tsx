@@ -54,7 +54,7 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
   const locale = useLocale();
   const route = useRoute();
   const v = validatorsFor(locale);
-  const { form, open, type, gender, pickType, pickGender, places } = useOppositionForm(
+  const { form, open, places, ...picks } = useOppositionForm(
     () => ({
       type: { text: opposition?.involvementType ?? "", code: opposition?.involvementType ?? "" },
       gender: { text: opposition?.gender ?? "", code: opposition?.gender ?? "" },
@@ -64,6 +64,7 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
     }),
     { province: provinceSheetProps, district: districtSheetProps, localLevel: localLevelSheetProps },
   );
+  const { type, gender } = picks;
 
   const [oppositionId] = useState(() => opposition?.id ?? 0);
   // A new opposition saved again after a lost answer is recognised by the same values under this form's key.
@@ -128,11 +129,7 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
   return (
     <OppositionSheet testId="opposition-form" form={form} onSubmit={submitOpposition} onClose={close}>
       <OppositionPersonFields
-        type={type.text}
-        typeCode={code}
-        gender={gender.text}
-        onPickType={pickType}
-        onPickGender={pickGender}
+        picks={picks}
         name={name}
         sector={sector}
         mobile={contact}

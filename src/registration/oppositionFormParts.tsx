@@ -126,13 +126,8 @@ export function useOppositionForm(initial: () => { type: Coded; gender: Coded } 
 }
 
 export interface OppositionPersonFieldsProps {
-  /** The type's label as shown. */
-  type: string;
-  /** The type's code in capitals: it decides which of gender and sector show. */
-  typeCode: string;
-  gender: string;
-  onPickType: () => void;
-  onPickGender: () => void;
+  /** The type and gender and their picks, as `useOppositionForm` gives them; the type's code in capitals decides which of gender and sector show. */
+  picks: { type: Coded; gender: Coded; pickType: () => void; pickGender: () => void };
   name: TextController;
   sector: TextController;
   mobile: TextController;
@@ -155,6 +150,7 @@ export function OppositionPersonFields(p: OppositionPersonFieldsProps) {
   const t = useT();
   const v = validatorsFor(useLocale());
   const mark = p.mark ?? "";
+  const typeCode = p.picks.type.code.toUpperCase();
   const whileTyping = p.checksWhileTyping ? "onUserInteraction" : undefined;
   return (
     <>
@@ -162,9 +158,9 @@ export function OppositionPersonFields(p: OppositionPersonFieldsProps) {
         id="opposition-type"
         label={t("Opposition type", "विपक्षी प्रकार") + mark}
         hint={t("Select Opposition Type", "विपक्षीको प्रकार चयन गर्नुहोस्")}
-        value={p.type}
+        value={p.picks.type.text}
         validator={v.required(t("Opposition type", "विपक्षी प्रकार"))}
-        onTap={p.onPickType}
+        onTap={p.picks.pickType}
       />
       <LabelledField
         id="opposition-name"
@@ -176,17 +172,17 @@ export function OppositionPersonFields(p: OppositionPersonFieldsProps) {
         autovalidateMode={whileTyping}
         inputAction="next"
       />
-      {p.typeCode === "INDIVIDUAL" ? (
+      {typeCode === "INDIVIDUAL" ? (
         <PickerField
           id="opposition-gender"
           label={p.genderLabel + mark}
           hint={t("Select gender", "लिङ्ग चयन गर्नुहोस्")}
-          value={p.gender}
+          value={p.picks.gender.text}
           validator={v.required(t("Gender", "लिङ्ग"))}
-          onTap={p.onPickGender}
+          onTap={p.picks.pickGender}
         />
       ) : null}
-      {p.typeCode === "GOVERNMENT" ? (
+      {typeCode === "GOVERNMENT" ? (
         <LabelledField
           id="opposition-sector"
           fieldLabel={t("Sector Name", "क्षेत्र नाम")}
