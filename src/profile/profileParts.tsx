@@ -156,11 +156,12 @@ export interface ProfilePickerFieldProps {
   required?: boolean;
   /** The icon at the end (a drop-down arrow by default). */
   icon?: ReactNode;
+  disabled?: boolean;
   onTap: () => void;
 }
 
 /** A read-only field that a tap opens a sheet from. */
-export function ProfilePickerField({ id, label, shown, hint, validator, required = false, icon = <ArrowDropDownIcon />, onTap }: ProfilePickerFieldProps) {
+export function ProfilePickerField({ id, label, shown, hint, validator, required = false, icon = <ArrowDropDownIcon />, disabled, onTap }: ProfilePickerFieldProps) {
   const v = validatorsFor(useLocale());
   return (
     <ProfileField
@@ -169,6 +170,7 @@ export function ProfilePickerField({ id, label, shown, hint, validator, required
       controller={shown}
       keyboardType="none"
       readOnly
+      disabled={disabled}
       suffixIcon={icon}
       hint={hint}
       validator={required ? v.required(label) : validator}

@@ -125,7 +125,6 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
     });
   };
 
-
   return (
     <OppositionSheet testId="opposition-form" form={form} onSubmit={submitOpposition} onClose={close}>
       <OppositionPersonFields
