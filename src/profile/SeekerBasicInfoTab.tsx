@@ -18,7 +18,7 @@ import { showAppDialog } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { mediumText } from "@/core/ui/text";
 import { avatarImageBuilder } from "./avatar";
-import { ProfileField, ProfileNameFields, TabButtons, useObjectUrl, useStillShown, useTabStart } from "./profileParts";
+import { ProfileField, ProfileNameFields, ProfilePickerField, TabButtons, useObjectUrl, useStillShown, useTabStart } from "./profileParts";
 import { photoChangedProvider, seekerProfileProvider } from "./profileState";
 import { fillBasicInfoFields, hasStoredPhoto, storedPhotoOf, writeBackBasicInfo } from "./seekerProfileForm";
 
@@ -111,26 +111,8 @@ export function SeekerBasicInfoTab({ onNext }: { onNext: () => void }) {
         readOnly
         validator={alwaysValid}
       />
-      <ProfileField
-        id="seeker-dob-bs"
-        fieldLabel={dateOfBirth + " (" + t("BS", "बि.स") + ") *"}
-        controller={pair.bs}
-        keyboardType="none"
-        readOnly
-        suffixIcon={calendar}
-        onTap={() => void tapBsField(pair, { dateOfBirth: true })}
-        validator={v.required(t("Date", "मिति"))}
-      />
-      <ProfileField
-        id="seeker-dob-ad"
-        fieldLabel={dateOfBirth + " (" + t("AD", "ई.श्वी") + ") *"}
-        controller={pair.ad}
-        keyboardType="none"
-        readOnly
-        suffixIcon={calendar}
-        onTap={() => void tapAdField(pair, { dateOfBirth: true })}
-        validator={v.required(t("Date", "मिति"))}
-      />
+      <ProfilePickerField id="seeker-dob-bs" label={dateOfBirth + " (" + t("BS", "बि.स") + ") *"} shown={pair.bs} icon={calendar} onTap={() => void tapBsField(pair, { dateOfBirth: true })} validator={v.required(t("Date", "मिति"))} />
+      <ProfilePickerField id="seeker-dob-ad" label={dateOfBirth + " (" + t("AD", "ई.श्वी") + ") *"} shown={pair.ad} icon={calendar} onTap={() => void tapAdField(pair, { dateOfBirth: true })} validator={v.required(t("Date", "मिति"))} />
       <ProfileField
         id="seeker-mobile"
         fieldLabel={t("Mobile number", "मोबाइल न.") + " *"}

@@ -150,7 +150,7 @@ export interface ProfilePickerFieldProps {
   id: string;
   label: string;
   shown: TextController;
-  hint: string;
+  hint?: string;
   validator?: Validator;
   /** The label is marked " *" and the field checks that something is chosen (in place of `validator`). */
   required?: boolean;
