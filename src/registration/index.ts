@@ -24,6 +24,7 @@ export { emptyOr, OppositionAddressFields, OppositionPersonFields, OppositionRep
 export type { Coded, OppositionPlaceSheets, PickedPlace } from "./oppositionFormParts";
 // The documents' pick and delete actions, shared with the offline consultation.
 export { addPickedDocument, removeDocumentAction, uploadCaseDocuments } from "./documentActions";
+export { UploadedDocuments } from "./UploadedDocuments";
 // The case-details step's sheets and field handlers, shared with the consultation's case-details steps.
 export {
   caseSubTypeSheetBuilder,
