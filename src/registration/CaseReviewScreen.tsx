@@ -7,7 +7,7 @@ import { ButtonBase, Divider } from "@mui/material";
 import { useState } from "react";
 import { CaseProviderCard, caseProviderCardData } from "@/cases";
 import { useCell } from "@/core/state";
-import { PartyCard } from "@/core/ui/cards";
+import { PartyCard, partyCardTexts } from "@/core/ui/cards";
 import { AppColors } from "@/core/ui/colors";
 import { ConfirmDialog, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { attachmentFileType, AttachmentFileCard, LazyAttachmentPreview, openDocumentPreview } from "@/core/ui/documents/documents";
@@ -60,16 +60,8 @@ function oppositionCard(o: InvolvementResponse, i: number) {
   return (
     <PartyCard
       key={o.id ?? "o" + i}
-      fullName={orNA(o.fullName)}
-      gender={orNA(o.gender)}
-      phoneNumber={orNA(o.phoneNumber)}
+      {...partyCardTexts(o)}
       wardNumber={o.wardNumber === null || o.wardNumber === undefined ? "N/A" : String(o.wardNumber)}
-      representativeName={orNA(o.representativeName)}
-      representativeNumber={orNA(o.representativeNumber)}
-      involvementType={orNA(o.involvementType)}
-      provinceName={orNA(o.provienceResponseDto?.nameEn)}
-      districtName={orNA(o.districtResponseDto?.nameEn)}
-      localBodyName={orNA(o.localBodyResponseDto?.nameEn)}
     />
   );
 }

@@ -17,6 +17,7 @@ import { AppColors } from "./colors";
 import { DropdownItem, localizedItemName } from "./form/dropdownItem";
 import { genderLabel } from "./form/genderSheet";
 import { useLocale, useT } from "./language";
+import { orNA } from "./notAvailable";
 import type { Locale } from "./language";
 import { useScale } from "./scale";
 import type { Scale } from "./scale";
@@ -162,6 +163,38 @@ export interface PartyCardProps {
   showMenu?: boolean;
   onEdit?: () => void;
   onDelete?: () => void;
+}
+
+interface NamedPlace {
+  nameEn?: string | null;
+}
+
+/** A party as the servers' records hold it (the members its card shows). */
+export interface PartyRecord {
+  fullName?: string | null;
+  gender?: string | null;
+  phoneNumber?: string | null;
+  representativeName?: string | null;
+  representativeNumber?: string | null;
+  involvementType?: string | null;
+  provienceResponseDto?: NamedPlace | null;
+  districtResponseDto?: NamedPlace | null;
+  localBodyResponseDto?: NamedPlace | null;
+}
+
+/** The card's texts of a party record, "N/A" for each missing one; the ward is the caller's. */
+export function partyCardTexts(p: PartyRecord): Omit<PartyCardProps, "wardNumber" | "showMenu" | "onEdit" | "onDelete"> {
+  return {
+    fullName: orNA(p.fullName),
+    gender: orNA(p.gender),
+    phoneNumber: orNA(p.phoneNumber),
+    representativeName: orNA(p.representativeName),
+    representativeNumber: orNA(p.representativeNumber),
+    involvementType: orNA(p.involvementType),
+    provinceName: orNA(p.provienceResponseDto?.nameEn),
+    districtName: orNA(p.districtResponseDto?.nameEn),
+    localBodyName: orNA(p.localBodyResponseDto?.nameEn),
+  };
 }
 
 export function PartyCard(props: PartyCardProps) {
