@@ -12,7 +12,7 @@ import { useLocale, useT } from "@/core/ui/language";
 import { showAppDialog } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { positionListProvider } from "@/reference";
-import { ProfileField, ProfileGenderField, ProfileNameFields, ProfileRequiredField, SharedPickerField, TabButtons, useProfilePicks, useStillShown, useTabStart } from "./profileParts";
+import { ProfileEmailField, ProfileGenderField, ProfileMobileField, ProfileNameFields, ProfileRequiredField, SharedPickerField, TabButtons, useProfilePicks, useStillShown, useTabStart } from "./profileParts";
 import { photoChangedProvider, providerProfileProvider } from "./profileState";
 import { fillIndividualBasicFields, hasStoredProviderPhoto, writeBackIndividualBasic } from "./providerProfileForm";
 import { SeekerPhoto } from "./SeekerBasicInfoTab";
@@ -62,31 +62,12 @@ export function IndividualProviderBasicInfoTab({ onNext }: { onNext: () => void 
     }
   };
 
-
   return (
     <AppForm form={form} aria-label={t("Basic Information", "आधारभूत जानकारी")} style={{ padding: `0 ${scale.w(16)}px` }}>
       <SeekerPhoto storedPhoto={hasStoredProviderPhoto({ profileImage: logoUrl }) ? logoUrl : undefined} />
       <ProfileNameFields idPrefix="provider" nameNp={nameNp} nameEn={nameEn} englishHint={t("Full Name", "पुरा नाम")} englishRule={v.fullName()} inputAction="next" />
-      <ProfileField
-        id="provider-email"
-        fieldLabel={t("Email", "इमेल") + " *"}
-        controller={email}
-        keyboardType="email"
-        inputAction="next"
-        readOnly
-        hint={t("Enter email", "इमेल प्रविष्ट गर्नुहोस्")}
-        validator={v.email()}
-      />
-      <ProfileField
-        id="provider-mobile"
-        fieldLabel={t("Mobile number", "मोबाइल न.") + " *"}
-        controller={mobile}
-        keyboardType="number"
-        inputAction="next"
-        readOnly
-        hint={t("Enter mobile number", "मोबाइल नम्बर प्रविष्ट गर्नुहोस्")}
-        validator={v.mobileNumber()}
-      />
+      <ProfileEmailField id="provider-email" controller={email} rule={v.email()} inputAction="next" />
+      <ProfileMobileField id="provider-mobile" controller={mobile} inputAction="next" />
       <ProfileGenderField id="provider-gender" validator={v.required(t("Gender", "लिङ्ग"))} onTap={() => void pickGender()} />
       <SharedPickerField id="provider-position" label={t("Position", "स्थिति")} required holder={F.positionNameField} hint={t("Select position", "स्थिति चयन गर्नुहोस्")} onTap={() => void pickPosition()} />
       <ProfileRequiredField

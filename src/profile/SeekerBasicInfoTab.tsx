@@ -18,7 +18,7 @@ import { showAppDialog } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { mediumText } from "@/core/ui/text";
 import { avatarImageBuilder } from "./avatar";
-import { ProfileField, ProfileNameFields, ProfilePickerField, TabButtons, useObjectUrl, useStillShown, useTabStart } from "./profileParts";
+import { ProfileEmailField, ProfileMobileField, ProfileNameFields, ProfilePickerField, TabButtons, useObjectUrl, useStillShown, useTabStart } from "./profileParts";
 import { photoChangedProvider, seekerProfileProvider } from "./profileState";
 import { fillBasicInfoFields, hasStoredPhoto, storedPhotoOf, writeBackBasicInfo } from "./seekerProfileForm";
 
@@ -102,27 +102,10 @@ export function SeekerBasicInfoTab({ onNext }: { onNext: () => void }) {
     <AppForm form={form} aria-label={t("Basic Information", "आधारभूत जानकारी")} style={{ padding: `0 ${scale.w(16)}px` }}>
       <SeekerPhoto storedPhoto={storedPhoto} />
       <ProfileNameFields idPrefix="seeker" nameNp={nameNp} nameEn={nameEn} englishHint={t("Enter full name", "पूरा नाम प्रविष्ट गर्नुहोस्")} englishRule={v.required(fullName)} />
-      <ProfileField
-        id="seeker-email"
-        fieldLabel={t("Email", "इमेल") + " *"}
-        controller={email}
-        keyboardType="email"
-        hint={t("Enter email", "इमेल प्रविष्ट गर्नुहोस्")}
-        readOnly
-        validator={alwaysValid}
-      />
+      <ProfileEmailField id="seeker-email" controller={email} rule={alwaysValid} />
       <ProfilePickerField id="seeker-dob-bs" label={dateOfBirth + " (" + t("BS", "बि.स") + ") *"} shown={pair.bs} icon={calendar} onTap={() => void tapBsField(pair, { dateOfBirth: true })} validator={v.required(t("Date", "मिति"))} />
       <ProfilePickerField id="seeker-dob-ad" label={dateOfBirth + " (" + t("AD", "ई.श्वी") + ") *"} shown={pair.ad} icon={calendar} onTap={() => void tapAdField(pair, { dateOfBirth: true })} validator={v.required(t("Date", "मिति"))} />
-      <ProfileField
-        id="seeker-mobile"
-        fieldLabel={t("Mobile number", "मोबाइल न.") + " *"}
-        controller={mobile}
-        keyboardType="number"
-        hint={t("Enter mobile number", "मोबाइल नम्बर प्रविष्ट गर्नुहोस्")}
-        readOnly
-        maxLength={10}
-        validator={v.mobileNumber()}
-      />
+      <ProfileMobileField id="seeker-mobile" controller={mobile} maxLength={10} />
       <TabButtons buttons={[{ label: t("Next", "अर्को"), onTap: next }]} />
     </AppForm>
   );

@@ -228,3 +228,28 @@ export function ProfileNameFields({ idPrefix, nameNp, nameEn, englishHint, engli
 export function SharedPickerField({ holder, ...field }: Omit<ProfilePickerFieldProps, "shown"> & { holder: SharedTextHolder }) {
   return <ProfilePickerField shown={useSharedText(holder)} {...field} />;
 }
+
+/** The account's e-mail, shown and not changed here. */
+export function ProfileEmailField({ id, controller, rule, inputAction }: { id: string; controller: TextController; rule: Validator; inputAction?: InputAction }) {
+  const t = useT();
+  return <ProfileField id={id} fieldLabel={t("Email", "इमेल") + " *"} controller={controller} keyboardType="email" inputAction={inputAction} readOnly hint={t("Enter email", "इमेल प्रविष्ट गर्नुहोस्")} validator={rule} />;
+}
+
+/** The account's mobile number, shown and not changed here. */
+export function ProfileMobileField({ id, controller, maxLength, inputAction }: { id: string; controller: TextController; maxLength?: number; inputAction?: InputAction }) {
+  const t = useT();
+  const v = validatorsFor(useLocale());
+  return (
+    <ProfileField
+      id={id}
+      fieldLabel={t("Mobile number", "मोबाइल न.") + " *"}
+      controller={controller}
+      keyboardType="number"
+      inputAction={inputAction}
+      readOnly
+      maxLength={maxLength}
+      hint={t("Enter mobile number", "मोबाइल नम्बर प्रविष्ट गर्नुहोस्")}
+      validator={v.mobileNumber()}
+    />
+  );
+}
