@@ -4,21 +4,20 @@
 import AddBoxOutlinedIcon from "@mui/icons-material/AddBoxOutlined";
 import { ButtonBase } from "@mui/material";
 import { createElement } from "react";
-import { appStore, useCell } from "@/core/state";
+import { appStore } from "@/core/state";
 import { AppColors } from "@/core/ui/colors";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
-import { AttachmentFileCard } from "@/core/ui/documents/documents";
 import { currentT, useT } from "@/core/ui/language";
 import { pushPage } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
-import { mediumText, noOpCallback, PrimaryButton, semiBoldText } from "@/core/ui/text";
+import { mediumText, noOpCallback, PrimaryButton } from "@/core/ui/text";
 import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
-import { documentsFormProvider, removeDocumentAction } from "@/registration";
+import { documentsFormProvider, UploadedDocuments } from "@/registration";
 import { addConsultationDocument } from "./consultationDocuments";
 import { ConsultationReviewScreen } from "./index";
 
 export interface ConsultationDocumentsStepProps {
-  hasSeekerStep: boolean;
+  onBehalf: boolean;
 }
 
 function openReview(): void {
@@ -31,13 +30,12 @@ export function submitConsultationDocuments(): void {
   void runWithResultDialog({ request: noOpCallback, successMessage: currentT()("Successfull", "सफलतापूर्वक सम्पन्न भयो"), onDone: openReview });
 }
 
-export default function ConsultationDocumentsStep({ hasSeekerStep }: ConsultationDocumentsStepProps) {
+export default function ConsultationDocumentsStep({ onBehalf }: ConsultationDocumentsStepProps) {
   const t = useT();
   const scale = useScale();
-  const documents = useCell(documentsFormProvider);
   return (
     <div data-testid="consultation-documents-step" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
-      <WizardStepHeader title={t("Documents", "कागजातहरू")} subtitle={t("Next", "अर्को") + " " + t("Review", "समीक्षा गर्नुहोस्")} stepText={hasSeekerStep ? "4" : "3"} />
+      <WizardStepHeader title={t("Documents", "कागजातहरू")} subtitle={t("Next", "अर्को") + " " + t("Review", "समीक्षा गर्नुहोस्")} stepText={onBehalf ? "4" : "3"} />
       <main style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${scale.w(16)}px ${scale.h(16)}px`, ...plainScrollBehavior }}>
         <div style={{ marginTop: scale.h(8) }}>
           {mediumText(t("Upload Supporting Documents ( if any )", "प्रमाण कागजातहरू अपलोड गर्नुहोस् (यदि कुनै छ भने)"), scale.sp(15), AppColors.black, { as: "h3", maxLines: 2 })}
@@ -50,16 +48,7 @@ export default function ConsultationDocumentsStep({ hasSeekerStep }: Consultatio
           <AddBoxOutlinedIcon aria-hidden="true" />
           {mediumText(t("Upload here", "यहाँ अपलोड गर्नुहोस्"), scale.sp(15), AppColors.primary)}
         </ButtonBase>
-        <div style={{ marginTop: scale.h(18) }}>{semiBoldText(t("Uploaded Documents", "अपलोड गरिएका कागजातहरू"), scale.sp(15), AppColors.black, { as: "h3" })}</div>
-        {documents.items.length > 0 ? (
-          <ul aria-label={t("Uploaded Documents", "अपलोड गरिएका कागजातहरू")} style={{ listStyle: "none", margin: `${scale.h(8)}px 0 0`, padding: 0, display: "flex", flexDirection: "column", gap: scale.h(8) }}>
-            {documents.items.map((doc, i) => (
-              <li key={i} data-testid="picked-document">
-                <AttachmentFileCard fileName={doc.name} sizeText={(doc.size ?? 0).toFixed(2)} showDelete onDelete={() => removeDocumentAction(i)} />
-              </li>
-            ))}
-          </ul>
-        ) : null}
+        <UploadedDocuments listWhenEmpty={false} />
       </main>
       <div style={{ padding: `${scale.h(8)}px ${scale.w(16)}px ${scale.h(16)}px` }}>
         <PrimaryButton label={t("Next", "अर्को")} onTap={submitConsultationDocuments} cornerRadius={scale.r(10)} height={scale.h(48)} fontSize={scale.sp(16)} />

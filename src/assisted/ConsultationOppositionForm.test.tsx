@@ -46,7 +46,7 @@ afterEach(() => {
 
 function openStep() {
   render(<NavigatorHost />);
-  act(() => void pushPage(<ConsultationOppositionListStep hasSeekerStep={false} online={false} />));
+  act(() => void pushPage(<ConsultationOppositionListStep onBehalf={false} online={false} />));
   return screen.getByTestId("consultation-opposition-list-step");
 }
 

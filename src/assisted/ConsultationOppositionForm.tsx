@@ -4,13 +4,7 @@
 import { createElement, useEffect, useState } from "react";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { useTextController } from "@/core/ui/form/AppTextField";
-import { localizedItemName } from "@/core/ui/form/dropdownItem";
-import { useFormValidation } from "@/core/ui/form/formValidation";
-import { openGenderSheet } from "@/core/ui/form/genderSheet";
-import { LabelledField, MobilePrefix, PickerField } from "@/core/ui/form/LabelledField";
-import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
 import { validatorsFor } from "@/core/ui/form/validators";
-import type { Validator } from "@/core/ui/form/validators";
 import { currentT, useLocale, useT } from "@/core/ui/language";
 import { showBottomSheet, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { noOpCallback } from "@/core/ui/text";
@@ -18,24 +12,18 @@ import {
   addAndNotify,
   OppositionAddressFields,
   OppositionDraft,
-  OppositionFormHeading,
   oppositionListFormProvider,
+  OppositionPersonFields,
+  OppositionRepresentativeFields,
+  emptyOr,
   OppositionSheet,
-  typeSheetProps,
-  useOpenFlag,
-  useOppositionPlaces,
+  useOppositionForm,
 } from "@/registration";
-import type { OppositionPlaceSheets, PickedPlace } from "@/registration";
+import type { Coded, OppositionPlaceSheets, PickedPlace } from "@/registration";
 import { offlineDistrictListProvider, offlineLocalBodyListProvider, offlineProvinceListProvider } from "@/reference";
 import { keepStepFields, keptStepFields } from "./captureDraft";
 import { oppositionEntryMap } from "./consultationOppositions";
 
-
-interface Coded {
-  text: string;
-  code: string;
-}
-const noCode: Coded = { text: "", code: "" };
 
 /** The consultation works without a network: its places come from the lists stored on the device. */
 const deviceSheets: OppositionPlaceSheets = {
@@ -88,19 +76,13 @@ export function ConsultationOppositionForm() {
   const t = useT();
   const locale = useLocale();
   const route = useRoute();
-  const form = useFormValidation();
   const v = validatorsFor(locale);
-  const open = useOpenFlag();
 
   // What was typed before a reload comes back when the form opens again.
   const [kept] = useState(() => readKeptForm(keptStepFields(OPPOSITION_FORM_STEP)));
-  const [type, setType] = useState<Coded>(kept.type);
-  const [gender, setGender] = useState<Coded>(kept.gender);
-  const { province, district, localLevel, pickProvince, pickDistrict, pickLocalLevel } = useOppositionPlaces(
-    () => ({ province: kept.province, district: kept.district, localLevel: kept.localLevel }),
-    deviceSheets,
-    open,
-  );
+  const { form, open, places, ...picks } = useOppositionForm(() => kept, deviceSheets);
+  const { type, gender } = picks;
+  const { province, district, localLevel } = places;
   const name = useTextController(kept.name);
   const mobile = useTextController(kept.mobile);
   const sector = useTextController(kept.sector);
@@ -125,9 +107,7 @@ export function ConsultationOppositionForm() {
     if (open.current) keepStepFields(OPPOSITION_FORM_STEP, JSON.parse(fieldsText) as KeptForm);
   }, [fieldsText, open]);
 
-  const isIndividual = type.code === "INDIVIDUAL";
   const isOrganization = type.code === "ORGANIZATION";
-  const isGovernment = type.code === "GOVERNMENT";
 
   // However the sheet closes, the next opening starts empty.
   const close = () => {
@@ -137,18 +117,6 @@ export function ConsultationOppositionForm() {
   };
   useSystemBack(close);
 
-  const pickType = async () => {
-    const item = await openSelectionSheet(typeSheetProps());
-    if (!item || !open.current) return;
-    form.reset();
-    setType({ text: localizedItemName(locale, item), code: item.name.toUpperCase() });
-    setGender(noCode);
-  };
-  const pickGender = async () => {
-    const item = await openGenderSheet();
-    if (!item || !open.current) return;
-    setGender({ text: localizedItemName(locale, item), code: item.id });
-  };
   const save = (valid: boolean) => {
     if (!valid) return;
     const entry = oppositionEntryMap({
@@ -178,101 +146,35 @@ export function ConsultationOppositionForm() {
     });
   };
 
-  const required = (label: string) => v.required(label);
-  const optionalMobile: Validator = (text) => (text === "" ? undefined : v.mobileNumber()(text));
+  const optionalMobile = emptyOr(v.mobileNumber());
 
   return (
     <OppositionSheet testId="consultation-opposition-form" form={form} onSubmit={save} onClose={close}>
-      <PickerField
-        id="opposition-type"
-        label={t("Opposition type", "विपक्षी प्रकार")}
-        hint={t("Select Opposition Type", "विपक्षीको प्रकार चयन गर्नुहोस्")}
-        value={type.text}
-        validator={required(t("Opposition type", "विपक्षी प्रकार"))}
-        onTap={() => void pickType()}
-      />
-      <LabelledField
-        id="opposition-name"
-        fieldLabel={t("Opposition Name", "विपक्षीको नाम")}
-        controller={name}
-        keyboardType="name"
-        hint={t("Enter opposition name", "विपक्षीको नाम प्रविष्ट गर्नुहोस्")}
-        validator={required(t("Opposition Name", "विपक्षीको नाम"))}
-        inputAction="next"
-      />
-      {isIndividual ? (
-        <PickerField
-          id="opposition-gender"
-          label={t("Opposition Gender", "विपक्षीको लिङ्ग")}
-          hint={t("Select gender", "लिङ्ग चयन गर्नुहोस्")}
-          value={gender.text}
-          validator={required(t("Gender", "लिङ्ग"))}
-          onTap={() => void pickGender()}
-        />
-      ) : null}
-      {isGovernment ? (
-        <LabelledField
-          id="opposition-sector"
-          fieldLabel={t("Sector Name", "क्षेत्र नाम")}
-          controller={sector}
-          keyboardType="text"
-          hint={t("Sector Name", "क्षेत्र नाम")}
-          validator={required(t("Sector Name", "क्षेत्र नाम"))}
-          inputAction="next"
-        />
-      ) : null}
-      <LabelledField
-        id="opposition-mobile"
-        fieldLabel={t("Opposition mobile number", "विपक्षीको मोबाइल नम्बर")}
-        controller={mobile}
-        keyboardType="phone"
-        digitsOnly
-        maxLength={10}
-        prefix={<MobilePrefix text={t("+ 977", "+ ९७७")} />}
-        plainPrefix
-        hint={t("Enter opposition mobile number", "विपक्षीको मोबाइल नम्बर प्रविष्ट गर्नुहोस्")}
-        validator={optionalMobile}
-        inputAction="next"
+      <OppositionPersonFields
+        picks={picks}
+        name={name}
+        sector={sector}
+        mobile={mobile}
+        sectorRule={v.required(t("Sector Name", "क्षेत्र नाम"))}
+        mobileRule={optionalMobile}
+        mobileId="opposition-mobile"
+        genderLabel={t("Opposition Gender", "विपक्षीको लिङ्ग")}
       />
       {isOrganization ? (
-        <>
-          <OppositionFormHeading text={t("Contact Person's", "सम्पर्क व्यक्तिको")} />
-          <LabelledField
-            id="opposition-contact-name"
-            fieldLabel={t("Contact Person's Name", "सम्पर्क व्यक्तिको नाम")}
-            controller={contactName}
-            keyboardType="name"
-            hint={t("Person Name", "व्यक्तिको नाम")}
-            validator={required(t("Name", "नाम"))}
-            inputAction="next"
-          />
-          <LabelledField
-            id="opposition-contact-number"
-            fieldLabel={t("Contact Person's Number", "सम्पर्क व्यक्तिको नम्बर")}
-            controller={contactNumber}
-            keyboardType="phone"
-            digitsOnly
-            maxLength={10}
-            prefix={<MobilePrefix />}
-            plainPrefix
-            hint={t("Enter Contact Person's Number", "सम्पर्क व्यक्तिको नाम प्रविष्ट गर्नुहोस्")}
-            validator={optionalMobile}
-            inputAction="next"
-          />
-        </>
+        <OppositionRepresentativeFields
+          heading={t("Contact Person's", "सम्पर्क व्यक्तिको")}
+          name={contactName}
+          number={contactNumber}
+          nameId="opposition-contact-name"
+          nameLabel={t("Contact Person's Name", "सम्पर्क व्यक्तिको नाम")}
+          nameRule={v.required(t("Name", "नाम"))}
+          numberId="opposition-contact-number"
+          numberLabel={t("Contact Person's Number", "सम्पर्क व्यक्तिको नम्बर")}
+          numberHint={t("Enter Contact Person's Number", "सम्पर्क व्यक्तिको नाम प्रविष्ट गर्नुहोस्")}
+          numberRule={optionalMobile}
+        />
       ) : null}
-      <OppositionAddressFields
-        province={province.text}
-        district={district.text}
-        localLevel={localLevel.text}
-        ward={ward}
-        onPickProvince={pickProvince}
-        onPickDistrict={pickDistrict}
-        onPickLocalLevel={pickLocalLevel}
-        required={required}
-        wardRule={v.wardNumber()}
-        lockUntilChosen
-      />
+      <OppositionAddressFields places={places} ward={ward} lockUntilChosen />
     </OppositionSheet>
   );
 }

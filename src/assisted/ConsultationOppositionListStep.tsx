@@ -20,15 +20,15 @@ import { openConsultationOppositionForm } from "./ConsultationOppositionForm";
 import { oppositionCardView, oppositionsToSend, uploadCaseMaster, uploadOppositions } from "./consultationOppositions";
 
 export interface ConsultationOppositionListStepProps {
-  hasSeekerStep: boolean;
+  onBehalf: boolean;
   online: boolean;
 }
 
 /** "N/A" for an empty or missing place name. */
 const placeName = (name: string | null) => (name === null || name === "" ? "N/A" : name);
 
-function openDocuments(hasSeekerStep: boolean, online: boolean): void {
-  void pushPage(online ? createElement(CaseDocumentsStep, { onBehalf: hasSeekerStep }) : createElement(ConsultationDocumentsStep, { hasSeekerStep }));
+function openDocuments(onBehalf: boolean, online: boolean): void {
+  void pushPage(online ? createElement(CaseDocumentsStep, { onBehalf }) : createElement(ConsultationDocumentsStep, { onBehalf }));
 }
 
 /**
@@ -36,32 +36,32 @@ function openDocuments(hasSeekerStep: boolean, online: boolean): void {
  * documents. Without a case nothing is sent and the failure says why; after a
  * failure the user stays with the list as it was.
  */
-export function submitOnlineOppositions(hasSeekerStep: boolean): Promise<unknown> {
+export function submitOnlineOppositions(onBehalf: boolean): Promise<unknown> {
   const caseMaster = uploadCaseMaster();
   const toSend = caseMaster === null ? [] : oppositionsToSend(caseMaster);
   // Everything is on the case already: going on sends nothing again.
-  if (caseMaster !== null && toSend.length === 0) return pushPage(createElement(CaseDocumentsStep, { onBehalf: hasSeekerStep }));
+  if (caseMaster !== null && toSend.length === 0) return pushPage(createElement(CaseDocumentsStep, { onBehalf }));
   return runWithResultDialog({
     request: () => uploadOppositions(caseMaster, toSend),
     successMessage: currentT()("Successfull", "सफलतापूर्वक सम्पन्न भयो"),
-    onDone: () => openDocuments(hasSeekerStep, true),
+    onDone: () => openDocuments(onBehalf, true),
   });
 }
 
-export default function ConsultationOppositionListStep({ hasSeekerStep, online }: ConsultationOppositionListStepProps) {
+export default function ConsultationOppositionListStep({ onBehalf, online }: ConsultationOppositionListStepProps) {
   const t = useT();
   const scale = useScale();
   const { items } = useCell(oppositionListFormProvider);
   const empty = items.length === 0;
 
   const next = () => {
-    if (online) void submitOnlineOppositions(hasSeekerStep);
-    else openDocuments(hasSeekerStep, false);
+    if (online) void submitOnlineOppositions(onBehalf);
+    else openDocuments(onBehalf, false);
   };
 
   return (
     <div data-testid="consultation-opposition-list-step" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
-      <WizardStepHeader title={t("Opposition Details", "विपक्षीको विवरण")} subtitle={t("Next", "अर्को") + ": " + t("Documents", "कागजातहरू")} stepText={hasSeekerStep ? "3" : "2"} />
+      <WizardStepHeader title={t("Opposition Details", "विपक्षीको विवरण")} subtitle={t("Next", "अर्को") + ": " + t("Documents", "कागजातहरू")} stepText={onBehalf ? "3" : "2"} />
       <main style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${scale.w(16)}px ${scale.h(16)}px`, ...plainScrollBehavior }}>
         {empty ? null : (
           <ul
@@ -102,7 +102,7 @@ export default function ConsultationOppositionListStep({ hasSeekerStep, online }
         {empty ? (
           <PrimaryButton
             label={t("Skip", "छोड्नुहोस्")}
-            onTap={() => openDocuments(hasSeekerStep, online)}
+            onTap={() => openDocuments(onBehalf, online)}
             color={AppColors.redButtonFill}
             textColor={CONFIRM_NO_TEXT}
             cornerRadius={scale.r(10)}

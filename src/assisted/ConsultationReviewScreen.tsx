@@ -7,7 +7,7 @@ import { useEffect, useState } from "react";
 import { useCell } from "@/core/state";
 import { PartyCard, PersonContactCard } from "@/core/ui/cards";
 import { AppColors } from "@/core/ui/colors";
-import { ConfirmDialog, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
+import { askYesNo, ConfirmDialog, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { AttachmentFileCard, fileTypeOf, LazyAttachmentPreview, openDocumentPreview } from "@/core/ui/documents/documents";
 import { FoldingSection } from "@/core/ui/foldingSection";
 import type { PickedDocument } from "@/core/ui/form/pickers";
@@ -22,6 +22,7 @@ import type { CaseDetailDraftKey } from "@/registration";
 import { discardConsultation, documentBlob, finishSavedConsultation, saveConsultation } from "./consultationSave";
 import { oppositionCardView } from "./consultationOppositions";
 import { seekerDetailsProvider } from "./seekerDetails";
+import { orNAWhenEmpty } from "@/core/ui/notAvailable";
 
 export interface ConsultationReviewScreenProps {
   readonly _none?: never;
@@ -29,28 +30,18 @@ export interface ConsultationReviewScreenProps {
 
 type Section = "information" | "seeker" | "aboutCase" | "oppositions" | "documents";
 
-/** "N/A" for a missing or empty value. */
-const orNA = (value: string | null | undefined) => (value === null || value === undefined || value === "" ? "N/A" : value);
 
 /** Yes saves; No closes the question and keeps the review. */
 function askToSave(): void {
   const t = currentT();
-  void showAppDialog(
-    <ConfirmDialog
-      question={t("Are you sure  you want to register a case?", "के तपाइँ निश्चित रूपमा मुद्दा दर्ता गर्न चाहनुहुन्छ?")}
-      yesLabel={t("Yes", "हो")}
-      noLabel={t("No", "छैन")}
-      onNo={() => closeRoute()}
-      onYes={() => {
-        closeRoute();
-        void runWithResultDialog({
-          request: saveConsultation,
-          successMessage: currentT()("Consultation saved on this device", "परामर्श यो उपकरणमा बचत गरियो"),
-          onDone: finishSavedConsultation,
-        });
-      }}
-    />,
-  );
+  void askYesNo(t("Are you sure  you want to register a case?", "के तपाइँ निश्चित रूपमा मुद्दा दर्ता गर्न चाहनुहुन्छ?")).then((yes) => {
+    if (!yes) return;
+    void runWithResultDialog({
+      request: saveConsultation,
+      successMessage: currentT()("Consultation saved on this device", "परामर्श यो उपकरणमा बचत गरियो"),
+      onDone: finishSavedConsultation,
+    });
+  });
 }
 
 /** Throwing the consultation away, asked once more; only Yes discards. */
@@ -97,7 +88,7 @@ export default function ConsultationReviewScreen(_props: ConsultationReviewScree
   const { items: documents } = useCell(documentsFormProvider);
   const [open, setOpen] = useState<Record<Section, boolean>>({ information: true, seeker: true, aboutCase: true, oppositions: true, documents: true });
   const toggle = (s: Section) => () => setOpen((o) => ({ ...o, [s]: !o[s] }));
-  const value = (key: CaseDetailDraftKey) => orNA(draft?.get(key));
+  const value = (key: CaseDetailDraftKey) => orNAWhenEmpty(draft?.get(key));
   const description = draft?.get("caseDescription");
 
   return (
@@ -119,12 +110,12 @@ export default function ConsultationReviewScreen(_props: ConsultationReviewScree
           {seeker ? (
             <FoldingSection title={t("Service Seeker", "सेवा खोजकर्ता")} open={open.seeker} onToggle={toggle("seeker")}>
               <PersonContactCard
-                name={orNA(seeker.nameEn)}
-                subtitle={orNA(seeker.occupation)}
-                gender={orNA(seeker.gender)}
-                phoneNumber={orNA(seeker.phoneNumber)}
-                email={orNA(seeker.email)}
-                address={orNA(seeker.districtName) + ", " + orNA(seeker.provinceName)}
+                name={orNAWhenEmpty(seeker.nameEn)}
+                subtitle={orNAWhenEmpty(seeker.occupation)}
+                gender={orNAWhenEmpty(seeker.gender)}
+                phoneNumber={orNAWhenEmpty(seeker.phoneNumber)}
+                email={orNAWhenEmpty(seeker.email)}
+                address={orNAWhenEmpty(seeker.districtName) + ", " + orNAWhenEmpty(seeker.provinceName)}
               />
             </FoldingSection>
           ) : null}
@@ -142,16 +133,16 @@ export default function ConsultationReviewScreen(_props: ConsultationReviewScree
                 return (
                   <PartyCard
                     key={i}
-                    fullName={orNA(v.fullName)}
-                    gender={orNA(v.gender)}
-                    phoneNumber={orNA(v.phoneNumber)}
+                    fullName={orNAWhenEmpty(v.fullName)}
+                    gender={orNAWhenEmpty(v.gender)}
+                    phoneNumber={orNAWhenEmpty(v.phoneNumber)}
                     wardNumber={v.wardNumber}
-                    representativeName={orNA(v.representativeName)}
-                    representativeNumber={orNA(v.representativeNumber)}
-                    involvementType={orNA(v.involvementType)}
-                    provinceName={orNA(v.provinceName)}
-                    districtName={orNA(v.districtName)}
-                    localBodyName={orNA(v.localBodyName)}
+                    representativeName={orNAWhenEmpty(v.representativeName)}
+                    representativeNumber={orNAWhenEmpty(v.representativeNumber)}
+                    involvementType={orNAWhenEmpty(v.involvementType)}
+                    provinceName={orNAWhenEmpty(v.provinceName)}
+                    districtName={orNAWhenEmpty(v.districtName)}
+                    localBodyName={orNAWhenEmpty(v.localBodyName)}
                   />
                 );
               })}
@@ -161,7 +152,7 @@ export default function ConsultationReviewScreen(_props: ConsultationReviewScree
           {documents.length > 0 ? (
             <FoldingSection title={t("Documents", "कागजातहरू")} open={open.documents} onToggle={toggle("documents")}>
               {documents.map((doc, i) => (
-                <AttachmentFileCard key={i} fileName={orNA(doc.name)} onTap={() => openDocument(doc)} />
+                <AttachmentFileCard key={i} fileName={orNAWhenEmpty(doc.name)} onTap={() => openDocument(doc)} />
               ))}
             </FoldingSection>
           ) : null}

@@ -47,10 +47,10 @@ afterEach(() => {
 
 const DATES = { eventDateAd: "2024-05-01", eventDateBs: "2081-01-19" };
 
-function open(forSeeker: boolean, seekerId: number | null, below = false) {
+function open(onBehalf: boolean, seekerId: number | null, below = false) {
   render(<NavigatorHost />);
   if (below) act(() => void pushPage(<p>seeker details</p>));
-  act(() => void pushPage(<OfflineCaseDetailsStep forSeeker={forSeeker} seekerId={seekerId} />));
+  act(() => void pushPage(<OfflineCaseDetailsStep onBehalf={onBehalf} seekerId={seekerId} />));
   return screen.getByTestId("offline-case-details-step");
 }
 
@@ -71,12 +71,12 @@ async function next(step: HTMLElement): Promise<CaseDetailDraftJson> {
 
 describe("Next", () => {
   it.each([
-    { who: "a seeker's own consultation", forSeeker: false, seekerId: null, step: "1", serviceSeekerId: "null" },
-    { who: "a provider's, after the seeker details", forSeeker: true, seekerId: 0, step: "2", serviceSeekerId: "0" },
-  ])("keeps the 22 keys of $who, case id 0 even while another flow holds one", async ({ forSeeker, seekerId, step: stepText, serviceSeekerId }) => {
+    { who: "a seeker's own consultation", onBehalf: false, seekerId: null, step: "1", serviceSeekerId: "null" },
+    { who: "a provider's, after the seeker details", onBehalf: true, seekerId: 0, step: "2", serviceSeekerId: "0" },
+  ])("keeps the 22 keys of $who, case id 0 even while another flow holds one", async ({ onBehalf, seekerId, step: stepText, serviceSeekerId }) => {
     write(currentCaseMasterId, "77");
     keepStepFields(OFFLINE_CASE_DETAILS_STEP, DATES);
-    const step = open(forSeeker, seekerId);
+    const step = open(onBehalf, seekerId);
     expect(within(step).getByRole("img", { name: `Step ${stepText} of 5` })).toBeInTheDocument();
     fireEvent.change(textbox(step, "Legal issue"), { target: { value: "The neighbour moved our wall." } });
     const draft = await next(step);

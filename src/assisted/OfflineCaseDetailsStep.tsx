@@ -25,7 +25,7 @@ import { ConsultationOppositionListStep, OfflineConsultationScreen } from "./ind
 
 export interface OfflineCaseDetailsStepProps {
   /** A provider records the consultation of the seeker entered in the step before. */
-  forSeeker: boolean;
+  onBehalf: boolean;
   /** Becomes the draft's `serviceSeekerId`; absent for a seeker's own consultation. */
   seekerId: number | null;
 }
@@ -50,12 +50,12 @@ export function offlineDraftMap(values: CaseDetailsFormValues, seekerId: number 
 }
 
 /** Back: to the seeker details below, or (a seeker's own consultation) the offline screen alone. */
-export function leaveOfflineCaseDetails(forSeeker: boolean): void {
-  if (forSeeker) closeRoute();
+export function leaveOfflineCaseDetails(onBehalf: boolean): void {
+  if (onBehalf) closeRoute();
   else void pushPageAndClearStack(createElement(OfflineConsultationScreen));
 }
 
-export default function OfflineCaseDetailsStep({ forSeeker, seekerId }: OfflineCaseDetailsStepProps) {
+export default function OfflineCaseDetailsStep({ onBehalf, seekerId }: OfflineCaseDetailsStepProps) {
   const route = useRoute();
   const [opening] = useState(openingValues);
   const [values] = useKeptStepFields(OFFLINE_CASE_DETAILS_STEP, () => opening, caseDetailsValuesOf);
@@ -66,7 +66,7 @@ export default function OfflineCaseDetailsStep({ forSeeker, seekerId }: OfflineC
     keepStepFields(OFFLINE_CASE_DETAILS_STEP, { ...latest(), ...patch });
   };
 
-  const back = () => leaveOfflineCaseDetails(forSeeker);
+  const back = () => leaveOfflineCaseDetails(onBehalf);
   useSystemBack(back);
 
   const submit = (valid: boolean) => {
@@ -77,7 +77,7 @@ export default function OfflineCaseDetailsStep({ forSeeker, seekerId }: OfflineC
       successMessage: currentT()("Case Detail Successfully Added", "मुद्दा विवरण सफलतापूर्वक थपियो"),
       onDone: () => {
         setValueAndNotify(caseDetailFormProvider, draftFromValues(map));
-        void pushPage(createElement(ConsultationOppositionListStep, { hasSeekerStep: forSeeker, online: false }));
+        void pushPage(createElement(ConsultationOppositionListStep, { onBehalf, online: false }));
       },
     });
   };
@@ -85,7 +85,7 @@ export default function OfflineCaseDetailsStep({ forSeeker, seekerId }: OfflineC
   return (
     <CaseDetailsPage
       testId="offline-case-details-step"
-      stepText={forSeeker ? "2" : "1"}
+      stepText={onBehalf ? "2" : "1"}
       onBack={back}
       onSubmit={submit}
       variant={OFFLINE_CASE_DETAILS}

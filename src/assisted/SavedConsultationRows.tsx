@@ -11,6 +11,7 @@ import { lazyScreen } from "@/core/ui/nav/lazyScreen";
 import { closeRoute, pushPage, showAppDialog } from "@/core/ui/nav/navigation";
 import type { SavedConsultationScreenProps } from "./SavedConsultationScreen";
 import { positionOfRow, rowsNewestFirst, SavedConsultation } from "./savedConsultation";
+import { orNAWhenEmpty } from "@/core/ui/notAvailable";
 
 const SavedConsultationScreen = lazyScreen<SavedConsultationScreenProps>(() => import("./SavedConsultationScreen"));
 
@@ -23,7 +24,6 @@ function readRow(record: Parameters<typeof SavedConsultation.fromStored>[0]): Sa
   }
 }
 
-const orNA = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "N/A" : v);
 
 /** Asks before deleting; on Yes deletes the entry at `position`, then closes. Gives true when it was deleted. */
 export async function confirmDeleteConsultation(position: number): Promise<boolean> {
@@ -62,8 +62,8 @@ export function SavedConsultationRows({ box, openedFromList, onDeleted }: SavedC
           <CaseCard
             key={entry.key}
             title=""
-            caseType={orNA(saved?.caseDetail?.get("caseDetailName"))}
-            caseSubtype={orNA(saved?.caseDetail?.get("subCaseDetailName"))}
+            caseType={orNAWhenEmpty(saved?.caseDetail?.get("caseDetailName"))}
+            caseSubtype={orNAWhenEmpty(saved?.caseDetail?.get("subCaseDetailName"))}
             showDelete
             onDelete={() => void confirmDeleteConsultation(positionOfRow(box, row)).then((deleted) => deleted && onDeleted())}
             onViewDetails={saved ? () => void pushPage(createElement(SavedConsultationScreen, { saved, openedFromList })) : null}

@@ -4,14 +4,12 @@
 // Register, which loads it into the registration and opens the first step.
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
-import { Tabs } from "@mui/material";
 import { useState } from "react";
 import { ConnectivityStatus, connectivityProvider } from "@/core/session/connectivity";
 import { useCell } from "@/core/state";
 import { AssetIcon } from "@/core/ui/assetIcon";
 import { appIcons } from "@/core/ui/assets";
 import { PartyCard, PersonContactCard } from "@/core/ui/cards";
-import { AppColors } from "@/core/ui/colors";
 import { AttachmentFileCard, fileTypeOf, LazyAttachmentPreview, openDocumentPreview } from "@/core/ui/documents/documents";
 import { FoldingSection } from "@/core/ui/foldingSection";
 import { genderItems } from "@/core/ui/form/genderSheet";
@@ -23,7 +21,8 @@ import { EmptyStateView, InfoCard, PageScaffold } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { SpeedDialMenu } from "@/core/ui/speedDial";
 import { regularText } from "@/core/ui/text";
-import { iconTabLabel } from "@/core/ui/tabs";
+import { ScreenTabs } from "@/core/ui/tabs";
+import { orNAWhenEmpty, orNAWhenEmptyOrNull } from "@/core/ui/notAvailable";
 import { parseId } from "@/reference";
 import type { CaseDetailDraftKey, OppositionDraft } from "@/registration";
 import { registerSavedConsultation } from "./consultationSync";
@@ -33,11 +32,6 @@ import type { SavedConsultation } from "./savedConsultation";
 export interface SavedConsultationScreenProps {
   saved: SavedConsultation;
   openedFromList: boolean;
-}
-
-/** "N/A" for a value that is absent or empty. */
-export function orNA(value: string | null | undefined): string {
-  return value === null || value === undefined || value === "" ? "N/A" : value;
 }
 
 /** "Recommended body": the typed name ("N/A" when absent); when it is empty, the chosen organisation (blank when absent). */
@@ -54,11 +48,8 @@ export function savedRecommendIdText(value: string | null): string {
 }
 
 /** "Case subtype": "N/A" also for the text "null". */
-export function subtypeText(value: string | null): string {
-  return value === "null" ? "N/A" : orNA(value);
-}
+export const subtypeText = orNAWhenEmptyOrNull;
 
-const tabLook = { minWidth: 0, px: 0.5, textTransform: "none" } as const;
 const REGISTER_GREEN = "#74C221";
 
 type Section = "information" | "seeker" | "aboutCase" | "oppositions";
@@ -82,14 +73,14 @@ function DetailsTab({ saved }: { saved: SavedConsultation }) {
     <div data-testid="saved-details-tab" style={{ display: "flex", flexDirection: "column", gap: scale.h(14), padding: `${scale.h(12)}px ${scale.w(16)}px ${scale.h(90)}px` }}>
       <FoldingSection title={t("Information", "जानकारी")} open={open.information} onToggle={toggle("information")}>
         <div data-testid="saved-information">
-          <InfoCard leftLabel={t("Case type", "मुद्दाको प्रकार")} leftValue={orNA(get("caseDetailName"))} rightLabel={t("Case subtype", "मुद्दाको उपप्रकार")} rightValue={subtypeText(get("subCaseDetailName"))} />
+          <InfoCard leftLabel={t("Case type", "मुद्दाको प्रकार")} leftValue={orNAWhenEmpty(get("caseDetailName"))} rightLabel={t("Case subtype", "मुद्दाको उपप्रकार")} rightValue={subtypeText(get("subCaseDetailName"))} />
           <InfoCard
             leftLabel={t("Recommended body", "सिफारिस गरिएको निकाय")}
             leftValue={recommendedBodyText(get("referOrganizationName"), get("organizationName"))}
             rightLabel={t("Anonymus Name", "बेनामी नाम")}
-            rightValue={orNA(get("confidentialName"))}
+            rightValue={orNAWhenEmpty(get("confidentialName"))}
           />
-          <InfoCard leftLabel={t("Recommend Date", "सिफारिस गरिएको मिति")} leftValue={orNA(get("eventDate"))} rightLabel={t("Found through", "मार्फत भेटियो")} rightValue={orNA(get("legalHelpOther"))} />
+          <InfoCard leftLabel={t("Recommend Date", "सिफारिस गरिएको मिति")} leftValue={orNAWhenEmpty(get("eventDate"))} rightLabel={t("Found through", "मार्फत भेटियो")} rightValue={orNAWhenEmpty(get("legalHelpOther"))} />
           <InfoCard leftLabel={t("Recommend Id", "सिफारिस नम्बर")} leftValue={savedRecommendIdText(get("recommendId"))} />
         </div>
       </FoldingSection>
@@ -101,8 +92,8 @@ function DetailsTab({ saved }: { saved: SavedConsultation }) {
               subtitle={absentNA(seekerText("occupation"))}
               gender={absentNA(genderLabel(seekerText("gender")))}
               phoneNumber={absentNA(seekerText("phoneNumber"))}
-              email={orNA(seekerText("email"))}
-              address={orNA(seekerText("districtName")) + "," + orNA(seekerText("provinceName"))}
+              email={orNAWhenEmpty(seekerText("email"))}
+              address={orNAWhenEmpty(seekerText("districtName")) + "," + orNAWhenEmpty(seekerText("provinceName"))}
             />
           </div>
         </FoldingSection>
@@ -117,7 +108,7 @@ function DetailsTab({ saved }: { saved: SavedConsultation }) {
           {(saved.oppositionDetail ?? []).map((o, i) => {
             const text = (key: keyof OppositionDraft) => {
               const v = o[key];
-              return orNA(v === null || v === undefined ? null : String(v));
+              return orNAWhenEmpty(v === null || v === undefined ? null : String(v));
             };
             const ward = parseId(o.wardNumber === null || o.wardNumber === undefined ? null : String(o.wardNumber));
             return (
@@ -181,19 +172,19 @@ export default function SavedConsultationScreen({ saved, openedFromList }: Saved
   return (
     <PageScaffold title={t("Case Details", "मुद्दाको विवरण")} onBack={close} bodyStyle={{ position: "relative", overflowY: "hidden" }}>
       <div data-testid="saved-consultation-screen" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <Tabs
-          value={tab}
-          onChange={(_e, v: number) => setTab(v)}
-          variant="fullWidth"
-          aria-label={t("Case Details", "मुद्दाको विवरण")}
-          sx={{ flexShrink: 0, borderBottom: `1px solid ${AppColors.divider}`, "& .Mui-selected": { color: "#024B8D" }, "& .MuiTabs-indicator": { backgroundColor: "#024B8D" } }}
+        <ScreenTabs
+          idPrefix="saved"
+          label={t("Case Details", "मुद्दाको विवरण")}
+          items={[
+            { title: "Details", icon: <InfoOutlinedIcon fontSize="small" /> },
+            { title: "Documents", icon: <DescriptionOutlinedIcon fontSize="small" /> },
+          ]}
+          tab={tab}
+          onChange={setTab}
+          selectedColor="#024B8D"
         >
-          {iconTabLabel({ title: "Details", icon: <InfoOutlinedIcon fontSize="small" /> }, { key: 0, value: 0, id: "saved-tab-0", "aria-controls": "saved-tabpanel", sx: tabLook })}
-          {iconTabLabel({ title: "Documents", icon: <DescriptionOutlinedIcon fontSize="small" /> }, { key: 1, value: 1, id: "saved-tab-1", "aria-controls": "saved-tabpanel", sx: tabLook })}
-        </Tabs>
-        <div id="saved-tabpanel" role="tabpanel" aria-labelledby={`saved-tab-${tab}`} style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
           {tab === 0 ? <DetailsTab saved={saved} /> : <DocumentsTab saved={saved} />}
-        </div>
+        </ScreenTabs>
       </div>
       {canRegister ? (
         <SpeedDialMenu

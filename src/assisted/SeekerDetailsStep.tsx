@@ -198,7 +198,7 @@ export default function SeekerDetailsStep({ sync }: SeekerDetailsStepProps) {
         setSeekerDetails(details);
         appStore.set(consultationSeekerFilesProvider, { photo, document, committed: true });
         if (sync) void pushPage(createElement(SelectServiceSeekerScreen, { flag: true }));
-        else void pushPage(createElement(OfflineCaseDetailsStep, { forSeeker: true, seekerId: 0 }));
+        else void pushPage(createElement(OfflineCaseDetailsStep, { onBehalf: true, seekerId: 0 }));
       },
     });
   };

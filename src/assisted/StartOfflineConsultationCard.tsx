@@ -48,7 +48,7 @@ export async function startOfflineConsultation(
       );
       return;
     }
-    if (role === "SEEKER") void pushPage(createElement(OfflineCaseDetailsStep, { forSeeker: false, seekerId: null }));
+    if (role === "SEEKER") void pushPage(createElement(OfflineCaseDetailsStep, { onBehalf: false, seekerId: null }));
     else void pushPage(createElement(SeekerDetailsStep, { sync: false }));
     // Leaving the first page (back, Login, home) ends the capture.
     const first = appStore.get(routesCell).at(-1);

@@ -30,7 +30,7 @@ import { activeSync, leaveSyncCaseDetails, progressNotKept, recordProgress, sync
 import { ConsultationOppositionListStep } from "./index";
 
 export interface SyncCaseDetailsStepProps {
-  forSeeker: boolean;
+  onBehalf: boolean;
   seekerId: number | null;
 }
 
@@ -81,7 +81,7 @@ async function sendFirstSave(service: CaseDetailService, body: Record<string, un
  * it went (its key stands for that body), so the case it may have made is the
  * case of this record; a change made since goes after it as an update.
  */
-export async function saveSyncCaseDetails(values: CaseDetailsFormValues, forSeeker: boolean, seekerId: number | null) {
+export async function saveSyncCaseDetails(values: CaseDetailsFormValues, onBehalf: boolean, seekerId: number | null) {
   // The record this Next is for: a late answer writes nothing into another record's progress.
   const recordId = activeSync()?.recordId ?? "";
   const held = appStore.get(currentCaseMasterId);
@@ -90,7 +90,7 @@ export async function saveSyncCaseDetails(values: CaseDetailsFormValues, forSeek
   const caseMaster = caseDetailIdOf(current.caseMaster);
   const bodyFor = (id: number) => {
     const body = caseDetailRequestBody(current, id);
-    if (forSeeker) body.serviceSeekerId = seekerId;
+    if (onBehalf) body.serviceSeekerId = seekerId;
     return body;
   };
   const draftMap = caseDetailDraftMap(current, caseMaster);
@@ -135,7 +135,7 @@ export async function saveSyncCaseDetails(values: CaseDetailsFormValues, forSeek
   return { result, values: current };
 }
 
-export default function SyncCaseDetailsStep({ forSeeker, seekerId }: SyncCaseDetailsStepProps) {
+export default function SyncCaseDetailsStep({ onBehalf, seekerId }: SyncCaseDetailsStepProps) {
   const route = useRoute();
   const [values, setValues] = useState(openingValues);
   const live = useRef(values);
@@ -149,11 +149,11 @@ export default function SyncCaseDetailsStep({ forSeeker, seekerId }: SyncCaseDet
 
   // The seeker chosen for a provider's record: a resumed sync opens this page at once.
   useEffect(() => {
-    if (forSeeker && seekerId !== null) void recordProgress({ serviceSeekerId: String(seekerId) });
-  }, [forSeeker, seekerId]);
+    if (onBehalf && seekerId !== null) void recordProgress({ serviceSeekerId: String(seekerId) });
+  }, [onBehalf, seekerId]);
 
   const back = () => {
-    if (!forSeeker) leaveSyncCaseDetails();
+    if (!onBehalf) leaveSyncCaseDetails();
     closeRoute(undefined, route.id);
   };
   useSystemBack(back);
@@ -162,20 +162,20 @@ export default function SyncCaseDetailsStep({ forSeeker, seekerId }: SyncCaseDet
     if (!valid) return;
     void runWithResultDialog({
       request: async () => {
-        const { result, values: sent } = await saveSyncCaseDetails(latest(), forSeeker, seekerId);
+        const { result, values: sent } = await saveSyncCaseDetails(latest(), onBehalf, seekerId);
         live.current = sent;
         setValues(sent);
         return result;
       },
       successMessage: currentT()("Case Detail Successfully Added", "मुद्दा विवरण सफलतापूर्वक थपियो"),
-      onDone: () => void pushPage(createElement(ConsultationOppositionListStep, { hasSeekerStep: forSeeker, online: true })),
+      onDone: () => void pushPage(createElement(ConsultationOppositionListStep, { onBehalf, online: true })),
     });
   };
 
   return (
     <CaseDetailsPage
       testId="sync-case-details-step"
-      stepText={forSeeker ? "2" : "1"}
+      stepText={onBehalf ? "2" : "1"}
       onBack={back}
       onSubmit={submit}
       variant={SYNC_CASE_DETAILS}

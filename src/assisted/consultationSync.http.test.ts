@@ -61,10 +61,10 @@ async function readBack(): Promise<SavedConsultation> {
 }
 
 /** The sync case-details page's Next, on the values it opens with. */
-async function saveCase(forSeeker = false, seekerId: number | null = null): Promise<void> {
+async function saveCase(onBehalf = false, seekerId: number | null = null): Promise<void> {
   const draft = appStore.get(caseDetailFormProvider).value;
   const values = draft ? caseDetailsFromDraft(draft) : { ...EMPTY_CASE_DETAILS };
-  expect((await saveSyncCaseDetails(values, forSeeker, seekerId)).result).toBe("");
+  expect((await saveSyncCaseDetails(values, onBehalf, seekerId)).result).toBe("");
 }
 
 async function register(saved: SavedConsultation): Promise<void> {
@@ -117,22 +117,22 @@ describe("the case save", () => {
   it.each([
     ["a seeker's own record", false, null, undefined],
     ["a provider's record", true, 202, 202],
-  ])("%s: the body's keys in order, serviceSeekerId only for a seeker's record, the draft kept whatever the result", async (_name, forSeeker, seekerId, sentSeeker) => {
-    if (forSeeker) ApiClient.token = await standin.token({ userId: 2 });
+  ])("%s: the body's keys in order, serviceSeekerId only for a seeker's record, the draft kept whatever the result", async (_name, onBehalf, seekerId, sentSeeker) => {
+    if (onBehalf) ApiClient.token = await standin.token({ userId: 2 });
     await register(await storeRecord());
     await standin.fault({ kind: "status", path: "/api/v1/user/caseRequest/saveCaseDetail", status: 500, message: "Down for a moment" });
     const draft = appStore.get(caseDetailFormProvider).value as CaseDetailDraft;
     const values = { ...caseDetailsFromDraft(draft), caseDescription: "Corrected before sending." };
-    const failed = await saveSyncCaseDetails(values, forSeeker, seekerId);
+    const failed = await saveSyncCaseDetails(values, onBehalf, seekerId);
     expect(isFailure(failed.result) && failed.result.message).toBe("Down for a moment");
     expect(appStore.get(caseDetailFormProvider).value?.get("caseDescription")).toBe("Corrected before sending.");
-    expect((await saveSyncCaseDetails(values, forSeeker, seekerId)).result).toBe("");
+    expect((await saveSyncCaseDetails(values, onBehalf, seekerId)).result).toBe("");
     const [first, second] = await standin.journal({ path: "/api/v1/user/caseRequest/saveCaseDetail" });
     const body = JSON.parse(second.body) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       "caseMaster", "referOrganization", "recommendId", "referOrganizationId", "eventDate", "eventDateBs", "caseDescription", "caseDetail", "subCaseDetail",
       "referOrganizationName", "referOrganizationDateBs", "referOrganizationDateAd", "legalHelp", "legalHelpOther", "confidentialNameBoolean", "confidentialName",
-      ...(forSeeker ? ["serviceSeekerId"] : []),
+      ...(onBehalf ? ["serviceSeekerId"] : []),
     ]);
     expect(body.serviceSeekerId).toBe(sentSeeker);
     expect(body).toMatchObject({ caseMaster: 0, caseDetail: 1, subCaseDetail: 101, caseDescription: "Corrected before sending." });
@@ -140,7 +140,7 @@ describe("the case save", () => {
     // Next again after coming back names the case the first save made.
     const caseId = appStore.get(currentCaseMasterId);
     expect((await readBack()).sync?.caseMasterId).toBe(caseId);
-    expect((await saveSyncCaseDetails(values, forSeeker, seekerId)).result).toBe("");
+    expect((await saveSyncCaseDetails(values, onBehalf, seekerId)).result).toBe("");
     const third = (await standin.journal({ path: "/api/v1/user/caseRequest/saveCaseDetail" }))[2];
     expect(JSON.parse(third.body).caseMaster).toBe(Number(caseId));
     expect(third.headers["idempotency-key"]).toEqual(expect.any(String));

@@ -284,10 +284,10 @@ export async function registerSavedConsultation(saved: SavedConsultation): Promi
     }
     const seekerId = parseId(progress.serviceSeekerId ?? null);
     const next = !saved.seekerDetails
-      ? createElement(SyncCaseDetailsStep, { forSeeker: false, seekerId: null })
+      ? createElement(SyncCaseDetailsStep, { onBehalf: false, seekerId: null })
       : seekerId === null
         ? createElement(SeekerDetailsStep, { sync: true })
-        : createElement(SyncCaseDetailsStep, { forSeeker: true, seekerId });
+        : createElement(SyncCaseDetailsStep, { onBehalf: true, seekerId });
     // The sync's first page closing by any way (back, home, Login, logout) ends it with its holders.
     void pushPage(next).then(() => {
       if (savedRecordSync.isOn(recordId)) leaveSync();

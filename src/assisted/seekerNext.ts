@@ -7,6 +7,6 @@ import { SyncCaseDetailsStep } from "./index";
 
 export function openCaseDetailsFor(sync: boolean, seekerId: number | null): Promise<unknown> {
   return sync
-    ? pushPage(createElement(SyncCaseDetailsStep, { forSeeker: true, seekerId }))
+    ? pushPage(createElement(SyncCaseDetailsStep, { onBehalf: true, seekerId }))
     : pushPage(createElement(CaseDetailsStep, { onBehalf: true, serviceSeekerId: seekerId }));
 }

@@ -18,8 +18,8 @@ import { CaseProviderCard } from "./CaseProviderCard";
 import { caseProviderCardData } from "./caseProviderRules";
 import { CourtRegistrationCard } from "./CourtRegistration";
 import { OppositionCards } from "./OppositionCards";
+import { orNA } from "@/core/ui/notAvailable";
 
-const na = (text: string | null | undefined) => text ?? "N/A";
 const noop = () => undefined;
 
 /** The registration number as the seeker sees it: "N/A" when missing or "null"; an empty text stays empty. */
@@ -63,14 +63,14 @@ export function CaseDetailsTab({ detail }: { detail: CaseRequestDetail | null })
       {master?.isRegistered === true ? <CourtRegistrationCard caseId={caseId} closeCasePage={noop} readOnly /> : null}
 
       <FoldSection title={t("Information", "जानकारी")} testId="section-information">
-        <InfoCard leftLabel={t("Case type", "मुद्दाको प्रकार")} leftValue={na(typeNames.caseType)} rightLabel={t("Case subtype", "मुद्दाको उपप्रकार")} rightValue={na(typeNames.caseSubtype)} />
-        <InfoCard leftLabel={t("Recommended body", "सिफारिस गरिएको निकाय")} leftValue={na(master?.referOriginationId?.name)} rightLabel={t("Anonymus Name", "बेनामी नाम")} rightValue={na(master?.confidentialName)} />
-        <InfoCard leftLabel={t("Recommend Date", "सिफारिस गरिएको मिति")} leftValue={na(detail.registrationDate)} rightLabel={t("Found through", "मार्फत भेटियो")} rightValue={na(master?.legalOtherType)} />
+        <InfoCard leftLabel={t("Case type", "मुद्दाको प्रकार")} leftValue={orNA(typeNames.caseType)} rightLabel={t("Case subtype", "मुद्दाको उपप्रकार")} rightValue={orNA(typeNames.caseSubtype)} />
+        <InfoCard leftLabel={t("Recommended body", "सिफारिस गरिएको निकाय")} leftValue={orNA(master?.referOriginationId?.name)} rightLabel={t("Anonymus Name", "बेनामी नाम")} rightValue={orNA(master?.confidentialName)} />
+        <InfoCard leftLabel={t("Recommend Date", "सिफारिस गरिएको मिति")} leftValue={orNA(detail.registrationDate)} rightLabel={t("Found through", "मार्फत भेटियो")} rightValue={orNA(master?.legalOtherType)} />
         <InfoCard leftLabel={t("Recommend Id", "सिफारिस नम्बर")} leftValue={registrationNumberText(detail.registrationNumber)} />
       </FoldSection>
 
       <FoldSection title={t("Service Seeker", "सेवा खोजकर्ता")} testId="section-seeker">
-        <PersonContactCard name={na(seeker?.name)} subtitle={na(seeker?.occupation)} gender={na(seeker?.gender)} phoneNumber={na(seeker?.mobileNo)} email={na(seeker?.email)} address={address} />
+        <PersonContactCard name={orNA(seeker?.name)} subtitle={orNA(seeker?.occupation)} gender={orNA(seeker?.gender)} phoneNumber={orNA(seeker?.mobileNo)} email={orNA(seeker?.email)} address={address} />
       </FoldSection>
 
       <FoldSection title={t("Service Provider", "सेवा प्रदायक")} testId="section-providers">

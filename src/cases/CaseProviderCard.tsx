@@ -11,7 +11,7 @@ import { pictureAddress } from "@/core/net/addresses";
 import { launchPhoneCall, telUrl } from "@/core/platform/launcher";
 import { userInfoProvider } from "@/core/session/userInfo";
 import { useCell } from "@/core/state";
-import { initialOf, InitialBadge } from "@/core/ui/cards";
+import { initialOf, PictureOrInitial } from "@/core/ui/cards";
 import { AppColors } from "@/core/ui/colors";
 import { askYesNo, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { currentT, useT } from "@/core/ui/language";
@@ -36,21 +36,7 @@ export { askYesNo };
 
 function Picture({ name, url }: { name: string; url: string | null }) {
   const scale = useScale();
-  const [failed, setFailed] = useState<string | null>(null);
-  const size = scale.r(46);
-  if (url && failed !== url) {
-    return (
-      <img
-        src={url}
-        alt=""
-        width={size}
-        height={size}
-        onError={() => setFailed(url)}
-        style={{ width: size, height: size, borderRadius: "50%", objectFit: "cover", flexShrink: 0, display: "block" }}
-      />
-    );
-  }
-  return <InitialBadge letter={initialOf(name)} size={size} color={AppColors.white} fill={AppColors.primary} />;
+  return <PictureOrInitial src={url} letter={initialOf(name)} size={scale.r(46)} />;
 }
 
 export function CaseProviderCard(props: CaseProviderCardProps) {

@@ -4,9 +4,7 @@
 // until this screen's own record (or case) is there; the flags that choose the
 // answer come from that record alone, never from one opened before.
 import CancelIcon from "@mui/icons-material/Cancel";
-import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
-import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
-import { Box, Button, IconButton, Tabs } from "@mui/material";
+import { Box, Button, IconButton } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { Failure } from "@/core/net/failure";
@@ -24,7 +22,7 @@ import { useKeyboardInset } from "@/core/ui/keyboardInset";
 import { useScale } from "@/core/ui/scale";
 import { AppText, mediumText } from "@/core/ui/text";
 import { centeredMessage, LoadingIndicator } from "@/core/ui/states";
-import { iconTabLabel } from "@/core/ui/tabs";
+import { caseTabItems, ScreenTabs } from "@/core/ui/tabs";
 import { refreshIncomingCaseRequests, refreshUnallocatedCases } from "@/dashboard";
 import { leaveProviderCase, providerCaseDetail, refreshProviderCaseDetail, useTracked } from "./caseDetailState";
 import type { LoadState } from "./caseDetailState";
@@ -39,8 +37,6 @@ export interface CaseRequestDetailScreenProps {
   caseMasterId: number;
   fromUnallocated: boolean;
 }
-
-const tabLook = { minWidth: 0, px: 0.5, textTransform: "none" } as const;
 
 function bodyState(state: LoadState, loaded: boolean): "loading" | "error" | "empty" | "data" {
   if (loaded) return "data";
@@ -114,15 +110,17 @@ export default function CaseRequestDetailScreen({ caseRequestId, caseMasterId, f
   else {
     body = (
       <>
-        <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" aria-label={t("Case Details", "मुद्दाको विवरण")} sx={{ flexShrink: 0, borderBottom: `1px solid ${AppColors.divider}` }}>
-          {iconTabLabel({ title: t("Details", "विवरण"), icon: <InfoOutlinedIcon fontSize="small" /> }, { key: 0, value: 0, id: "request-tab-0", "aria-controls": "request-tabpanel", sx: tabLook })}
-          {iconTabLabel({ title: t("Documents", "कागजातहरू"), icon: <DescriptionOutlinedIcon fontSize="small" /> }, { key: 1, value: 1, id: "request-tab-1", "aria-controls": "request-tabpanel", sx: tabLook })}
-        </Tabs>
-        <div id="request-tabpanel" role="tabpanel" aria-labelledby={`request-tab-${tab}`} style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+        <ScreenTabs
+          idPrefix="request"
+          label={t("Case Details", "मुद्दाको विवरण")}
+          items={caseTabItems(t, false)}
+          tab={tab}
+          onChange={setTab}
+        >
           {tab === 0 && record ? <CaseRequestInformationTab record={record} /> : null}
           {tab === 0 && detail ? <ProviderCaseDetailsTab detail={detail} closeCasePage={closeScreen} /> : null}
           {tab === 1 ? <CaseAttachmentsTab detail={record ?? detail} /> : null}
-        </div>
+        </ScreenTabs>
       </>
     );
   }

@@ -10,8 +10,8 @@ import { caseTypeNames } from "@/reference";
 import type { ProviderCaseRequestDetail } from "@/reference";
 import { FoldSection } from "./caseParts";
 import { OppositionCards } from "./OppositionCards";
+import { orNA } from "@/core/ui/notAvailable";
 
-const na = (text: string | null | undefined) => text ?? "N/A";
 
 export function CaseRequestInformationTab({ record }: { record: ProviderCaseRequestDetail }) {
   const t = useT();
@@ -24,9 +24,9 @@ export function CaseRequestInformationTab({ record }: { record: ProviderCaseRequ
   return (
     <div data-testid="case-request-information-tab" style={{ padding: `${scale.h(4)}px ${scale.w(16)}px ${scale.h(24)}px` }}>
       <FoldSection title={t("Information", "जानकारी")} testId="section-information">
-        <InfoCard leftLabel={t("Case type", "मुद्दाको प्रकार")} leftValue={na(typeNames.caseType)} rightLabel={t("Case subtype", "मुद्दाको उपप्रकार")} rightValue={na(typeNames.caseSubtype)} />
-        <InfoCard leftLabel={t("Recommended body", "सिफारिस गरिएको निकाय")} leftValue={na(master?.referOriginationId?.name)} rightLabel={t("Anonymus Name", "बेनामी नाम")} rightValue={na(master?.confidentialName)} />
-        <InfoCard leftLabel={t("Registration Date", "दर्ता मिति")} leftValue={record.registrationDate ?? ""} rightLabel={t("Found through", "मार्फत भेटियो")} rightValue={na(master?.legalOtherType)} />
+        <InfoCard leftLabel={t("Case type", "मुद्दाको प्रकार")} leftValue={orNA(typeNames.caseType)} rightLabel={t("Case subtype", "मुद्दाको उपप्रकार")} rightValue={orNA(typeNames.caseSubtype)} />
+        <InfoCard leftLabel={t("Recommended body", "सिफारिस गरिएको निकाय")} leftValue={orNA(master?.referOriginationId?.name)} rightLabel={t("Anonymus Name", "बेनामी नाम")} rightValue={orNA(master?.confidentialName)} />
+        <InfoCard leftLabel={t("Registration Date", "दर्ता मिति")} leftValue={record.registrationDate ?? ""} rightLabel={t("Found through", "मार्फत भेटियो")} rightValue={orNA(master?.legalOtherType)} />
         <InfoCard leftLabel={t("Recommend Id", "सिफारिस नम्बर")} leftValue={number === null || number === "" ? "N/A" : number} />
       </FoldSection>
 
@@ -45,7 +45,7 @@ export function CaseRequestInformationTab({ record }: { record: ProviderCaseRequ
       </FoldSection>
 
       <FoldSection title={t("About Case", "मुद्दाको बारे")} testId="section-about">
-        <AppText text={na(master?.caseDescription)} size={scale.sp(14)} weight={400} color={AppColors.greyBody} maxLines={Infinity} overflow="none" style={{ lineHeight: 2 }} />
+        <AppText text={orNA(master?.caseDescription)} size={scale.sp(14)} weight={400} color={AppColors.greyBody} maxLines={Infinity} overflow="none" style={{ lineHeight: 2 }} />
       </FoldSection>
 
       <FoldSection title={t("Oppositions", "विपक्षीहरू")} testId="section-oppositions">

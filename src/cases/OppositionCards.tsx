@@ -1,9 +1,7 @@
 // The oppositions of a case, one read-only card each in the case's order; every
 // missing text shows as "N/A" (the ward as it comes). No list shows no card.
-import { PartyCard } from "@/core/ui/cards";
+import { PartyCard, partyCardTexts } from "@/core/ui/cards";
 import type { InvolvementResponse } from "@/reference";
-
-const na = (text: string | null | undefined) => text ?? "N/A";
 
 export function OppositionCards({ oppositions }: { oppositions: readonly InvolvementResponse[] | null | undefined }) {
   return (
@@ -11,16 +9,8 @@ export function OppositionCards({ oppositions }: { oppositions: readonly Involve
       {(oppositions ?? []).map((o, i) => (
         <PartyCard
           key={o.id ?? `i${i}`}
-          fullName={na(o.fullName)}
-          gender={na(o.gender)}
-          phoneNumber={na(o.phoneNumber)}
+          {...partyCardTexts(o)}
           wardNumber={o.wardNumber === null ? "" : String(o.wardNumber)}
-          representativeName={na(o.representativeName)}
-          representativeNumber={na(o.representativeNumber)}
-          involvementType={na(o.involvementType)}
-          provinceName={na(o.provienceResponseDto?.nameEn)}
-          districtName={na(o.districtResponseDto?.nameEn)}
-          localBodyName={na(o.localBodyResponseDto?.nameEn)}
           showMenu={false}
         />
       ))}

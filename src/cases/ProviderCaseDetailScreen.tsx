@@ -4,12 +4,8 @@
 // system back, a release, a court registration, a cleared stack) it forgets
 // this case's detail and registration, so the next case page never starts
 // from this one's.
-import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import DownloadIcon from "@mui/icons-material/Download";
 import GavelIcon from "@mui/icons-material/Gavel";
-import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
-import SupportAgentOutlinedIcon from "@mui/icons-material/SupportAgentOutlined";
-import { Tabs } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { userInfoProvider } from "@/core/session/userInfo";
@@ -27,7 +23,7 @@ import { PageScaffold } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { AppText } from "@/core/ui/text";
 import { centeredMessage, LoadingIndicator, PaddedEmptyState } from "@/core/ui/states";
-import { iconTabLabel } from "@/core/ui/tabs";
+import { caseTabItems, ScreenTabs } from "@/core/ui/tabs";
 import type { CaseRequestDetail } from "@/reference";
 import { openOppositionForm } from "@/registration";
 import { leaveProviderCase, providerCaseDetail, refreshProviderCaseDetail, useTracked } from "./caseDetailState";
@@ -48,7 +44,6 @@ import { SpeedDialClearance, SpeedDialMenu } from "@/core/ui/speedDial";
 import type { MenuAction } from "@/core/ui/speedDial";
 
 /** Three tabs side by side on a phone: a narrow padding keeps each title on one line. */
-const tabLook = { minWidth: 0, px: 0.5, textTransform: "none" } as const;
 
 export default function ProviderCaseDetailScreen({ caseMasterId }: { caseMasterId: number }) {
   const t = useT();
@@ -80,17 +75,18 @@ export default function ProviderCaseDetailScreen({ caseMasterId }: { caseMasterI
   if (detail) {
     body = (
       <>
-        <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" aria-label={t("Case Details", "मुद्दाको विवरण")} sx={{ flexShrink: 0, borderBottom: `1px solid ${AppColors.divider}` }}>
-          {iconTabLabel({ title: t("Details", "विवरण"), icon: <InfoOutlinedIcon fontSize="small" /> }, { key: 0, value: 0, id: "case-tab-0", "aria-controls": "case-tabpanel", sx: tabLook })}
-          {iconTabLabel({ title: t("Documents", "कागजातहरू"), icon: <DescriptionOutlinedIcon fontSize="small" /> }, { key: 1, value: 1, id: "case-tab-1", "aria-controls": "case-tabpanel", sx: tabLook })}
-          {iconTabLabel({ title: t("Assistance", "सहयोग"), icon: <SupportAgentOutlinedIcon fontSize="small" /> }, { key: 2, value: 2, id: "case-tab-2", "aria-controls": "case-tabpanel", sx: tabLook })}
-        </Tabs>
-        <div id="case-tabpanel" role="tabpanel" aria-labelledby={`case-tab-${tab}`} style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+        <ScreenTabs
+          idPrefix="case"
+          label={t("Case Details", "मुद्दाको विवरण")}
+          items={caseTabItems(t, true)}
+          tab={tab}
+          onChange={setTab}
+        >
           {tab === 0 ? <ProviderCaseDetailsTab detail={detail} closeCasePage={closeCasePage} /> : null}
           {tab === 1 ? <CaseAttachmentsTab detail={detail} /> : null}
           {tab === 2 ? <LegalAssistanceTab caseMasterId={caseMasterId} /> : null}
           <SpeedDialClearance />
-        </div>
+        </ScreenTabs>
       </>
     );
   } else if (state.failure && !state.loading && retried.current) {

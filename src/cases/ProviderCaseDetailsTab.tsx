@@ -25,15 +25,10 @@ import { askYesNo } from "./CaseProviderCard";
 import { CourtRegistrationCard } from "./CourtRegistration";
 import { OppositionCards } from "./OppositionCards";
 import { ProviderCards } from "./ProviderCards";
+import { orNA, orNAWhenEmptyOrNull } from "@/core/ui/notAvailable";
 
 const STATUS_GREEN = "#74C221";
 
-/** "N/A" for a missing, empty or "null" recommendation id. */
-export function recommendIdText(id: string | null | undefined): string {
-  return id === null || id === undefined || id === "" || id === "null" ? "N/A" : id;
-}
-
-const na = (text: string | null | undefined) => text ?? "N/A";
 
 export function ProviderCaseDetailsTab({ detail, closeCasePage }: { detail: CaseRequestDetail; closeCasePage: () => void }) {
   const t = useT();
@@ -104,24 +99,24 @@ export function ProviderCaseDetailsTab({ detail, closeCasePage }: { detail: Case
       {master?.isRegistered === true ? <CourtRegistrationCard caseId={caseId} closeCasePage={closeCasePage} /> : null}
 
       <FoldSection title={t("Information", "जानकारी")} testId="section-information">
-        <InfoCard leftLabel={t("Case type", "मुद्दाको प्रकार")} leftValue={na(typeNames.caseType)} rightLabel={t("Case subtype", "मुद्दाको उपप्रकार")} rightValue={na(typeNames.caseSubtype)} />
+        <InfoCard leftLabel={t("Case type", "मुद्दाको प्रकार")} leftValue={orNA(typeNames.caseType)} rightLabel={t("Case subtype", "मुद्दाको उपप्रकार")} rightValue={orNA(typeNames.caseSubtype)} />
         <InfoCard
           leftLabel={t("Recommended body", "सिफारिस गरिएको निकाय")}
           leftValue={master?.referOriginationId?.name ?? master?.referOrgOther ?? "N/A"}
           rightLabel={t("Anonymus Name", "बेनामी नाम")}
-          rightValue={na(master?.confidentialName)}
+          rightValue={orNA(master?.confidentialName)}
         />
-        <InfoCard leftLabel={t("Recommend Date", "सिफारिस गरिएको मिति")} leftValue={na(master?.referDateBs)} rightLabel={t("Found through", "मार्फत भेटियो")} rightValue={na(master?.legalOtherType)} />
-        <InfoCard leftLabel={t("Recommend Id", "सिफारिस नम्बर")} leftValue={recommendIdText(master?.recommendId)} />
+        <InfoCard leftLabel={t("Recommend Date", "सिफारिस गरिएको मिति")} leftValue={orNA(master?.referDateBs)} rightLabel={t("Found through", "मार्फत भेटियो")} rightValue={orNA(master?.legalOtherType)} />
+        <InfoCard leftLabel={t("Recommend Id", "सिफारिस नम्बर")} leftValue={orNAWhenEmptyOrNull(master?.recommendId)} />
       </FoldSection>
 
       <FoldSection title={t("Service Seeker", "सेवा खोजकर्ता")} testId="section-seeker">
         <PersonContactCard
-          name={na(seeker?.name)}
-          subtitle={na(seeker?.occupation)}
-          gender={na(seeker?.gender)}
-          phoneNumber={na(seeker?.mobileNo)}
-          email={na(seeker?.email)}
+          name={orNA(seeker?.name)}
+          subtitle={orNA(seeker?.occupation)}
+          gender={orNA(seeker?.gender)}
+          phoneNumber={orNA(seeker?.mobileNo)}
+          email={orNA(seeker?.email)}
           address={address}
           photoUrl={seeker?.profileName}
         />
@@ -141,8 +136,8 @@ export function ProviderCaseDetailsTab({ detail, closeCasePage }: { detail: Case
 
       {concluded && referral ? (
         <FoldSection title={t("Referred reason (If any)", "उल्लेखित कारण (यदि कुनै छ भने)")} testId="section-referral">
-          <InfoCard leftLabel={t("Organization Name", "संस्थाकाे नाम")} leftValue={na(referral.referOrigination?.name)} rightLabel={t("Date", "मिति")} rightValue={na(referral.referDateBs)} />
-          <AppText text={na(referral.referReason)} size={scale.sp(14)} weight={400} color={AppColors.black} maxLines={Infinity} overflow="none" />
+          <InfoCard leftLabel={t("Organization Name", "संस्थाकाे नाम")} leftValue={orNA(referral.referOrigination?.name)} rightLabel={t("Date", "मिति")} rightValue={orNA(referral.referDateBs)} />
+          <AppText text={orNA(referral.referReason)} size={scale.sp(14)} weight={400} color={AppColors.black} maxLines={Infinity} overflow="none" />
         </FoldSection>
       ) : null}
       {concluded && conclusion ? (

@@ -3,17 +3,12 @@
 // details, create the case's chat room and add an opposition. The menu works
 // from the detail loaded for this page's case alone; the id of a case being
 // registered in the wizard stays as it is.
-import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import DownloadIcon from "@mui/icons-material/Download";
-import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
-import SupportAgentOutlinedIcon from "@mui/icons-material/SupportAgentOutlined";
-import { Tabs } from "@mui/material";
 import { useState } from "react";
 import type { ReactNode } from "react";
 import { useCell } from "@/core/state";
 import { AssetIcon } from "@/core/ui/assetIcon";
 import { appIcons } from "@/core/ui/assets";
-import { AppColors } from "@/core/ui/colors";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { CaseDocumentsList } from "@/core/ui/documents/documents";
 import { CaseDetailsDownloader } from "@/core/ui/documents/downloads";
@@ -21,7 +16,7 @@ import { useT } from "@/core/ui/language";
 import { openHomeScreen } from "@/core/ui/nav/homeRoute";
 import { closeRoute, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { PageScaffold } from "@/core/ui/panels";
-import { iconTabLabel } from "@/core/ui/tabs";
+import { caseTabItems, ScreenTabs } from "@/core/ui/tabs";
 import { LoadingIndicator, NoCaseYetView } from "@/core/ui/states";
 import type { CaseRequestDetail } from "@/reference";
 import { caseRequestDetailProvider, openOppositionForm } from "@/registration";
@@ -34,8 +29,6 @@ import { chatRoomOf } from "./providerCaseMenu";
 import { SeekerAssistanceTab } from "./SeekerAssistanceTab";
 import { seekerMenuEntries } from "./seekerCaseMenu";
 import type { SeekerMenuEntry } from "./seekerCaseMenu";
-
-const tabLook = { minWidth: 0, px: 0.5, textTransform: "none" } as const;
 
 export default function SeekerCaseDetailScreen({ caseMasterId, caseStatusCode }: { caseMasterId: number; caseStatusCode: string | null }) {
   const t = useT();
@@ -52,17 +45,18 @@ export default function SeekerCaseDetailScreen({ caseMasterId, caseStatusCode }:
   else {
     body = (
       <>
-        <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" aria-label={t("Case Details", "मुद्दाको विवरण")} sx={{ flexShrink: 0, borderBottom: `1px solid ${AppColors.divider}` }}>
-          {iconTabLabel({ title: t("Details", "विवरण"), icon: <InfoOutlinedIcon fontSize="small" /> }, { key: 0, value: 0, id: "case-tab-0", "aria-controls": "case-tabpanel", sx: tabLook })}
-          {iconTabLabel({ title: t("Documents", "कागजातहरू"), icon: <DescriptionOutlinedIcon fontSize="small" /> }, { key: 1, value: 1, id: "case-tab-1", "aria-controls": "case-tabpanel", sx: tabLook })}
-          {iconTabLabel({ title: t("Assistance", "सहयोग"), icon: <SupportAgentOutlinedIcon fontSize="small" /> }, { key: 2, value: 2, id: "case-tab-2", "aria-controls": "case-tabpanel", sx: tabLook })}
-        </Tabs>
-        <div id="case-tabpanel" role="tabpanel" aria-labelledby={`case-tab-${tab}`} style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+        <ScreenTabs
+          idPrefix="case"
+          label={t("Case Details", "मुद्दाको विवरण")}
+          items={caseTabItems(t, true)}
+          tab={tab}
+          onChange={setTab}
+        >
           {tab === 0 ? <CaseDetailsTab detail={detail} /> : null}
           {tab === 1 ? <CaseDocumentsList detail={detail} /> : null}
           {tab === 2 ? <SeekerAssistanceTab detail={detail} /> : null}
           <SpeedDialClearance />
-        </div>
+        </ScreenTabs>
       </>
     );
   }

@@ -4,9 +4,8 @@
 // data; beside the record each id has its load state (loading, the failure of
 // the last load), so a page can tell "not there yet" from "could not be read".
 // All of it belongs to the signed-in user and is reset at logout.
-import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
-import { Failure, SERVER_ERROR, toFailure } from "@/core/net/failure";
-import { envelopeData } from "@/core/net/records";
+import { Failure, SERVER_ERROR } from "@/core/net/failure";
+import { fetchEnvelopeData } from "@/core/net/fetchInto";
 import { mainUrl } from "@/core/settings";
 import { appStore, cellFamily, useCell } from "@/core/state";
 import type { Family } from "@/core/state";
@@ -99,16 +98,9 @@ export const CASE_REGISTER_INFO_PATH = "/api/v1/user/case/register-info/";
  * The court registration of a case, or null when the case has none (a 2xx
  * answer whose "data" is null): then the id holds nothing, so no card shows.
  */
-export async function fetchCaseRegisterInfo(caseId: number): Promise<CaseRegisterInfo | null | Failure> {
-  if (!Number.isSafeInteger(caseId)) return new Failure(SERVER_ERROR);
-  try {
-    const response = await sendRequest(ApiClient.instance, RequestType.getWithToken, mainUrl(CASE_REGISTER_INFO_PATH + encodeURIComponent(String(caseId))));
-    const data = envelopeData(response.data);
-    if (data === null || data === undefined) return null;
-    return CaseRegisterInfo.fromJson(data);
-  } catch (e) {
-    return toFailure(e);
-  }
+export function fetchCaseRegisterInfo(caseId: number): Promise<CaseRegisterInfo | null | Failure> {
+  if (!Number.isSafeInteger(caseId)) return Promise.resolve(new Failure(SERVER_ERROR));
+  return fetchEnvelopeData(mainUrl(CASE_REGISTER_INFO_PATH + encodeURIComponent(String(caseId))), CaseRegisterInfo.fromJson, () => null);
 }
 
 export const caseRegisterInfo = new TrackedRecord<CaseRegisterInfo | null>(

@@ -10,7 +10,8 @@ import { Failure, SERVER_ERROR, toFailure } from "@/core/net/failure";
 import { bodyKey, bytesFingerprint } from "@/core/net/idempotency";
 import { readFilePart } from "@/core/net/multipart";
 import type { FilePart } from "@/core/net/multipart";
-import { envelopeData, readRecord, z } from "@/core/net/records";
+import { fetchEnvelopeData } from "@/core/net/fetchInto";
+import { readRecord, z } from "@/core/net/records";
 import { mainUrl, settings } from "@/core/settings";
 import { appStore } from "@/core/state";
 import { currentT } from "@/core/ui/language";
@@ -81,16 +82,9 @@ const segment = (id: number) => encodeURIComponent(String(id));
 // ---- the entries of each case ----
 
 /** The entries of a case in the server's order; "data" null gives none. */
-export async function fetchCaseEvents(caseMasterId: number): Promise<CaseEvent[] | Failure> {
-  if (!Number.isSafeInteger(caseMasterId)) return new Failure(SERVER_ERROR);
-  try {
-    const response = await sendRequest(ApiClient.instance, RequestType.getWithToken, mainUrl(CASE_EVENTS_PATH + segment(caseMasterId)));
-    const data = envelopeData(response.data);
-    if (data === null || data === undefined) return [];
-    return readRecord(caseEventList, data).map((json) => CaseEvent.fromJson(json));
-  } catch (e) {
-    return toFailure(e);
-  }
+export function fetchCaseEvents(caseMasterId: number): Promise<CaseEvent[] | Failure> {
+  if (!Number.isSafeInteger(caseMasterId)) return Promise.resolve(new Failure(SERVER_ERROR));
+  return fetchEnvelopeData(mainUrl(CASE_EVENTS_PATH + segment(caseMasterId)), (data) => readRecord(caseEventList, data).map((json) => CaseEvent.fromJson(json)), () => []);
 }
 
 export const caseEvents = new TrackedRecord<CaseEvent[]>(new RecordHolder<CaseEvent[]>((id) => fetchCaseEvents(id), "caseEvents"), "caseEvents");

@@ -3,13 +3,11 @@
 // included); the sheet writes every change back at once. A tap outside leaves
 // it open.
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
-import CloseIcon from "@mui/icons-material/Close";
-import { Box, IconButton } from "@mui/material";
 import { subDays } from "date-fns";
 import { createElement, useState } from "react";
 import { DATE_RANGE_DAYS, localDateOf, pickAdOrBsDate } from "@/core/ui/calendar/datePicker";
-import { AppColors } from "@/core/ui/colors";
 import { BottomSheetFrame } from "@/core/ui/dialogs/BottomSheetFrame";
+import { FilterSheetBody, FilterSheetButtons } from "@/core/ui/dialogs/filterSheet";
 import { DropdownItem } from "@/core/ui/form/dropdownItem";
 import { PickerField } from "@/core/ui/form/LabelledField";
 import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
@@ -18,7 +16,6 @@ import { validatorsFor } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
 import { showBottomSheet, useRoute } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
-import { mediumText, PrimaryButton } from "@/core/ui/text";
 
 /** The sheet's fields, kept by the list. */
 export interface CaseFilterFields {
@@ -99,13 +96,7 @@ export function CaseFilterSheet(props: CaseFilterSheetProps) {
   const dateLabel = t("Date", "मिति");
   return (
     <BottomSheetFrame label={title} paperSx={{ borderTopLeftRadius: scale.r(30), borderTopRightRadius: scale.r(30) }}>
-      <div data-testid="case-filter-sheet" style={{ padding: `${scale.h(8)}px ${scale.w(16)}px ${scale.h(24)}px` }}>
-        <Box sx={{ display: "flex", alignItems: "center" }}>
-          <Box sx={{ flex: 1 }}>{mediumText(title, scale.sp(17), AppColors.black, { as: "h2" })}</Box>
-          <IconButton onClick={close} aria-label={t("Close", "बन्द गर्नुहोस्")} sx={{ color: "#C62828" }}>
-            <CloseIcon />
-          </IconButton>
-        </Box>
+      <FilterSheetBody testId="case-filter-sheet" title={title} onClose={close}>
         <PickerField id="case-filter-type" label={props.typeLabel} hint={t("Case type", "मुद्दाको प्रकार")} value={fields.typeName} onTap={() => void pickType()} />
         <PickerField
           id="case-filter-initial"
@@ -118,25 +109,15 @@ export function CaseFilterSheet(props: CaseFilterSheetProps) {
           onTap={() => void pickInitial()}
         />
         <PickerField id="case-filter-end" label={t("End Date", "अन्त्य मिति")} hint={hint} value={fields.endDate} icon={calendarIcon} disabled={!datesOn} onTap={() => void pickEnd()} />
-        <div style={{ display: "flex", justifyContent: "space-between", gap: scale.w(12), marginTop: scale.h(24) }}>
-          <div>
-            <PrimaryButton label={t("Cancel", "रद्द गर्नुहोस्")} onTap={close} color="#FCEBEB" textColor="#B00000" width={scale.w(150)} height={scale.h(45)} cornerRadius={scale.r(10)} fontSize={scale.sp(15)} />
-          </div>
-          <div>
-            <PrimaryButton
-              label={props.searchLabel}
-              onTap={() => {
-                props.onSearch(fields);
-                close();
-              }}
-              width={scale.w(150)}
-              height={scale.h(45)}
-              cornerRadius={scale.r(10)}
-              fontSize={scale.sp(15)}
-            />
-          </div>
-        </div>
-      </div>
+        <FilterSheetButtons
+          onCancel={close}
+          searchLabel={props.searchLabel}
+          onSearch={() => {
+            props.onSearch(fields);
+            close();
+          }}
+        />
+      </FilterSheetBody>
     </BottomSheetFrame>
   );
 }

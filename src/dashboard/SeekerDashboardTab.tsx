@@ -10,6 +10,7 @@ import type { UserInfo } from "@/core/session/userInfo";
 import { useCell, watch } from "@/core/state";
 import { appIcons, appImages } from "@/core/ui/assets";
 import { AppColors } from "@/core/ui/colors";
+import { DashboardHeaderBand } from "@/core/ui/headerBand";
 import { useT } from "@/core/ui/language";
 import { pushPage } from "@/core/ui/nav/navigation";
 import { NoInternetNotice } from "@/core/ui/panels";
@@ -117,18 +118,9 @@ export default function SeekerDashboardTab() {
     <div data-testid="seeker-dashboard-tab" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: "#F9FAFB" }}>
       {/* The header stays while the body scrolls. */}
       <header style={{ flexShrink: 0, paddingBottom: scale.h(8) }}>
-        <div
-          style={{
-            height: scale.h(180),
-            backgroundColor: AppColors.primary,
-            borderBottomLeftRadius: scale.r(24),
-            borderBottomRightRadius: scale.r(24),
-            paddingTop: `calc(env(safe-area-inset-top, 0px) + ${scale.h(36)}px)`,
-            boxSizing: "border-box",
-          }}
-        >
+        <DashboardHeaderBand>
           <DashboardGreeting imageUrl={user?.profileImage} name={user?.fullName} />
-        </div>
+        </DashboardHeaderBand>
         <ProfileCard user={user} />
       </header>
       <PullToRefresh onRefresh={refresh} testId="dashboard-body">

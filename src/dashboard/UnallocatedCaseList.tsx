@@ -6,12 +6,12 @@
 // after "Search" it opens again with what was applied; its close icon empties
 // the sheet only, and the pages keep the place last applied.
 import CancelIcon from "@mui/icons-material/Cancel";
-import { Box, IconButton } from "@mui/material";
 import { createElement, useEffect, useRef, useState } from "react";
 import { CaseRequestDetailScreen } from "@/cases";
 import { appStore, watch } from "@/core/state";
 import { AppColors } from "@/core/ui/colors";
 import { BottomSheetFrame } from "@/core/ui/dialogs/BottomSheetFrame";
+import { FilterSheetBody, FilterSheetButtons } from "@/core/ui/dialogs/filterSheet";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import type { DropdownItem } from "@/core/ui/form/dropdownItem";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
@@ -21,7 +21,6 @@ import { useLocale, useT } from "@/core/ui/language";
 import { useKeyboardInset } from "@/core/ui/keyboardInset";
 import { pushPage, showBottomSheet, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
-import { mediumText, PrimaryButton } from "@/core/ui/text";
 import { buildDistrictSelectionSheet, buildProvinceSelectionSheet, parseId } from "@/reference";
 import { UnallocatedCasePageNotifier, unallocatedCasePageProvider } from "./casePages";
 import type { UnallocatedCase } from "./caseRecords";
@@ -118,17 +117,10 @@ function PlaceFilterSheet(props: PlaceFilterSheetProps) {
   const provinceLabel = t("Province", "प्रदेश");
   const districtLabel = t("District", "जिल्ला");
   const wardLabel = t("Ward number", "वार्ड नम्बर");
-  const button = { width: scale.w(150), height: scale.h(45), cornerRadius: scale.r(10), fontSize: scale.sp(15) };
   return (
     <BottomSheetFrame label={title} paperSx={{ borderTopLeftRadius: scale.r(30), borderTopRightRadius: scale.r(30), marginBottom: `${keyboard}px` }}>
       <AppForm form={form} onSubmit={search} aria-label={title}>
-        <div data-testid="place-filter-sheet" style={{ padding: `${scale.h(8)}px ${scale.w(16)}px ${scale.h(24)}px` }}>
-          <Box sx={{ display: "flex", alignItems: "center" }}>
-            <Box sx={{ flex: 1 }}>{mediumText(title, scale.sp(17), AppColors.black, { as: "h2" })}</Box>
-            <IconButton onClick={reset} aria-label={t("Close", "बन्द गर्नुहोस्")} sx={{ color: AppColors.destructive }}>
-              <CancelIcon />
-            </IconButton>
-          </Box>
+        <FilterSheetBody testId="place-filter-sheet" title={title} onClose={reset} closeIcon={<CancelIcon />} closeColor={AppColors.destructive}>
           <PickerField id="place-filter-province" label={provinceLabel} hint={t("Select province", "प्रदेश चयन गर्नुहोस्")} value={provinceName} validator={v.required(provinceLabel)} onTap={() => void pickProvince()} />
           <PickerField id="place-filter-district" label={districtLabel} hint={t("Select district", "जिल्ला चयन गर्नुहोस्")} value={localizedItemName(locale, fields.district)} validator={v.required(districtLabel)} onTap={() => void pickDistrict()} />
           <LabelledField
@@ -142,15 +134,8 @@ function PlaceFilterSheet(props: PlaceFilterSheetProps) {
             validator={v.wardNumber()}
             autovalidateMode="onUserInteraction"
           />
-          <div style={{ display: "flex", justifyContent: "space-between", gap: scale.w(12), marginTop: scale.h(24) }}>
-            <div>
-              <PrimaryButton label={t("Cancel", "रद्द गर्नुहोस्")} onTap={close} color="#FCEBEB" textColor="#B00000" {...button} />
-            </div>
-            <div>
-              <PrimaryButton label={t("Search", "खोज्नुहोस्")} type="submit" onTap={() => undefined} {...button} />
-            </div>
-          </div>
-        </div>
+          <FilterSheetButtons onCancel={close} searchLabel={t("Search", "खोज्नुहोस्")} />
+        </FilterSheetBody>
       </AppForm>
     </BottomSheetFrame>
   );

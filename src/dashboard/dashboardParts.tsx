@@ -10,6 +10,7 @@ import { OfflineConsultationStore, offlineBoxProvider } from "@/core/session/off
 import { appStore } from "@/core/state";
 import { initialOf } from "@/core/ui/cards";
 import { AppColors } from "@/core/ui/colors";
+import { orNA } from "@/core/ui/notAvailable";
 import { useT } from "@/core/ui/language";
 import { pushPage } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
@@ -31,8 +32,6 @@ export async function rereadOfflineBox(): Promise<void> {
   }
   appStore.set(offlineBoxProvider, box);
 }
-
-const orNA = (value: string | null | undefined): string => value ?? "N/A";
 
 /** A provider's row: opens the provider's case page of its id; a row without an id is inert. */
 export function providerRowCard(r: ProviderCaseItem): CaseCardProps {

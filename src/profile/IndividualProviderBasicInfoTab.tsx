@@ -1,15 +1,10 @@
 // The individual provider's first profile tab: photo, names, e-mail, mobile
 // number, gender, position and licence number.
-import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { useState } from "react";
 import { SharedFormControllers as F, useSharedText } from "@/core/session/sharedFormControllers";
 import { read, useCell } from "@/core/state";
 import { buildImageRequiredDialog } from "@/core/ui/form/documentTypeSheet";
-import { localizedItemName } from "@/core/ui/form/dropdownItem";
-import type { DropdownItem } from "@/core/ui/form/dropdownItem";
-import type { TextController } from "@/core/ui/form/AppTextField";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
-import { genderLabel as labelOfGender, openGenderSheet } from "@/core/ui/form/genderSheet";
 import { pickedPhotoProvider } from "@/core/ui/form/pickers";
 import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
 import { validatorsFor } from "@/core/ui/form/validators";
@@ -17,15 +12,10 @@ import { useLocale, useT } from "@/core/ui/language";
 import { showAppDialog } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { positionListProvider } from "@/reference";
-import { ProfileField, TabButtons, useStillShown, useTabStart } from "./profileParts";
+import { ProfileEmailField, ProfileGenderField, ProfileMobileField, ProfileNameFields, ProfileRequiredField, SharedPickerField, TabButtons, useProfilePicks, useStillShown, useTabStart } from "./profileParts";
 import { photoChangedProvider, providerProfileProvider } from "./profileState";
 import { fillIndividualBasicFields, hasStoredProviderPhoto, writeBackIndividualBasic } from "./providerProfileForm";
 import { SeekerPhoto } from "./SeekerBasicInfoTab";
-
-/** A read-only field that shows the label of the code its shared field holds. */
-function shownAs(text: string): TextController {
-  return { text, setText: () => undefined };
-}
 
 export function IndividualProviderBasicInfoTab({ onNext }: { onNext: () => void }) {
   const t = useT();
@@ -49,24 +39,16 @@ export function IndividualProviderBasicInfoTab({ onNext }: { onNext: () => void 
   const nameEn = useSharedText(F.fullNameEnField);
   const email = useSharedText(F.emailField);
   const mobile = useSharedText(F.providerMobileField);
-  const genderCode = useSharedText(F.genderValueField);
-  const position = useSharedText(F.positionNameField);
   const licence = useSharedText(F.licenceNumberField);
 
-  const pick = (open: () => Promise<DropdownItem | undefined>, apply: (item: DropdownItem, shown: string) => void) => async () => {
-    const item = await open();
-    if (item && stillShown()) apply(item, localizedItemName(locale, item));
-  };
-  const pickGender = pick(openGenderSheet, (item, shown) => {
-    F.genderLabelField.text = shown;
-    F.genderValueField.text = item.id;
-  });
+  const { pick, pickGender } = useProfilePicks(stillShown, true);
   const pickPosition = pick(
     () => openSelectionSheet({ title: t("Position", "स्थिति"), listSource: positionListProvider }),
     (item, shown) => {
       F.positionNameField.text = shown;
       setPositionId(item.id);
     },
+    true,
   );
 
   const next = () => {
@@ -80,82 +62,20 @@ export function IndividualProviderBasicInfoTab({ onNext }: { onNext: () => void 
     }
   };
 
-  const fullName = t("Full Name", "पुरा नाम");
-  const genderLabel = t("Gender", "लिङ्ग");
-  const positionLabel = t("Position", "स्थिति");
-  const licenceLabel = t("License Number", "इजाजतपत्र नम्बर");
-  const arrow = <ArrowDropDownIcon />;
-
   return (
     <AppForm form={form} aria-label={t("Basic Information", "आधारभूत जानकारी")} style={{ padding: `0 ${scale.w(16)}px` }}>
       <SeekerPhoto storedPhoto={hasStoredProviderPhoto({ profileImage: logoUrl }) ? logoUrl : undefined} />
-      <ProfileField
-        id="provider-name-np"
-        fieldLabel={fullName + " (" + t("Nepali", "नेपाली") + ") *"}
-        controller={nameNp}
-        keyboardType="text"
-        inputAction="next"
-        hint={t("Enter full name", "पूरा नाम प्रविष्ट गर्नुहोस्")}
-        validator={v.required(fullName)}
-      />
-      <ProfileField
-        id="provider-name-en"
-        fieldLabel={fullName + " (" + t("English", "अंग्रेजी") + ") *"}
-        controller={nameEn}
-        keyboardType="text"
-        inputAction="next"
-        hint={t("Full Name", "पुरा नाम")}
-        validator={v.fullName()}
-      />
-      <ProfileField
-        id="provider-email"
-        fieldLabel={t("Email", "इमेल") + " *"}
-        controller={email}
-        keyboardType="email"
-        inputAction="next"
-        readOnly
-        hint={t("Enter email", "इमेल प्रविष्ट गर्नुहोस्")}
-        validator={v.email()}
-      />
-      <ProfileField
-        id="provider-mobile"
-        fieldLabel={t("Mobile number", "मोबाइल न.") + " *"}
-        controller={mobile}
-        keyboardType="number"
-        inputAction="next"
-        readOnly
-        hint={t("Enter mobile number", "मोबाइल नम्बर प्रविष्ट गर्नुहोस्")}
-        validator={v.mobileNumber()}
-      />
-      <ProfileField
-        id="provider-gender"
-        fieldLabel={genderLabel + " *"}
-        controller={shownAs(labelOfGender(genderCode.text, locale))}
-        keyboardType="none"
-        readOnly
-        suffixIcon={arrow}
-        hint={t("Select gender", "लिङ्ग चयन गर्नुहोस्")}
-        validator={v.required(genderLabel)}
-        onTap={() => void pickGender()}
-      />
-      <ProfileField
-        id="provider-position"
-        fieldLabel={positionLabel + " *"}
-        controller={position}
-        keyboardType="none"
-        readOnly
-        suffixIcon={arrow}
-        hint={t("Select position", "स्थिति चयन गर्नुहोस्")}
-        validator={v.required(positionLabel)}
-        onTap={() => void pickPosition()}
-      />
-      <ProfileField
+      <ProfileNameFields idPrefix="provider" nameNp={nameNp} nameEn={nameEn} englishHint={t("Full Name", "पुरा नाम")} englishRule={v.fullName()} inputAction="next" />
+      <ProfileEmailField id="provider-email" controller={email} rule={v.email()} inputAction="next" />
+      <ProfileMobileField id="provider-mobile" controller={mobile} inputAction="next" />
+      <ProfileGenderField id="provider-gender" validator={v.required(t("Gender", "लिङ्ग"))} onTap={() => void pickGender()} />
+      <SharedPickerField id="provider-position" label={t("Position", "स्थिति")} required holder={F.positionNameField} hint={t("Select position", "स्थिति चयन गर्नुहोस्")} onTap={() => void pickPosition()} />
+      <ProfileRequiredField
         id="provider-licence"
-        fieldLabel={licenceLabel + " *"}
+        label={t("License Number", "इजाजतपत्र नम्बर")}
         controller={licence}
         keyboardType="number"
         hint={t("Enter license number", "इजाजतपत्रको नम्बर प्रविष्ट गर्नुहोस्")}
-        validator={v.required(licenceLabel)}
       />
       <TabButtons buttons={[{ label: t("Next", "अर्को"), onTap: next }]} />
     </AppForm>

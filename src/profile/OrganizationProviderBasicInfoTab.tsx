@@ -10,7 +10,7 @@ import { validatorsFor } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
 import { showAppDialog } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
-import { ProfileField, TabButtons, useTabStart } from "./profileParts";
+import { ProfileEmailField, ProfileField, ProfileMobileField, ProfileRequiredField, TabButtons, useTabStart } from "./profileParts";
 import { photoChangedProvider, providerProfileProvider, selectedSpecializations } from "./profileState";
 import { fillOrganizationBasicFields, hasStoredProviderPhoto, writeBackOrganizationBasic } from "./providerProfileForm";
 import { SpecializationSection } from "./providerParts";
@@ -53,54 +53,35 @@ export function OrganizationProviderBasicInfoTab({ onNext }: { onNext: () => voi
   };
 
   const organizationName = t("Organization Name", "संस्थाकाे नाम");
-  const representativeLabel = t("Representative Name", "प्रतिनिधि नाम");
   const orgHint = t("Enter organization name", "संगठनको नाम प्रविष्ट गर्नुहोस्");
 
   return (
     <AppForm form={form} aria-label={t("Basic Information", "आधारभूत जानकारी")} style={{ padding: `0 ${scale.w(16)}px` }}>
       <SeekerPhoto storedPhoto={hasStoredProviderPhoto({ profileImage: logoUrl }) ? logoUrl : undefined} />
-      <ProfileField
+      <ProfileRequiredField
         id="organization-name-np"
-        fieldLabel={organizationName + "(" + t("Nepali", "नेपाली") + ") *"}
+        label={organizationName + "(" + t("Nepali", "नेपाली") + ")"}
+        checkName={organizationName}
         controller={nameNp}
         keyboardType="text"
         hint={orgHint}
-        validator={v.required(organizationName)}
       />
-      <ProfileField
+      <ProfileRequiredField
         id="organization-name-en"
-        fieldLabel={organizationName + "(" + t("English", "अंग्रेजी") + ") *"}
+        label={organizationName + "(" + t("English", "अंग्रेजी") + ")"}
+        checkName={organizationName}
         controller={nameEn}
         keyboardType="text"
         hint={orgHint}
-        validator={v.required(organizationName)}
       />
-      <ProfileField
-        id="organization-email"
-        fieldLabel={t("Email", "इमेल") + " *"}
-        controller={email}
-        keyboardType="email"
-        readOnly
-        hint={t("Enter email", "इमेल प्रविष्ट गर्नुहोस्")}
-        validator={v.email()}
-      />
-      <ProfileField
-        id="organization-mobile"
-        fieldLabel={t("Mobile number", "मोबाइल न.") + " *"}
-        controller={mobile}
-        keyboardType="number"
-        readOnly
-        maxLength={10}
-        hint={t("Enter mobile number", "मोबाइल नम्बर प्रविष्ट गर्नुहोस्")}
-        validator={v.mobileNumber()}
-      />
-      <ProfileField
+      <ProfileEmailField id="organization-email" controller={email} rule={v.email()} />
+      <ProfileMobileField id="organization-mobile" controller={mobile} maxLength={10} />
+      <ProfileRequiredField
         id="organization-representative"
-        fieldLabel={representativeLabel + " *"}
+        label={t("Representative Name", "प्रतिनिधि नाम")}
         controller={representative}
         keyboardType="text"
         hint={t("Enter representative name", "प्रतिनिधि नम्बर प्रविष्ट गर्नुहोस्")}
-        validator={v.required(representativeLabel)}
       />
       <ProfileField
         id="organization-representative-number"

@@ -12,17 +12,16 @@ import { AppColors } from "@/core/ui/colors";
 import { buildImageRequiredDialog } from "@/core/ui/form/documentTypeSheet";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { openUploadMethodSheet, pickedPhotoProvider, setPickedPhoto } from "@/core/ui/form/pickers";
-import { validatorsFor } from "@/core/ui/form/validators";
+import { alwaysValid, validatorsFor } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
 import { showAppDialog } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { mediumText } from "@/core/ui/text";
 import { avatarImageBuilder } from "./avatar";
-import { ProfileField, TabButtons, useObjectUrl, useStillShown, useTabStart } from "./profileParts";
+import { ProfileEmailField, ProfileMobileField, ProfileNameFields, ProfilePickerField, TabButtons, useObjectUrl, useStillShown, useTabStart } from "./profileParts";
 import { photoChangedProvider, seekerProfileProvider } from "./profileState";
 import { fillBasicInfoFields, hasStoredPhoto, storedPhotoOf, writeBackBasicInfo } from "./seekerProfileForm";
 
-const anyText = () => undefined;
 
 export function SeekerPhoto({ storedPhoto }: { storedPhoto: string | undefined }) {
   const t = useT();
@@ -102,61 +101,11 @@ export function SeekerBasicInfoTab({ onNext }: { onNext: () => void }) {
   return (
     <AppForm form={form} aria-label={t("Basic Information", "आधारभूत जानकारी")} style={{ padding: `0 ${scale.w(16)}px` }}>
       <SeekerPhoto storedPhoto={storedPhoto} />
-      <ProfileField
-        id="seeker-name-np"
-        fieldLabel={fullName + " (" + t("Nepali", "नेपाली") + ") *"}
-        controller={nameNp}
-        keyboardType="text"
-        hint={t("Enter full name", "पूरा नाम प्रविष्ट गर्नुहोस्")}
-        validator={v.required(fullName)}
-      />
-      <ProfileField
-        id="seeker-name-en"
-        fieldLabel={fullName + " (" + t("English", "अंग्रेजी") + ") *"}
-        controller={nameEn}
-        keyboardType="text"
-        hint={t("Enter full name", "पूरा नाम प्रविष्ट गर्नुहोस्")}
-        validator={v.required(fullName)}
-      />
-      <ProfileField
-        id="seeker-email"
-        fieldLabel={t("Email", "इमेल") + " *"}
-        controller={email}
-        keyboardType="email"
-        hint={t("Enter email", "इमेल प्रविष्ट गर्नुहोस्")}
-        readOnly
-        validator={anyText}
-      />
-      <ProfileField
-        id="seeker-dob-bs"
-        fieldLabel={dateOfBirth + " (" + t("BS", "बि.स") + ") *"}
-        controller={pair.bs}
-        keyboardType="none"
-        readOnly
-        suffixIcon={calendar}
-        onTap={() => void tapBsField(pair, { dateOfBirth: true })}
-        validator={v.required(t("Date", "मिति"))}
-      />
-      <ProfileField
-        id="seeker-dob-ad"
-        fieldLabel={dateOfBirth + " (" + t("AD", "ई.श्वी") + ") *"}
-        controller={pair.ad}
-        keyboardType="none"
-        readOnly
-        suffixIcon={calendar}
-        onTap={() => void tapAdField(pair, { dateOfBirth: true })}
-        validator={v.required(t("Date", "मिति"))}
-      />
-      <ProfileField
-        id="seeker-mobile"
-        fieldLabel={t("Mobile number", "मोबाइल न.") + " *"}
-        controller={mobile}
-        keyboardType="number"
-        hint={t("Enter mobile number", "मोबाइल नम्बर प्रविष्ट गर्नुहोस्")}
-        readOnly
-        maxLength={10}
-        validator={v.mobileNumber()}
-      />
+      <ProfileNameFields idPrefix="seeker" nameNp={nameNp} nameEn={nameEn} englishHint={t("Enter full name", "पूरा नाम प्रविष्ट गर्नुहोस्")} englishRule={v.required(fullName)} />
+      <ProfileEmailField id="seeker-email" controller={email} rule={alwaysValid} />
+      <ProfilePickerField id="seeker-dob-bs" label={dateOfBirth + " (" + t("BS", "बि.स") + ") *"} shown={pair.bs} icon={calendar} onTap={() => void tapBsField(pair, { dateOfBirth: true })} validator={v.required(t("Date", "मिति"))} />
+      <ProfilePickerField id="seeker-dob-ad" label={dateOfBirth + " (" + t("AD", "ई.श्वी") + ") *"} shown={pair.ad} icon={calendar} onTap={() => void tapAdField(pair, { dateOfBirth: true })} validator={v.required(t("Date", "मिति"))} />
+      <ProfileMobileField id="seeker-mobile" controller={mobile} maxLength={10} />
       <TabButtons buttons={[{ label: t("Next", "अर्को"), onTap: next }]} />
     </AppForm>
   );

@@ -1,6 +1,5 @@
 // The seeker's last profile tab: gender, occupation, disability, ethnic group,
 // education and the identity document; its "Save" sends the whole profile.
-import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import CloudUploadOutlinedIcon from "@mui/icons-material/CloudUploadOutlined";
 import ListAltOutlinedIcon from "@mui/icons-material/ListAltOutlined";
 import { ButtonBase, IconButton } from "@mui/material";
@@ -10,33 +9,23 @@ import { SharedFormControllers as F, useSharedText } from "@/core/session/shared
 import { clearProfileFormControllers } from "@/core/session/sharedTextHolders";
 import { userInfoNotifier } from "@/core/session/userInfo";
 import { appStore, invalidate, read, useCell } from "@/core/state";
-import type { TextController } from "@/core/ui/form/AppTextField";
 import { AppColors } from "@/core/ui/colors";
 import { FailureDialog, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { documentTypeLabel, openDocumentTypeSheet } from "@/core/ui/form/documentTypeSheet";
-import { localizedItemName } from "@/core/ui/form/dropdownItem";
-import type { DropdownItem } from "@/core/ui/form/dropdownItem";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
-import { genderLabel, openGenderSheet } from "@/core/ui/form/genderSheet";
 import { pickDocumentFile, pickedPhotoProvider } from "@/core/ui/form/pickers";
-import { validatorsFor } from "@/core/ui/form/validators";
+import { alwaysValid } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
 import { openHomeScreen } from "@/core/ui/nav/homeRoute";
 import { showAppDialog } from "@/core/ui/nav/navigation";
 import { PickedFileTile } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { mediumText, regularText } from "@/core/ui/text";
-import { ProfileField, TabButtons, useStillShown, useTabStart } from "./profileParts";
+import { ProfileField, ProfileGenderField, ProfilePickerField, ProfileRequiredField, SharedPickerField, shownAs, TabButtons, useProfilePicks, useStillShown, useTabStart } from "./profileParts";
 import { documentChangedProvider, photoChangedProvider, ProfileUpdateService, seekerProfileProvider } from "./profileState";
 import { buildSeekerUpdateForm, fillPersonalFields, setEducationId, writeBackPersonal } from "./seekerProfileForm";
 import { disabilityLabel, disabilitySheetBuilder, educationSheetBuilder, ethnicitySheetBuilder } from "./seekerSheets";
 
-const anyText = () => undefined;
-
-/** A read-only field that shows the label of the code its shared field holds. */
-function shownAs(text: string): TextController {
-  return { text, setText: () => undefined };
-}
 
 /** Picks the identity document; a new one marks the document as changed. */
 export async function pickSeekerDocument(): Promise<void> {
@@ -63,7 +52,6 @@ export function SeekerPersonalInfoTab({ onPrevious }: { onPrevious: () => void }
   const locale = useLocale();
   const scale = useScale();
   const form = useFormValidation();
-  const v = validatorsFor(locale);
   const stillShown = useStillShown();
   const [storedDocument, setStoredDocument] = useState<string | undefined>(undefined);
   const pickedDocument = useCell(pickedDocumentProvider);
@@ -77,28 +65,19 @@ export function SeekerPersonalInfoTab({ onPrevious }: { onPrevious: () => void }
     if (profile.documentFile) setStoredDocument(profile.documentFile);
   });
 
-  const genderValue = useSharedText(F.genderValueField);
   const occupation = useSharedText(F.occupationField);
   const disability = useSharedText(F.disabilityField);
-  const ethnicityName = useSharedText(F.ethnicityNameField);
-  const educationName = useSharedText(F.educationNameField);
   const documentType = useSharedText(F.documentTypeField);
   const documentNumber = useSharedText(F.documentNumberField);
 
-  const genderShown = genderLabel(genderValue.text, locale);
-
-  const pick = (open: () => Promise<DropdownItem | undefined>, apply: (item: DropdownItem, shown: string) => void, onlyWhileShown = false) => async () => {
-    const item = await open();
-    if (!item || (onlyWhileShown && !stillShown())) return;
-    apply(item, localizedItemName(locale, item));
-  };
-  const pickGender = pick(openGenderSheet, (item, shown) => {
-    F.genderLabelField.text = shown;
-    F.genderValueField.text = item.id;
-  });
-  const pickDisability = pick(disabilitySheetBuilder, (item) => {
-    F.disabilityField.text = item.id;
-  });
+  const { pick, pickGender } = useProfilePicks(stillShown, false);
+  const pickDisability = pick(
+    disabilitySheetBuilder,
+    (item) => {
+      F.disabilityField.text = item.id;
+    },
+    false,
+  );
   const pickEthnicity = pick(
     ethnicitySheetBuilder,
     (item, shown) => {
@@ -116,9 +95,13 @@ export function SeekerPersonalInfoTab({ onPrevious }: { onPrevious: () => void }
     },
     true,
   );
-  const pickDocumentType = pick(openDocumentTypeSheet, (item) => {
-    F.documentTypeField.text = item.id;
-  });
+  const pickDocumentType = pick(
+    openDocumentTypeSheet,
+    (item) => {
+      F.documentTypeField.text = item.id;
+    },
+    false,
+  );
 
   const previous = () => {
     writeBackPersonal(read(seekerProfileProvider));
@@ -172,82 +155,58 @@ export function SeekerPersonalInfoTab({ onPrevious }: { onPrevious: () => void }
     );
   }
 
-  const arrow = <ArrowDropDownIcon />;
   const listIcon = <ListAltOutlinedIcon />;
-  const ethnicity = t("Ethnicity", "जातियता");
-  const docType = t("Document type", "कागजात प्रकार");
-  const docNumber = t("Document number", "कागजात नम्बर");
 
   return (
     <AppForm form={form} aria-label={t("Personal Information", "व्यक्तिगत जानकारी")} style={{ padding: `${scale.h(4)}px ${scale.w(16)}px 0` }}>
-      <ProfileField
-        id="seeker-gender"
-        fieldLabel={t("Gender", "लिङ्ग") + " *"}
-        controller={shownAs(genderShown)}
-        keyboardType="none"
-        readOnly
-        suffixIcon={arrow}
-        hint={t("Select gender", "लिङ्ग चयन गर्नुहोस्")}
-        onTap={() => void pickGender()}
-      />
+      <ProfileGenderField id="seeker-gender" onTap={() => void pickGender()} />
       <ProfileField
         id="seeker-occupation"
         fieldLabel={t("Occupation", "पेशा")}
         controller={occupation}
         keyboardType="text"
         hint={t("Enter occupation", "पेशा प्रविष्ट गर्नुहोस्")}
-        validator={anyText}
+        validator={alwaysValid}
       />
-      <ProfileField
+      <ProfilePickerField
         id="seeker-disability"
-        fieldLabel={t("Disablilty", "असक्षमता") + " *"}
-        controller={shownAs(disabilityLabel(disability.text))}
-        keyboardType="none"
-        readOnly
-        suffixIcon={arrow}
+        label={t("Disablilty", "असक्षमता") + " *"}
+        shown={shownAs(disabilityLabel(disability.text))}
         hint={t("Select yes or no", "हो वा होइन चयन गर्नुहोस्")}
         onTap={() => void pickDisability()}
       />
-      <ProfileField
+      <SharedPickerField
         id="seeker-ethnicity"
-        fieldLabel={ethnicity + " *"}
-        controller={ethnicityName}
-        keyboardType="none"
-        readOnly
-        suffixIcon={listIcon}
+        label={t("Ethnicity", "जातियता")}
+        required
+        holder={F.ethnicityNameField}
+        icon={listIcon}
         hint={t("Select ethnicity", "जातीय चयन गर्नुहोस्")}
-        validator={v.required(ethnicity)}
         onTap={() => void pickEthnicity()}
       />
-      <ProfileField
+      <SharedPickerField
         id="seeker-education"
-        fieldLabel={t("Education", "शिक्षा")}
-        controller={educationName}
-        keyboardType="none"
-        readOnly
-        suffixIcon={listIcon}
+        label={t("Education", "शिक्षा")}
+        holder={F.educationNameField}
+        icon={listIcon}
         hint={t("Select education", "शिक्षा चयन गर्नुहोस्")}
-        validator={anyText}
+        validator={alwaysValid}
         onTap={() => void pickEducation()}
       />
-      <ProfileField
+      <ProfilePickerField
         id="seeker-document-type"
-        fieldLabel={docType + " *"}
-        controller={shownAs(documentTypeLabel(documentType.text, locale))}
-        keyboardType="none"
-        readOnly
-        suffixIcon={arrow}
+        label={t("Document type", "कागजात प्रकार")}
+        required
+        shown={shownAs(documentTypeLabel(documentType.text, locale))}
         hint={t("Select document type", "कागजात प्रकार चयन गर्नुहोस्")}
-        validator={v.required(docType)}
         onTap={() => void pickDocumentType()}
       />
-      <ProfileField
+      <ProfileRequiredField
         id="seeker-document-number"
-        fieldLabel={docNumber + " *"}
+        label={t("Document number", "कागजात नम्बर")}
         controller={documentNumber}
         keyboardType="text"
         hint={t("Enter document number", "कागजातको नम्बर प्रविष्ट गर्नुहोस्")}
-        validator={v.required(docNumber)}
       />
       <div style={{ marginTop: scale.h(14), marginBottom: scale.h(6) }}>
         {mediumText(

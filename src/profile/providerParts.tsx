@@ -29,7 +29,7 @@ import {
   specializationListProvider,
 } from "@/reference";
 import type { CaseType } from "@/reference";
-import { ProfileField, useStillShown } from "./profileParts";
+import { ProfileField, ProfilePickerField, useStillShown } from "./profileParts";
 import { selectedSpecializations, selectedSpecializationsProvider } from "./profileState";
 import { allHaveLocalBody, deleteRemovedThenUpdate, newWorkingAddress } from "./providerProfileForm";
 import { workingAddressList, workingAddressListProvider } from "./workingAddresses";
@@ -116,8 +116,8 @@ export function WorkingAddressForm() {
   const provinceId = useSharedText(F.workingProvinceIdField);
   const districtName = useSharedText(F.workingDistrictNameField);
   const title = t("Working Address", "काम गर्ने ठेगाना");
-  const arrow = <ArrowDropDownIcon />;
-  const anyText = defaultValidator;
+  // Only an empty text fails.
+  const notEmpty = defaultValidator;
 
   const pickProvince = async () => {
     const item = await provinceSheetBuilder();
@@ -168,27 +168,21 @@ export function WorkingAddressForm() {
             <CloseIcon />
           </IconButton>
         </div>
-        <ProfileField
+        <ProfilePickerField
           id="working-province"
-          fieldLabel={t("Working province", "कार्यरत प्रदेश") + " *"}
-          controller={provinceName}
-          keyboardType="none"
-          readOnly
-          suffixIcon={arrow}
+          label={t("Working province", "कार्यरत प्रदेश") + " *"}
+          shown={provinceName}
           hint={t("Select province", "प्रदेश चयन गर्नुहोस्")}
-          validator={anyText}
+          validator={notEmpty}
           onTap={() => void pickProvince()}
         />
-        <ProfileField
+        <ProfilePickerField
           id="working-district"
-          fieldLabel={t("Working district", "कार्यरत जिल्ला") + " *"}
-          controller={districtName}
-          keyboardType="none"
-          readOnly
+          label={t("Working district", "कार्यरत जिल्ला") + " *"}
+          shown={districtName}
           disabled={provinceId.text === ""}
-          suffixIcon={arrow}
           hint={t("Select district", "जिल्ला चयन गर्नुहोस्")}
-          validator={anyText}
+          validator={notEmpty}
           onTap={() => void pickDistrict()}
         />
         <div style={{ marginTop: scale.h(24), display: "flex" }}>
@@ -294,42 +288,32 @@ export function PermanentAddressFields({ idPrefix, provinceLabelStar = true, war
   const province = t("Province", "प्रदेश");
   const district = t("District", "जिल्ला");
   const localLevel = t("Local level", "स्थानीय तह");
-  const arrow = <ArrowDropDownIcon />;
   return (
     <>
-      <ProfileField
+      <ProfilePickerField
         id={`${idPrefix}-province`}
-        fieldLabel={province + (provinceLabelStar ? " *" : "")}
-        controller={provinceName}
-        keyboardType="none"
-        readOnly
-        suffixIcon={arrow}
+        label={province + (provinceLabelStar ? " *" : "")}
+        shown={provinceName}
         hint={t("Select province", "प्रदेश चयन गर्नुहोस्")}
         validator={v.required(province)}
         onTap={() => void pickProvince()}
       />
-      <ProfileField
+      <ProfilePickerField
         id={`${idPrefix}-district`}
-        fieldLabel={district + " *"}
-        controller={districtName}
-        keyboardType="none"
-        readOnly
+        label={district}
+        required
+        shown={districtName}
         disabled={provinceId.text === ""}
-        suffixIcon={arrow}
         hint={t("Select district", "जिल्ला चयन गर्नुहोस्")}
-        validator={v.required(district)}
         onTap={() => void pickDistrict()}
       />
-      <ProfileField
+      <ProfilePickerField
         id={`${idPrefix}-local-level`}
-        fieldLabel={localLevel + " *"}
-        controller={localLevelName}
-        keyboardType="none"
-        readOnly
+        label={localLevel}
+        required
+        shown={localLevelName}
         disabled={districtId.text === ""}
-        suffixIcon={arrow}
         hint={t("Select local level", "स्थानीय तह चयन गर्नुहोस्")}
-        validator={v.required(localLevel)}
         onTap={() => void pickLocalLevel()}
       />
       <ProfileField

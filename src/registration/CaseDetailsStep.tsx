@@ -4,9 +4,9 @@
 // creates the case, or changes the one held) and opens the oppositions.
 import { createElement, useEffect, useState } from "react";
 import { appStore, useCell } from "@/core/state";
-import { ConfirmDialog, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
+import { askYesNo, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { currentT } from "@/core/ui/language";
-import { closeRoute, pushPage, routesCell, showAppDialog, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
+import { pushPage, routesCell, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import {
   CaseDetailsPage,
   caseDetailDraftMap,
@@ -62,16 +62,8 @@ async function confirmLeave(onBehalf: boolean): Promise<void> {
     return;
   }
   const t = currentT();
-  const leave = await showAppDialog<boolean>(
-    createElement(ConfirmDialog, {
-      question: t("Leave the case registration? What you entered will be lost.", "मुद्दा दर्ता छोड्ने? तपाईंले भरेको विवरण हट्नेछ।"),
-      yesLabel: t("Yes", "हो"),
-      noLabel: t("No", "छैन"),
-      onYes: () => closeRoute(true),
-      onNo: () => closeRoute(false),
-    }),
-  );
-  if (leave === true) await leaveCaseWizard(onBehalf);
+  const leave = await askYesNo(t("Leave the case registration? What you entered will be lost.", "मुद्दा दर्ता छोड्ने? तपाईंले भरेको विवरण हट्नेछ।"));
+  if (leave) await leaveCaseWizard(onBehalf);
 }
 
 export default function CaseDetailsStep({ onBehalf, serviceSeekerId }: CaseDetailsStepProps) {

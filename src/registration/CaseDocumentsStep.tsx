@@ -4,16 +4,16 @@
 import AddBoxOutlinedIcon from "@mui/icons-material/AddBoxOutlined";
 import { ButtonBase } from "@mui/material";
 import { createElement } from "react";
-import { appStore, useCell } from "@/core/state";
+import { appStore } from "@/core/state";
 import { AppColors } from "@/core/ui/colors";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
-import { AttachmentFileCard } from "@/core/ui/documents/documents";
 import { currentT, useT } from "@/core/ui/language";
 import { pushPage } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
-import { mediumText, PrimaryButton, semiBoldText } from "@/core/ui/text";
+import { mediumText, PrimaryButton } from "@/core/ui/text";
 import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
-import { addPickedDocument, removeDocumentAction, uploadCaseDocuments } from "./documentActions";
+import { addPickedDocument, uploadCaseDocuments } from "./documentActions";
+import { UploadedDocuments } from "./UploadedDocuments";
 import { CaseReviewScreen, SelectProviderStep } from "./steps";
 import { documentsFormProvider, documentsToUpload, wizardStepText } from "./wizardState";
 
@@ -35,7 +35,6 @@ function submitDocumentsStep(onBehalf: boolean): void {
 export default function CaseDocumentsStep({ onBehalf }: { onBehalf: boolean }) {
   const t = useT();
   const scale = useScale();
-  const documents = useCell(documentsFormProvider);
   return (
     <div data-testid="case-documents-step" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
       <WizardStepHeader
@@ -53,14 +52,7 @@ export default function CaseDocumentsStep({ onBehalf }: { onBehalf: boolean }) {
           <AddBoxOutlinedIcon aria-hidden="true" />
           {mediumText(t("Upload here", "यहाँ अपलोड गर्नुहोस्"), scale.sp(15), AppColors.primary)}
         </ButtonBase>
-        <div style={{ marginTop: scale.h(18) }}>{semiBoldText(t("Uploaded Documents", "अपलोड गरिएका कागजातहरू"), scale.sp(15), AppColors.black, { as: "h3" })}</div>
-        <ul aria-label={t("Uploaded Documents", "अपलोड गरिएका कागजातहरू")} style={{ listStyle: "none", margin: `${scale.h(8)}px 0 0`, padding: 0, display: "flex", flexDirection: "column", gap: scale.h(8) }}>
-          {documents.items.map((doc, i) => (
-            <li key={i} data-testid="picked-document">
-              <AttachmentFileCard fileName={doc.name} sizeText={(doc.size ?? 0).toFixed(2)} showDelete onDelete={() => removeDocumentAction(i)} />
-            </li>
-          ))}
-        </ul>
+        <UploadedDocuments listWhenEmpty />
       </main>
       <div style={{ padding: `${scale.h(8)}px ${scale.w(16)}px ${scale.h(16)}px` }}>
         <PrimaryButton label={t("Next", "अर्को")} onTap={() => submitDocumentsStep(onBehalf)} cornerRadius={scale.r(10)} height={scale.h(48)} fontSize={scale.sp(16)} />

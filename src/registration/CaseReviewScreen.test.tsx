@@ -7,7 +7,7 @@ import { asyncData } from "@/core/asyncValue";
 import { appStore, write } from "@/core/state";
 import { NavigatorHost, pushPage, routesCell } from "@/core/ui/nav/navigation";
 import { CaseRequestDetail, caseRequestDetailHolder } from "@/reference";
-import CaseReviewScreen, { recommendIdText } from "./CaseReviewScreen";
+import CaseReviewScreen from "./CaseReviewScreen";
 import { caseRequestDetailProvider, currentCaseMasterId } from "./wizardState";
 
 const services = vi.hoisted(() => ({ submitFinalCaseRequest: vi.fn(), selectServiceProvider: vi.fn() }));
@@ -52,19 +52,6 @@ afterEach(() => {
   caseRequestDetailProvider.invalidateAll();
   caseRequestDetailHolder.byId.invalidateAll();
   write(currentCaseMasterId, null);
-});
-
-describe("recommendIdText", () => {
-  it.each([
-    ["145", "145"],
-    ["", "N/A"],
-    ["null", "N/A"],
-    [null, "N/A"],
-    [undefined, "N/A"],
-    ["Null", "Null"],
-  ])("%j shows %j", (value, shown) => {
-    expect(recommendIdText(value)).toBe(shown);
-  });
 });
 
 describe("CaseReviewScreen", () => {

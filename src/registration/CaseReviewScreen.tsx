@@ -7,7 +7,7 @@ import { ButtonBase, Divider } from "@mui/material";
 import { useState } from "react";
 import { CaseProviderCard, caseProviderCardData } from "@/cases";
 import { useCell } from "@/core/state";
-import { PartyCard } from "@/core/ui/cards";
+import { PartyCard, partyCardTexts } from "@/core/ui/cards";
 import { AppColors } from "@/core/ui/colors";
 import { ConfirmDialog, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { attachmentFileType, AttachmentFileCard, LazyAttachmentPreview, openDocumentPreview } from "@/core/ui/documents/documents";
@@ -27,16 +27,7 @@ import { idOrZero } from "./providerSelection";
 import { caseSyncObserver } from "./syncHooks";
 import CaseDetailsStep from "./CaseDetailsStep";
 import { caseRequestDetailProvider, currentCaseMasterId, finishCaseRegistration, refreshCaseRequestDetail } from "./wizardState";
-
-/** A server text as shown: "N/A" when it is missing. */
-function orNA(value: string | null | undefined): string {
-  return value === null || value === undefined ? "N/A" : value;
-}
-
-/** "Recommend Id": "N/A" also for an empty text and for the text null. */
-export function recommendIdText(value: string | null | undefined): string {
-  return value === null || value === undefined || value === "" || value === "null" ? "N/A" : value;
-}
+import { orNA, orNAWhenEmptyOrNull } from "@/core/ui/notAvailable";
 
 type Section = "information" | "aboutCase" | "oppositions" | "serviceProvider" | "documents";
 
@@ -69,16 +60,8 @@ function oppositionCard(o: InvolvementResponse, i: number) {
   return (
     <PartyCard
       key={o.id ?? "o" + i}
-      fullName={orNA(o.fullName)}
-      gender={orNA(o.gender)}
-      phoneNumber={orNA(o.phoneNumber)}
+      {...partyCardTexts(o)}
       wardNumber={o.wardNumber === null || o.wardNumber === undefined ? "N/A" : String(o.wardNumber)}
-      representativeName={orNA(o.representativeName)}
-      representativeNumber={orNA(o.representativeNumber)}
-      involvementType={orNA(o.involvementType)}
-      provinceName={orNA(o.provienceResponseDto?.nameEn)}
-      districtName={orNA(o.districtResponseDto?.nameEn)}
-      localBodyName={orNA(o.localBodyResponseDto?.nameEn)}
     />
   );
 }
@@ -105,7 +88,7 @@ function CaseSections({ detail, onBehalf }: { detail: CaseRequestDetail; onBehal
           <InfoCard leftLabel={t("Case type", "मुद्दाको प्रकार")} leftValue={orNA(typeNames.caseType)} rightLabel={t("Case subtype", "मुद्दाको उपप्रकार")} rightValue={orNA(typeNames.caseSubtype)} />
           <InfoCard leftLabel={t("Recommended body", "सिफारिस गरिएको निकाय")} leftValue={orNA(master?.referOriginationId?.name)} rightLabel={t("Anonymous Name", "बेनामी नाम")} rightValue={orNA(master?.confidentialName)} />
           <InfoCard leftLabel={t("Recommend Date", "सिफारिस गरिएको मिति")} leftValue={orNA(master?.referDateAd)} rightLabel={t("Found through", "मार्फत भेटियो")} rightValue={orNA(master?.legalOtherType)} />
-          <InfoCard leftLabel={t("Recommend Id", "सिफारिस नम्बर")} leftValue={recommendIdText(master?.recommendId)} />
+          <InfoCard leftLabel={t("Recommend Id", "सिफारिस नम्बर")} leftValue={orNAWhenEmptyOrNull(master?.recommendId)} />
         </div>
         <Divider />
       </FoldingSection>

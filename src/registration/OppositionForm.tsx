@@ -5,12 +5,7 @@ import { useState } from "react";
 import { appStore } from "@/core/state";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { useTextController } from "@/core/ui/form/AppTextField";
-import { localizedItemName } from "@/core/ui/form/dropdownItem";
-import { useFormValidation } from "@/core/ui/form/formValidation";
-import { openGenderSheet } from "@/core/ui/form/genderSheet";
-import { LabelledField, MobilePrefix, PickerField } from "@/core/ui/form/LabelledField";
-import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
-import { validatorsFor } from "@/core/ui/form/validators";
+import { alwaysValid, validatorsFor } from "@/core/ui/form/validators";
 import { currentT, useLocale, useT } from "@/core/ui/language";
 import { useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { parseId } from "@/reference";
@@ -18,9 +13,17 @@ import { invalidateOppositionList, saveOppositionDetail } from "./oppositions";
 import type { OppositionBody, OppositionResponse } from "./oppositions";
 import { currentCaseMasterId, refreshCaseRequestDetail } from "./wizardState";
 import { fingerprint, randomKeyId } from "./idempotency";
-import { OppositionAddressFields, OppositionFormHeading, OppositionSheet, noPlace, useOpenFlag, useOppositionPlaces } from "./oppositionFormParts";
+import {
+  OppositionAddressFields,
+  OppositionPersonFields,
+  OppositionRepresentativeFields,
+  emptyOr,
+  OppositionSheet,
+  noPlace,
+  useOppositionForm,
+} from "./oppositionFormParts";
 import type { PickedPlace } from "./oppositionFormParts";
-import { districtSheetProps, localLevelSheetProps, provinceSheetProps, typeSheetProps } from "./sheetBuilders";
+import { districtSheetProps, localLevelSheetProps, provinceSheetProps } from "./sheetBuilders";
 
 // ---- the form ----
 
@@ -50,23 +53,23 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
   const t = useT();
   const locale = useLocale();
   const route = useRoute();
-  const form = useFormValidation();
   const v = validatorsFor(locale);
-  const open = useOpenFlag();
+  const { form, open, places, ...picks } = useOppositionForm(
+    () => ({
+      type: { text: opposition?.involvementType ?? "", code: opposition?.involvementType ?? "" },
+      gender: { text: opposition?.gender ?? "", code: opposition?.gender ?? "" },
+      ...(opposition
+        ? { province: unitOf(opposition.provienceResponseDto), district: unitOf(opposition.districtResponseDto), localLevel: unitOf(opposition.localBodyResponseDto) }
+        : { province: noPlace, district: noPlace, localLevel: noPlace }),
+    }),
+    { province: provinceSheetProps, district: districtSheetProps, localLevel: localLevelSheetProps },
+  );
+  const { type, gender } = picks;
 
   const [oppositionId] = useState(() => opposition?.id ?? 0);
   // A new opposition saved again after a lost answer is recognised by the same values under this form's key.
   const [formKey] = useState(randomKeyId);
-  const [type, setType] = useState<{ text: string; code: string }>(() => ({ text: opposition?.involvementType ?? "", code: opposition?.involvementType ?? "" }));
-  const [gender, setGender] = useState<{ text: string; code: string }>(() => ({ text: opposition?.gender ?? "", code: opposition?.gender ?? "" }));
-  const { province, district, localLevel, pickProvince, pickDistrict, pickLocalLevel } = useOppositionPlaces(
-    () =>
-      opposition
-        ? { province: unitOf(opposition.provienceResponseDto), district: unitOf(opposition.districtResponseDto), localLevel: unitOf(opposition.localBodyResponseDto) }
-        : { province: noPlace, district: noPlace, localLevel: noPlace },
-    { province: provinceSheetProps, district: districtSheetProps, localLevel: localLevelSheetProps },
-    open,
-  );
+  const { province, district, localLevel } = places;
   const name = useTextController(opposition?.fullName ?? "");
   const contact = useTextController(opposition?.phoneNumber ?? "");
   const ward = useTextController(opposition?.wardNumber === null || opposition?.wardNumber === undefined ? "" : String(opposition.wardNumber));
@@ -82,19 +85,6 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
   // Closing never touches the wizard's case id: a form opened for a case sends that case's own id.
   const close = () => route.close(undefined);
   useSystemBack(close);
-
-  const pickType = async () => {
-    const item = await openSelectionSheet(typeSheetProps());
-    if (!item || !open.current) return;
-    form.reset();
-    setType({ text: localizedItemName(locale, item), code: item.name });
-    setGender({ text: "", code: "" });
-  };
-  const pickGender = async () => {
-    const item = await openGenderSheet();
-    if (!item || !open.current) return;
-    setGender({ text: localizedItemName(locale, item), code: item.id });
-  };
 
   const body = (): OppositionBody => {
     // The wizard's form sends the case being registered; a case screen's form its own case.
@@ -135,105 +125,36 @@ export function OppositionForm({ opposition, caseId, providerRecordFlag, onSaved
     });
   };
 
-  const required = (label: string) => v.required(label);
-
   return (
     <OppositionSheet testId="opposition-form" form={form} onSubmit={submitOpposition} onClose={close}>
-      <PickerField
-        id="opposition-type"
-        label={t("Opposition type", "विपक्षी प्रकार") + " *"}
-        hint={t("Select Opposition Type", "विपक्षीको प्रकार चयन गर्नुहोस्")}
-        value={type.text}
-        validator={required(t("Opposition type", "विपक्षी प्रकार"))}
-        onTap={() => void pickType()}
-      />
-      <LabelledField
-        id="opposition-name"
-        fieldLabel={t("Opposition Name", "विपक्षीको नाम") + " *"}
-        controller={name}
-        keyboardType="name"
-        hint={t("Enter opposition name", "विपक्षीको नाम प्रविष्ट गर्नुहोस्")}
-        validator={required(t("Opposition Name", "विपक्षीको नाम"))}
-        autovalidateMode="onUserInteraction"
-        inputAction="next"
-      />
-      {isIndividual ? (
-        <PickerField
-          id="opposition-gender"
-          label={t("Gender", "लिङ्ग") + " *"}
-          hint={t("Select gender", "लिङ्ग चयन गर्नुहोस्")}
-          value={gender.text}
-          validator={required(t("Gender", "लिङ्ग"))}
-          onTap={() => void pickGender()}
-        />
-      ) : null}
-      {isGovernment ? (
-        <LabelledField
-          id="opposition-sector"
-          fieldLabel={t("Sector Name", "क्षेत्र नाम")}
-          controller={sector}
-          keyboardType="text"
-          hint={t("Sector Name", "क्षेत्र नाम")}
-          validator={() => undefined}
-          inputAction="next"
-        />
-      ) : null}
-      <LabelledField
-        id="opposition-contact"
-        fieldLabel={t("Opposition mobile number", "विपक्षीको मोबाइल नम्बर")}
-        controller={contact}
-        keyboardType="phone"
-        digitsOnly
-        maxLength={10}
-        prefix={<MobilePrefix text={t("+ 977", "+ ९७७")} />}
-        plainPrefix
-        hint={t("Enter opposition mobile number", "विपक्षीको मोबाइल नम्बर प्रविष्ट गर्नुहोस्")}
-        validator={(text) => (text === "" ? undefined : v.mobileNumber()(text))}
-        autovalidateMode="onUserInteraction"
-        inputAction="next"
+      <OppositionPersonFields
+        picks={picks}
+        name={name}
+        sector={sector}
+        mobile={contact}
+        sectorRule={alwaysValid}
+        mobileRule={emptyOr(v.mobileNumber())}
+        mobileId="opposition-contact"
+        genderLabel={t("Gender", "लिङ्ग")}
+        mark=" *"
+        checksWhileTyping
       />
       {isOrganization ? (
-        <>
-          <OppositionFormHeading text={t("Representative", "प्रतिनिधिको") + " " + t("Details", "विवरण")} />
-          <LabelledField
-            id="opposition-representative-name"
-            fieldLabel={t("Representative Name", "प्रतिनिधि नाम") + "*"}
-            controller={representativeName}
-            keyboardType="name"
-            hint={t("Person Name", "व्यक्तिको नाम")}
-            validator={v.fullName()}
-            autovalidateMode="onUserInteraction"
-            inputAction="next"
-          />
-          <LabelledField
-            id="opposition-representative-number"
-            fieldLabel={t("Representative Number", "प्रतिनिधि संख्या") + " *"}
-            controller={representativeNumber}
-            keyboardType="phone"
-            digitsOnly
-            maxLength={10}
-            prefix={<MobilePrefix />}
-            plainPrefix
-            hint="Enter representative number"
-            validator={v.mobileNumber()}
-            autovalidateMode="onUserInteraction"
-            inputAction="next"
-          />
-        </>
+        <OppositionRepresentativeFields
+          heading={t("Representative", "प्रतिनिधिको") + " " + t("Details", "विवरण")}
+          name={representativeName}
+          number={representativeNumber}
+          nameId="opposition-representative-name"
+          nameLabel={t("Representative Name", "प्रतिनिधि नाम") + "*"}
+          nameRule={v.fullName()}
+          numberId="opposition-representative-number"
+          numberLabel={t("Representative Number", "प्रतिनिधि संख्या") + " *"}
+          numberHint="Enter representative number"
+          numberRule={v.mobileNumber()}
+          checksWhileTyping
+        />
       ) : null}
-      <OppositionAddressFields
-        province={province.text}
-        district={district.text}
-        localLevel={localLevel.text}
-        ward={ward}
-        onPickProvince={pickProvince}
-        onPickDistrict={pickDistrict}
-        onPickLocalLevel={pickLocalLevel}
-        required={required}
-        wardRule={v.wardNumber()}
-        mark=" *"
-        wardChecksWhileTyping
-      />
+      <OppositionAddressFields places={places} ward={ward} mark=" *" wardChecksWhileTyping />
     </OppositionSheet>
   );
 }

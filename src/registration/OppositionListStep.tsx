@@ -5,9 +5,9 @@ import { createElement, useEffect } from "react";
 import { useCell } from "@/core/state";
 import { AppColors } from "@/core/ui/colors";
 import { PartyCard } from "@/core/ui/cards";
-import { ConfirmDialog, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
+import { askYesNo, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { currentT, useT } from "@/core/ui/language";
-import { closeRoute, pushPage, showAppDialog } from "@/core/ui/nav/navigation";
+import { pushPage } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { PrimaryButton } from "@/core/ui/text";
 import { AddItemButton } from "@/core/ui/addItemButton";
@@ -24,16 +24,8 @@ const afterMenu = (action: () => void) => () => void setTimeout(action, 0);
 
 async function deleteOpposition(opposition: OppositionResponse): Promise<void> {
   const t = currentT();
-  const yes = await showAppDialog<boolean>(
-    createElement(ConfirmDialog, {
-      question: t("Are you sure you want to delete this opposition?", "के तपाइँ यो विरोध मेटाउन निश्चित हुनुहुन्छ?"),
-      yesLabel: t("Yes", "हो"),
-      noLabel: t("No", "छैन"),
-      onYes: () => closeRoute(true),
-      onNo: () => closeRoute(false),
-    }),
-  );
-  if (yes !== true) return;
+  const yes = await askYesNo(t("Are you sure you want to delete this opposition?", "के तपाइँ यो विरोध मेटाउन निश्चित हुनुहुन्छ?"));
+  if (!yes) return;
   await runWithResultDialog({
     request: () => oppositionListNotifier.deleteOpposition(opposition.id as number),
     successMessage: t("Opposition Deleted Successfully", "विपक्षी सफलतापूर्वक हटाइयो"),

@@ -20,10 +20,11 @@ export {
 // The opposition types (code and label) for the consultation's own opposition form.
 export { oppositionTypeItems, typeSheetProps } from "./sheetBuilders";
 // The sheet and the contact address block both opposition forms are made of.
-export { OppositionAddressFields, OppositionFormHeading, OppositionSheet, useOpenFlag, useOppositionPlaces } from "./oppositionFormParts";
-export type { OppositionPlaceSheets, PickedPlace } from "./oppositionFormParts";
+export { emptyOr, OppositionAddressFields, OppositionPersonFields, OppositionRepresentativeFields, OppositionSheet, useOppositionForm } from "./oppositionFormParts";
+export type { Coded, OppositionPlaceSheets, PickedPlace } from "./oppositionFormParts";
 // The documents' pick and delete actions, shared with the offline consultation.
 export { addPickedDocument, removeDocumentAction, uploadCaseDocuments } from "./documentActions";
+export { UploadedDocuments } from "./UploadedDocuments";
 // The case-details step's sheets and field handlers, shared with the consultation's case-details steps.
 export {
   caseSubTypeSheetBuilder,

@@ -2,7 +2,8 @@
 // list step reads them through, and the requests that save and delete one.
 import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
 import { Failure, SERVER_ERROR, toFailure } from "@/core/net/failure";
-import { envelopeData, readRecord, z } from "@/core/net/records";
+import { fetchEnvelopeData } from "@/core/net/fetchInto";
+import { readRecord, z } from "@/core/net/records";
 import { asyncData, loading } from "@/core/asyncValue";
 import type { AsyncValue } from "@/core/asyncValue";
 import { mainUrl } from "@/core/settings";
@@ -43,17 +44,10 @@ export class OppositionListNotifier {
    */
   async fetchOppositions(caseMasterId: number): Promise<Failure | undefined> {
     if (!Number.isSafeInteger(caseMasterId)) return new Failure(SERVER_ERROR);
-    const target = oppositionListNotifierProvider;
-    try {
-      const response = await sendRequest(this.client(), RequestType.getWithToken, mainUrl(OPPOSITIONS_PATH + idSegment(caseMasterId)));
-      const data = envelopeData(response.data);
-      if (data === null || data === undefined) return undefined;
-      const list = readRecord(oppositionList, data);
-      appStore.set(target, { caseMasterId, list });
-      return undefined;
-    } catch (e) {
-      return toFailure(e);
-    }
+    const list = await fetchEnvelopeData(mainUrl(OPPOSITIONS_PATH + idSegment(caseMasterId)), (data) => readRecord(oppositionList, data), () => undefined, this.client());
+    if (list instanceof Failure) return list;
+    if (list !== undefined) appStore.set(oppositionListNotifierProvider, { caseMasterId, list });
+    return undefined;
   }
 
   /** PUTs the delete without a body; the caller fetches the list again. */

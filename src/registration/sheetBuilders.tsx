@@ -1,17 +1,14 @@
 // The selection sheets of the opposition form. The gender and province sheets
 // serve the other forms of the app too.
-import { DropdownItem } from "@/core/ui/form/dropdownItem";
+import { partyTypeItems } from "@/core/ui/cards";
+import type { DropdownItem } from "@/core/ui/form/dropdownItem";
 import { buildGenderSheet } from "@/core/ui/form/genderSheet";
 import { SelectionSheet } from "@/core/ui/form/SelectionSheet";
 import { currentT } from "@/core/ui/language";
 import { districtListProvider, localBodyListProvider, provinceListProvider } from "@/reference";
 
-/** The opposition types: the English text is the code, the label follows the language. */
-export const oppositionTypeItems: readonly DropdownItem[] = [
-  new DropdownItem("Individual", "व्यक्तिगत"),
-  new DropdownItem("Organization", "संस्था"),
-  new DropdownItem("Government", "सरकार"),
-];
+/** The opposition types: the party types (the form keeps the English text in capitals as the code). */
+export const oppositionTypeItems: readonly DropdownItem[] = partyTypeItems;
 
 export function typeSheetProps() {
   return { title: currentT()("Opposition type", "विपक्षी प्रकार"), fixedItems: oppositionTypeItems };

@@ -54,13 +54,13 @@ export default function ConsultationCaptureView() {
   useEffect(() => {
     void seedLists().then(() => setReady(true));
   }, []);
-  const start = async (forSeeker: boolean) => {
+  const start = async (onBehalf: boolean) => {
     await beginConsultationCapture();
-    if (forSeeker) {
+    if (onBehalf) {
       void pushPage(createElement(SeekerDetailsStand));
-      void pushPage(createElement(OfflineCaseDetailsStep, { forSeeker: true, seekerId: 0 }));
+      void pushPage(createElement(OfflineCaseDetailsStep, { onBehalf: true, seekerId: 0 }));
     } else {
-      void pushPage(createElement(OfflineCaseDetailsStep, { forSeeker: false, seekerId: null }));
+      void pushPage(createElement(OfflineCaseDetailsStep, { onBehalf: false, seekerId: null }));
     }
   };
   return (

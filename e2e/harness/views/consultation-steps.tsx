@@ -47,11 +47,11 @@ export default function ConsultationStepsView() {
   }, []);
   useEffect(() => {
     if (!ready) return;
-    const hasSeekerStep = params.get("seeker") === "1";
+    const onBehalf = params.get("seeker") === "1";
     const step = params.get("step") ?? "oppositions";
-    if (step === "documents") void pushPage(<ConsultationDocumentsStep hasSeekerStep={hasSeekerStep} />);
+    if (step === "documents") void pushPage(<ConsultationDocumentsStep onBehalf={onBehalf} />);
     else if (step === "review") void pushPage(<ConsultationReviewScreen />);
-    else void pushPage(<ConsultationOppositionListStep hasSeekerStep={hasSeekerStep} online={params.get("online") === "1"} />);
+    else void pushPage(<ConsultationOppositionListStep onBehalf={onBehalf} online={params.get("online") === "1"} />);
   }, [ready]);
   return <p data-testid="consultation-steps-ready">{ready ? "ready" : "starting"}</p>;
 }

@@ -3,6 +3,7 @@
 // worker, switched on by settings. Tests and the stand-in use the in-memory
 // implementation, which lets a test deliver a message by hand.
 import { settings } from "../settings";
+import { PushListeners } from "./pushListeners";
 
 export interface PushMessage {
   title?: string;
@@ -54,15 +55,11 @@ export interface LocalNotifications {
   show(message: PushMessage, channelId: string): Promise<void>;
 }
 
-type Listener = (message: PushMessage) => void;
-
-export class MemoryPushMessaging implements PushMessaging {
+export class MemoryPushMessaging extends PushListeners implements PushMessaging {
   initialized = false;
   token: string | null = null;
   readonly topics = new Set<string>();
   presentation: PresentationOptions | undefined;
-  private foreground = new Set<Listener>();
-  private opened = new Set<Listener>();
   backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
 
   async initialize() {
@@ -77,14 +74,6 @@ export class MemoryPushMessaging implements PushMessaging {
   async subscribeToTopic(topic: string) {
     this.topics.add(topic);
   }
-  onForegroundMessage(listener: Listener) {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
-  }
-  onMessageOpenedApp(listener: Listener) {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
-  }
   async setForegroundPresentationOptions(options: PresentationOptions) {
     this.presentation = options;
   }
@@ -94,11 +83,11 @@ export class MemoryPushMessaging implements PushMessaging {
   }
   /** Tests: a message arrives while the app is open. */
   deliver(message: PushMessage) {
-    for (const l of this.foreground) l(message);
+    this.tell("foreground", message);
   }
   /** Tests: the user opened the app from a message. */
   open(message: PushMessage) {
-    for (const l of this.opened) l(message);
+    this.tell("opened", message);
   }
 }
 
@@ -118,15 +107,13 @@ export class MemoryLocalNotifications implements LocalNotifications {
  * first screen carries none of it. Listeners given before it arrives are kept
  * here and told of every message it passes on.
  */
-class DeferredPushMessaging implements PushMessaging {
+class DeferredPushMessaging extends PushListeners implements PushMessaging {
   private real: Promise<PushMessaging> | undefined;
-  private readonly foreground = new Set<Listener>();
-  private readonly opened = new Set<Listener>();
   private load(): Promise<PushMessaging> {
     this.real ??= import("./webPush").then((m) => {
       const p = new m.WebPushMessaging();
-      p.onForegroundMessage((message) => this.foreground.forEach((l) => l(message)));
-      p.onMessageOpenedApp((message) => this.opened.forEach((l) => l(message)));
+      p.onForegroundMessage((message) => this.tell("foreground", message));
+      p.onMessageOpenedApp((message) => this.tell("opened", message));
       return p;
     });
     return this.real;
@@ -146,14 +133,6 @@ class DeferredPushMessaging implements PushMessaging {
   }
   async subscribeToTopic(topic: string) {
     await (await this.load()).subscribeToTopic(topic);
-  }
-  onForegroundMessage(listener: Listener) {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
-  }
-  onMessageOpenedApp(listener: Listener) {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
   }
   async setForegroundPresentationOptions(options: PresentationOptions) {
     await (await this.load()).setForegroundPresentationOptions(options);

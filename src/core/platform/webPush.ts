@@ -2,10 +2,9 @@
 // only where the build or the page's settings switch push messages on.
 import { settings } from "../settings";
 import { preferences } from "./preferences";
+import { PushListeners } from "./pushListeners";
 import type { LocalNotifications, NotificationChannel, PushMessage, PushMessaging, TokenOptions } from "./push";
 import { appWorkerRegistration } from "./serviceWorker";
-
-type Listener = (message: PushMessage) => void;
 
 function base64UrlToBytes(value: string): Uint8Array<ArrayBuffer> {
   const padded = (value + "=".repeat((4 - (value.length % 4)) % 4)).replace(/-/g, "+").replace(/_/g, "/");
@@ -19,10 +18,8 @@ function base64UrlToBytes(value: string): Uint8Array<ArrayBuffer> {
 export const PERMISSION_ASKED_KEY = "pushPermissionAsked";
 
 /** Web Push through the app's service worker. */
-export class WebPushMessaging implements PushMessaging {
+export class WebPushMessaging extends PushListeners implements PushMessaging {
   private registration: ServiceWorkerRegistration | undefined;
-  private foreground = new Set<Listener>();
-  private opened = new Set<Listener>();
 
   async initialize() {
     if (!("serviceWorker" in navigator)) return;
@@ -30,8 +27,7 @@ export class WebPushMessaging implements PushMessaging {
     navigator.serviceWorker.addEventListener("message", (event: MessageEvent) => {
       const data = event.data as { kind?: string; message?: PushMessage } | undefined;
       if (!data?.message) return;
-      const targets = data.kind === "opened" ? this.opened : this.foreground;
-      for (const l of targets) l(data.message);
+      this.tell(data.kind === "opened" ? "opened" : "foreground", data.message);
     });
   }
   setBackgroundHandler() {
@@ -59,14 +55,6 @@ export class WebPushMessaging implements PushMessaging {
   }
   async subscribeToTopic() {
     // Topics are kept by the push server against the subscription.
-  }
-  onForegroundMessage(listener: Listener) {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
-  }
-  onMessageOpenedApp(listener: Listener) {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
   }
   async setForegroundPresentationOptions() {
     // Browsers present what the service worker shows.

@@ -17,6 +17,7 @@ import { AppColors } from "./colors";
 import { DropdownItem, localizedItemName } from "./form/dropdownItem";
 import { genderLabel } from "./form/genderSheet";
 import { useLocale, useT } from "./language";
+import { orNA } from "./notAvailable";
 import type { Locale } from "./language";
 import { useScale } from "./scale";
 import type { Scale } from "./scale";
@@ -51,7 +52,8 @@ export const INDIVIDUAL = "INDIVIDUAL";
 export const ORGANIZATION = "ORGANIZATION";
 export const GOVERNMENT = "GOVERNMENT";
 
-const partyTypeItems: readonly DropdownItem[] = [
+/** The party types: the English label, the Nepali one, the code. */
+export const partyTypeItems: readonly DropdownItem[] = [
   new DropdownItem("Individual", "व्यक्तिगत", INDIVIDUAL),
   new DropdownItem("Organization", "संस्था", ORGANIZATION),
   new DropdownItem("Government", "सरकार", GOVERNMENT),
@@ -121,6 +123,28 @@ export function InitialBadge({ letter, size, color, fill }: { letter: string; si
   );
 }
 
+/**
+ * A round picture, or the letter when there is no picture or it fails to load
+ * (a later address is tried again). The caller decides which addresses may load.
+ */
+export function PictureOrInitial({ src, letter, size, color = AppColors.white, fill = AppColors.primary, testId }: { src: string | null; letter: string; size: number; color?: string; fill?: string; testId?: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (src && failed !== src) {
+    return (
+      <img
+        src={src}
+        alt=""
+        width={size}
+        height={size}
+        data-testid={testId}
+        onError={() => setFailed(src)}
+        style={{ width: size, height: size, borderRadius: "50%", objectFit: "cover", flexShrink: 0, display: "block" }}
+      />
+    );
+  }
+  return <InitialBadge letter={letter} size={size} color={color} fill={fill} />;
+}
+
 // ---- PartyCard ----
 
 export interface PartyCardProps {
@@ -139,6 +163,38 @@ export interface PartyCardProps {
   showMenu?: boolean;
   onEdit?: () => void;
   onDelete?: () => void;
+}
+
+interface NamedPlace {
+  nameEn?: string | null;
+}
+
+/** A party as the servers' records hold it (the members its card shows). */
+export interface PartyRecord {
+  fullName?: string | null;
+  gender?: string | null;
+  phoneNumber?: string | null;
+  representativeName?: string | null;
+  representativeNumber?: string | null;
+  involvementType?: string | null;
+  provienceResponseDto?: NamedPlace | null;
+  districtResponseDto?: NamedPlace | null;
+  localBodyResponseDto?: NamedPlace | null;
+}
+
+/** The card's texts of a party record, "N/A" for each missing one; the ward is the caller's. */
+export function partyCardTexts(p: PartyRecord): Omit<PartyCardProps, "wardNumber" | "showMenu" | "onEdit" | "onDelete"> {
+  return {
+    fullName: orNA(p.fullName),
+    gender: orNA(p.gender),
+    phoneNumber: orNA(p.phoneNumber),
+    representativeName: orNA(p.representativeName),
+    representativeNumber: orNA(p.representativeNumber),
+    involvementType: orNA(p.involvementType),
+    provinceName: orNA(p.provienceResponseDto?.nameEn),
+    districtName: orNA(p.districtResponseDto?.nameEn),
+    localBodyName: orNA(p.localBodyResponseDto?.nameEn),
+  };
 }
 
 export function PartyCard(props: PartyCardProps) {
@@ -235,24 +291,8 @@ export interface PersonContactCardProps {
 
 function Avatar({ name, photoUrl }: { name: string; photoUrl?: string | null }) {
   const scale = useScale();
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const size = scale.r(48);
-  const letter = name === "" ? "N/A" : initialOf(name);
   // Only pictures on the app's own servers are loaded; any other address shows the initial.
-  const src = pictureAddress(photoUrl);
-  if (src !== null && failedUrl !== src) {
-    return (
-      <img
-        src={src}
-        alt=""
-        width={size}
-        height={size}
-        onError={() => setFailedUrl(src)}
-        style={{ width: size, height: size, borderRadius: "50%", objectFit: "cover", flexShrink: 0, display: "block" }}
-      />
-    );
-  }
-  return <InitialBadge letter={letter} size={size} color={AppColors.white} fill={AppColors.primary} />;
+  return <PictureOrInitial src={pictureAddress(photoUrl)} letter={name === "" ? "N/A" : initialOf(name)} size={scale.r(48)} />;
 }
 
 export function PersonContactCard({ name, subtitle, gender, email, address, phoneNumber, photoUrl }: PersonContactCardProps) {

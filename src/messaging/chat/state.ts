@@ -6,7 +6,8 @@
 // nothing of one room's session is read in another.
 import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
 import { Failure, SERVER_ERROR, toFailure } from "@/core/net/failure";
-import { envelopeData, readRecord } from "@/core/net/records";
+import { readRecord } from "@/core/net/records";
+import { fetchIntoCell } from "@/core/net/fetchInto";
 import { chatUrl } from "@/core/settings";
 import { flowScope } from "@/core/flows";
 import { appStore, cell } from "@/core/state";
@@ -23,29 +24,15 @@ export const notificationsNotifier = cell<AppNotification[]>([], { userScoped: t
 export { appNotificationSchema };
 
 /** The rooms of `userId`; on success they become the held list. */
-export async function fetchChatRooms(userId: number): Promise<Failure | undefined> {
-  try {
-    const response = await sendRequest(ApiClient.instance, RequestType.getWithToken, chatUrl(`/api/room/conversationGroup/${encodeURIComponent(String(userId))}`));
-    const data = envelopeData(response.data);
-    if (data === null || data === undefined) return new Failure(SERVER_ERROR);
-    appStore.set(chatRoomsNotifier, readRecord(chatRoomListSchema, data));
-    return undefined;
-  } catch (e) {
-    return toFailure(e);
-  }
+export function fetchChatRooms(userId: number): Promise<Failure | undefined> {
+  const url = chatUrl(`/api/room/conversationGroup/${encodeURIComponent(String(userId))}`);
+  return fetchIntoCell(url, chatRoomListSchema, chatRoomsNotifier, (rooms) => rooms);
 }
 
 /** The notifications of `userId`; on success they become the held list. */
-export async function fetchNotifications(userId: number): Promise<Failure | undefined> {
-  try {
-    const response = await sendRequest(ApiClient.instance, RequestType.getWithToken, chatUrl(`/api/notification/?userId=${encodeURIComponent(String(userId))}`));
-    const data = envelopeData(response.data);
-    if (data === null || data === undefined) return new Failure(SERVER_ERROR);
-    appStore.set(notificationsNotifier, readRecord(notificationListSchema, data).notification ?? []);
-    return undefined;
-  } catch (e) {
-    return toFailure(e);
-  }
+export function fetchNotifications(userId: number): Promise<Failure | undefined> {
+  const url = chatUrl(`/api/notification/?userId=${encodeURIComponent(String(userId))}`);
+  return fetchIntoCell(url, notificationListSchema, notificationsNotifier, (list) => list.notification ?? []);
 }
 
 /** One page of a room's messages, read but not yet applied. */

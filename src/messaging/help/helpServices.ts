@@ -1,8 +1,10 @@
 // The help pages' server calls: the FAQ list, the feedback questions and their
 // answers, the contact form.
 import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
-import { Failure, SERVER_ERROR, toFailure } from "@/core/net/failure";
-import { envelopeData, int, readRecord, text, z } from "@/core/net/records";
+import { toFailure } from "@/core/net/failure";
+import type { Failure } from "@/core/net/failure";
+import { fetchEnvelopeData } from "@/core/net/fetchInto";
+import { int, readRecord, text, z } from "@/core/net/records";
 import { mainUrl } from "@/core/settings";
 
 export const FAQ_PATH = "/api/v1/user/getAllFaq";
@@ -17,15 +19,8 @@ export const feedbackQuestionSchema = z.object({ id: int(), question: text(), fe
 export type FeedbackQuestionRecord = z.infer<typeof feedbackQuestionSchema>;
 
 /** GETs a list with the token; an answer without a list is a failure. */
-async function fetchList<S extends z.ZodMiniType>(path: string, schema: S): Promise<z.infer<S>[] | Failure> {
-  try {
-    const response = await sendRequest(ApiClient.instance, RequestType.getWithToken, mainUrl(path));
-    const data = envelopeData(response.data);
-    if (data === null || data === undefined) return new Failure(SERVER_ERROR);
-    return readRecord(z.array(schema), data);
-  } catch (e) {
-    return toFailure(e);
-  }
+function fetchList<S extends z.ZodMiniType>(path: string, schema: S): Promise<z.infer<S>[] | Failure> {
+  return fetchEnvelopeData(mainUrl(path), (data) => readRecord(z.array(schema), data));
 }
 
 /** POSTs a JSON body with the token; the answer's body is not read. */

@@ -2,6 +2,7 @@
 // sample data; nothing on them reads the network or opens anything.
 import { appIcons, appImages } from "@/core/ui/assets";
 import { AppColors } from "@/core/ui/colors";
+import { DashboardHeaderBand } from "@/core/ui/headerBand";
 import { useT } from "@/core/ui/language";
 import { useScale } from "@/core/ui/scale";
 import { AppText, PrimaryButton } from "@/core/ui/text";
@@ -56,18 +57,9 @@ function SeekerDemoPage({ testId, letter, tourKey, message, label }: { testId: s
   return (
     <div data-testid={testId} style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: "#F9FAFB" }}>
       <header style={{ flexShrink: 0, position: "relative", height: scale.h(250) }}>
-        <div
-          style={{
-            height: scale.h(180),
-            backgroundColor: AppColors.primary,
-            borderBottomLeftRadius: scale.r(24),
-            borderBottomRightRadius: scale.r(24),
-            paddingTop: `calc(env(safe-area-inset-top, 0px) + ${scale.h(36)}px)`,
-            boxSizing: "border-box",
-          }}
-        >
+        <DashboardHeaderBand>
           <TourGreetingRow letter={letter} />
-        </div>
+        </DashboardHeaderBand>
         <div
           style={{
             position: "absolute",

@@ -2,12 +2,10 @@
 // The provider and seeker directories against the in-process stand-in: the query
 // on the wire, one list per query, a failure never showing another query's rows,
 // and a fresh request at every new watch but never a loop.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startStandin } from "../../../standin/app";
-import type { StandinHandle } from "../../../standin/app";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { withStandin } from "../../../test/standin";
 import type { AsyncValue } from "@/core/asyncValue";
 import { ApiClient } from "@/core/net/apiClient";
-import { overrideSettings } from "@/core/settings";
 import { appStore, resetUserScopedState, watch } from "@/core/state";
 import {
   allSeekersDirectory,
@@ -20,31 +18,20 @@ import {
 import { ListQuery } from "./listQuery";
 import type { Member } from "./observedList";
 
-let standin: StandinHandle;
-let base: string;
+const standin = withStandin({ requestTimeoutMs: 10000 });
 
 const PROVIDERS = "/api/v1/user/master/getAllServiceProvider";
 const SEARCH = "/api/v1/user/master/searchSeeker";
 const ALL_SEEKERS = "/api/v1/user/master/getAllServiceSeeker";
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const r = await fetch(`${base}/__standin${path}`, {
-    method,
-    headers: body === undefined ? undefined : { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return r.json();
-}
-
 async function signInAs(userId: number): Promise<void> {
-  ApiClient.token = ((await control("POST", "/token", { userId })) as { token: string }).token;
+  ApiClient.token = await standin.token({ userId });
 }
 
-const fault = (f: Record<string, unknown>) => control("POST", "/faults", f);
+const fault = (f: Record<string, unknown>) => standin.fault(f);
 
 async function urls(path: string): Promise<string[]> {
-  const entries = (await control("GET", `/journal?path=${encodeURIComponent(path)}`)) as { url: string }[];
-  return entries.map((e) => e.url);
+  return (await standin.journal({ path })).map((e) => e.url);
 }
 
 /** The member's value once its fetch has settled. */
@@ -73,21 +60,13 @@ function open<T>(list: { observe(m: Member<T>): () => void }, member: Member<T>)
 const providers = (q: ListQuery) => open(serviceProviderDirectory, serviceProviderListProvider(q));
 const names = (list: { name: string | null }[] | null) => list?.map((p) => p.name) ?? null;
 
-beforeAll(async () => {
-  standin = await startStandin({ mainPort: 0, chatPort: 0, attachmentPort: 0, quiet: true });
-  base = `http://localhost:${standin.ports.main}`;
-  overrideSettings({ mainUrl: base, requestTimeoutMs: 10000 });
-  void ApiClient.instance;
-});
-
-afterAll(async () => {
-  await standin.close();
+// A watch of the test before ends before the next test's reset.
+afterEach(() => {
+  while (watches.length) watches.pop()?.();
 });
 
 beforeEach(async () => {
-  while (watches.length) watches.pop()?.();
   resetUserScopedState();
-  await control("POST", "/reset");
   await signInAs(2);
 });
 

@@ -2,12 +2,10 @@
 // The case documents fetched from the in-process stand-in: what goes on the wire,
 // what a full, a minimal and a malformed document read as, who may read which
 // case, and what the holders keep per id.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startStandin } from "../../../standin/app";
-import type { StandinHandle } from "../../../standin/app";
+import { beforeEach, describe, expect, it } from "vitest";
+import { withStandin } from "../../../test/standin";
 import { ApiClient } from "@/core/net/apiClient";
 import { Failure, isFailure, SERVER_ERROR } from "@/core/net/failure";
-import { overrideSettings } from "@/core/settings";
 import { appStore, resetUserScopedState } from "@/core/state";
 import {
   caseRequestDetailHolder,
@@ -21,29 +19,15 @@ import {
 import type { CaseRequestDetail } from "./caseRequestDetail";
 import type { ProviderCaseRequestDetail } from "./providerCaseRequestDetail";
 
-let standin: StandinHandle;
-let base: string;
-
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const r = await fetch(`${base}/__standin${path}`, {
-    method,
-    headers: body === undefined ? undefined : { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return r.json();
-}
+const standin = withStandin({ requestTimeoutMs: 10000 });
 
 /** Signs in as a seeded account (1 and 4 seekers, 2 and 3 providers). */
 async function signInAs(userId: number): Promise<void> {
-  const { token } = (await control("POST", "/token", { userId })) as { token: string };
-  ApiClient.token = token;
+  ApiClient.token = await standin.token({ userId });
 }
 
-const fault = (f: Record<string, unknown>) => control("POST", "/faults", f);
-
-async function journal(path: string): Promise<{ url: string; headers: Record<string, string> }[]> {
-  return (await control("GET", `/journal?path=${encodeURIComponent(path)}`)) as { url: string; headers: Record<string, string> }[];
-}
+const fault = (f: Record<string, unknown>) => standin.fault(f);
+const journal = (path: string) => standin.journal({ path });
 
 function value<T>(result: T | Failure): T {
   if (isFailure(result)) throw new Error(`unexpected failure: ${result.message}`);
@@ -54,19 +38,7 @@ const DETAIL = "/api/v1/user/caseRequest/getCaseRequestDetailByCaseMasterId/";
 const REQUEST = "/api/v1/user/caseRequest/getCaseRequestDetail/";
 const HISTORY = "/api/v1/user/caseStatus/";
 
-beforeAll(async () => {
-  standin = await startStandin({ mainPort: 0, chatPort: 0, attachmentPort: 0, quiet: true });
-  base = `http://localhost:${standin.ports.main}`;
-  overrideSettings({ mainUrl: base, requestTimeoutMs: 10000 });
-  void ApiClient.instance;
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
 beforeEach(async () => {
-  await control("POST", "/reset");
   resetUserScopedState();
   await signInAs(1);
 });
@@ -90,7 +62,7 @@ describe("case detail", () => {
 
   it("names documents by their full address on the running attachment server", async () => {
     const detail = value(await fetchCaseRequestDetail(101));
-    const files = `http://localhost:${standin.ports.attachments}/api/v1/public/getCaseAttachmentByFilePath/`;
+    const files = `http://localhost:${standin.handle.ports.attachments}/api/v1/public/getCaseAttachmentByFilePath/`;
     expect(detail.caseAttachmentResponseDtoList?.map((a) => a.filePath)).toEqual([
       files + "case-101/affidavit.pdf",
       files + "case-101/site-photo.png",

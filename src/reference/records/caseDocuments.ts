@@ -5,9 +5,9 @@
 // A fetch gives the record or a `Failure` (it never throws). A 2xx answer
 // without "data", or whose "data" does not read, is a failure; the holder then
 // keeps what it held before for that id.
-import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
-import { Failure, isFailure, SERVER_ERROR, toFailure } from "@/core/net/failure";
-import { envelopeData, readRecord, z } from "@/core/net/records";
+import { Failure, isFailure, SERVER_ERROR } from "@/core/net/failure";
+import { fetchEnvelopeData } from "@/core/net/fetchInto";
+import { readRecord, z } from "@/core/net/records";
 import { mainUrl } from "@/core/settings";
 import { appStore, cellFamily } from "@/core/state";
 import type { Family } from "@/core/state";
@@ -25,18 +25,10 @@ function idSegment(id: number): string {
 }
 
 /** GETs one document with the bearer token and reads its "data" with `read`. */
-async function fetchData<T>(path: string, id: number, read: (data: unknown) => T): Promise<T | Failure> {
+function fetchData<T>(path: string, id: number, read: (data: unknown) => T): Promise<T | Failure> {
   // An id that is not a whole number would put "NaN" or "1.5" into the path.
-  if (!Number.isSafeInteger(id)) return new Failure(SERVER_ERROR);
-  try {
-    const response = await sendRequest(ApiClient.instance, RequestType.getWithToken, mainUrl(path + idSegment(id)));
-    if (response.statusCode < 200 || response.statusCode > 299) return new Failure(SERVER_ERROR);
-    const data = envelopeData(response.data);
-    if (data === undefined || data === null) return new Failure(SERVER_ERROR);
-    return read(data);
-  } catch (e) {
-    return toFailure(e);
-  }
+  if (!Number.isSafeInteger(id)) return Promise.resolve(new Failure(SERVER_ERROR));
+  return fetchEnvelopeData(mainUrl(path + idSegment(id)), read);
 }
 
 /** The case in full, by case master id. */

@@ -7,6 +7,9 @@ import { translator } from "../language";
 /** A field's check: its message, or undefined when the text is valid. */
 export type Validator = (text: string) => string | undefined;
 
+/** The check of a field that takes any text, also none. */
+export const alwaysValid: Validator = () => undefined;
+
 const MOBILE_PATTERN = /(^[0-9]*$)/;
 const FULL_NAME_PATTERN = /^[a-zA-Z]+(\s+[a-zA-Z]+)+$/;
 const WARD_PATTERN = /(^0?[1-9][0-9]?$)/;
