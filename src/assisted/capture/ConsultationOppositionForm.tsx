@@ -28,7 +28,7 @@ import {
 import type { OppositionPlaceSheets, PickedPlace } from "@/registration";
 import { offlineDistrictListProvider, offlineLocalBodyListProvider, offlineProvinceListProvider } from "@/reference";
 import { keepStepFields, keptStepFields } from "./captureDraft";
-import { oppositionEntryMap } from "./consultationOppositions";
+import { oppositionEntryMap } from "../sync";
 
 
 interface Coded {

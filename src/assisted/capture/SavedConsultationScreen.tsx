@@ -26,7 +26,7 @@ import { regularText } from "@/core/ui/text";
 import { iconTabLabel } from "@/core/ui/tabs";
 import { parseId } from "@/reference";
 import type { CaseDetailDraftKey, OppositionDraft } from "@/registration";
-import { registerSavedConsultation } from "./consultationSync";
+import { registerSavedConsultation } from "../sync";
 import { readSavedFile } from "./savedConsultation";
 import type { SavedConsultation } from "./savedConsultation";
 
