@@ -15,7 +15,8 @@ import { mediumText, PrimaryButton, semiBoldText } from "@/core/ui/text";
 import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
 import { addPickedDocument, removeDocumentAction, uploadCaseDocuments } from "./documentActions";
 import { CaseReviewScreen, SelectProviderStep } from "./steps";
-import { documentsFormProvider, documentsToUpload, wizardStepText } from "./wizardState";
+import { wizardStepText } from "./wizardSteps";
+import { documentsFormProvider, documentsToUpload } from "./wizardHolders";
 
 function goToStepAfterDocuments(onBehalf: boolean): void {
   void pushPage(onBehalf ? createElement(CaseReviewScreen, { onBehalf: true }) : createElement(SelectProviderStep));

@@ -26,7 +26,8 @@ import { submitFinalCaseRequest } from "./finalStepServices";
 import { idOrZero } from "./providerSelection";
 import { caseSyncObserver } from "./syncHooks";
 import CaseDetailsStep from "./CaseDetailsStep";
-import { caseRequestDetailProvider, currentCaseMasterId, finishCaseRegistration, refreshCaseRequestDetail } from "./wizardState";
+import { caseRequestDetailProvider, currentCaseMasterId, refreshCaseRequestDetail } from "./wizardHolders";
+import { finishCaseRegistration } from "./wizardReset";
 
 /** A server text as shown: "N/A" when it is missing. */
 function orNA(value: string | null | undefined): string {

@@ -43,14 +43,24 @@ export {
 export { discardSavedCaseRuns } from "./wizardRun";
 
 export {
-  addAndNotify,
-  addAllAndNotify,
-  clearAndNotify,
+  ON_BEHALF_MODE,
+  SEEKER_MODE,
+  WIZARD_STEPS,
+  wizardStepText,
+} from "./wizardSteps";
+export {
   OPPOSITION_JSON_KEYS,
   OppositionDraft,
   OppositionFormatError,
   CASE_DETAIL_DRAFT_KEYS,
   CaseDetailDraft,
+  draftFromValues,
+  toStringMap,
+} from "./wizardDraft";
+export {
+  addAndNotify,
+  addAllAndNotify,
+  clearAndNotify,
   caseDetailFormProvider,
   caseRequestDetailNotifierProvider,
   caseRequestDetailProvider,
@@ -58,37 +68,31 @@ export {
   currentCaseMasterIdNumber,
   documentsFormProvider,
   documentsToUpload,
-  draftFromValues,
-  endCaseWizardRun,
-  finishCaseRegistration,
-  leaveCaseWizard,
   markDocumentsUploaded,
-  ON_BEHALF_MODE,
-  onWizardReset,
   oppositionListFormProvider,
   refreshCaseRequestDetail,
   removeAtAndNotify,
-  resetWizardState,
-  SEEKER_MODE,
   setCurrentCaseMasterId,
   setValueAndNotify,
-  toStringMap,
-  WIZARD_STEPS,
-  wizardStepText,
-} from "./wizardState";
+} from "./wizardHolders";
+export {
+  endCaseWizardRun,
+  finishCaseRegistration,
+  leaveCaseWizard,
+  onWizardReset,
+  resetWizardState,
+} from "./wizardReset";
+export type { WizardPage } from "./wizardSteps";
+export type { CaseDetailDraftJson, CaseDetailDraftKey, OppositionDraftJson } from "./wizardDraft";
 export type {
-  CaseDetailDraftJson,
-  CaseDetailDraftKey,
   CaseDetailFormModel,
   CaseRequestDetailNotifier,
   CaseRequestDetailState,
   DocumentsFormModel,
   ListModel,
-  OppositionDraftJson,
   OppositionListFormModel,
   ValueModel,
-  WizardPage,
-} from "./wizardState";
+} from "./wizardHolders";
 // A saved consultation's sync following the wizard's later pages.
 export { caseSyncObserver, caseSyncObserverProvider, setCaseSyncObserver } from "./syncHooks";
 export type { CaseSyncObserver } from "./syncHooks";
