@@ -13,21 +13,67 @@ const deepImportsOf = (others) =>
     { group: [`../${g}/*`, `../../${g}/*`, `../../../${g}/*`], message: `Import from "@/${g}" (its index), not its insides.` },
   ]);
 
-const boundaryConfigs = [
-  ...features.map((f) => ({
-    files: [`src/${f}/**/*.{ts,tsx}`],
+const featurePatterns = (f) => [
+  ...deepImportsOf(features.filter((g) => g !== f)),
+  { group: ["@/app", "@/app/*", "../app/*", "../../app/*"], message: "Features do not import the app frame." },
+];
+
+// Inside assisted, each flow has a room (the shared room holds what they have in
+// common): a room reaches another only through that room's index, the feature's
+// own index reaches them the same way, and the shared room reaches none.
+const assistedRooms = ["capture", "sync", "seekers", "shared"];
+const roomInsides = (rooms, prefix) =>
+  rooms.map((r) => ({ group: [`${prefix}${r}/*`, `@/assisted/${r}/*`], message: `Import from "${prefix}${r}" (its index), not its insides.` }));
+const assistedRoomConfigs = [
+  ...assistedRooms.map((room) => ({
+    files: [`src/assisted/${room}/**/*.{ts,tsx}`],
     rules: {
       "no-restricted-imports": [
         "error",
         {
           patterns: [
-            ...deepImportsOf(features.filter((g) => g !== f)),
-            { group: ["@/app", "@/app/*", "../app/*", "../../app/*"], message: "Features do not import the app frame." },
+            ...featurePatterns("assisted"),
+            ...roomInsides(
+              assistedRooms.filter((r) => r !== room),
+              "../",
+            ),
+            ...(room === "shared"
+              ? [
+                  {
+                    group: ["../capture", "../sync", "../seekers", "@/assisted/capture", "@/assisted/sync", "@/assisted/seekers"],
+                    message: "The shared room serves the flows' rooms and imports none of them.",
+                  },
+                ]
+              : []),
           ],
+          paths: ["..", "../index", "@/assisted"].map((name) => ({
+            name,
+            message: "A room reaches another through that room's index, not through the feature's.",
+          })),
+        },
+      ],
+      // A screen loaded later comes from the other room's index too (its lazy screen), not by a path into it.
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "ImportExpression[source.value=/^(\\.\\.|@\\/assisted)\\/(capture|sync|seekers|shared)\\//]",
+          message: "Take another room's screen from that room's index, not by a path into the room.",
         },
       ],
     },
   })),
+  {
+    files: ["src/assisted/*.{ts,tsx}"],
+    rules: { "no-restricted-imports": ["error", { patterns: [...featurePatterns("assisted"), ...roomInsides(assistedRooms, "./")] }] },
+  },
+];
+
+const boundaryConfigs = [
+  ...features.map((f) => ({
+    files: [`src/${f}/**/*.{ts,tsx}`],
+    rules: { "no-restricted-imports": ["error", { patterns: featurePatterns(f) }] },
+  })),
+  ...assistedRoomConfigs,
   {
     files: ["src/app/**/*.{ts,tsx}"],
     rules: { "no-restricted-imports": ["error", { patterns: deepImportsOf(features) }] },

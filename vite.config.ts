@@ -210,7 +210,7 @@ export default defineConfig({
     collectOfflineCode(
       ["src/app/startUp.ts", "src/assisted/index.ts"],
       // The offline screens and the preview; the steps that register a saved consultation run online only.
-      (id) => /\/src\/(assisted|core)\//.test(id) && !/\/src\/assisted\/(SelectServiceSeekerScreen|SyncCaseDetailsStep|RegisterSeekerStep)\.tsx$/.test(id),
+      (id) => /\/src\/(assisted|core)\//.test(id) && !/\/src\/assisted\/(seekers\/SelectServiceSeekerScreen|sync\/SyncCaseDetailsStep|seekers\/RegisterSeekerStep)\.tsx$/.test(id),
     ),
     // The service worker (src/worker/sw.ts) with the list of built files to keep for starts without a network.
     VitePWA({

@@ -23,15 +23,15 @@ import { fingerprint } from "./idempotency";
 import { caseSyncObserver } from "./syncHooks";
 import { beginCaseRun, caseDetailSaveKey, caseDetailsStepValuesProvider } from "./wizardRun";
 import type { CaseDetailsValues } from "./wizardRun";
+import { wizardStepText } from "./wizardSteps";
+import { draftFromValues } from "./wizardDraft";
 import {
   caseDetailFormProvider,
   currentCaseMasterId,
   documentsFormProvider,
-  draftFromValues,
-  leaveCaseWizard,
   setValueAndNotify,
-  wizardStepText,
-} from "./wizardState";
+} from "./wizardHolders";
+import { leaveCaseWizard } from "./wizardReset";
 import { OppositionListStep } from "./steps";
 
 export interface CaseDetailsStepProps {

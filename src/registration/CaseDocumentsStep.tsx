@@ -15,7 +15,8 @@ import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
 import { addPickedDocument, uploadCaseDocuments } from "./documentActions";
 import { UploadedDocuments } from "./UploadedDocuments";
 import { CaseReviewScreen, SelectProviderStep } from "./steps";
-import { documentsFormProvider, documentsToUpload, wizardStepText } from "./wizardState";
+import { wizardStepText } from "./wizardSteps";
+import { documentsFormProvider, documentsToUpload } from "./wizardHolders";
 
 function goToStepAfterDocuments(onBehalf: boolean): void {
   void pushPage(onBehalf ? createElement(CaseReviewScreen, { onBehalf: true }) : createElement(SelectProviderStep));

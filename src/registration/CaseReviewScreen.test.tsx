@@ -8,7 +8,7 @@ import { appStore, write } from "@/core/state";
 import { NavigatorHost, pushPage, routesCell } from "@/core/ui/nav/navigation";
 import { CaseRequestDetail, caseRequestDetailHolder } from "@/reference";
 import CaseReviewScreen from "./CaseReviewScreen";
-import { caseRequestDetailProvider, currentCaseMasterId } from "./wizardState";
+import { caseRequestDetailProvider, currentCaseMasterId } from "./wizardHolders";
 
 const services = vi.hoisted(() => ({ submitFinalCaseRequest: vi.fn(), selectServiceProvider: vi.fn() }));
 vi.mock("./finalStepServices", () => services);

@@ -26,7 +26,8 @@ import { submitFinalCaseRequest } from "./finalStepServices";
 import { idOrZero } from "./providerSelection";
 import { caseSyncObserver } from "./syncHooks";
 import CaseDetailsStep from "./CaseDetailsStep";
-import { caseRequestDetailProvider, currentCaseMasterId, finishCaseRegistration, refreshCaseRequestDetail } from "./wizardState";
+import { caseRequestDetailProvider, currentCaseMasterId, refreshCaseRequestDetail } from "./wizardHolders";
+import { finishCaseRegistration } from "./wizardReset";
 import { orNA, orNAWhenEmptyOrNull } from "@/core/ui/notAvailable";
 
 type Section = "information" | "aboutCase" | "oppositions" | "serviceProvider" | "documents";

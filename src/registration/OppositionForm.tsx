@@ -11,7 +11,7 @@ import { useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { parseId } from "@/reference";
 import { invalidateOppositionList, saveOppositionDetail } from "./oppositions";
 import type { OppositionBody, OppositionResponse } from "./oppositions";
-import { currentCaseMasterId, refreshCaseRequestDetail } from "./wizardState";
+import { currentCaseMasterId, refreshCaseRequestDetail } from "./wizardHolders";
 import { fingerprint, randomKeyId } from "./idempotency";
 import {
   OppositionAddressFields,

@@ -17,7 +17,8 @@ import { openOppositionForm } from "./openOppositionForm";
 import { heldOppositions, invalidateOppositionList, loadOppositions, oppositionListNotifier, oppositionListNotifierProvider, oppositionListProvider } from "./oppositions";
 import type { OppositionResponse } from "./oppositions";
 import { CaseDocumentsStep } from "./steps";
-import { currentCaseMasterIdNumber, wizardStepText } from "./wizardState";
+import { wizardStepText } from "./wizardSteps";
+import { currentCaseMasterIdNumber } from "./wizardHolders";
 
 /** Runs an action of the card's menu once the menu has closed. */
 const afterMenu = (action: () => void) => () => void setTimeout(action, 0);

@@ -27,7 +27,7 @@ import type { ProviderFilterValues } from "./ProviderFilterSheet";
 import { ProviderSelectionCard, providerCardProps } from "./ProviderSelectionCard";
 import { chooseProviderView, emptyKindOf, isSelected, providerChoiceBody, reconcileSelection, visibleWindow } from "./providerSelection";
 import type { ProviderSelection } from "./providerSelection";
-import { currentCaseMasterIdNumber } from "./wizardState";
+import { currentCaseMasterIdNumber } from "./wizardHolders";
 
 
 /** The user's own place, and its names ("All" when unknown). */

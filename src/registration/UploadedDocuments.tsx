@@ -7,7 +7,7 @@ import { useT } from "@/core/ui/language";
 import { useScale } from "@/core/ui/scale";
 import { semiBoldText } from "@/core/ui/text";
 import { removeDocumentAction } from "./documentActions";
-import { documentsFormProvider } from "./wizardState";
+import { documentsFormProvider } from "./wizardHolders";
 
 /** `listWhenEmpty`: the (empty) list stands under the heading also before a document is picked. */
 export function UploadedDocuments({ listWhenEmpty }: { listWhenEmpty: boolean }) {

@@ -6,8 +6,8 @@ import { DropdownItem } from "@/core/ui/form/dropdownItem";
 import { SelectionSheet } from "@/core/ui/form/SelectionSheet";
 import { currentT } from "@/core/ui/language";
 import { caseSubTypeListProvider, caseTypeListProvider, referOriginationListProvider } from "@/reference";
-import { caseDetailFormProvider } from "./wizardState";
-import type { CaseDetailDraftKey } from "./wizardState";
+import { caseDetailFormProvider } from "./wizardHolders";
+import type { CaseDetailDraftKey } from "./wizardDraft";
 
 /** The extra organisation after the server's: "Other" with no id. */
 export const otherOrganizationItem = () => new DropdownItem("Other", "आन्ने", "");

@@ -4,7 +4,7 @@ import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
 import { Failure, SERVER_ERROR, toFailure } from "@/core/net/failure";
 import { envelopeData } from "@/core/net/records";
 import { mainUrl } from "@/core/settings";
-import { setCurrentCaseMasterId } from "./wizardState";
+import { setCurrentCaseMasterId } from "./wizardHolders";
 
 export const SAVE_CASE_DETAIL_PATH = "/api/v1/user/caseRequest/saveCaseDetail";
 

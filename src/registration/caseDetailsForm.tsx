@@ -37,7 +37,7 @@ import {
   organizationSheetProps,
   otherOrganizationItem,
 } from "./caseDetailHandlers";
-import type { CaseDetailDraft, CaseDetailDraftKey } from "./wizardState";
+import type { CaseDetailDraft, CaseDetailDraftKey } from "./wizardDraft";
 
 /** The form's values: the texts of its fields and its switches. */
 export interface CaseDetailsFormValues {

@@ -13,7 +13,7 @@ import { currentT } from "@/core/ui/language";
 import { fingerprint } from "./idempotency";
 import { caseSyncObserver } from "./syncHooks";
 import { activeRunProvider } from "./wizardRun";
-import { addAndNotify, currentCaseMasterIdNumber, documentsFormProvider, documentsToUpload, markDocumentsUploaded, removeAtAndNotify } from "./wizardState";
+import { addAndNotify, currentCaseMasterIdNumber, documentsFormProvider, documentsToUpload, markDocumentsUploaded, removeAtAndNotify } from "./wizardHolders";
 
 export const SAVE_DOCUMENTS_PATH = "/api/v1/user/caseRequest/saveDocuments";
 

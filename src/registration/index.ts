@@ -1,97 +1,49 @@
-// What the case registration wizard offers the rest of the app.
+// What the case registration wizard offers the rest of the app. The wizard's
+// own pages and parts take each other from their files; this seam hands out
+// only what other features, the app and the test pages use.
 import { lazyScreen } from "@/core/ui/nav/lazyScreen";
 import type { CaseDetailsStepProps } from "./CaseDetailsStep";
 
 export const CaseDetailsStep = lazyScreen<CaseDetailsStepProps>(() => import("./CaseDetailsStep"));
-export { CaseDocumentsStep, CaseReviewScreen, OppositionListStep, SelectProviderStep } from "./steps";
+export { CaseDocumentsStep, CaseReviewScreen, SelectProviderStep } from "./steps";
 export type { CaseDetailsStepProps } from "./CaseDetailsStep";
 
-export { OppositionForm, openOppositionForm } from "./openOppositionForm";
-export type { OppositionFormProps } from "./OppositionForm";
-export type { OppositionResponse } from "./oppositions";
-// The selection sheets of the opposition form; gender and province serve other forms too.
-export {
-  districtSheetBuilder,
-  genderSheetBuilder,
-  localLevelSheetBuilder,
-  oppositionTypeSheetBuilder,
-  provinceSheetBuilder,
-} from "./sheetBuilders";
-// The opposition types (code and label) for the consultation's own opposition form.
-export { oppositionTypeItems, typeSheetProps } from "./sheetBuilders";
+// A case page's opposition form.
+export { openOppositionForm } from "./openOppositionForm";
+// The place sheets of the opposition form, serving other forms too.
+export { districtSheetBuilder, localLevelSheetBuilder, provinceSheetBuilder } from "./sheetBuilders";
 // The sheet and the contact address block both opposition forms are made of.
 export { emptyOr, OppositionAddressFields, OppositionPersonFields, OppositionRepresentativeFields, OppositionSheet, useOppositionForm } from "./oppositionFormParts";
 export type { Coded, OppositionPlaceSheets, PickedPlace } from "./oppositionFormParts";
-// The documents' pick and delete actions, shared with the offline consultation.
-export { addPickedDocument, removeDocumentAction, uploadCaseDocuments } from "./documentActions";
+// The documents' upload, shared with the offline consultation and its sync.
+export { uploadCaseDocuments } from "./documentActions";
 export { UploadedDocuments } from "./UploadedDocuments";
-// The case-details step's sheets and field handlers, shared with the consultation's case-details steps.
-export {
-  caseSubTypeSheetBuilder,
-  caseTypeSheetBuilder,
-  onConfidentialNameChanged,
-  onConfidentialNameSwitched,
-  onLegalHelpOtherChanged,
-  onLegalHelpSwitched,
-  onRecommendIdChanged,
-  onReferOrganizationDateAdChanged,
-  onReferOrganizationDateBsChanged,
-  onReferOrganizationIdChanged,
-  onReferOrganizationNameChanged,
-  organizationSheetBuilder,
-} from "./caseDetailHandlers";
 // Keeping a run for a reload; logout removes the user's runs.
 export { discardSavedCaseRuns } from "./wizardRun";
 
+// The drafts, the holders they are kept in, and the end of a run.
+export { CASE_DETAIL_DRAFT_KEYS, CaseDetailDraft, draftFromValues, OppositionDraft } from "./wizardDraft";
+export type { CaseDetailDraftJson, CaseDetailDraftKey, OppositionDraftJson } from "./wizardDraft";
 export {
-  addAndNotify,
   addAllAndNotify,
+  addAndNotify,
   clearAndNotify,
-  OPPOSITION_JSON_KEYS,
-  OppositionDraft,
-  OppositionFormatError,
-  CASE_DETAIL_DRAFT_KEYS,
-  CaseDetailDraft,
   caseDetailFormProvider,
   caseRequestDetailNotifierProvider,
   caseRequestDetailProvider,
   currentCaseMasterId,
-  currentCaseMasterIdNumber,
   documentsFormProvider,
   documentsToUpload,
-  draftFromValues,
-  endCaseWizardRun,
-  finishCaseRegistration,
-  leaveCaseWizard,
-  markDocumentsUploaded,
-  ON_BEHALF_MODE,
-  onWizardReset,
   oppositionListFormProvider,
-  refreshCaseRequestDetail,
   removeAtAndNotify,
-  resetWizardState,
-  SEEKER_MODE,
   setCurrentCaseMasterId,
   setValueAndNotify,
-  toStringMap,
-  WIZARD_STEPS,
-  wizardStepText,
-} from "./wizardState";
-export type {
-  CaseDetailDraftJson,
-  CaseDetailDraftKey,
-  CaseDetailFormModel,
-  CaseRequestDetailNotifier,
-  CaseRequestDetailState,
-  DocumentsFormModel,
-  ListModel,
-  OppositionDraftJson,
-  OppositionListFormModel,
-  ValueModel,
-  WizardPage,
-} from "./wizardState";
+} from "./wizardHolders";
+export type { CaseDetailFormModel, DocumentsFormModel, OppositionListFormModel, ValueModel } from "./wizardHolders";
+export { endCaseWizardRun } from "./wizardReset";
+export { wizardStepText } from "./wizardSteps";
 // A saved consultation's sync following the wizard's later pages.
-export { caseSyncObserver, caseSyncObserverProvider, setCaseSyncObserver } from "./syncHooks";
+export { caseSyncObserver, setCaseSyncObserver } from "./syncHooks";
 export type { CaseSyncObserver } from "./syncHooks";
 // The first step's kept values (emptied when a saved consultation is loaded).
 export { caseDetailsStepValuesProvider } from "./wizardRun";
@@ -100,7 +52,6 @@ export { CaseDetailService } from "./caseDetailService";
 export { submitFinalCaseRequest } from "./finalStepServices";
 // The case-details form itself, shared with the consultation's case-details steps.
 export {
-  CaseDetailsFields,
   CaseDetailsPage,
   caseDetailDraftMap,
   caseDetailRequestBody,
@@ -108,10 +59,6 @@ export {
   caseDetailsFromDraft,
   caseDetailsValuesOf,
   EMPTY_CASE_DETAILS,
-  isOtherOrganization,
   OFFLINE_CASE_DETAILS,
-  recommendSwitchPatch,
-  detailSwitchPatch,
-  WIZARD_CASE_DETAILS,
 } from "./caseDetailsForm";
-export type { CaseDetailsFieldsProps, CaseDetailsFormValues, CaseDetailsPageProps, CaseDetailsVariant, TypedIntoDraftField } from "./caseDetailsForm";
+export type { CaseDetailsFormValues, CaseDetailsVariant } from "./caseDetailsForm";

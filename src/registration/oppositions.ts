@@ -10,7 +10,7 @@ import { mainUrl } from "@/core/settings";
 import { appStore, cell, cellFamily, invalidate } from "@/core/state";
 import { InvolvementResponse } from "@/reference";
 import type { RecordOf } from "@/reference";
-import { onWizardReset } from "./wizardState";
+import { onWizardReset } from "./wizardReset";
 
 export const OPPOSITIONS_PATH = "/api/v1/user/caseRequest/getCaseOppositionByCaseMasterId/";
 export const DELETE_OPPOSITION_PATH = "/api/v1/user/caseRequest/deleteOppositionDetail/";

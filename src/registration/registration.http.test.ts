@@ -10,22 +10,22 @@ import { isFailure, SERVER_ERROR } from "@/core/net/failure";
 import { userInfoProvider } from "@/core/session/userInfo";
 import { appStore, resetAppStore, resetUserScopedState } from "@/core/state";
 import { PickedDocument } from "@/core/ui/form/pickers";
-import { caseRequestDetailProvider, refreshCaseRequestDetail } from "./wizardState";
+import { caseRequestDetailProvider, refreshCaseRequestDetail } from "./wizardHolders";
 import { CaseDetailService } from "./caseDetailService";
 import { uploadCaseDocuments } from "./documentActions";
 import { saveOppositionDetail } from "./oppositions";
 import { activeRunProvider, beginCaseRun, caseDetailsStepValuesProvider, discardSavedCaseRuns, flushRunWrites } from "./wizardRun";
+import { CaseDetailDraft } from "./wizardDraft";
 import {
   addAndNotify,
-  CaseDetailDraft,
   caseDetailFormProvider,
   currentCaseMasterId,
   documentsFormProvider,
   documentsToUpload,
-  resetWizardState,
   setCurrentCaseMasterId,
   setValueAndNotify,
-} from "./wizardState";
+} from "./wizardHolders";
+import { resetWizardState } from "./wizardReset";
 
 const standin = withStandin();
 

@@ -6,7 +6,7 @@
 import type { Failure } from "@/core/net/failure";
 import { appStore, cell, invalidate } from "@/core/state";
 import type { PickedDocument } from "@/core/ui/form/pickers";
-import { onWizardReset } from "./wizardState";
+import { onWizardReset } from "./wizardReset";
 
 export interface CaseSyncObserver {
   /** The saved consultation's own id: the start of its requests' idempotency keys. */

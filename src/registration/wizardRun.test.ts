@@ -10,18 +10,16 @@ import { endAllFlows, flowScope } from "@/core/flows";
 import { appStore, resetAppStore, resetUserScopedState } from "@/core/state";
 import { PickedDocument } from "@/core/ui/form/pickers";
 import { activeRunProvider, beginCaseRun, caseDetailSaveKey, caseDetailsStepValuesProvider, discardSavedCaseRuns, flushRunWrites } from "./wizardRun";
+import { CaseDetailDraft } from "./wizardDraft";
 import {
   addAndNotify,
-  CaseDetailDraft,
   caseDetailFormProvider,
-  caseWizardFlow,
   currentCaseMasterId,
   documentsFormProvider,
-  endCaseWizardRun,
-  resetWizardState,
   setCurrentCaseMasterId,
   setValueAndNotify,
-} from "./wizardState";
+} from "./wizardHolders";
+import { caseWizardFlow, endCaseWizardRun, resetWizardState } from "./wizardReset";
 
 const GITA = 202;
 const RAM = 201;

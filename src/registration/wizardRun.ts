@@ -12,19 +12,21 @@ import { currentUser } from "@/core/session/userInfo";
 import { appStore, cell, invalidate, watch } from "@/core/state";
 import { PickedDocument } from "@/core/ui/form/pickers";
 import { fingerprint, randomKeyId } from "./idempotency";
+import { CaseDetailDraft } from "./wizardDraft";
 import {
-  CaseDetailDraft,
   caseDetailFormProvider,
-  caseWizardFlow,
-  clearWizardHolders,
   currentCaseMasterId,
   documentsFormProvider,
+  setCurrentCaseMasterId,
+} from "./wizardHolders";
+import {
+  caseWizardFlow,
+  clearWizardHolders,
   onWizardDiscard,
   onWizardReset,
   runKey,
-  setCurrentCaseMasterId,
-} from "./wizardState";
-import type { CaseDetailDraftJson } from "./wizardState";
+} from "./wizardReset";
+import type { CaseDetailDraftJson } from "./wizardDraft";
 
 export { runKey };
 

@@ -6,7 +6,7 @@
 import { Button, Stack, Typography } from "@mui/material";
 import { createElement, useEffect, useState } from "react";
 import { OfflineCaseDetailsStep } from "@/assisted";
-import { beginConsultationCapture, flushCaptureWrites } from "@/assisted/captureDraft";
+import { beginConsultationCapture, flushCaptureWrites } from "@/assisted";
 import { openBox } from "@/core/platform/boxes";
 import { useCell } from "@/core/state";
 import { openLanguageSheet } from "@/core/ui/dialogs/LanguageSheet";

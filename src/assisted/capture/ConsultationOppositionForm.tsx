@@ -22,7 +22,7 @@ import {
 import type { Coded, OppositionPlaceSheets, PickedPlace } from "@/registration";
 import { offlineDistrictListProvider, offlineLocalBodyListProvider, offlineProvinceListProvider } from "@/reference";
 import { keepStepFields, keptStepFields } from "./captureDraft";
-import { oppositionEntryMap } from "./consultationOppositions";
+import { oppositionEntryMap } from "../sync";
 
 
 /** The consultation works without a network: its places come from the lists stored on the device. */

@@ -12,7 +12,7 @@ import { CaseDetailDraft, OppositionDraft } from "@/registration";
 import { PickedDocument } from "@/core/ui/form/pickers";
 import SavedConsultationScreen, { recommendedBodyText, savedRecommendIdText, subtypeText } from "./SavedConsultationScreen";
 import { SavedConsultation } from "./savedConsultation";
-import { SeekerDetails } from "./seekerDetails";
+import { SeekerDetails } from "../shared";
 
 const draft = new CaseDetailDraft({
   caseDetailName: "Civil Case",

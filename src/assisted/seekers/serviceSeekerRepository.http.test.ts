@@ -3,8 +3,8 @@
 // their literal keys, texts as typed, files under their real names and types, the
 // new seeker's id, and the stand-in's checks.
 import { beforeEach, describe, expect, it } from "vitest";
-import { SERVICE_SEEKER_PARTS } from "../../test/fixtures/serviceSeekerParts";
-import { withStandin } from "../../test/standin";
+import { SERVICE_SEEKER_PARTS } from "../../../test/fixtures/serviceSeekerParts";
+import { withStandin } from "../../../test/standin";
 import { ApiClient } from "@/core/net/apiClient";
 import { isFailure } from "@/core/net/failure";
 import { resetAppStore } from "@/core/state";

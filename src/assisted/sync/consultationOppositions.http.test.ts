@@ -3,7 +3,7 @@
 // the body as the register reads it, no case no request, a failure that keeps
 // the list, and nothing sent twice for one case.
 import { beforeEach, describe, expect, it } from "vitest";
-import { withStandin } from "../../test/standin";
+import { withStandin } from "../../../test/standin";
 import { ApiClient } from "@/core/net/apiClient";
 import { isFailure } from "@/core/net/failure";
 import { appStore, resetAppStore } from "@/core/state";

@@ -3,7 +3,7 @@
 import { createElement } from "react";
 import { pushPage } from "@/core/ui/nav/navigation";
 import { CaseDetailsStep } from "@/registration";
-import { SyncCaseDetailsStep } from "./index";
+import { SyncCaseDetailsStep } from "../sync";
 
 export function openCaseDetailsFor(sync: boolean, seekerId: number | null): Promise<unknown> {
   return sync

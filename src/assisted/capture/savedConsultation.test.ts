@@ -1,11 +1,11 @@
 import "fake-indexeddb/auto";
-import "../../test/nodeBlobs";
+import "../../../test/nodeBlobs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { isFailure } from "@/core/net/failure";
 import { clearOfflineConsultations, OfflineConsultationStore } from "@/core/session/offlineBox";
 import { appStore, resetAppStore } from "@/core/state";
 import { PickedDocument } from "@/core/ui/form/pickers";
-import { consultationSeekerFilesProvider } from "./seekerFormFiles";
+import { consultationSeekerFilesProvider } from "../shared";
 import {
   addAllAndNotify,
   addAndNotify,
@@ -19,7 +19,7 @@ import {
   setValueAndNotify,
 } from "@/registration";
 import { positionOfRow, rowsNewestFirst, SavedConsultation, saveOfflineConsultation } from "./savedConsultation";
-import { SEEKER_DETAILS_KEYS, SeekerDetails, seekerDetailsProvider, clearSeekerDetails, setSeekerDetails } from "./seekerDetails";
+import { SEEKER_DETAILS_KEYS, SeekerDetails, seekerDetailsProvider, clearSeekerDetails, setSeekerDetails } from "../shared";
 
 beforeEach(async () => {
   resetAppStore();

@@ -13,7 +13,7 @@ import { useScale } from "@/core/ui/scale";
 import { mediumText, PrimaryButton } from "@/core/ui/text";
 
 import type { OfflineConsultationListScreenProps } from "./OfflineConsultationListScreen";
-import { redSnack, useSnackBar } from "./snackBar";
+import { redSnack, useSnackBar } from "../shared";
 
 const OfflineConsultationListScreen = lazyScreen<OfflineConsultationListScreenProps>(() => import("./OfflineConsultationListScreen"));
 

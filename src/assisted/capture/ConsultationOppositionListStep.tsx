@@ -17,7 +17,7 @@ import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
 import { CaseDocumentsStep, oppositionListFormProvider, removeAtAndNotify } from "@/registration";
 import { ConsultationDocumentsStep } from "./index";
 import { openConsultationOppositionForm } from "./ConsultationOppositionForm";
-import { oppositionCardView, oppositionsToSend, uploadCaseMaster, uploadOppositions } from "./consultationOppositions";
+import { oppositionCardView, oppositionsToSend, uploadCaseMaster, uploadOppositions } from "../sync";
 
 export interface ConsultationOppositionListStepProps {
   onBehalf: boolean;

@@ -5,9 +5,9 @@
 // case and sends nothing again; a lost answer is answered again under the same
 // key; the record leaves the box only after the final registration.
 import "fake-indexeddb/auto";
-import "../../test/nodeBlobs";
+import "../../../test/nodeBlobs";
 import { beforeEach, describe, expect, it } from "vitest";
-import { withStandin } from "../../test/standin";
+import { withStandin } from "../../../test/standin";
 import { ApiClient } from "@/core/net/apiClient";
 import { isFailure } from "@/core/net/failure";
 import { clearOfflineConsultations, NO_DATABASE, OfflineConsultationStore } from "@/core/session/offlineBox";
@@ -34,7 +34,7 @@ import {
 } from "@/registration";
 import { oppositionsToSend, oppositionUploadRecordId, uploadOppositions } from "./consultationOppositions";
 import { activeSync, leaveSyncCaseDetails, registerSavedConsultation } from "./consultationSync";
-import { SavedConsultation, saveOfflineConsultation } from "./savedConsultation";
+import { SavedConsultation, saveOfflineConsultation } from "../capture";
 import { saveSyncCaseDetails } from "./SyncCaseDetailsStep";
 
 const standin = withStandin();

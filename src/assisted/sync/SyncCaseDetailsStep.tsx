@@ -27,7 +27,7 @@ import {
 } from "@/registration";
 import type { CaseDetailsFormValues, CaseDetailsVariant } from "@/registration";
 import { activeSync, leaveSyncCaseDetails, progressNotKept, recordProgress, syncRequestKey } from "./consultationSync";
-import { ConsultationOppositionListStep } from "./index";
+import { ConsultationOppositionListStep } from "../capture";
 
 export interface SyncCaseDetailsStepProps {
   onBehalf: boolean;

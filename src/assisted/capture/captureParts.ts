@@ -3,10 +3,10 @@ import { PickedDocument } from "@/core/ui/form/pickers";
 import type { PickedPhoto } from "@/core/ui/form/pickers";
 import { CaseDetailDraft, caseDetailFormProvider, documentsFormProvider, OppositionDraft, oppositionListFormProvider } from "@/registration";
 import type { CaseDetailFormModel, DocumentsFormModel, OppositionListFormModel } from "@/registration";
-import { SeekerDetails, seekerDetailsProvider } from "./seekerDetails";
-import type { SeekerDetailsFormModel } from "./seekerDetails";
-import { consultationSeekerFilesProvider, knownPathOf, rememberStoredPath } from "./seekerFormFiles";
-import type { SeekerFormFiles } from "./seekerFormFiles";
+import { SeekerDetails, seekerDetailsProvider } from "../shared";
+import type { SeekerDetailsFormModel } from "../shared";
+import { consultationSeekerFilesProvider, knownPathOf, rememberStoredPath } from "../shared";
+import type { SeekerFormFiles } from "../shared";
 import type { CaptureFileReader, CaptureFileWriter, CapturePart } from "./captureDraft";
 
 interface KeptDocument {

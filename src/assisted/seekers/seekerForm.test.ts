@@ -7,7 +7,7 @@ import { detailsFromValues, valuesFromDetails } from "./SeekerDetailsStep";
 import { registrationOf } from "./RegisterSeekerStep";
 import { disabilityLabel, documentTypeCodeOf, documentTypeLabel, emptySeekerForm, failingFields, failingSections, genderCodeOf, genderLabel } from "./seekerForm";
 import type { SeekerFormValues } from "./seekerForm";
-import { consultationSeekerFilesProvider, registerSeekerFilesProvider, setSeekerFormPhoto } from "./seekerFormFiles";
+import { consultationSeekerFilesProvider, registerSeekerFilesProvider, setSeekerFormPhoto } from "../shared";
 
 const filled: SeekerFormValues = {
   nameNp: "सुनिता राई",

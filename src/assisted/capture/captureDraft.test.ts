@@ -19,7 +19,7 @@ import {
   oppositionListFormProvider,
   setValueAndNotify,
 } from "@/registration";
-import { consultationSeekerFilesProvider, knownPathOf, storedPathOf } from "./seekerFormFiles";
+import { consultationSeekerFilesProvider, knownPathOf, storedPathOf } from "../shared";
 import {
   beginConsultationCapture,
   endCaptureWhenPageLeaves,

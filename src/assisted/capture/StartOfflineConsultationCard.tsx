@@ -14,12 +14,11 @@ import { useScale } from "@/core/ui/scale";
 import { mediumText, PrimaryButton, regularText } from "@/core/ui/text";
 import { beginConsultationCapture, CaptureOpenElsewhere, endCaptureWhenPageLeaves } from "./captureDraft";
 import type { OfflineCaseDetailsStepProps } from "./OfflineCaseDetailsStep";
-import type { SeekerDetailsStepProps } from "./SeekerDetailsStep";
-import { pinkSnack, useSnackBar } from "./snackBar";
-import type { SnackBarStyle } from "./snackBar";
+import { SeekerDetailsStep } from "../seekers";
+import { pinkSnack, useSnackBar } from "../shared";
+import type { SnackBarStyle } from "../shared";
 
 const OfflineCaseDetailsStep = lazyScreen<OfflineCaseDetailsStepProps>(() => import("./OfflineCaseDetailsStep"));
-const SeekerDetailsStep = lazyScreen<SeekerDetailsStepProps>(() => import("./SeekerDetailsStep"));
 
 /** Opens the first step for the stored role, or says why it cannot start. */
 export async function startOfflineConsultation(

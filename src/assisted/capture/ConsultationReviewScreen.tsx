@@ -20,8 +20,8 @@ import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
 import { caseDetailFormProvider, documentsFormProvider, oppositionListFormProvider } from "@/registration";
 import type { CaseDetailDraftKey } from "@/registration";
 import { discardConsultation, documentBlob, finishSavedConsultation, saveConsultation } from "./consultationSave";
-import { oppositionCardView } from "./consultationOppositions";
-import { seekerDetailsProvider } from "./seekerDetails";
+import { oppositionCardView } from "../sync";
+import { seekerDetailsProvider } from "../shared";
 import { orNAWhenEmpty } from "@/core/ui/notAvailable";
 
 export interface ConsultationReviewScreenProps {

@@ -27,11 +27,11 @@ import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
 import { useSeekerSearch, useServiceSeekerList } from "@/reference";
 import type { ServiceSeekerListItem } from "@/reference";
 import { endCaseWizardRun, wizardStepText } from "@/registration";
-import { activeSync, leaveSyncCaseDetails } from "./consultationSync";
+import { activeSync, leaveSyncCaseDetails } from "../sync";
 import type { RegisterSeekerResult } from "./RegisterSeekerStep";
 import { RegisterSeekerStep } from "./index";
 import { openCaseDetailsFor } from "./seekerNext";
-import { StartOfflineConsultationCard } from "./StartOfflineConsultationCard";
+import { StartOfflineConsultationCard } from "../capture";
 
 const SELECTED_BORDER = "#024B8D";
 

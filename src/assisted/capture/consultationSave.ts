@@ -10,7 +10,7 @@ import { Failure } from "@/core/net/failure";
 import { endConsultationCapture, pauseCaptureForSave } from "./captureDraft";
 import { OfflineConsultationScreen } from "./index";
 import { currentConsultationParts, readSavedFile, refreshOfflineConsultations, saveOfflineConsultation } from "./savedConsultation";
-import { clearSeekerDetails } from "./seekerDetails";
+import { clearSeekerDetails } from "../shared";
 
 /**
  * Saves the four holders as one new record with its files: the new key, or a

@@ -25,7 +25,7 @@ import { ScreenTabs } from "@/core/ui/tabs";
 import { orNAWhenEmpty, orNAWhenEmptyOrNull } from "@/core/ui/notAvailable";
 import { parseId } from "@/reference";
 import type { CaseDetailDraftKey, OppositionDraft } from "@/registration";
-import { registerSavedConsultation } from "./consultationSync";
+import { registerSavedConsultation } from "../sync";
 import { readSavedFile } from "./savedConsultation";
 import type { SavedConsultation } from "./savedConsultation";
 

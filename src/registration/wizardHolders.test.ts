@@ -2,25 +2,22 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { appStore, resetAppStore } from "@/core/state";
 import { PickedDocument } from "@/core/ui/form/pickers";
 import { SeekerCaseItem, SeekerCasePageNotifier, seekerCasePageProvider } from "@/dashboard";
+import { wizardStepText } from "./wizardSteps";
+import { CASE_DETAIL_DRAFT_KEYS, CaseDetailDraft, draftFromValues, toStringMap } from "./wizardDraft";
 import {
   addAndNotify,
-  CASE_DETAIL_DRAFT_KEYS,
-  CaseDetailDraft,
   caseDetailFormProvider,
   currentCaseMasterId,
   currentCaseMasterIdNumber,
   documentsFormProvider,
   documentsToUpload,
-  draftFromValues,
   markDocumentsUploaded,
   oppositionListFormProvider,
   removeAtAndNotify,
-  resetWizardState,
   setCurrentCaseMasterId,
   setValueAndNotify,
-  toStringMap,
-  wizardStepText,
-} from "./wizardState";
+} from "./wizardHolders";
+import { resetWizardState } from "./wizardReset";
 import { onLegalHelpSwitched, onRecommendIdChanged } from "./caseDetailHandlers";
 
 const doc = (name: string) => PickedDocument.fromFile(new File(["x"], name, { type: "application/pdf" }));

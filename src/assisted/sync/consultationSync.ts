@@ -33,10 +33,11 @@ import {
 } from "@/registration";
 import type { CaseSyncObserver, OppositionDraft } from "@/registration";
 import { oppositionUploadRecordId, sentOppositionsProvider } from "./consultationOppositions";
-import { SeekerDetailsStep, SyncCaseDetailsStep } from "./index";
-import { refreshOfflineConsultations } from "./savedConsultation";
-import type { SavedConsultation } from "./savedConsultation";
-import { clearSeekerDetails, setSeekerDetails } from "./seekerDetails";
+import { SeekerDetailsStep } from "../seekers";
+import { SyncCaseDetailsStep } from "./index";
+import { refreshOfflineConsultations } from "../capture";
+import type { SavedConsultation } from "../capture";
+import { clearSeekerDetails, setSeekerDetails } from "../shared";
 import { savedRecordSync } from "./syncFlow";
 
 /** The consultation being registered now: its id, its progress so far and what was loaded from it. */

@@ -9,8 +9,8 @@ import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
 import { wizardStepText } from "@/registration";
 import { SeekerForm } from "./seekerForm";
 import type { SeekerFormMode, SeekerFormValues, useSeekerFormCheck } from "./seekerForm";
-import { pickSeekerDocumentFile, setSeekerFormDocument, setSeekerFormPhoto, showPhotoSourceSheet } from "./seekerFormFiles";
-import type { SeekerFormFiles } from "./seekerFormFiles";
+import { pickSeekerDocumentFile, setSeekerFormDocument, setSeekerFormPhoto, showPhotoSourceSheet } from "../shared";
+import type { SeekerFormFiles } from "../shared";
 
 export interface SeekerFormPageProps {
   testId: string;

@@ -17,8 +17,8 @@ import {
 import type { ConsultationSync, JsonTextMap, OfflineBox, OfflineBoxEntry, StoredConsultation } from "@/core/session/offlineBox";
 import { PickedDocument } from "@/core/ui/form/pickers";
 import { CASE_DETAIL_DRAFT_KEYS, CaseDetailDraft, caseDetailFormProvider, documentsFormProvider, OppositionDraft, oppositionListFormProvider } from "@/registration";
-import { SeekerDetails, seekerDetailsProvider } from "./seekerDetails";
-import { consultationSeekerFilesProvider } from "./seekerFormFiles";
+import { SeekerDetails, seekerDetailsProvider } from "../shared";
+import { consultationSeekerFilesProvider } from "../shared";
 
 /** A value in a stored consultation that does not fit its part. */
 export class SavedConsultationFormatError extends Error {

@@ -17,7 +17,7 @@ import type { SeekerFormValues } from "./seekerForm";
 import {
   clearSeekerFormFiles,
   registerSeekerFilesProvider,
-} from "./seekerFormFiles";
+} from "../shared";
 import { openCaseDetailsFor } from "./seekerNext";
 import { SeekerFormPage } from "./SeekerFormPage";
 import { ServiceSeekerRepository } from "./serviceSeekerRepository";

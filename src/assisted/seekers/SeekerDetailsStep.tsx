@@ -14,12 +14,13 @@ import { PickedDocument } from "@/core/ui/form/pickers";
 import { useT } from "@/core/ui/language";
 import { pushPage, showAppDialog, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { useStillShown } from "@/profile";
-import { OfflineCaseDetailsStep, SelectServiceSeekerScreen } from "./index";
-import { keepStepFields, keptStepFields, useKeptStepFields } from "./captureDraft";
-import "./captureParts";
+import { OfflineCaseDetailsStep } from "../capture";
+import { SelectServiceSeekerScreen } from "./index";
+import { keepStepFields, keptStepFields, useKeptStepFields } from "../capture";
+import "../capture";
 import { registrationOf } from "./RegisterSeekerStep";
-import { readSavedFile } from "./savedConsultation";
-import { buildImageRequiredDialog, SeekerDetails, seekerDetailsProvider, setSeekerDetails } from "./seekerDetails";
+import { readSavedFile } from "../capture";
+import { buildImageRequiredDialog, SeekerDetails, seekerDetailsProvider, setSeekerDetails } from "../shared";
 import { documentTypeCodeOf, emptySeekerForm, genderCodeOf, useSeekerFormCheck } from "./seekerForm";
 import type { SeekerFormValues } from "./seekerForm";
 import {
@@ -27,8 +28,8 @@ import {
   knownPathOf,
   rememberStoredPath,
   storedPathOf,
-} from "./seekerFormFiles";
-import type { SeekerFormFiles } from "./seekerFormFiles";
+} from "../shared";
+import type { SeekerFormFiles } from "../shared";
 import { SeekerFormPage } from "./SeekerFormPage";
 import { ServiceSeekerRepository } from "./serviceSeekerRepository";
 
