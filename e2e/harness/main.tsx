@@ -6,6 +6,8 @@ import { lazy, Suspense } from "react";
 import type { ComponentType } from "react";
 import "@/app/fonts";
 import "@/app/app.css";
+// Screens open by route name, as in the app.
+import "@/app/screenTable";
 import { appTheme } from "@/app/theme";
 import { preferences } from "@/core/platform/preferences";
 import { secureStorage } from "@/core/platform/secureStorage";

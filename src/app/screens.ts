@@ -3,6 +3,8 @@ import { registerSessionCleanUp } from "@/accounts";
 import { registerHomeScreen, registerTourScaffold } from "@/core/ui/nav/homeRoute";
 import { lazyScreen } from "@/core/ui/nav/lazyScreen";
 import type { HomeScreenProps } from "./home/HomeScreen";
+// The route table of the screens features open in one another.
+import "./screenTable";
 
 export const HomeScreen = lazyScreen<HomeScreenProps>(() => import("./home/HomeScreen"));
 

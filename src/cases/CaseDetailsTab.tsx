@@ -14,8 +14,7 @@ import { caseTypeNames } from "@/reference";
 import type { CaseRequestDetail } from "@/reference";
 import { caseStatusHistory, refreshCaseStatusHistory, useTracked } from "./caseDetailState";
 import { FoldSection } from "./caseParts";
-import { CaseProviderCard } from "./CaseProviderCard";
-import { caseProviderCardData } from "./caseProviderRules";
+import { CaseProviderCard, caseProviderCardData } from "@/caseViews";
 import { CourtRegistrationCard } from "./CourtRegistration";
 import { OppositionCards } from "./OppositionCards";
 

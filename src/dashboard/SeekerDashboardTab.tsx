@@ -1,7 +1,7 @@
 // A seeker's Home page: greeting, the profile card (complete the profile, or
 // start a consultation), two counts that open filtered lists, the offline sync
 // card and notice, and the current cases.
-import { createElement, useEffect } from "react";
+import { useEffect } from "react";
 import { SyncOfflineConsultationsCard } from "@/assisted";
 import { ConnectivityStatus, connectivityProvider, startConnectivityMonitor } from "@/core/session/connectivity";
 import { offlineBoxProvider } from "@/core/session/offlineBox";
@@ -11,15 +11,14 @@ import { useCell, watch } from "@/core/state";
 import { appIcons, appImages } from "@/core/ui/assets";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
-import { pushPage } from "@/core/ui/nav/navigation";
+import { openScreen } from "@/core/ui/nav/screenRoutes";
 import { NoInternetNotice } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { AppText, PrimaryButton } from "@/core/ui/text";
 import { PaddedEmptyState } from "@/core/ui/states";
-import { fetchSeekerProfile, ServiceSeekerProfileScreen } from "@/profile";
-import { CaseDetailsStep } from "@/registration";
-import { CaseCard, CaseCardSkeletons, CaseCountCard } from "./cards";
-import { currentCasesQuery, seekerCurrentCasesProvider, useCurrentCases } from "./currentCases";
+import { CaseCard, CaseCardSkeletons, CaseCountCard } from "@/caseViews";
+import { fetchSeekerProfile } from "@/profile";
+import { currentCasesQuery, seekerCurrentCasesProvider, useCurrentCases } from "@/caseData";
 import { seekerDashboardCountsProvider } from "./dashboardCounts";
 import { countText, DashboardGreeting, PullToRefresh, rereadOfflineBox, seekerDashboardRowCard } from "./dashboardParts";
 import { openFilteredList } from "./FilteredCaseListScreen";
@@ -27,7 +26,7 @@ import { openFilteredList } from "./FilteredCaseListScreen";
 /** "Complete Profile": the profile screen opens whatever the fetch gave. */
 export async function completeSeekerProfile(): Promise<void> {
   await fetchSeekerProfile();
-  void pushPage(createElement(ServiceSeekerProfileScreen));
+  void openScreen("seekerProfile", {});
 }
 
 function ProfileCard({ user }: { user: UserInfo | null | undefined }) {
@@ -69,7 +68,7 @@ function ProfileCard({ user }: { user: UserInfo | null | undefined }) {
           />
         )}
         <div style={{ marginTop: "auto" }}>
-          {status === "UPDATED" ? button(t("Start Consultation", "परामर्श सुरु गर्नुहोस्"), 120, () => void pushPage(createElement(CaseDetailsStep, { onBehalf: false, serviceSeekerId: null }))) : null}
+          {status === "UPDATED" ? button(t("Start Consultation", "परामर्श सुरु गर्नुहोस्"), 120, () => void openScreen("caseDetails", { onBehalf: false, serviceSeekerId: null })) : null}
           {notUpdated ? button(t("Complete Profile", "प्रोफाइल पूरा गर्नुहोस्"), 100, () => void completeSeekerProfile()) : null}
         </div>
       </div>
