@@ -12,9 +12,8 @@ import { currentUser, UserInfoNotifier } from "@/core/session/userInfo";
 import { mainUrl } from "@/core/settings";
 import { cell } from "@/core/state";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
-import { openHomeScreen } from "@/core/ui/nav/homeRoute";
+import { openHomeScreen, openTourHomeScreen } from "@/core/ui/nav/homeRoute";
 import { currentT } from "@/core/ui/language";
-import { openScreen } from "@/core/ui/nav/screenRoutes";
 
 export const SEEKER_LOGIN_PATH = "/api/v1/public/admin/loginForServiceSeeker";
 export const PROVIDER_LOGIN_PATH = "/api/v1/public/admin/loginForServiceProvider";
@@ -115,7 +114,7 @@ export async function completeLogin(phoneOrEmail: string, store: SecureStore = n
   const isShow = (await preferences.getBool(PrefKeys.isShow).catch(() => undefined)) ?? true;
   const isProvider = currentUser()?.role !== "SEEKER";
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  if (isShow) void openScreen("tourHome", { isProvider }, { clearStack: true });
+  if (isShow) void openTourHomeScreen(isProvider);
   else void openHomeScreen(isProvider);
 }
 

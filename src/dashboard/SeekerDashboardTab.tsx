@@ -2,7 +2,6 @@
 // start a consultation), two counts that open filtered lists, the offline sync
 // card and notice, and the current cases.
 import { useEffect } from "react";
-import { SyncOfflineConsultationsCard } from "@/assisted";
 import { ConnectivityStatus, connectivityProvider, startConnectivityMonitor } from "@/core/session/connectivity";
 import { offlineBoxProvider } from "@/core/session/offlineBox";
 import { userInfoProvider } from "@/core/session/userInfo";
@@ -11,21 +10,26 @@ import { useCell, watch } from "@/core/state";
 import { appIcons, appImages } from "@/core/ui/assets";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
-import { openScreen } from "@/core/ui/nav/screenRoutes";
+import { openScreen, usePrefetchScreensWhenIdle } from "@/core/ui/nav/screenRoutes";
 import { NoInternetNotice } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { AppText, PrimaryButton } from "@/core/ui/text";
 import { PaddedEmptyState } from "@/core/ui/states";
 import { CaseCard, CaseCardSkeletons, CaseCountCard } from "@/caseViews";
-import { fetchSeekerProfile } from "@/profile";
 import { currentCasesQuery, seekerCurrentCasesProvider, useCurrentCases } from "@/caseData";
 import { seekerDashboardCountsProvider } from "./dashboardCounts";
 import { countText, DashboardGreeting, PullToRefresh, rereadOfflineBox, seekerDashboardRowCard } from "./dashboardParts";
 import { openFilteredList } from "./FilteredCaseListScreen";
+import { SyncOfflineConsultationsCard } from "./offlineSyncCard";
 
-/** "Complete Profile": the profile screen opens whatever the fetch gave. */
+/**
+ * "Complete Profile": the profile screen opens whatever the fetch gave. The
+ * profile's code comes on the tap; when it cannot, the screen's opening shows
+ * the failure.
+ */
 export async function completeSeekerProfile(): Promise<void> {
-  await fetchSeekerProfile();
+  const profile = await import("@/profile").catch(() => null);
+  await profile?.fetchSeekerProfile();
   void openScreen("seekerProfile", {});
 }
 
@@ -100,6 +104,8 @@ function CurrentCases() {
 }
 
 export default function SeekerDashboardTab() {
+  // A case card opens the case page: its code comes once home has been drawn.
+  usePrefetchScreensWhenIdle("seekerCase");
   const t = useT();
   const scale = useScale();
   const user = useCell(userInfoProvider).value?.data;

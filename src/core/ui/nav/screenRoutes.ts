@@ -5,11 +5,14 @@
 // screens stay lazily loaded: a screen's code is fetched when it is first
 // opened (or prefetched), and a screen whose code cannot be fetched shows the
 // failure with "Retry" in its place, as every lazy screen does.
-import { createElement } from "react";
+import { createElement, useEffect } from "react";
 import type { ComponentType } from "react";
 import { lazyScreen } from "./lazyScreen";
 import type { LazyScreen } from "./lazyScreen";
 import { pushPage, pushPageAndClearStack } from "./navigation";
+import { screenTable, screenTableGeneration } from "./routeTable";
+
+export { registerScreens } from "./routeTable";
 
 /** The parameters of a route whose screen takes none. */
 export type NoParams = Record<never, never>;
@@ -28,10 +31,7 @@ export interface ScreenRoutes {
   caseDocuments: { onBehalf: boolean };
   /** The provider's search for the seeker to act for; `flag` when a saved offline consultation is being registered. */
   selectServiceSeeker: { flag: boolean; initialSearch?: string };
-  login: { isProvider?: boolean };
   changePassword: NoParams;
-  /** The guided tour's home. */
-  tourHome: { isProvider: boolean };
   notifications: NoParams;
   seekerProfile: NoParams;
   individualProviderProfile: NoParams;
@@ -43,31 +43,26 @@ export type ScreenName = keyof ScreenRoutes;
 /** Where each route's screen comes from: a loader giving the screen's component. */
 export type ScreenTable = { readonly [K in ScreenName]: () => Promise<ComponentType<ScreenRoutes[K]>> };
 
-type Screens = { [K in ScreenName]?: LazyScreen<ScreenRoutes[K]> };
-let screens: Screens = {};
-
-/**
- * Sets the screen table (the app frame does, once at start-up). A loader may
- * give a lazy screen itself: its code is then fetched within the same load, so
- * the route shows one loading view and one failure view, not two.
- */
-export function registerScreens(table: ScreenTable): void {
-  const next: Screens = {};
-  for (const name of Object.keys(table) as ScreenName[]) {
-    const load = table[name] as () => Promise<ComponentType<object> & Partial<Pick<LazyScreen<object>, "preload">>>;
-    (next as Record<ScreenName, LazyScreen<object>>)[name] = lazyScreen(async () => {
-      const screen = await load();
-      await screen.preload?.();
-      return { default: screen };
-    });
-  }
-  screens = next;
-}
+const screens = new Map<ScreenName, LazyScreen<object>>();
+let screensOf = -1;
 
 function screenOf<K extends ScreenName>(name: K): LazyScreen<ScreenRoutes[K]> {
-  const screen = screens[name];
-  if (!screen) throw new Error(`No screen is registered for the route "${name}"`);
-  return screen as LazyScreen<ScreenRoutes[K]>;
+  if (screensOf !== screenTableGeneration()) {
+    screens.clear();
+    screensOf = screenTableGeneration();
+  }
+  let screen = screens.get(name);
+  if (!screen) {
+    screen = lazyScreen<object>(async () => {
+      const load = (await screenTable())[name] as unknown as (() => Promise<ComponentType<object> & Partial<Pick<LazyScreen<object>, "preload">>>) | undefined;
+      if (!load) throw new Error(`No screen is registered for the route "${name}"`);
+      const component = await load();
+      await component.preload?.();
+      return { default: component };
+    });
+    screens.set(name, screen);
+  }
+  return screen as unknown as LazyScreen<ScreenRoutes[K]>;
 }
 
 /**
@@ -81,5 +76,30 @@ export function openScreen<K extends ScreenName, T = unknown>(name: K, params: S
 
 /** Fetches the routes' code now, for a later opening; a failure is left to that opening. */
 export function prefetchScreens(...names: ScreenName[]): void {
-  for (const name of names) screens[name]?.preload().catch(() => undefined);
+  for (const name of names) screenOf(name).preload().catch(() => undefined);
+}
+
+/**
+ * Prefetches the routes' code once the page using it has been drawn: after the
+ * next frame, at the first idle moment (at most 2 s later), never before. For
+ * the screens a page opens most, so that their first opening does not wait.
+ */
+export function usePrefetchScreensWhenIdle(...names: ScreenName[]): void {
+  const key = names.join(" ");
+  useEffect(() => {
+    let idle: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const prefetch = () => prefetchScreens(...(key.split(" ") as ScreenName[]));
+    const whenIdle = () => {
+      if (typeof requestIdleCallback === "function") idle = requestIdleCallback(prefetch, { timeout: 2000 });
+      else timer = setTimeout(prefetch, 500);
+    };
+    const frame = typeof requestAnimationFrame === "function" ? requestAnimationFrame(() => (timer = setTimeout(whenIdle, 0))) : undefined;
+    if (frame === undefined) whenIdle();
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [key]);
 }
