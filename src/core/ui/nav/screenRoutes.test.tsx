@@ -7,7 +7,7 @@ import type { ReactElement } from "react";
 import { appStore } from "../../state";
 import { lazyScreen } from "./lazyScreen";
 import { closeRoute, NavigatorHost, pushPage, routesCell } from "./navigation";
-import { openScreen, prefetchScreens, registerScreens } from "./screenRoutes";
+import { openScreen, prefetchScreens, registerScreens, usePrefetchScreensWhenIdle } from "./screenRoutes";
 import type { ScreenTable } from "./screenRoutes";
 
 function CaseView({ caseMasterId }: { caseMasterId: number }) {
@@ -136,5 +136,53 @@ describe("prefetchScreens", () => {
     act(() => retry.click());
     expect(await screen.findByText("login page")).toBeInTheDocument();
     expect(tableFetches).toBe(2);
+  });
+});
+
+describe("usePrefetchScreensWhenIdle", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("fetches the routes' code only once the page has been drawn and the browser is idle, and not at all when the page has gone first", async () => {
+    const frames: (() => void)[] = [];
+    const idles: (() => void)[] = [];
+    vi.stubGlobal("requestAnimationFrame", (f: () => void) => frames.push(f));
+    vi.stubGlobal("cancelAnimationFrame", (id: number) => (frames[id - 1] = () => undefined));
+    vi.stubGlobal("requestIdleCallback", (f: () => void) => idles.push(f));
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+    let runs = 0;
+    registerScreens(
+      tableOf({
+        providerCase: async () => {
+          runs++;
+          return CaseView;
+        },
+      }),
+    );
+    function Home() {
+      usePrefetchScreensWhenIdle("providerCase");
+      return <p>home</p>;
+    }
+    const { unmount } = render(<Home />);
+    expect(screen.getByText("home")).toBeInTheDocument();
+    expect(runs).toBe(0);
+    act(() => frames[0]());
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(runs).toBe(0);
+    await act(async () => idles[0]());
+    expect(runs).toBe(1);
+    unmount();
+
+    // A page that goes before its first frame prefetches nothing.
+    registerScreens(tableOf({ seekerCase: async () => ((runs += 10), CaseView) }));
+    function Gone() {
+      usePrefetchScreensWhenIdle("seekerCase");
+      return null;
+    }
+    const [framesBefore, idlesBefore] = [frames.length, idles.length];
+    render(<Gone />).unmount();
+    act(() => frames.slice(framesBefore).forEach((f) => f()));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    await act(async () => idles.slice(idlesBefore).forEach((f) => f()));
+    expect(runs).toBe(1);
   });
 });
