@@ -3,9 +3,26 @@ import globals from "globals";
 import reactHooks from "eslint-plugin-react-hooks";
 import tseslint from "typescript-eslint";
 
-// Each feature talks to another only through that feature's index (its seam),
-// never through its insides; the core knows no feature at all.
-const features = ["reference", "accounts", "registration", "cases", "dashboard", "profile", "assisted", "messaging"];
+// The layers, lowest first; code imports only from its own layer or below:
+//   1. core (src/core): the request dispatcher, session, platform, the UI kit and
+//      the navigator; it knows no room above it.
+//   2. shared rooms, in this order: reference (lists, record readers), caseData
+//      (case holders, their refreshes and invalidations), caseViews (cards that
+//      several features draw). No screen lives in them; a room imports only the
+//      rooms before it.
+//   3. features, in this order: accounts, messaging, profile, registration,
+//      cases, assisted, dashboard. A feature imports only features before it, so
+//      the arrows between features run one way; and it never imports another
+//      feature's screen (a name ending in "Screen" or "Step"): it opens it by its
+//      route name through the navigator (`openScreen`, src/core/ui/nav/screenRoutes.ts).
+//   4. the app frame (src/app), which composes the features and registers the
+//      screen table (src/app/screenTable.ts).
+// Each room talks to another only through that room's index (its seam), never
+// through its insides. The import graph between the rooms is also checked for
+// circles by test/layers.test.ts.
+export const sharedRooms = ["reference", "caseData", "caseViews"];
+export const featureOrder = ["accounts", "messaging", "profile", "registration", "cases", "assisted", "dashboard"];
+const features = [...sharedRooms, ...featureOrder];
 
 const deepImportsOf = (others) =>
   others.flatMap((g) => [
@@ -13,67 +30,123 @@ const deepImportsOf = (others) =>
     { group: [`../${g}/*`, `../../${g}/*`, `../../../${g}/*`], message: `Import from "@/${g}" (its index), not its insides.` },
   ]);
 
-const featurePatterns = (f) => [
-  ...deepImportsOf(features.filter((g) => g !== f)),
-  { group: ["@/app", "@/app/*", "../app/*", "../../app/*"], message: "Features do not import the app frame." },
-];
+const seamsOf = (rooms) => rooms.flatMap((g) => [`@/${g}`, `../${g}`, `../../${g}`, `../../../${g}`]);
+const anyOf = (rooms) => rooms.map((g) => g.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|");
+
+/** What a room may not import: the rooms above it (statically or by `import()`), other features' screens, the app frame. */
+function roomRules(room) {
+  const shared = sharedRooms.includes(room);
+  const above = shared
+    ? [...sharedRooms.slice(sharedRooms.indexOf(room) + 1), ...featureOrder]
+    : featureOrder.slice(featureOrder.indexOf(room) + 1);
+  const otherFeatures = featureOrder.filter((g) => g !== room && !above.includes(g));
+  const patterns = [
+    ...deepImportsOf(features.filter((g) => g !== room)),
+    { group: ["@/app", "@/app/*", "../app/*", "../../app/*"], message: "Rooms do not import the app frame." },
+  ];
+  if (above.length > 0) {
+    patterns.push({
+      group: seamsOf(above),
+      message: shared
+        ? "A shared room stands below the features and the rooms after it: move what both need down, or open a screen with openScreen."
+        : "Features import only the features below them (accounts, messaging, profile, registration, cases, assisted, dashboard): move what both need to a shared room, or open a screen with openScreen.",
+    });
+  }
+  if (otherFeatures.length > 0) {
+    patterns.push({
+      group: seamsOf(otherFeatures),
+      importNamePattern: "(Screen|Step)$",
+      message: "A feature opens another feature's screen by its route name: openScreen(name, params) from @/core/ui/nav/screenRoutes.",
+    });
+  }
+  // (esquery's regular expressions take no "/": it is written \x2F.)
+  const notHere = above.length > 0 ? `^(\\.\\.\\x2F)*(@\\x2F)?(${anyOf(above)})(\\x2F|$)` : null;
+  const others = otherFeatures.length > 0 ? `^(\\.\\.\\x2F)*(@\\x2F)?(${anyOf(otherFeatures)})$` : null;
+  const syntax = [];
+  if (notHere) {
+    syntax.push({ selector: `ImportExpression[source.value=/${notHere}/]`, message: "Rooms load only rooms below them, also by import()." });
+  }
+  if (others) {
+    const screenName = "/(Screen|Step)$/";
+    syntax.push(
+      {
+        selector: `VariableDeclarator[init.type='AwaitExpression'][init.argument.type='ImportExpression'][init.argument.source.value=/${others}/] > ObjectPattern > Property[key.name=${screenName}]`,
+        message: "A feature opens another feature's screen by its route name: openScreen(name, params).",
+      },
+      {
+        selector: `CallExpression[callee.property.name='then'][callee.object.type='ImportExpression'][callee.object.source.value=/${others}/] MemberExpression[property.name=${screenName}]`,
+        message: "A feature opens another feature's screen by its route name: openScreen(name, params).",
+      },
+    );
+  }
+  return {
+    "no-restricted-imports": ["error", { patterns }],
+    ...(syntax.length > 0 ? { "no-restricted-syntax": ["error", ...syntax] } : {}),
+  };
+}
 
 // Inside assisted, each flow has a room (the shared room holds what they have in
 // common): a room reaches another only through that room's index, the feature's
-// own index reaches them the same way, and the shared room reaches none.
+// own index reaches them the same way, and the shared room reaches none. The
+// feature's own rules (roomRules("assisted")) hold in every room too.
 const assistedRooms = ["capture", "sync", "seekers", "shared"];
 const roomInsides = (rooms, prefix) =>
   rooms.map((r) => ({ group: [`${prefix}${r}/*`, `@/assisted/${r}/*`], message: `Import from "${prefix}${r}" (its index), not its insides.` }));
-const assistedRoomConfigs = [
+const assistedBase = roomRules("assisted");
+const assistedPatterns = assistedBase["no-restricted-imports"][1].patterns;
+const assistedSyntax = (assistedBase["no-restricted-syntax"] ?? ["error"]).slice(1);
+
+function assistedRoomRules(room) {
+  return {
+    "no-restricted-imports": [
+      "error",
+      {
+        patterns: [
+          ...assistedPatterns,
+          ...roomInsides(
+            assistedRooms.filter((r) => r !== room),
+            "../",
+          ),
+          ...(room === "shared"
+            ? [
+                {
+                  group: ["../capture", "../sync", "../seekers", "@/assisted/capture", "@/assisted/sync", "@/assisted/seekers"],
+                  message: "The shared room serves the flows' rooms and imports none of them.",
+                },
+              ]
+            : []),
+        ],
+        paths: ["..", "../index", "@/assisted"].map((name) => ({
+          name,
+          message: "A room reaches another through that room's index, not through the feature's.",
+        })),
+      },
+    ],
+    // A screen loaded later comes from the other room's index too (its lazy screen), not by a path into it.
+    "no-restricted-syntax": [
+      "error",
+      ...assistedSyntax,
+      {
+        selector: "ImportExpression[source.value=/^(\\.\\.|@\\/assisted)\\/(capture|sync|seekers|shared)\\//]",
+        message: "Take another room's screen from that room's index, not by a path into the room.",
+      },
+    ],
+  };
+}
+
+export const boundaryConfigs = [
+  ...features.map((f) => ({
+    files: [`src/${f}/**/*.{ts,tsx}`],
+    rules: roomRules(f),
+  })),
   ...assistedRooms.map((room) => ({
     files: [`src/assisted/${room}/**/*.{ts,tsx}`],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            ...featurePatterns("assisted"),
-            ...roomInsides(
-              assistedRooms.filter((r) => r !== room),
-              "../",
-            ),
-            ...(room === "shared"
-              ? [
-                  {
-                    group: ["../capture", "../sync", "../seekers", "@/assisted/capture", "@/assisted/sync", "@/assisted/seekers"],
-                    message: "The shared room serves the flows' rooms and imports none of them.",
-                  },
-                ]
-              : []),
-          ],
-          paths: ["..", "../index", "@/assisted"].map((name) => ({
-            name,
-            message: "A room reaches another through that room's index, not through the feature's.",
-          })),
-        },
-      ],
-      // A screen loaded later comes from the other room's index too (its lazy screen), not by a path into it.
-      "no-restricted-syntax": [
-        "error",
-        {
-          selector: "ImportExpression[source.value=/^(\\.\\.|@\\/assisted)\\/(capture|sync|seekers|shared)\\//]",
-          message: "Take another room's screen from that room's index, not by a path into the room.",
-        },
-      ],
-    },
+    rules: assistedRoomRules(room),
   })),
   {
     files: ["src/assisted/*.{ts,tsx}"],
-    rules: { "no-restricted-imports": ["error", { patterns: [...featurePatterns("assisted"), ...roomInsides(assistedRooms, "./")] }] },
+    rules: { ...assistedBase, "no-restricted-imports": ["error", { patterns: [...assistedPatterns, ...roomInsides(assistedRooms, "./")] }] },
   },
-];
-
-const boundaryConfigs = [
-  ...features.map((f) => ({
-    files: [`src/${f}/**/*.{ts,tsx}`],
-    rules: { "no-restricted-imports": ["error", { patterns: featurePatterns(f) }] },
-  })),
-  ...assistedRoomConfigs,
   {
     files: ["src/app/**/*.{ts,tsx}"],
     rules: { "no-restricted-imports": ["error", { patterns: deepImportsOf(features) }] },
@@ -87,7 +160,7 @@ const boundaryConfigs = [
           patterns: [
             {
               group: ["@/app", "@/app/*", ...features.flatMap((g) => [`@/${g}`, `@/${g}/*`])],
-              message: "The core does not depend on the app frame or on features.",
+              message: "The core does not depend on the app frame, the shared rooms or the features.",
             },
           ],
         },

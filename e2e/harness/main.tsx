@@ -2,10 +2,16 @@
 // with ?view=NAME, one of the demo views under ./views mounted in the app frame.
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { createRoot } from "react-dom/client";
-import { lazy, Suspense } from "react";
+import { createElement, lazy, Suspense } from "react";
 import type { ComponentType } from "react";
 import "@/app/fonts";
 import "@/app/app.css";
+// Screens open by route name, as in the app.
+import { screenTable } from "@/app/screenTable";
+import { registerStartScreens } from "@/core/ui/nav/homeRoute";
+import { lazyScreen } from "@/core/ui/nav/lazyScreen";
+import { registerScreens } from "@/core/ui/nav/screenRoutes";
+
 import { appTheme } from "@/app/theme";
 import { preferences } from "@/core/platform/preferences";
 import { secureStorage } from "@/core/platform/secureStorage";
@@ -14,6 +20,11 @@ import { installHistoryBack, NavigatorHost } from "@/core/ui/nav/navigation";
 import { ScaleProvider } from "@/core/ui/scale";
 import { dumpIndexedDb } from "./dump";
 import { offlineBridge } from "./offlineBridge";
+
+const StartLoginScreen = lazyScreen(() => import("@/accounts/LoginScreen"));
+const StartTourHomeScreen = lazyScreen<{ isProvider: boolean }>(() => import("@/messaging/TourHomeScreen"));
+registerScreens(screenTable);
+registerStartScreens({ login: () => createElement(StartLoginScreen), tourHome: (isProvider) => createElement(StartTourHomeScreen, { isProvider }) });
 
 declare global {
   interface Window {

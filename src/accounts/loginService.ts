@@ -2,7 +2,6 @@
 // the current user; only when both succeeded is the session kept (the token
 // in the secure store). A failure leaves the earlier token in memory and
 // nothing stored. The password is never stored.
-import { createElement } from "react";
 import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
 import { Failure, isFailure, SERVER_ERROR, toFailure } from "@/core/net/failure";
 import { envelopeData, readRecord, text, z } from "@/core/net/records";
@@ -13,10 +12,8 @@ import { currentUser, UserInfoNotifier } from "@/core/session/userInfo";
 import { mainUrl } from "@/core/settings";
 import { cell } from "@/core/state";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
-import { openHomeScreen } from "@/core/ui/nav/homeRoute";
+import { openHomeScreen, openTourHomeScreen } from "@/core/ui/nav/homeRoute";
 import { currentT } from "@/core/ui/language";
-import { pushPageAndClearStack } from "@/core/ui/nav/navigation";
-import { TourHomeScreen } from "@/messaging";
 
 export const SEEKER_LOGIN_PATH = "/api/v1/public/admin/loginForServiceSeeker";
 export const PROVIDER_LOGIN_PATH = "/api/v1/public/admin/loginForServiceProvider";
@@ -117,7 +114,7 @@ export async function completeLogin(phoneOrEmail: string, store: SecureStore = n
   const isShow = (await preferences.getBool(PrefKeys.isShow).catch(() => undefined)) ?? true;
   const isProvider = currentUser()?.role !== "SEEKER";
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  if (isShow) void pushPageAndClearStack(createElement(TourHomeScreen, { isProvider }));
+  if (isShow) void openTourHomeScreen(isProvider);
   else void openHomeScreen(isProvider);
 }
 

@@ -19,13 +19,11 @@ import { seekerDetailsProvider, setSeekerDetails } from "@/assisted";
 import { providerProfileProvider, seekerProfileProvider, sharedRegistrationNumberHolder } from "@/profile";
 import { userLocationNamesProvider } from "@/reference";
 import { PickedDocument } from "@/core/ui/form/pickers";
-import { SeekerCaseItem, SeekerCasePageNotifier, seekerCasePageProvider } from "@/dashboard";
+import { caseRequestDetailNotifierProvider, caseRequestDetailProvider, SeekerCaseItem, SeekerCasePageNotifier, seekerCasePageProvider } from "@/caseData";
 import { CaseRequestDetail, CaseStatusHistoryEntry } from "@/reference";
 import {
   CaseDetailDraft,
   caseDetailFormProvider,
-  caseRequestDetailNotifierProvider,
-  caseRequestDetailProvider,
   currentCaseMasterId,
   documentsFormProvider,
   oppositionListFormProvider,

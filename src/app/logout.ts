@@ -18,9 +18,9 @@ import { pushPageAndClearStack } from "@/core/ui/nav/navigation";
 import { pickedPhotoProvider } from "@/core/ui/form/pickers";
 import { disconnectChatSocket } from "@/messaging";
 import { clearProfileFormControllers, providerProfileProvider, seekerProfileProvider } from "@/profile";
+import { caseRequestDetailNotifierProvider } from "@/caseData";
 import {
   caseDetailFormProvider,
-  caseRequestDetailNotifierProvider,
   currentCaseMasterId,
   discardSavedCaseRuns,
   documentsFormProvider,

@@ -1,10 +1,14 @@
 import { createElement } from "react";
-import { registerSessionCleanUp } from "@/accounts";
-import { registerHomeScreen, registerTourScaffold } from "@/core/ui/nav/homeRoute";
+import { LoginScreen, registerSessionCleanUp } from "@/accounts";
+import { registerHomeScreen, registerStartScreens, registerTourScaffold } from "@/core/ui/nav/homeRoute";
 import { lazyScreen } from "@/core/ui/nav/lazyScreen";
+import { TourHomeScreen } from "@/messaging";
 import type { HomeScreenProps } from "./home/HomeScreen";
 
 export const HomeScreen = lazyScreen<HomeScreenProps>(() => import("./home/HomeScreen"));
+
+// The screens a session starts from, which features open too.
+registerStartScreens({ login: () => createElement(LoginScreen), tourHome: (isProvider) => createElement(TourHomeScreen, { isProvider }) });
 
 // Features (login, the end of the tour, flows that return home) open it through the core.
 registerHomeScreen((isProvider) => createElement(HomeScreen, { isProvider }));

@@ -5,7 +5,7 @@
 // title, the question and the success text. A success ends the provider's work
 // on the case page: the provider's home replaces the whole stack.
 import { tapAdField, tapBsField } from "@/core/ui/calendar/datePicker";
-import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
+import { askYesNo, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { AppTextField, useTextController } from "@/core/ui/form/AppTextField";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { validatorsFor } from "@/core/ui/form/validators";
@@ -15,7 +15,6 @@ import { DateField } from "./actionFields";
 import { consultationConclude } from "./caseActionServices";
 import type { ConsultationConclusionBody } from "./caseActionServices";
 import { FieldLabel, FormSheet, openFormSheet, WideButton } from "./caseParts";
-import { askYesNo } from "./CaseProviderCard";
 
 export interface ConcludeConsultationSheetProps {
   caseMasterId: number;

@@ -19,7 +19,7 @@ import { closeRoute, useRoute } from "@/core/ui/nav/navigation";
 import { InfoCard } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { mediumText } from "@/core/ui/text";
-import { refreshProviderCases } from "@/dashboard";
+import { refreshProviderCases } from "@/caseData";
 import { courtListProvider, parseId } from "@/reference";
 import { caseRegisterInfo, providerCaseDetail, useTracked } from "./caseDetailState";
 import { FieldLabel, FormSheet, WideButton, openFormSheet } from "./caseParts";

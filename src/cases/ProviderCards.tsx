@@ -4,8 +4,7 @@
 import { useScale } from "@/core/ui/scale";
 import type { CaseRequestDetail } from "@/reference";
 import { refreshProviderCaseDetail } from "./caseDetailState";
-import { CaseProviderCard } from "./CaseProviderCard";
-import { caseProviderCardData } from "./caseProviderRules";
+import { CaseProviderCard, caseProviderCardData } from "@/caseViews";
 import { viewerIsPrimary } from "./providerCaseMenu";
 
 export function ProviderCards({ detail, viewerId }: { detail: CaseRequestDetail; viewerId: number }) {

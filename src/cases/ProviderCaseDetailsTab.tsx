@@ -8,7 +8,7 @@ import { userInfoProvider } from "@/core/session/userInfo";
 import { useCell } from "@/core/state";
 import { AppColors } from "@/core/ui/colors";
 import { PersonContactCard } from "@/core/ui/cards";
-import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
+import { askYesNo, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
 import { localizedItemName } from "@/core/ui/form/dropdownItem";
 import { useLocale, useT } from "@/core/ui/language";
@@ -21,7 +21,6 @@ import { caseStatusHistory, refreshCaseStatusHistory, useTracked } from "./caseD
 import { FoldSection, openFormSheet } from "./caseParts";
 import { updateCaseStatus } from "./caseServices";
 import ConcludeCaseSheet from "./ConcludeCaseSheet";
-import { askYesNo } from "./CaseProviderCard";
 import { CourtRegistrationCard } from "./CourtRegistration";
 import { OppositionCards } from "./OppositionCards";
 import { ProviderCards } from "./ProviderCards";

@@ -4,7 +4,7 @@
 // case page fetches its case again.
 import { useState } from "react";
 import { tapAdField, tapBsField } from "@/core/ui/calendar/datePicker";
-import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
+import { askYesNo, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { AppTextField, useTextController } from "@/core/ui/form/AppTextField";
 import { AppForm, useFormValidation } from "@/core/ui/form/formValidation";
 import { openSelectionSheet } from "@/core/ui/form/SelectionSheet";
@@ -18,7 +18,6 @@ import { referCase } from "./caseActionServices";
 import type { ReferralBody } from "./caseActionServices";
 import { refreshProviderCaseDetail } from "./caseDetailState";
 import { FieldLabel, FormSheet, openFormSheet, WideButton } from "./caseParts";
-import { askYesNo } from "./CaseProviderCard";
 
 export function ReferCaseSheet({ caseMasterId }: { caseMasterId: number }) {
   const t = useT();

@@ -6,7 +6,7 @@
 import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
 import { toFailure } from "@/core/net/failure";
 import type { Failure } from "@/core/net/failure";
-import { bodyKey } from "@/core/net/idempotency";
+import { writeHeaders } from "@/core/net/idempotency";
 import { chatUrl, mainUrl } from "@/core/settings";
 
 export const UPDATE_CASE_STATUS_PATH = "/api/v1/Provider/update/casestatus";
@@ -14,10 +14,7 @@ export const REGISTER_CASE_PATH = "/api/v1/user/case/register";
 export const SELF_RELEASE_PATH = "/api/v1/provider/case-release/self";
 export const CREATE_CHAT_ROOM_PATH = "/api/room/create";
 
-/** The headers of a write: its key, for the address, the body and what the app held when sending it. */
-export function writeHeaders(url: string, body: unknown, basis?: unknown): Record<string, string> {
-  return { "Idempotency-Key": bodyKey(new URL(url, "http://localhost").pathname.split("/").pop() ?? "write", [url, body], basis) };
-}
+export { writeHeaders };
 
 /** POSTs a JSON write with its key; `basis` is what the app held of the record when it sent it. */
 export async function post(url: string, body: unknown, basis?: unknown): Promise<"" | Failure> {

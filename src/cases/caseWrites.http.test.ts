@@ -13,7 +13,7 @@ import { consultationConclude, referCase } from "./caseActionServices";
 import { caseStatusHistory, refreshCaseStatusHistory } from "./caseDetailState";
 import { caseEvents, deleteCaseEventDocument, refreshCaseEvents, submitCaseEvent, toggleCaseEvent } from "./caseEvents";
 import type { CaseEventFields } from "./caseEvents";
-import { cancelProviderRequest, releaseCaseProvider } from "./caseProviderServices";
+import { cancelProviderRequest, releaseCaseProvider } from "@/caseViews";
 import { acceptCaseRequest, approveCaseProviderRequest, declineCaseRequest } from "./caseRequestState";
 import { registerCaseInCourt, selfReleaseCase, updateCaseStatus } from "./caseServices";
 

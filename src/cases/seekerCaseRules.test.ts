@@ -5,7 +5,7 @@
 import { describe, expect, it } from "vitest";
 import { CaseFlag, CaseMasterResponse, CaseRequestDetail, CaseRequestProviderResponse, ServiceSeekerResponse } from "@/reference";
 import { registrationNumberText } from "./CaseDetailsTab";
-import { requestKindOf } from "./CaseRequestCard";
+import { requestKindOf } from "@/caseViews";
 import { acceptanceOf } from "./caseRequestState";
 import { seekerMenuEntries } from "./seekerCaseMenu";
 

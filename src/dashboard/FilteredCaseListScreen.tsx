@@ -8,10 +8,10 @@ import { PageScaffold } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { PaddedEmptyState } from "@/core/ui/states";
 import { ListQuery } from "@/reference";
-import { CaseCard, CaseCardSkeletons } from "./cards";
-import type { ProviderCasePage, SeekerCasePage } from "./caseRecords";
-import { useCurrentCases } from "./currentCases";
-import type { CurrentCasesFamily, providerCurrentCasesProvider, seekerCurrentCasesProvider } from "./currentCases";
+import type { ProviderCasePage, SeekerCasePage } from "@/caseData";
+import { CaseCard, CaseCardSkeletons } from "@/caseViews";
+import { useCurrentCases } from "@/caseData";
+import type { CurrentCasesFamily, providerCurrentCasesProvider, seekerCurrentCasesProvider } from "@/caseData";
 import { providerRowCard, seekerListRowCard } from "./dashboardParts";
 
 export type FilteredCaseListScreenProps =

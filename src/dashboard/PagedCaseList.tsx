@@ -18,8 +18,8 @@ import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
 import { useScale } from "@/core/ui/scale";
 import { PaddedEmptyState } from "@/core/ui/states";
-import { CaseCard, CaseCardSkeletons } from "./cards";
-import type { CaseCardProps } from "./cards";
+import { CaseCard, CaseCardSkeletons } from "@/caseViews";
+import type { CaseCardProps } from "@/caseViews";
 
 /** What the list needs of a notifier: its rows, its last page and a change signal. */
 export interface PagedSource<I> {

@@ -7,7 +7,7 @@ import GavelIcon from "@mui/icons-material/Gavel";
 import InboxIcon from "@mui/icons-material/MoveToInbox";
 import { useEffect, useRef } from "react";
 import type { ReactNode, RefObject } from "react";
-import { CaseRequestCard } from "@/cases";
+import { CaseRequestCard } from "@/caseViews";
 import { SERVER_ERROR } from "@/core/net/failure";
 import { userInfoProvider } from "@/core/session/userInfo";
 import { appStore } from "@/core/state";
@@ -18,7 +18,7 @@ import { LoadingIndicator, PaddedEmptyState } from "@/core/ui/states";
 import { AppText, PrimaryButton } from "@/core/ui/text";
 import { CasesTabs } from "./CasesTabs";
 import type { TabItem } from "./CasesTabs";
-import { incomingCaseRequestsProvider, incomingCaseRequestsQuery, useCurrentCases } from "./currentCases";
+import { incomingCaseRequestsProvider, incomingCaseRequestsQuery, useCurrentCases } from "@/caseData";
 import { ProviderConsultationList, ProviderRegisteredCaseList } from "./ProviderCaseLists";
 import { UnallocatedCaseList } from "./UnallocatedCaseList";
 

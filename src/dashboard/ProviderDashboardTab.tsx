@@ -1,8 +1,7 @@
 // A provider's Home page: greeting, four counts that open filtered lists, the
 // status banner (complete the profile, licence under review, or register a
 // case for a seeker), the offline sync strip and notice, and the current cases.
-import { createElement, useEffect } from "react";
-import { SelectServiceSeekerScreen, SyncOfflineConsultationsCard } from "@/assisted";
+import { useEffect } from "react";
 import { ConnectivityStatus, connectivityProvider, startConnectivityMonitor } from "@/core/session/connectivity";
 import { offlineBoxProvider } from "@/core/session/offlineBox";
 import { userInfoProvider } from "@/core/session/userInfo";
@@ -11,29 +10,31 @@ import { useCell, watch } from "@/core/state";
 import { appIcons } from "@/core/ui/assets";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
-import { pushPage } from "@/core/ui/nav/navigation";
+import { openScreen, usePrefetchScreensWhenIdle } from "@/core/ui/nav/screenRoutes";
 import { NoInternetNotice } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { AppText } from "@/core/ui/text";
 import { EmptyStateView, NoCaseYetView } from "@/core/ui/states";
-import { fetchProviderProfile, IndividualProviderProfileScreen, OrganizationProviderProfileScreen } from "@/profile";
-import { CaseCard, CaseCardSkeletons, CaseCountCard } from "./cards";
-import { currentCasesQuery, providerCurrentCasesProvider, useCurrentCases } from "./currentCases";
+import { CaseCard, CaseCardSkeletons, CaseCountCard } from "@/caseViews";
+import { currentCasesQuery, providerCurrentCasesProvider, useCurrentCases } from "@/caseData";
 import { providerDashboardCountsProvider } from "./dashboardCounts";
 import { countText, DashboardGreeting, providerRowCard, PullToRefresh, rereadOfflineBox } from "./dashboardParts";
 import { openFilteredList } from "./FilteredCaseListScreen";
+import { SyncOfflineConsultationsCard } from "./offlineSyncCard";
 
 /** The banner's action: the profile first, then the licence, else a case for a seeker. */
 export async function onProviderBannerTap(response: UserInfoResponse | null | undefined): Promise<void> {
   const user = response?.data;
   if (user?.profileStatus === "NOTUPDATED") {
-    // The profile screen opens whatever the fetch gave.
-    await fetchProviderProfile();
-    void pushPage(createElement(user.role === "PROVIDER_INV" ? IndividualProviderProfileScreen : OrganizationProviderProfileScreen));
+    // The profile screen opens whatever the fetch gave. The profile's code comes
+    // on the tap; when it cannot, the screen's opening shows the failure.
+    const profile = await import("@/profile").catch(() => null);
+    await profile?.fetchProviderProfile();
+    void openScreen(user.role === "PROVIDER_INV" ? "individualProviderProfile" : "organizationProviderProfile", {});
     return;
   }
   if (user?.licenseStatusType === "PENDING") return;
-  void pushPage(createElement(SelectServiceSeekerScreen, { flag: false }));
+  void openScreen("selectServiceSeeker", { flag: false });
 }
 
 export function ProviderStatusBanner({ userInfoResponse }: { userInfoResponse: UserInfoResponse | null | undefined }) {
@@ -94,6 +95,8 @@ function CurrentCases() {
 }
 
 export default function ProviderDashboardTab({ isProvider = true }: { isProvider?: boolean }) {
+  // A case card opens the case page: its code comes once home has been drawn.
+  usePrefetchScreensWhenIdle("providerCase");
   const t = useT();
   const scale = useScale();
   const userInfo = useCell(userInfoProvider).value;

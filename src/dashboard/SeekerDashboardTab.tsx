@@ -1,8 +1,7 @@
 // A seeker's Home page: greeting, the profile card (complete the profile, or
 // start a consultation), two counts that open filtered lists, the offline sync
 // card and notice, and the current cases.
-import { createElement, useEffect } from "react";
-import { SyncOfflineConsultationsCard } from "@/assisted";
+import { useEffect } from "react";
 import { ConnectivityStatus, connectivityProvider, startConnectivityMonitor } from "@/core/session/connectivity";
 import { offlineBoxProvider } from "@/core/session/offlineBox";
 import { userInfoProvider } from "@/core/session/userInfo";
@@ -12,23 +11,27 @@ import { appIcons, appImages } from "@/core/ui/assets";
 import { AppColors } from "@/core/ui/colors";
 import { DashboardHeaderBand } from "@/core/ui/headerBand";
 import { useT } from "@/core/ui/language";
-import { pushPage } from "@/core/ui/nav/navigation";
+import { openScreen, usePrefetchScreensWhenIdle } from "@/core/ui/nav/screenRoutes";
 import { NoInternetNotice } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { AppText, PrimaryButton } from "@/core/ui/text";
 import { PaddedEmptyState } from "@/core/ui/states";
-import { fetchSeekerProfile, ServiceSeekerProfileScreen } from "@/profile";
-import { CaseDetailsStep } from "@/registration";
-import { CaseCard, CaseCardSkeletons, CaseCountCard } from "./cards";
-import { currentCasesQuery, seekerCurrentCasesProvider, useCurrentCases } from "./currentCases";
+import { CaseCard, CaseCardSkeletons, CaseCountCard } from "@/caseViews";
+import { currentCasesQuery, seekerCurrentCasesProvider, useCurrentCases } from "@/caseData";
 import { seekerDashboardCountsProvider } from "./dashboardCounts";
 import { countText, DashboardGreeting, PullToRefresh, rereadOfflineBox, seekerDashboardRowCard } from "./dashboardParts";
 import { openFilteredList } from "./FilteredCaseListScreen";
+import { SyncOfflineConsultationsCard } from "./offlineSyncCard";
 
-/** "Complete Profile": the profile screen opens whatever the fetch gave. */
+/**
+ * "Complete Profile": the profile screen opens whatever the fetch gave. The
+ * profile's code comes on the tap; when it cannot, the screen's opening shows
+ * the failure.
+ */
 export async function completeSeekerProfile(): Promise<void> {
-  await fetchSeekerProfile();
-  void pushPage(createElement(ServiceSeekerProfileScreen));
+  const profile = await import("@/profile").catch(() => null);
+  await profile?.fetchSeekerProfile();
+  void openScreen("seekerProfile", {});
 }
 
 function ProfileCard({ user }: { user: UserInfo | null | undefined }) {
@@ -70,7 +73,7 @@ function ProfileCard({ user }: { user: UserInfo | null | undefined }) {
           />
         )}
         <div style={{ marginTop: "auto" }}>
-          {status === "UPDATED" ? button(t("Start Consultation", "परामर्श सुरु गर्नुहोस्"), 120, () => void pushPage(createElement(CaseDetailsStep, { onBehalf: false, serviceSeekerId: null }))) : null}
+          {status === "UPDATED" ? button(t("Start Consultation", "परामर्श सुरु गर्नुहोस्"), 120, () => void openScreen("caseDetails", { onBehalf: false, serviceSeekerId: null })) : null}
           {notUpdated ? button(t("Complete Profile", "प्रोफाइल पूरा गर्नुहोस्"), 100, () => void completeSeekerProfile()) : null}
         </div>
       </div>
@@ -102,6 +105,8 @@ function CurrentCases() {
 }
 
 export default function SeekerDashboardTab() {
+  // A case card opens the case page: its code comes once home has been drawn.
+  usePrefetchScreensWhenIdle("seekerCase");
   const t = useT();
   const scale = useScale();
   const user = useCell(userInfoProvider).value?.data;

@@ -7,7 +7,9 @@
 // the sheet only, and the pages keep the place last applied.
 import CancelIcon from "@mui/icons-material/Cancel";
 import { createElement, useEffect, useRef, useState } from "react";
-import { CaseRequestDetailScreen } from "@/cases";
+import { UnallocatedCasePageNotifier, unallocatedCasePageProvider } from "@/caseData";
+import type { UnallocatedCase } from "@/caseData";
+import type { CaseCardProps } from "@/caseViews";
 import { appStore, watch } from "@/core/state";
 import { AppColors } from "@/core/ui/colors";
 import { BottomSheetFrame } from "@/core/ui/dialogs/BottomSheetFrame";
@@ -19,12 +21,10 @@ import { LabelledField, PickerField } from "@/core/ui/form/LabelledField";
 import { validatorsFor } from "@/core/ui/form/validators";
 import { useLocale, useT } from "@/core/ui/language";
 import { useKeyboardInset } from "@/core/ui/keyboardInset";
-import { pushPage, showBottomSheet, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
+import { showBottomSheet, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
+import { openScreen } from "@/core/ui/nav/screenRoutes";
 import { useScale } from "@/core/ui/scale";
 import { buildDistrictSelectionSheet, buildProvinceSelectionSheet, parseId } from "@/reference";
-import { UnallocatedCasePageNotifier, unallocatedCasePageProvider } from "./casePages";
-import type { UnallocatedCase } from "./caseRecords";
-import type { CaseCardProps } from "./cards";
 import { PagedCaseList } from "./PagedCaseList";
 import type { PagedList } from "./PagedCaseList";
 
@@ -60,7 +60,7 @@ export function unallocatedCaseCard(row: UnallocatedCase): CaseCardProps {
     caseType: orNA(row.caseType),
     caseSubtype: orNA(row.subCaseType),
     listMode: true,
-    onViewDetails: id === null ? null : () => void pushPage(createElement(CaseRequestDetailScreen, { caseRequestId: 0, caseMasterId: id, fromUnallocated: true })),
+    onViewDetails: id === null ? null : () => void openScreen("caseRequest", { caseRequestId: 0, caseMasterId: id, fromUnallocated: true }),
   };
 }
 

@@ -5,8 +5,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReactElement } from "react";
 import { appStore, resetAppStore } from "@/core/state";
 import { routesCell } from "@/core/ui/nav/navigation";
-import { CaseCard, caseIdOfTitle, CaseCountCard, caseStatusColor } from "./cards";
-import { ProviderCaseItem, SeekerCaseItem } from "./caseRecords";
+import { ProviderCaseItem, SeekerCaseItem } from "@/caseData";
+import { CaseCard, caseIdOfTitle, CaseCountCard, caseStatusColor } from "@/caseViews";
 import { DashboardAvatar, providerRowCard, seekerDashboardRowCard, seekerListRowCard } from "./dashboardParts";
 
 beforeEach(() => {

@@ -2,9 +2,10 @@
 // bell, pull-to-refresh, the count-card opener and the rows' card values.
 import NotificationsIcon from "@mui/icons-material/Notifications";
 import { CircularProgress, IconButton } from "@mui/material";
-import { createElement, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import type { ReactNode } from "react";
-import { ProviderCaseDetailScreen } from "@/cases";
+import type { CaseCardProps } from "@/caseViews";
+import type { ProviderCaseItem, SeekerCaseItem } from "@/caseData";
 import { pictureAddress } from "@/core/net/addresses";
 import { OfflineConsultationStore, offlineBoxProvider } from "@/core/session/offlineBox";
 import { appStore } from "@/core/state";
@@ -12,12 +13,10 @@ import { initialOf } from "@/core/ui/cards";
 import { AppColors } from "@/core/ui/colors";
 import { orNA } from "@/core/ui/notAvailable";
 import { useT } from "@/core/ui/language";
-import { pushPage } from "@/core/ui/nav/navigation";
+import { openScreen } from "@/core/ui/nav/screenRoutes";
 import { useScale } from "@/core/ui/scale";
 import { AppText } from "@/core/ui/text";
-import { dashboardAvatar, NotificationsScreen } from "@/messaging";
-import type { CaseCardProps } from "./cards";
-import type { ProviderCaseItem, SeekerCaseItem } from "./caseRecords";
+import { dashboardAvatar } from "@/messaging";
 
 /**
  * Reads the offline box again into its holder without emptying it first, so
@@ -43,7 +42,7 @@ export function providerRowCard(r: ProviderCaseItem): CaseCardProps {
     caseSubtype: orNA(r.caseSubtype),
     caseStatus: orNA(r.caseStatus),
     dashboardMode: true,
-    onViewDetails: id === null ? null : () => void pushPage(createElement(ProviderCaseDetailScreen, { caseMasterId: id })),
+    onViewDetails: id === null ? null : () => void openScreen("providerCase", { caseMasterId: id }),
   };
 }
 
@@ -109,7 +108,7 @@ export function DashboardGreeting({ imageUrl, name }: { imageUrl: string | null 
         <AppText text={`${t("Hello", "नमस्कार")},`} size={scale.sp(12)} weight={400} color={AppColors.white} />
         <AppText text={name ?? "N/A"} size={scale.sp(16)} weight={700} color={AppColors.white} maxLines={2} as="h1" />
       </div>
-      <IconButton aria-label={t("Notifications", "सूचनाहरू")} onClick={() => void pushPage(createElement(NotificationsScreen))} sx={{ color: AppColors.white }}>
+      <IconButton aria-label={t("Notifications", "सूचनाहरू")} onClick={() => void openScreen("notifications", {})} sx={{ color: AppColors.white }}>
         <NotificationsIcon />
       </IconButton>
     </div>

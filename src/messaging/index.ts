@@ -22,7 +22,6 @@ export {
   subscribeToAppTopic,
 } from "./pushSetup";
 export const ChatTab = lazyScreen(() => import("./ChatTab"));
-export const NotificationsScreen = lazyScreen(() => import("./NotificationsScreen"));
 export { dashboardAvatar } from "./dashboardAvatar";
 export { inAppSnackCell } from "./localNotify";
 export const AboutUsScreen = lazyScreen(() => import("./AboutUsScreen"));

@@ -3,12 +3,12 @@
 import FingerprintIcon from "@mui/icons-material/Fingerprint";
 import LockResetIcon from "@mui/icons-material/LockReset";
 import { Switch } from "@mui/material";
-import { createElement, useEffect, useState } from "react";
-import { ChangePasswordScreen, enableBiometricSignIn, isBiometricSignInOn, turnOffBiometricSignIn } from "@/accounts";
+import { useEffect, useState } from "react";
+import { enableBiometricSignIn, isBiometricSignInOn, turnOffBiometricSignIn } from "@/accounts";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
 import { MenuRow } from "@/core/ui/MenuRow";
-import { pushPage } from "@/core/ui/nav/navigation";
+import { openScreen } from "@/core/ui/nav/screenRoutes";
 import { PageScaffold } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 
@@ -57,7 +57,7 @@ export default function SecurityScreen() {
           <MenuRow
             label={t("Change Password", "पासवर्ड परिवर्तन गर्नुहोस्")}
             leadingIcon={<LockResetIcon />}
-            onTap={() => void pushPage(createElement(ChangePasswordScreen))}
+            onTap={() => void openScreen("changePassword", {})}
           />
           <MenuRow
             label={t("Biometric", "बायोमेट्रिक")}

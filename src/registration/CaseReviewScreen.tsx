@@ -5,7 +5,7 @@
 // Yes tries again.
 import { ButtonBase, Divider } from "@mui/material";
 import { useState } from "react";
-import { CaseProviderCard, caseProviderCardData } from "@/cases";
+import { CaseProviderCard, caseProviderCardData } from "@/caseViews";
 import { useCell } from "@/core/state";
 import { PartyCard, partyCardTexts } from "@/core/ui/cards";
 import { AppColors } from "@/core/ui/colors";
@@ -15,6 +15,7 @@ import type { AttachmentEntry } from "@/core/ui/documents/documents";
 import { FoldingSection } from "@/core/ui/foldingSection";
 import { currentT, useT } from "@/core/ui/language";
 import { pushPage, showAppDialog, useRoute } from "@/core/ui/nav/navigation";
+import { openScreen } from "@/core/ui/nav/screenRoutes";
 import { InfoCard, useCloseOwnRoute } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { mediumText, PrimaryButton, regularText } from "@/core/ui/text";
@@ -26,7 +27,8 @@ import { submitFinalCaseRequest } from "./finalStepServices";
 import { idOrZero } from "./providerSelection";
 import { caseSyncObserver } from "./syncHooks";
 import CaseDetailsStep from "./CaseDetailsStep";
-import { caseRequestDetailProvider, currentCaseMasterId, refreshCaseRequestDetail } from "./wizardHolders";
+import { caseRequestDetailProvider, refreshCaseRequestDetail } from "@/caseData";
+import { currentCaseMasterId } from "./wizardHolders";
 import { finishCaseRegistration } from "./wizardReset";
 import { orNA, orNAWhenEmptyOrNull } from "@/core/ui/notAvailable";
 
@@ -144,9 +146,8 @@ export default function CaseReviewScreen({ onBehalf }: { onBehalf: boolean }) {
       void pushPage(<CaseDetailsStep onBehalf={false} serviceSeekerId={null} />);
       return;
     }
-    // Loaded when needed: the assisted registration reaches the wizard through its own seam.
-    const { SelectServiceSeekerScreen } = await import("@/assisted");
-    void pushPage(<SelectServiceSeekerScreen flag={false} />);
+    // The assisted registration's seeker search, by its route.
+    void openScreen("selectServiceSeeker", { flag: false });
   };
 
   return (

@@ -11,7 +11,7 @@ import { useT } from "@/core/ui/language";
 import { showBottomSheet } from "@/core/ui/nav/navigation";
 import { useScale } from "@/core/ui/scale";
 import { lightText, nameText, regularText } from "@/core/ui/text";
-import { countText } from "@/cases";
+import { countText } from "@/caseViews";
 import { ProviderDetailsSheet } from "@/profile";
 import type { ServiceProviderListItem } from "@/reference";
 

@@ -29,8 +29,6 @@ export {
   addAndNotify,
   clearAndNotify,
   caseDetailFormProvider,
-  caseRequestDetailNotifierProvider,
-  caseRequestDetailProvider,
   currentCaseMasterId,
   documentsFormProvider,
   documentsToUpload,

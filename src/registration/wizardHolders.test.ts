@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { appStore, resetAppStore } from "@/core/state";
 import { PickedDocument } from "@/core/ui/form/pickers";
-import { SeekerCaseItem, SeekerCasePageNotifier, seekerCasePageProvider } from "@/dashboard";
+import { SeekerCaseItem, SeekerCasePageNotifier, seekerCasePageProvider } from "@/caseData";
 import { wizardStepText } from "./wizardSteps";
 import { CASE_DETAIL_DRAFT_KEYS, CaseDetailDraft, draftFromValues, toStringMap } from "./wizardDraft";
 import {

@@ -3,12 +3,11 @@
 // are emptied whenever it ends (back from the first step, home, another seeker
 // chosen, another flow of the case holders starting, the final submission,
 // logout).
-import { createElement } from "react";
 import { flowScope } from "@/core/flows";
 import { invalidate } from "@/core/state";
 import { openHomeScreen } from "@/core/ui/nav/homeRoute";
-import { pushPageAndClearStack } from "@/core/ui/nav/navigation";
-import { seekerCasePageProvider } from "@/dashboard";
+import { openScreen } from "@/core/ui/nav/screenRoutes";
+import { seekerCasePageProvider } from "@/caseData";
 import { caseDetailFormProvider, currentCaseMasterId, documentsFormProvider, invalidateCaseRequestDetails, oppositionListFormProvider } from "./wizardHolders";
 
 /**
@@ -84,8 +83,7 @@ export function resetWizardState(): void {
 export async function leaveCaseWizard(onBehalf: boolean): Promise<unknown> {
   resetWizardState();
   if (!onBehalf) return openHomeScreen(false);
-  const { SelectServiceSeekerScreen } = await import("@/assisted");
-  return pushPageAndClearStack(createElement(SelectServiceSeekerScreen, { flag: false }));
+  return openScreen("selectServiceSeeker", { flag: false }, { clearStack: true });
 }
 
 /** The end of a successful final submission: the reset, then the home of the mode the review was reached in. */

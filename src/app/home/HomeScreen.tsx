@@ -15,6 +15,7 @@ import { AssetIcon } from "@/core/ui/assetIcon";
 import { ConfirmDialog } from "@/core/ui/dialogs/dialogs";
 import { useT } from "@/core/ui/language";
 import { exitApp, showAppDialog, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
+import { registerScreens } from "@/core/ui/nav/routeTable";
 import { useScale } from "@/core/ui/scale";
 import { LoadingIndicator } from "@/core/ui/states";
 import { ProviderCasesTab, ProviderDashboardTab, SeekerCasesTab, SeekerDashboardTab } from "@/dashboard";
@@ -23,6 +24,9 @@ import MenuScreen from "../menu/MenuScreen";
 import { AnimatedBottomNavBar } from "./AnimatedBottomNavBar";
 import type { BottomNavItem } from "./AnimatedBottomNavBar";
 import { homeStartUpTasks, startHomeTasks, tourStartUpTasks } from "./homeStartUp";
+
+// The routes that only pages above home open; the table comes with the first opening.
+registerScreens(() => import("../screenTable").then((m) => m.homeScreenTable));
 
 /** The exit question; its texts are English in both languages. */
 function ExitQuestion() {

@@ -10,11 +10,12 @@ import { PartyCard } from "@/core/ui/cards";
 import { CONFIRM_NO_TEXT, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { currentT, useT } from "@/core/ui/language";
 import { pushPage } from "@/core/ui/nav/navigation";
+import { openScreen } from "@/core/ui/nav/screenRoutes";
 import { useScale } from "@/core/ui/scale";
 import { PrimaryButton } from "@/core/ui/text";
 import { AddItemButton } from "@/core/ui/addItemButton";
 import { plainScrollBehavior, WizardStepHeader } from "@/core/ui/wizardHeader";
-import { CaseDocumentsStep, oppositionListFormProvider, removeAtAndNotify } from "@/registration";
+import { oppositionListFormProvider, removeAtAndNotify } from "@/registration";
 import { ConsultationDocumentsStep } from "./index";
 import { openConsultationOppositionForm } from "./ConsultationOppositionForm";
 import { oppositionCardView, oppositionsToSend, uploadCaseMaster, uploadOppositions } from "../sync";
@@ -28,7 +29,7 @@ export interface ConsultationOppositionListStepProps {
 const placeName = (name: string | null) => (name === null || name === "" ? "N/A" : name);
 
 function openDocuments(onBehalf: boolean, online: boolean): void {
-  void pushPage(online ? createElement(CaseDocumentsStep, { onBehalf }) : createElement(ConsultationDocumentsStep, { onBehalf }));
+  void (online ? openScreen("caseDocuments", { onBehalf }) : pushPage(createElement(ConsultationDocumentsStep, { onBehalf })));
 }
 
 /**
@@ -40,7 +41,7 @@ export function submitOnlineOppositions(onBehalf: boolean): Promise<unknown> {
   const caseMaster = uploadCaseMaster();
   const toSend = caseMaster === null ? [] : oppositionsToSend(caseMaster);
   // Everything is on the case already: going on sends nothing again.
-  if (caseMaster !== null && toSend.length === 0) return pushPage(createElement(CaseDocumentsStep, { onBehalf }));
+  if (caseMaster !== null && toSend.length === 0) return openScreen("caseDocuments", { onBehalf });
   return runWithResultDialog({
     request: () => uploadOppositions(caseMaster, toSend),
     successMessage: currentT()("Successfull", "सफलतापूर्वक सम्पन्न भयो"),

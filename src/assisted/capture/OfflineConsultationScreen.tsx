@@ -1,15 +1,14 @@
 // The home of the offline mode: whether the register can be reached, the card
 // that starts a consultation, the consultations saved on this device (view and
 // delete), and, once the register answers again, the way to the login.
-import { createElement, useEffect } from "react";
-import { LoginScreen } from "@/accounts";
+import { useEffect } from "react";
+import { openLoginScreen } from "@/core/ui/nav/homeRoute";
 import { ConnectivityStatus, connectivityProvider, internetStatusNotifier, internetStatusProvider } from "@/core/session/connectivity";
 import { settings } from "@/core/settings";
 import { useCell } from "@/core/state";
 import { appIcons } from "@/core/ui/assets";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
-import { pushPageAndClearStack } from "@/core/ui/nav/navigation";
 import { EmptyStateView, PageAppBar } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { centeredMessage, loadingIndicator } from "@/core/ui/states";
@@ -94,7 +93,7 @@ export default function OfflineConsultationScreen() {
         <div style={{ flexShrink: 0, padding: `${scale.h(10)}px ${scale.w(16)}px calc(${scale.h(12)}px + env(safe-area-inset-bottom, 0px))` }}>
           <PrimaryButton
             label={t("Login", "लग-इन गर्नुहोस्")}
-            onTap={() => void pushPageAndClearStack(createElement(LoginScreen))}
+            onTap={() => void openLoginScreen()}
             cornerRadius={scale.r(8)}
             height={scale.h(46)}
             fontSize={scale.sp(15)}

@@ -2,7 +2,7 @@
 // and the offline list: each a case card with "Delete" (after a confirmation)
 // and "view details".
 import { createElement } from "react";
-import { CaseCard } from "@/dashboard";
+import { CaseCard } from "@/caseViews";
 import type { OfflineBox } from "@/core/session/offlineBox";
 import { OfflineConsultationStore } from "@/core/session/offlineBox";
 import { ConfirmDialog } from "@/core/ui/dialogs/dialogs";

@@ -14,7 +14,7 @@ import { appStore, invalidate, watch } from "@/core/state";
 import { PickedDocument, pickedPhotoProvider, setPickedPhoto } from "@/core/ui/form/pickers";
 import { currentT } from "@/core/ui/language";
 import { pushPage } from "@/core/ui/nav/navigation";
-import { seekerCasePageProvider } from "@/dashboard";
+import { caseRequestDetailNotifierProvider, seekerCasePageProvider } from "@/caseData";
 import { caseRequestDetailHolder, parseId } from "@/reference";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { openHomeScreen } from "@/core/ui/nav/homeRoute";
@@ -23,7 +23,6 @@ import {
   CaseDetailDraft,
   caseDetailsStepValuesProvider,
   caseSyncObserver,
-  caseRequestDetailNotifierProvider,
   currentCaseMasterId,
   documentsFormProvider,
   oppositionListFormProvider,

@@ -40,3 +40,8 @@ export async function bytesFingerprint(blob: Blob): Promise<string> {
   for (let i = 0; i < view.length; i++) h = ((h * 33) ^ view[i]) >>> 0;
   return `${view.length}-${h.toString(16)}`;
 }
+
+/** The headers of a write: its key, for the address, the body and what the app held when sending it. */
+export function writeHeaders(url: string, body: unknown, basis?: unknown): Record<string, string> {
+  return { "Idempotency-Key": bodyKey(new URL(url, "http://localhost").pathname.split("/").pop() ?? "write", [url, body], basis) };
+}

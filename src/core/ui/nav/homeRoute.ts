@@ -1,6 +1,8 @@
 // The signed-in home screen belongs to the app frame, but features open it too
-// (after login, at the end of the tour, when a flow returns home). The frame
-// registers how to build it; features open it through here.
+// (after login, at the end of the tour, when a flow returns home); so do they
+// the login and the tour's home, the screens a session starts from. The frame
+// registers how to build them; features open them through here. (The screens
+// that only pages above home open go by route name: screenRoutes.ts.)
 import type { ComponentType, ReactNode } from "react";
 import { pushPageAndClearStack } from "./navigation";
 
@@ -18,6 +20,21 @@ export function openHomeScreen(isProvider: boolean): Promise<unknown> {
   if (!builder) throw new Error("The home screen has not been registered");
   return pushPageAndClearStack(builder(isProvider));
 }
+
+type StartScreenBuilders = { login: () => ReactNode; tourHome: (isProvider: boolean) => ReactNode };
+
+let start: StartScreenBuilders | undefined;
+
+/** Called once by the app frame. */
+export function registerStartScreens(builders: StartScreenBuilders): void {
+  start = builders;
+}
+
+/** Replaces the whole stack with the login screen (the frame registers it before any screen shows). */
+export const openLoginScreen = (): Promise<unknown> => pushPageAndClearStack(start!.login());
+
+/** Replaces the whole stack with the guided tour's home. */
+export const openTourHomeScreen = (isProvider: boolean): Promise<unknown> => pushPageAndClearStack(start!.tourHome(isProvider));
 
 /** What the guided tour puts into its copy of the home scaffold. */
 export interface TourScaffoldOptions {

@@ -2,13 +2,9 @@
 // the request. The kind labels and the sentence are English in both languages.
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
-import { lazyScreen } from "@/core/ui/nav/lazyScreen";
-import { pushPage } from "@/core/ui/nav/navigation";
+import { openScreen } from "@/core/ui/nav/screenRoutes";
 import { useScale } from "@/core/ui/scale";
 import { AppText, mediumText, PrimaryButton, regularText } from "@/core/ui/text";
-import type { CaseRequestDetailScreenProps } from "./CaseRequestDetailScreen";
-
-const CaseRequestDetailScreen = lazyScreen<CaseRequestDetailScreenProps>(() => import("./CaseRequestDetailScreen"));
 
 /** The kind of a request by its exact code: a transfer, a counselling request, or a case invite. */
 export function requestKindOf(code: string | null | undefined): { label: string; color: string } {
@@ -27,7 +23,7 @@ export function CaseRequestCard({ caseRequestType, caseRequestId, caseMasterId }
   const t = useT();
   const scale = useScale();
   const kind = requestKindOf(caseRequestType);
-  const open = () => void pushPage(<CaseRequestDetailScreen caseRequestId={caseRequestId ?? 0} caseMasterId={caseMasterId ?? 0} fromUnallocated={false} />);
+  const open = () => void openScreen("caseRequest", { caseRequestId: caseRequestId ?? 0, caseMasterId: caseMasterId ?? 0, fromUnallocated: false });
   return (
     <article
       data-testid="case-request-card"

@@ -3,7 +3,7 @@
 import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
 import { Failure, toFailure } from "@/core/net/failure";
 import { mainUrl } from "@/core/settings";
-import { writeHeaders } from "./caseServices";
+import { writeHeaders } from "@/core/net/idempotency";
 
 export const CASE_RELEASE_PATH = "/api/v1/provider/case-release";
 export const CANCEL_PROVIDER_REQUEST_PATH = "/api/v1/provider/case-provider/request/cancel";

@@ -1,13 +1,12 @@
 // The two display cards of the case screens. Neither keeps state or fetches:
 // callers hand in every text ("N/A" where a record lacks one) and callback.
 // Kept plain (no menus, no ripples) because the case lists scroll long.
-import { createElement, memo } from "react";
+import { memo } from "react";
 import type { CSSProperties, ReactNode } from "react";
-import { SeekerCaseDetailScreen } from "@/cases";
 import { AppColors } from "@/core/ui/colors";
 import { CONFIRM_NO_TEXT } from "@/core/ui/dialogs/dialogs";
 import { useT } from "@/core/ui/language";
-import { pushPage } from "@/core/ui/nav/navigation";
+import { openScreen } from "@/core/ui/nav/screenRoutes";
 import { useScale } from "@/core/ui/scale";
 import type { Scale } from "@/core/ui/scale";
 import { appIcons } from "@/core/ui/assets";
@@ -119,7 +118,7 @@ function CaseCardView(p: CaseCardProps) {
   const viewDetails = t("view details", "विवरण हेर्नुहोस्");
   const seekerCaseId = caseIdOfTitle(p.title);
   // A title without a case id at its end opens nothing.
-  const openSeekerCase = () => (seekerCaseId === null ? undefined : void pushPage(createElement(SeekerCaseDetailScreen, { caseMasterId: seekerCaseId, caseStatusCode: status })));
+  const openSeekerCase = () => (seekerCaseId === null ? undefined : void openScreen("seekerCase", { caseMasterId: seekerCaseId, caseStatusCode: status }));
   return (
     <article data-testid="case-card" data-case-id={p.caseMasterId ?? undefined} className="case-card" style={{ ...scaleVariables(scale), backgroundColor: AppColors.white }}>
       <div className="case-card-head">
