@@ -34,7 +34,7 @@ export async function onProviderBannerTap(response: UserInfoResponse | null | un
     return;
   }
   if (user?.licenseStatusType === "PENDING") return;
-  void openScreen("selectServiceSeeker", { flag: false });
+  void openScreen("selectServiceSeeker", { sync: false });
 }
 
 export function ProviderStatusBanner({ userInfoResponse }: { userInfoResponse: UserInfoResponse | null | undefined }) {

@@ -147,7 +147,7 @@ export default function CaseReviewScreen({ onBehalf }: { onBehalf: boolean }) {
       return;
     }
     // The assisted registration's seeker search, by its route.
-    void openScreen("selectServiceSeeker", { flag: false });
+    void openScreen("selectServiceSeeker", { sync: false });
   };
 
   return (

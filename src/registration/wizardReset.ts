@@ -83,7 +83,7 @@ export function resetWizardState(): void {
 export async function leaveCaseWizard(onBehalf: boolean): Promise<unknown> {
   resetWizardState();
   if (!onBehalf) return openHomeScreen(false);
-  return openScreen("selectServiceSeeker", { flag: false }, { clearStack: true });
+  return openScreen("selectServiceSeeker", { sync: false }, { clearStack: true });
 }
 
 /** The end of a successful final submission: the reset, then the home of the mode the review was reached in. */

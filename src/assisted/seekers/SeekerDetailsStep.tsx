@@ -198,7 +198,7 @@ export default function SeekerDetailsStep({ sync }: SeekerDetailsStepProps) {
       onDone: () => {
         setSeekerDetails(details);
         appStore.set(consultationSeekerFilesProvider, { photo, document, committed: true });
-        if (sync) void pushPage(createElement(SelectServiceSeekerScreen, { flag: true }));
+        if (sync) void pushPage(createElement(SelectServiceSeekerScreen, { sync: true }));
         else void pushPage(createElement(OfflineCaseDetailsStep, { onBehalf: true, seekerId: 0 }));
       },
     });

@@ -37,7 +37,7 @@ const SELECTED_BORDER = "#024B8D";
 
 export interface SelectServiceSeekerScreenProps {
   /** Set when a saved offline consultation is being registered; the wizard opens it cleared. */
-  flag: boolean;
+  sync: boolean;
   /** The search to start with (after a registration whose answer named no seeker: the new mobile number). */
   initialSearch?: string;
 }
@@ -154,7 +154,7 @@ function FoundSeekers({ searchText, ...props }: AreaProps & { searchText: string
   return <SeekerArea list={useSeekerSearch(searchText)} searched {...props} />;
 }
 
-export default function SelectServiceSeekerScreen({ flag: sync, initialSearch = "" }: SelectServiceSeekerScreenProps) {
+export default function SelectServiceSeekerScreen({ sync, initialSearch = "" }: SelectServiceSeekerScreenProps) {
   const t = useT();
   const scale = useScale();
   const route = useRoute();

@@ -29,8 +29,8 @@ export interface ScreenRoutes {
   caseDetails: { onBehalf: boolean; serviceSeekerId?: number | null };
   /** The case wizard's documents step. */
   caseDocuments: { onBehalf: boolean };
-  /** The provider's search for the seeker to act for; `flag` when a saved offline consultation is being registered. */
-  selectServiceSeeker: { flag: boolean; initialSearch?: string };
+  /** The provider's search for the seeker to act for; `sync` when a saved offline consultation is being registered. */
+  selectServiceSeeker: { sync: boolean; initialSearch?: string };
   changePassword: NoParams;
   notifications: NoParams;
   seekerProfile: NoParams;
