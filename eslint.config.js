@@ -4,12 +4,14 @@ import reactHooks from "eslint-plugin-react-hooks";
 import tseslint from "typescript-eslint";
 
 // Each feature talks to another only through that feature's index (its seam),
-// never through its insides; the core knows no feature at all.
+// never through its insides; the core knows no feature at all. A feature's
+// `early` module is a second, code-light seam: the reads a screen about to open
+// sends ahead, loaded before the feature's own code.
 const features = ["reference", "accounts", "registration", "cases", "dashboard", "profile", "assisted", "messaging"];
 
 const deepImportsOf = (others) =>
   others.flatMap((g) => [
-    { group: [`@/${g}/*`], message: `Import from "@/${g}" (its index), not its insides.` },
+    { group: [`@/${g}/*`, `!@/${g}/early`], message: `Import from "@/${g}" (its index), not its insides.` },
     { group: [`../${g}/*`, `../../${g}/*`, `../../../${g}/*`], message: `Import from "@/${g}" (its index), not its insides.` },
   ]);
 

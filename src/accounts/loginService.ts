@@ -13,7 +13,7 @@ import { currentUser, UserInfoNotifier } from "@/core/session/userInfo";
 import { mainUrl } from "@/core/settings";
 import { cell } from "@/core/state";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
-import { openHomeScreen } from "@/core/ui/nav/homeRoute";
+import { openHomeScreen, preloadHome } from "@/core/ui/nav/homeRoute";
 import { currentT } from "@/core/ui/language";
 import { pushPageAndClearStack } from "@/core/ui/nav/navigation";
 import { TourHomeScreen } from "@/messaging";
@@ -98,6 +98,12 @@ export async function signIn(
     ApiClient.token = previous;
     return toFailure(e);
   }
+  // While the success holds, the home (or the tour) that opens after it is fetched.
+  const providerHome = user.role !== "SEEKER";
+  void preferences
+    .getBool(PrefKeys.isShow)
+    .catch(() => undefined)
+    .then((isShow) => preloadHome(providerHome, isShow ?? true));
   return undefined;
 }
 

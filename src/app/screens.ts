@@ -1,6 +1,6 @@
 import { createElement } from "react";
 import { registerSessionCleanUp } from "@/accounts";
-import { registerHomeScreen, registerTourScaffold } from "@/core/ui/nav/homeRoute";
+import { registerHomePreload, registerHomeScreen, registerTourScaffold } from "@/core/ui/nav/homeRoute";
 import { lazyScreen } from "@/core/ui/nav/lazyScreen";
 import type { HomeScreenProps } from "./home/HomeScreen";
 
@@ -10,6 +10,12 @@ export const HomeScreen = lazyScreen<HomeScreenProps>(() => import("./home/HomeS
 registerHomeScreen((isProvider) => createElement(HomeScreen, { isProvider }));
 // The guided tour runs in a copy of the same scaffold.
 registerTourScaffold((isProvider, tour) => createElement(HomeScreen, { isProvider, tour }));
+
+// Its code, and its first reads, can be on their way before it opens.
+registerHomePreload((isProvider, tour) => {
+  HomeScreen.preload().catch(() => undefined);
+  import("./home/homeEarly").then((m) => m.startHomeEarly(isProvider, tour)).catch(() => undefined);
+});
 
 // A password change ends the session with the very clean-up of logout.
 registerSessionCleanUp(() => import("./logout").then((m) => m.runLogoutCleanUp()));

@@ -2,10 +2,15 @@
 import { mainUrl } from "../settings";
 import { appStore } from "../state";
 import type { Cell } from "../state";
-import { ApiClient, RequestType, sendRequest } from "./apiClient";
+import { ApiClient, RequestType, sendEarly, sendRequest } from "./apiClient";
 import { Failure, SERVER_ERROR, toFailure } from "./failure";
 import { envelopeData, readRecord } from "./records";
 import type { z } from "./records";
+
+/** Sends ahead the read `fetchRecordInto(path, ...)` is about to make (see `sendEarly`). */
+export function sendRecordEarly(path: string): void {
+  sendEarly(ApiClient.instance, RequestType.getWithToken, mainUrl(path));
+}
 
 /**
  * GETs `path` on the main server with the token and reads its "data" into
