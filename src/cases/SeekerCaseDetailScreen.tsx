@@ -11,6 +11,7 @@ import { Tabs } from "@mui/material";
 import { useState } from "react";
 import type { ReactNode } from "react";
 import { useCell } from "@/core/state";
+import { useDrawSteps } from "@/core/ui/drawSteps";
 import { AssetIcon } from "@/core/ui/assetIcon";
 import { appIcons } from "@/core/ui/assets";
 import { AppColors } from "@/core/ui/colors";
@@ -27,9 +28,9 @@ import type { CaseRequestDetail } from "@/reference";
 import { caseRequestDetailProvider, openOppositionForm } from "@/registration";
 import { CaseDetailsTab } from "./CaseDetailsTab";
 import { createChatRoom } from "./caseServices";
-import { SpeedDialMenu } from "./ProviderCaseDetailScreen";
-import { SpeedDialClearance } from "@/core/ui/speedDial";
-import type { MenuAction } from "./ProviderCaseDetailScreen";
+// The menu comes from the kit itself: the provider's case page is not the seeker's to load.
+import { SpeedDialClearance, SpeedDialMenu } from "@/core/ui/speedDial";
+import type { MenuAction } from "@/core/ui/speedDial";
 import { chatRoomOf } from "./providerCaseMenu";
 import { SeekerAssistanceTab } from "./SeekerAssistanceTab";
 import { seekerMenuEntries } from "./seekerCaseMenu";
@@ -42,6 +43,8 @@ export default function SeekerCaseDetailScreen({ caseMasterId, caseStatusCode }:
   const route = useRoute();
   const cell = useCell(caseRequestDetailProvider(caseMasterId));
   const [tab, setTab] = useState(0);
+  // The menu's button floats above the page: it is drawn after the page's first paint.
+  const step = useDrawSteps(2);
   const closeCasePage = () => closeRoute(undefined, route.id);
   useSystemBack(closeCasePage);
 
@@ -72,7 +75,7 @@ export default function SeekerCaseDetailScreen({ caseMasterId, caseStatusCode }:
       <div data-testid="seeker-case-detail-screen" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {body}
       </div>
-      <SeekerCaseMenu detail={detail} caseMasterId={caseMasterId} caseStatusCode={caseStatusCode} />
+      {step >= 2 ? <SeekerCaseMenu detail={detail} caseMasterId={caseMasterId} caseStatusCode={caseStatusCode} /> : null}
     </PageScaffold>
   );
 }

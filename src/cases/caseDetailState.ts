@@ -4,13 +4,13 @@
 // data; beside the record each id has its load state (loading, the failure of
 // the last load), so a page can tell "not there yet" from "could not be read".
 // All of it belongs to the signed-in user and is reset at logout.
-import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
+import { ApiClient, RequestType, sendEarly, sendRequest } from "@/core/net/apiClient";
 import { Failure, SERVER_ERROR, toFailure } from "@/core/net/failure";
 import { envelopeData } from "@/core/net/records";
 import { mainUrl } from "@/core/settings";
 import { appStore, cellFamily, useCell } from "@/core/state";
 import type { Family } from "@/core/state";
-import { caseStatusHistoryHolder, fetchCaseRequestDetail, RecordHolder } from "@/reference";
+import { caseStatusHistoryHolder, fetchCaseRequestDetail, RecordHolder, sendCaseReadsEarly } from "@/reference";
 import type { CaseRequestDetail, CaseStatusHistoryEntry } from "@/reference";
 import { CaseRegisterInfo } from "./caseRecords";
 
@@ -109,6 +109,17 @@ export async function fetchCaseRegisterInfo(caseId: number): Promise<CaseRegiste
   } catch (e) {
     return toFailure(e);
   }
+}
+
+/**
+ * The tap that opens a case page: the page's first reads (the case, its status
+ * history and its court registration) go out beside the page's code, and the
+ * page's own requests take their answers when it has arrived.
+ */
+export function sendCasePageReadsEarly(caseMasterId: number): void {
+  if (!Number.isSafeInteger(caseMasterId)) return;
+  sendCaseReadsEarly(caseMasterId);
+  sendEarly(ApiClient.instance, RequestType.getWithToken, mainUrl(CASE_REGISTER_INFO_PATH + encodeURIComponent(String(caseMasterId))));
 }
 
 export const caseRegisterInfo = new TrackedRecord<CaseRegisterInfo | null>(

@@ -265,6 +265,15 @@ describe("reads sent ahead", () => {
     expect(await sentCount(INFO)).toBe(1);
   });
 
+  it("is dropped when a request that may change records goes out first: the read after it asks the server", async () => {
+    const info = standin.mainUrl + INFO;
+    sendEarly(ApiClient.instance, RequestType.getWithToken, info);
+    await expect.poll(() => sentCount(INFO)).toBe(1);
+    await sendRequest(ApiClient.instance, RequestType.postWithToken, standin.mainUrl + "/api/v1/user/anything", {}).catch(() => undefined);
+    await sendRequest(ApiClient.instance, RequestType.getWithToken, info);
+    expect(await sentCount(INFO)).toBe(2);
+  });
+
   it("is sent once while on its way, and never for a write", async () => {
     const info = standin.mainUrl + INFO;
     sendEarly(ApiClient.instance, RequestType.getWithToken, info);

@@ -249,7 +249,9 @@ function dispatch(client: ApiClient, kind: RequestType, url: string, body: unkno
 // make at once. The answer waits here for the first `sendRequest` of the very
 // same read (kind, address, body and token) and is handed to it once, as if that
 // call had sent it; the caller's own timeout, session check and failure reading
-// apply unchanged. An answer nobody took within the request limit is dropped.
+// apply unchanged. An answer nobody took soon (`EARLY_KEPT_MS`) is dropped, and
+// so is every one when a request that may change records goes out (anything but
+// a GET that takes none of them): a read made after a write asks the server.
 
 interface EarlyRequest {
   readonly at: number;
@@ -257,6 +259,9 @@ interface EarlyRequest {
 }
 
 const early = new Map<string, EarlyRequest>();
+
+/** How long an answer sent ahead may be taken: the time a screen's code takes to arrive on a slow link. */
+export const EARLY_KEPT_MS = 10_000;
 
 /** The reads that may be sent ahead: no file body, nothing but the kind's headers. */
 function earlyKey(kind: RequestType, url: string, body: unknown): string | undefined {
@@ -274,7 +279,7 @@ export function sendEarly(client: ApiClient, kind: RequestType, url: string, bod
   const key = earlyKey(kind, url, body);
   if (key === undefined) return;
   const held = early.get(key);
-  if (held && Date.now() - held.at < client.timeoutMs) return;
+  if (held && Date.now() - held.at < EARLY_KEPT_MS) return;
   const request = dispatch(client, kind, url, body, {});
   // Its failure is read by the call that takes it, or by nobody.
   request.catch(() => undefined);
@@ -282,18 +287,22 @@ export function sendEarly(client: ApiClient, kind: RequestType, url: string, bod
   early.set(key, entry);
   setTimeout(() => {
     if (early.get(key) === entry) early.delete(key);
-  }, client.timeoutMs);
+  }, EARLY_KEPT_MS);
 }
 
 /** The answer of this read sent ahead, taken (once), with the time it has been on its way. */
-function takeEarly(client: ApiClient, kind: RequestType, url: string, body: unknown, options: RequestOptions): EarlyRequest | undefined {
-  if (early.size === 0 || options.headers || options.onUploadProgress || options.onDownloadProgress) return undefined;
-  const key = earlyKey(kind, url, body);
-  if (key === undefined) return undefined;
-  const held = early.get(key);
-  if (!held) return undefined;
-  early.delete(key);
-  return Date.now() - held.at < client.timeoutMs ? held : undefined;
+function takeEarly(kind: RequestType, url: string, body: unknown, options: RequestOptions): EarlyRequest | undefined {
+  if (early.size === 0) return undefined;
+  const plain = !options.headers && !options.onUploadProgress && !options.onDownloadProgress;
+  const key = plain ? earlyKey(kind, url, body) : undefined;
+  const held = key === undefined ? undefined : early.get(key);
+  if (key !== undefined && held) {
+    early.delete(key);
+    if (Date.now() - held.at < EARLY_KEPT_MS) return held;
+  }
+  // What may change records makes every answer fetched before it out of date.
+  if (RULES[kind].method !== "GET") early.clear();
+  return undefined;
 }
 
 /**
@@ -312,7 +321,7 @@ export function sendRequest(
   options: RequestOptions = {},
 ): Promise<ApiResponse> {
   const session = currentSession();
-  const ahead = takeEarly(client, kind, url, body, options);
+  const ahead = takeEarly(kind, url, body, options);
   const request = ahead?.request ?? dispatch(client, kind, url, body, options);
   // The request limit counts from when the request went out.
   const limit = ahead ? Math.max(0, client.timeoutMs - (Date.now() - ahead.at)) : client.timeoutMs;

@@ -5,7 +5,7 @@
 // A fetch gives the record or a `Failure` (it never throws). A 2xx answer
 // without "data", or whose "data" does not read, is a failure; the holder then
 // keeps what it held before for that id.
-import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
+import { ApiClient, RequestType, sendEarly, sendRequest } from "@/core/net/apiClient";
 import { Failure, isFailure, SERVER_ERROR, toFailure } from "@/core/net/failure";
 import { envelopeData, readRecord, z } from "@/core/net/records";
 import { mainUrl } from "@/core/settings";
@@ -36,6 +36,17 @@ async function fetchData<T>(path: string, id: number, read: (data: unknown) => T
     return read(data);
   } catch (e) {
     return toFailure(e);
+  }
+}
+
+/**
+ * Sends ahead the reads a case page makes as it opens: the case in full and its
+ * status history (see `sendEarly`), for a tap whose page's code is still on its way.
+ */
+export function sendCaseReadsEarly(caseMasterId: number): void {
+  if (!Number.isSafeInteger(caseMasterId)) return;
+  for (const path of [CASE_REQUEST_DETAIL_PATH, CASE_STATUS_HISTORY_PATH]) {
+    sendEarly(ApiClient.instance, RequestType.getWithToken, mainUrl(path + idSegment(caseMasterId)));
   }
 }
 
