@@ -265,11 +265,11 @@ describe("reads sent ahead", () => {
     expect(await sentCount(INFO)).toBe(1);
   });
 
-  it("is dropped when a request that may change records goes out first: the read after it asks the server", async () => {
+  it("is dropped when a write (a request with an Idempotency-Key) goes out first: the read after it asks the server", async () => {
     const info = standin.mainUrl + INFO;
     sendEarly(ApiClient.instance, RequestType.getWithToken, info);
     await expect.poll(() => sentCount(INFO)).toBe(1);
-    await sendRequest(ApiClient.instance, RequestType.postWithToken, standin.mainUrl + "/api/v1/user/anything", {}).catch(() => undefined);
+    await sendRequest(ApiClient.instance, RequestType.postWithToken, standin.mainUrl + "/api/v1/user/anything", {}, { headers: { "Idempotency-Key": "k-1" } }).catch(() => undefined);
     await sendRequest(ApiClient.instance, RequestType.getWithToken, info);
     expect(await sentCount(INFO)).toBe(2);
   });

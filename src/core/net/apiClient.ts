@@ -250,8 +250,7 @@ function dispatch(client: ApiClient, kind: RequestType, url: string, body: unkno
 // same read (kind, address, body and token) and is handed to it once, as if that
 // call had sent it; the caller's own timeout, session check and failure reading
 // apply unchanged. An answer nobody took soon (`EARLY_KEPT_MS`) is dropped, and
-// so is every one when a request that may change records goes out (anything but
-// a GET that takes none of them): a read made after a write asks the server.
+// so is every one when a write goes out: a read made after a write asks the server.
 
 interface EarlyRequest {
   readonly at: number;
@@ -290,6 +289,13 @@ export function sendEarly(client: ApiClient, kind: RequestType, url: string, bod
   }, EARLY_KEPT_MS);
 }
 
+/** A request that creates or changes records: one that carries an `Idempotency-Key`, a PUT, a DELETE or a form. */
+function isWrite(kind: RequestType, options: RequestOptions): boolean {
+  const rule = RULES[kind];
+  if (rule.method === "PUT" || rule.method === "DELETE" || rule.body === "form") return true;
+  return Object.keys(options.headers ?? {}).some((name) => name.toLowerCase() === "idempotency-key");
+}
+
 /** The answer of this read sent ahead, taken (once), with the time it has been on its way. */
 function takeEarly(kind: RequestType, url: string, body: unknown, options: RequestOptions): EarlyRequest | undefined {
   if (early.size === 0) return undefined;
@@ -300,8 +306,8 @@ function takeEarly(kind: RequestType, url: string, body: unknown, options: Reque
     early.delete(key);
     if (Date.now() - held.at < EARLY_KEPT_MS) return held;
   }
-  // What may change records makes every answer fetched before it out of date.
-  if (RULES[kind].method !== "GET") early.clear();
+  // A write makes every answer fetched before it out of date.
+  if (isWrite(kind, options)) early.clear();
   return undefined;
 }
 
