@@ -18,7 +18,9 @@ import tseslint from "typescript-eslint";
 //   4. the app frame (src/app), which composes the features and registers the
 //      screen table (src/app/screenTable.ts).
 // Each room talks to another only through that room's index (its seam), never
-// through its insides. The import graph between the rooms is also checked for
+// through its insides; a feature's `early` module is a second, code-light seam:
+// the reads a screen about to open sends ahead, loaded before the feature's own
+// code. The import graph between the rooms is also checked for
 // circles by test/layers.test.ts.
 export const sharedRooms = ["reference", "caseData", "caseViews"];
 export const featureOrder = ["accounts", "messaging", "profile", "registration", "cases", "assisted", "dashboard"];
@@ -26,7 +28,7 @@ const features = [...sharedRooms, ...featureOrder];
 
 const deepImportsOf = (others) =>
   others.flatMap((g) => [
-    { group: [`@/${g}/*`], message: `Import from "@/${g}" (its index), not its insides.` },
+    { group: [`@/${g}/*`, `!@/${g}/early`], message: `Import from "@/${g}" (its index), not its insides.` },
     { group: [`../${g}/*`, `../../${g}/*`, `../../../${g}/*`], message: `Import from "@/${g}" (its index), not its insides.` },
   ]);
 

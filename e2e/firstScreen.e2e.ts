@@ -67,7 +67,11 @@ test.describe("the start", () => {
     page.on("response", (r) => {
       if (new URL(r.url()).pathname === "/" && r.request().resourceType() === "fetch") probeAnswered = Math.min(probeAnswered, Date.now());
     });
-    return { before: (name: RegExp) => asked.some((a) => name.test(a.file) && a.at < probeAnswered), asked };
+    return {
+      before: (name: RegExp) => asked.some((a) => name.test(a.file) && a.at < probeAnswered),
+      readBefore: (reads: readonly { path: string; at: number }[], path: string) => reads.some((r) => r.path === path && r.at < probeAnswered),
+      asked,
+    };
   }
 
   test("a first run asks for the login screen's code beside the reachability check, and not for the request layer", async ({ page, standin }) => {
@@ -88,6 +92,34 @@ test.describe("the start", () => {
     expect(seen.before(/^apiClient-/)).toBe(true);
     expect(seen.before(/^userInfo-/)).toBe(true);
   });
+
+  for (const who of [
+    { name: "Ram (seeker)", userId: 1, role: "SEEKER", tab: "seeker-dashboard-tab", reads: ["/api/v1/seeker/dashBoard/count", "/api/v1/seeker/getServiceSeeker", "/api/v1/seeker/getAllCaseForSeeker"] },
+    { name: "Sita (lawyer)", userId: 2, role: "PROVIDER_INV", tab: "provider-dashboard-tab", reads: ["/api/v1/user/dashBoard", "/api/v1/provider/getServiceProvider", "/api/v1/provider/getAllCaseForProvider"] },
+  ]) {
+    test(`a stored session of ${who.name} sends the user record's read, the home's first reads and the home's code beside the reachability check, each read once`, async ({ page, standin }) => {
+      await seedSession(page, { token: await standin.tokenOf(who.userId), isShow: false });
+      await page.evaluate(async (role) => {
+        await (window as unknown as { harness: { secureWrite(k: string, v: string): Promise<void> } }).harness.secureWrite("userRole", role);
+      }, who.role);
+      await standin.fault({ kind: "delay", server: "main", method: "GET", path: "/", delayMs: 2500 });
+      const seen = await loadsBesideTheProbe(page);
+      const reads: { path: string; at: number }[] = [];
+      page.on("request", (r) => {
+        const url = new URL(r.url());
+        if (url.pathname.startsWith("/api/") && r.method() !== "OPTIONS") reads.push({ path: url.pathname, at: Date.now() });
+      });
+      await page.goto("/");
+      await expect(page.getByTestId(who.tab).getByTestId("case-card").first()).toBeVisible();
+      for (const path of ["/api/v1/user/info", ...who.reads]) {
+        expect(seen.readBefore(reads, path), `${path} went out beside the check`).toBe(true);
+        // The home's own request took the answer sent ahead: nothing is asked twice.
+        expect((await standin.journal({ path })).filter((e) => e.method !== "OPTIONS"), path).toHaveLength(1);
+      }
+      expect(seen.before(/^HomeScreen-/)).toBe(true);
+      expect(seen.before(/^(Seeker|Provider)DashboardTab-/)).toBe(true);
+    });
+  }
 
   test("an English login fetches no Devanagari font file, and its Latin regular face is preloaded", async ({ page }) => {
     await page.goto("/");

@@ -294,6 +294,66 @@ test.describe("login", () => {
   });
 });
 
+test.describe("the login's success hold", () => {
+  // A hold long enough to tell what happens during it from what follows it.
+  test.use({ appConfig: { successDialogMs: 2500, failureDialogMs: 1500 } });
+
+  /** Notes when each request and each file went out, and when the login's result dialog (the hold) went away. */
+  async function watchTimes(page: Page) {
+    const sent: { path: string; at: number }[] = [];
+    page.on("request", (r) => {
+      if (r.method() !== "OPTIONS") sent.push({ path: new URL(r.url()).pathname, at: Date.now() });
+    });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __holdEndedAt?: number };
+      let seen = false;
+      new MutationObserver((_m, observer) => {
+        const open = document.querySelector('[role="dialog"]') !== null;
+        if (open) seen = true;
+        else if (seen) {
+          w.__holdEndedAt = Date.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const holdEnded = () => page.evaluate(() => (window as unknown as { __holdEndedAt?: number }).__holdEndedAt ?? Infinity);
+    const fileBefore = (name: RegExp, at: number) => times().some((r) => name.test(r.path.split("/").pop() ?? "") && r.at < at);
+    const times = () => sent;
+    return { sent, holdEnded, fileBefore };
+  }
+
+  for (const account of [ram, sita]) {
+    test(`${account.fullName}'s home code and first reads are fetched while the success holds, each read once`, async ({ page, standin }) => {
+      await seedSession(page, { isShow: false });
+      const times = await watchTimes(page);
+      await page.goto("/");
+      await signIn(page, account);
+      await expect(page.getByTestId(isProvider(account) ? "provider-dashboard-tab" : "seeker-dashboard-tab").getByTestId("case-card").first()).toBeVisible();
+      const ended = await times.holdEnded();
+      const reads = isProvider(account)
+        ? ["/api/v1/user/dashBoard", "/api/v1/provider/getServiceProvider", "/api/v1/provider/getAllCaseForProvider"]
+        : ["/api/v1/seeker/dashBoard/count", "/api/v1/seeker/getServiceSeeker", "/api/v1/seeker/getAllCaseForSeeker"];
+      for (const path of reads) {
+        expect(times.sent.some((r) => r.path === path && r.at < ended), `${path} went out during the hold`).toBe(true);
+        // The home's own request took the answer sent ahead: nothing is asked twice.
+        expect((await standin.journal({ path })).filter((e) => e.method !== "OPTIONS"), path).toHaveLength(1);
+      }
+      expect(times.fileBefore(/^HomeScreen-.*\.js$/, ended)).toBe(true);
+      expect(times.fileBefore(isProvider(account) ? /^ProviderDashboardTab-.*\.js$/ : /^SeekerDashboardTab-.*\.js$/, ended)).toBe(true);
+    });
+  }
+
+  test("a first sign-in fetches the tour's code while the success holds", async ({ page }) => {
+    const times = await watchTimes(page);
+    await page.goto("/");
+    await signIn(page, ram);
+    await expect(page.getByTestId("tour-screen")).toBeVisible();
+    const ended = await times.holdEnded();
+    expect(times.fileBefore(/^TourHomeScreen-.*\.js$/, ended)).toBe(true);
+    expect(times.fileBefore(/^HomeScreen-.*\.js$/, ended)).toBe(true);
+  });
+});
+
 test.describe("home", () => {
   test("the four pages switch from the bottom bar and by swiping; only the selected item shows its label", async ({ page, standin }) => {
     await seedSession(page, { token: await standin.token("SEEKER"), isShow: false });

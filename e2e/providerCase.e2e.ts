@@ -491,3 +491,31 @@ test("Add Opposition sends this case's id and the page shows the case fetched ag
   await expect(oppositions).toHaveCount(2);
   expect((await standin.journal({ path: DETAIL + "92" })).length).toBeGreaterThan(detailReads);
 });
+
+test("the tap on a case sends its detail, status history and registration reads beside the page's code, each once", async ({ page, standin }) => {
+  await seedSession(page, { token: await standin.tokenOf(SITA), isShow: false });
+  await page.goto("/");
+  await page.getByRole("navigation").getByRole("button", { name: "Cases" }).click();
+  await page.getByRole("tab", { name: "My Cases" }).click();
+  const card = caseCard(page, 91);
+  await expect(card).toBeVisible();
+  // The page's code is held back until the reads have reached the stand-in.
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/ProviderCaseDetailScreen-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const reads = ["/api/v1/user/caseRequest/getCaseRequestDetailByCaseMasterId/91", "/api/v1/user/caseStatus/91", "/api/v1/user/case/register-info/91"];
+  const sent = async () => {
+    const all = await standin.journal();
+    return reads.filter((path) => all.some((e) => e.path === path && e.method === "GET"));
+  };
+  await card.getByRole("button", { name: "view details" }).click();
+  await expect.poll(sent, { message: "the reads went out while the page's code was held back" }).toEqual(reads);
+  release();
+  await expect(page.getByTestId("provider-case-detail-screen")).toBeVisible();
+  await expect(page.getByTestId("court-registration-card")).not.toHaveAttribute("aria-busy", "true");
+  await expect(page.getByTestId("section-oppositions")).toBeVisible();
+  for (const path of reads) expect((await standin.journal({ path })).filter((e) => e.method === "GET"), path).toHaveLength(1);
+});

@@ -217,3 +217,42 @@ test("a case whose fetches fail shows its own empty states, never the case opene
   await expect(page.getByText("No legal assistance details yet")).toBeVisible();
   await expect(page.getByText("First consultation")).toHaveCount(0);
 });
+
+test("the tap on a case sends its detail, status history and registration reads beside the page's code, each once", async ({ page, standin }) => {
+  await openCaseList(page, standin, RAM, "en");
+  // The page's code is held back until the reads have reached the stand-in.
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/SeekerCaseDetailScreen-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const reads = [DETAIL + "91", "/api/v1/user/caseStatus/91", "/api/v1/user/case/register-info/91"];
+  const sent = async () => {
+    const all = await standin.journal();
+    return reads.filter((path) => all.some((e) => e.path === path && e.method === "GET"));
+  };
+  await openCaseWhileHeld(page, 91, async () => {
+    await expect.poll(sent, { message: "the reads went out while the page's code was held back" }).toEqual(reads);
+    release();
+  });
+  await expect(page.getByTestId("court-registration-card")).not.toHaveAttribute("aria-busy", "true");
+  await expect(page.getByTestId("section-information")).toBeVisible();
+  for (const path of reads) expect((await standin.journal({ path })).filter((e) => e.method === "GET"), path).toHaveLength(1);
+});
+
+/** Taps "view details" on the case's card while `whileHeld` runs (the page's code held back), then waits for the page. */
+async function openCaseWhileHeld(page: Page, caseId: number, whileHeld: () => Promise<void>) {
+  const card = page.getByTestId("case-card").filter({ has: page.getByRole("heading", { name: `#Case ${caseId}`, exact: true }) });
+  const list = page.locator("[data-rows]");
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      if ((await list.count()) > 0) await list.first().evaluate((el) => (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 ? el.scrollTo(0, 0) : el.scrollBy(0, 300)));
+      return false;
+    })
+    .toBe(true);
+  await card.getByRole("button", { name: "view details" }).click();
+  await whileHeld();
+  await expect(page.getByTestId("seeker-case-detail-screen")).toBeVisible();
+}

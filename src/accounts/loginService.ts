@@ -12,7 +12,7 @@ import { currentUser, UserInfoNotifier } from "@/core/session/userInfo";
 import { mainUrl } from "@/core/settings";
 import { cell } from "@/core/state";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
-import { openHomeScreen, openTourHomeScreen } from "@/core/ui/nav/homeRoute";
+import { openHomeScreen, openTourHomeScreen, preloadHome } from "@/core/ui/nav/homeRoute";
 import { currentT } from "@/core/ui/language";
 
 export const SEEKER_LOGIN_PATH = "/api/v1/public/admin/loginForServiceSeeker";
@@ -95,6 +95,12 @@ export async function signIn(
     ApiClient.token = previous;
     return toFailure(e);
   }
+  // While the success holds, the home (or the tour) that opens after it is fetched.
+  const providerHome = user.role !== "SEEKER";
+  void preferences
+    .getBool(PrefKeys.isShow)
+    .catch(() => undefined)
+    .then((isShow) => preloadHome(providerHome, isShow ?? true));
   return undefined;
 }
 

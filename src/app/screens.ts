@@ -1,6 +1,6 @@
 import { createElement } from "react";
 import { LoginScreen, registerSessionCleanUp } from "@/accounts";
-import { registerHomeScreen, registerStartScreens, registerTourScaffold } from "@/core/ui/nav/homeRoute";
+import { registerHomePreload, registerHomeScreen, registerStartScreens, registerTourScaffold } from "@/core/ui/nav/homeRoute";
 import { lazyScreen } from "@/core/ui/nav/lazyScreen";
 import { TourHomeScreen } from "@/messaging";
 import type { HomeScreenProps } from "./home/HomeScreen";
@@ -14,6 +14,12 @@ registerStartScreens({ login: () => createElement(LoginScreen), tourHome: (isPro
 registerHomeScreen((isProvider) => createElement(HomeScreen, { isProvider }));
 // The guided tour runs in a copy of the same scaffold.
 registerTourScaffold((isProvider, tour) => createElement(HomeScreen, { isProvider, tour }));
+
+// Its code, and its first reads, can be on their way before it opens.
+registerHomePreload((isProvider, tour) => {
+  HomeScreen.preload().catch(() => undefined);
+  import("./home/homeEarly").then((m) => m.startHomeEarly(isProvider, tour)).catch(() => undefined);
+});
 
 // A password change ends the session with the very clean-up of logout.
 registerSessionCleanUp(() => import("./logout").then((m) => m.runLogoutCleanUp()));

@@ -24,9 +24,17 @@ export async function startUp(): Promise<void> {
     // A store that cannot be read holds no session.
     stored = undefined;
   }
-  // With a stored session the signed-in branch loads beside the reachability check.
+  // With a stored session the signed-in branch loads beside the reachability
+  // check, and sends the user record's read and the home's first reads and
+  // code on their way (the answers wait for the very requests made after the check).
   const token = stored;
-  const signedIn = token === undefined ? undefined : loadSignedInStart().then((m) => m.takeApiClient(token));
+  const signedIn =
+    token === undefined
+      ? undefined
+      : loadSignedInStart().then((m) => {
+          m.takeApiClient(token);
+          m.startSignedInEarly();
+        });
   signedIn?.catch(() => undefined);
   let online: boolean;
   try {

@@ -10,12 +10,12 @@ import { envelopeData } from "@/core/net/records";
 import { mainUrl } from "@/core/settings";
 import { cell, invalidate } from "@/core/state";
 import { parseId } from "@/reference";
+import { caseListBody, pageQuery, plainCasesCall } from "./early";
+import type { CaseListCall } from "./early";
 import { IncomingCaseRequestPage, ProviderCasePage, SeekerCasePage, UnallocatedCasePage } from "./caseRecords";
 import type { IncomingCaseRequest, ProviderCaseItem, SeekerCaseItem, UnallocatedCase } from "./caseRecords";
 
-export const PROVIDER_CASES_PATH = "/api/v1/provider/getAllCaseForProvider";
 export const PROVIDER_FILTERED_CASES_PATH = "/api/v1/provider/getAllFilterCaseForProvider";
-export const SEEKER_CASES_PATH = "/api/v1/seeker/getAllCaseForSeeker";
 export const SEEKER_FILTERED_CASES_PATH = "/api/v1/seeker/getAllFilteredCaseForSeeker";
 export const SEEKER_CONCLUDED_CONSULTATIONS_PATH = "/api/v1/seeker/getConsulationConclude";
 export const UNALLOCATED_CASES_PATH = "/api/v1/provider/unallocatedCases";
@@ -35,12 +35,8 @@ export function caseStatusIdOf(requestType: string): string {
   return id === null ? "null" : String(id);
 }
 
-/** The body of the case lists, keys in the order the server reads them; dates null when absent. */
-export function caseListBody(requestType: string, pageNumber: number, pageSize: number, fromDate?: string | null, toDate?: string | null) {
-  return { requestType, pageNumber, pageSize, fromDate: fromDate ?? null, toDate: toDate ?? null };
-}
-
-const pageQuery = (pageNumber: number, pageSize: number) => `page=${pageNumber}&limit=${pageSize}`;
+export { caseListBody, PROVIDER_CASES_PATH, SEEKER_CASES_PATH } from "./early";
+export type { CaseListCall } from "./early";
 
 /** A 2xx answer's "data", read with `read`; null when the answer has none. */
 async function send<T>(type: RequestType, path: string, read: (data: unknown) => T, body?: unknown): Promise<T | null> {
@@ -48,6 +44,22 @@ async function send<T>(type: RequestType, path: string, read: (data: unknown) =>
   const data = envelopeData(response.data);
   if (data === null || data === undefined) return null;
   return read(data);
+}
+
+export function providerCasesCall(requestType: string, pageNumber: number, pageSize: number, fromDate?: string | null, toDate?: string | null): CaseListCall {
+  if (!endsInDigit(requestType)) return plainCasesCall(true, requestType, pageNumber, pageSize, fromDate, toDate);
+  const path = `${PROVIDER_FILTERED_CASES_PATH}?caseStatusId=${caseStatusIdOf(requestType)}&${pageQuery(pageNumber, pageSize)}`;
+  return { type: RequestType.postWithToken, path, body: caseListBody(requestType, pageNumber, pageSize, fromDate, toDate) };
+}
+
+export function seekerCasesCall(requestType: string, pageNumber: number, pageSize: number, fromDate?: string | null, toDate?: string | null): CaseListCall {
+  if (requestType === CONCLUDED_CONSULTATION) {
+    return { type: RequestType.getWithToken, path: `${SEEKER_CONCLUDED_CONSULTATIONS_PATH}?${pageQuery(pageNumber, pageSize)}` };
+  }
+  if (endsInDigit(requestType)) {
+    return { type: RequestType.getWithToken, path: `${SEEKER_FILTERED_CASES_PATH}?caseStatusId=${caseStatusIdOf(requestType)}&${pageQuery(pageNumber, pageSize)}` };
+  }
+  return plainCasesCall(false, requestType, pageNumber, pageSize, fromDate, toDate);
 }
 
 /**
@@ -61,12 +73,9 @@ export async function requestProviderCases(
   fromDate?: string | null,
   toDate?: string | null,
 ): Promise<ProviderCasePage | null | Failure> {
-  const body = caseListBody(requestType, pageNumber, pageSize, fromDate, toDate);
-  const path = endsInDigit(requestType)
-    ? `${PROVIDER_FILTERED_CASES_PATH}?caseStatusId=${caseStatusIdOf(requestType)}&${pageQuery(pageNumber, pageSize)}`
-    : PROVIDER_CASES_PATH;
+  const call = providerCasesCall(requestType, pageNumber, pageSize, fromDate, toDate);
   try {
-    return await send(RequestType.postWithToken, path, (d) => ProviderCasePage.fromJson(d), body);
+    return await send(call.type, call.path, (d) => ProviderCasePage.fromJson(d), call.body);
   } catch (e) {
     return toFailure(e);
   }
@@ -89,15 +98,8 @@ export async function requestSeekerCases(
     return page;
   };
   try {
-    if (requestType === CONCLUDED_CONSULTATION) {
-      return await send(RequestType.getWithToken, `${SEEKER_CONCLUDED_CONSULTATIONS_PATH}?${pageQuery(pageNumber, pageSize)}`, read);
-    }
-    if (endsInDigit(requestType)) {
-      const path = `${SEEKER_FILTERED_CASES_PATH}?caseStatusId=${caseStatusIdOf(requestType)}&${pageQuery(pageNumber, pageSize)}`;
-      return await send(RequestType.getWithToken, path, read);
-    }
-    const path = `${SEEKER_CASES_PATH}?requestType=${encodeURIComponent(requestType)}&${pageQuery(pageNumber, pageSize)}`;
-    return await send(RequestType.postWithToken, path, read, caseListBody(requestType, pageNumber, pageSize, fromDate, toDate));
+    const call = seekerCasesCall(requestType, pageNumber, pageSize, fromDate, toDate);
+    return await send(call.type, call.path, read, call.body);
   } catch (e) {
     return toFailure(e);
   }

@@ -21,11 +21,12 @@ import {
   requestSeekerCases,
   seekerCasePageProvider,
 } from "./casePages";
+import { CURRENT_CASES } from "./early";
 import type { IncomingCaseRequestsNotifier, ProviderCasePageNotifier, SeekerCasePageNotifier } from "./casePages";
 import type { IncomingCaseRequest, ProviderCasePage, SeekerCasePage } from "./caseRecords";
 
 /** The dashboards' current cases: the first five of every kind. */
-export const currentCasesQuery = new ListQuery("GET_ALL", 1, 5);
+export const currentCasesQuery = new ListQuery(CURRENT_CASES.requestType, CURRENT_CASES.pageNumber, CURRENT_CASES.pageSize);
 
 export type CasesMember<P> = Cell<AsyncValue<P | null>>;
 

@@ -3,6 +3,7 @@
 // the case information, the seeker, the providers, the description and the
 // oppositions in sections that fold.
 import { useEffect } from "react";
+import { useDrawSteps } from "@/core/ui/drawSteps";
 import { PersonContactCard } from "@/core/ui/cards";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
@@ -35,6 +36,8 @@ export function CaseDetailsTab({ detail }: { detail: CaseRequestDetail | null })
   useEffect(() => {
     void refreshCaseStatusHistory(caseId);
   }, [caseId]);
+  // The status and the registration are drawn in the task that opens the page, the sections below in steps after it.
+  const step = useDrawSteps(4);
 
   if (!detail) {
     return (
@@ -61,32 +64,42 @@ export function CaseDetailsTab({ detail }: { detail: CaseRequestDetail | null })
       ) : null}
       {master?.isRegistered === true ? <CourtRegistrationCard caseId={caseId} closeCasePage={noop} readOnly /> : null}
 
-      <FoldSection title={t("Information", "जानकारी")} testId="section-information">
-        <InfoCard leftLabel={t("Case type", "मुद्दाको प्रकार")} leftValue={orNA(typeNames.caseType)} rightLabel={t("Case subtype", "मुद्दाको उपप्रकार")} rightValue={orNA(typeNames.caseSubtype)} />
-        <InfoCard leftLabel={t("Recommended body", "सिफारिस गरिएको निकाय")} leftValue={orNA(master?.referOriginationId?.name)} rightLabel={t("Anonymus Name", "बेनामी नाम")} rightValue={orNA(master?.confidentialName)} />
-        <InfoCard leftLabel={t("Recommend Date", "सिफारिस गरिएको मिति")} leftValue={orNA(detail.registrationDate)} rightLabel={t("Found through", "मार्फत भेटियो")} rightValue={orNA(master?.legalOtherType)} />
-        <InfoCard leftLabel={t("Recommend Id", "सिफारिस नम्बर")} leftValue={registrationNumberText(detail.registrationNumber)} />
-      </FoldSection>
+      {step >= 2 ? (
+        <>
+          <FoldSection title={t("Information", "जानकारी")} testId="section-information">
+            <InfoCard leftLabel={t("Case type", "मुद्दाको प्रकार")} leftValue={orNA(typeNames.caseType)} rightLabel={t("Case subtype", "मुद्दाको उपप्रकार")} rightValue={orNA(typeNames.caseSubtype)} />
+            <InfoCard leftLabel={t("Recommended body", "सिफारिस गरिएको निकाय")} leftValue={orNA(master?.referOriginationId?.name)} rightLabel={t("Anonymus Name", "बेनामी नाम")} rightValue={orNA(master?.confidentialName)} />
+            <InfoCard leftLabel={t("Recommend Date", "सिफारिस गरिएको मिति")} leftValue={orNA(detail.registrationDate)} rightLabel={t("Found through", "मार्फत भेटियो")} rightValue={orNA(master?.legalOtherType)} />
+            <InfoCard leftLabel={t("Recommend Id", "सिफारिस नम्बर")} leftValue={registrationNumberText(detail.registrationNumber)} />
+          </FoldSection>
 
-      <FoldSection title={t("Service Seeker", "सेवा खोजकर्ता")} testId="section-seeker">
-        <PersonContactCard name={orNA(seeker?.name)} subtitle={orNA(seeker?.occupation)} gender={orNA(seeker?.gender)} phoneNumber={orNA(seeker?.mobileNo)} email={orNA(seeker?.email)} address={address} />
-      </FoldSection>
+          <FoldSection title={t("Service Seeker", "सेवा खोजकर्ता")} testId="section-seeker">
+            <PersonContactCard name={orNA(seeker?.name)} subtitle={orNA(seeker?.occupation)} gender={orNA(seeker?.gender)} phoneNumber={orNA(seeker?.mobileNo)} email={orNA(seeker?.email)} address={address} />
+          </FoldSection>
+        </>
+      ) : null}
 
-      <FoldSection title={t("Service Provider", "सेवा प्रदायक")} testId="section-providers">
-        <div style={{ display: "flex", flexDirection: "column", gap: scale.h(8) }}>
-          {(detail.serviceProviderResponseDtoList ?? []).map((m, i) => (
-            <CaseProviderCard key={m.id ?? `i${i}`} {...caseProviderCardData(m, master?.id, false)} />
-          ))}
-        </div>
-      </FoldSection>
+      {step >= 3 ? (
+        <FoldSection title={t("Service Provider", "सेवा प्रदायक")} testId="section-providers">
+          <div style={{ display: "flex", flexDirection: "column", gap: scale.h(8) }}>
+            {(detail.serviceProviderResponseDtoList ?? []).map((m, i) => (
+              <CaseProviderCard key={m.id ?? `i${i}`} {...caseProviderCardData(m, master?.id, false)} />
+            ))}
+          </div>
+        </FoldSection>
+      ) : null}
 
-      <FoldSection title={t("About Case", "मुद्दाको बारे")} testId="section-about">
-        <AppText text={master?.caseDescription ?? ""} size={scale.sp(14)} weight={400} color={AppColors.black} maxLines={Infinity} overflow="none" style={{ lineHeight: 2 }} />
-      </FoldSection>
+      {step >= 4 ? (
+        <>
+          <FoldSection title={t("About Case", "मुद्दाको बारे")} testId="section-about">
+            <AppText text={master?.caseDescription ?? ""} size={scale.sp(14)} weight={400} color={AppColors.black} maxLines={Infinity} overflow="none" style={{ lineHeight: 2 }} />
+          </FoldSection>
 
-      <FoldSection title={t("Oppositions", "विपक्षीहरू")} testId="section-oppositions">
-        <OppositionCards oppositions={detail.involvementResponseDtoList} />
-      </FoldSection>
+          <FoldSection title={t("Oppositions", "विपक्षीहरू")} testId="section-oppositions">
+            <OppositionCards oppositions={detail.involvementResponseDtoList} />
+          </FoldSection>
+        </>
+      ) : null}
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { userInfoProvider } from "@/core/session/userInfo";
 import { useCell } from "@/core/state";
+import { useDrawSteps } from "@/core/ui/drawSteps";
 import { AssetIcon } from "@/core/ui/assetIcon";
 import { appIcons } from "@/core/ui/assets";
 import { AppColors } from "@/core/ui/colors";
@@ -51,6 +52,8 @@ export default function ProviderCaseDetailScreen({ caseMasterId }: { caseMasterI
   const { value: detail, state } = useTracked(providerCaseDetail, caseMasterId);
   const [tab, setTab] = useState(0);
   const retried = useRef(false);
+  // The menu's button floats above the page: it is drawn after the page's first paint.
+  const step = useDrawSteps(2);
 
   // Fetch on opening; forget on leaving, however the page goes.
   useEffect(() => {
@@ -107,7 +110,7 @@ export default function ProviderCaseDetailScreen({ caseMasterId }: { caseMasterI
       <div data-testid="provider-case-detail-screen" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {body}
       </div>
-      {detail ? <CaseActionMenu detail={detail} caseMasterId={caseMasterId} closeCasePage={closeCasePage} /> : null}
+      {detail && step >= 2 ? <CaseActionMenu detail={detail} caseMasterId={caseMasterId} closeCasePage={closeCasePage} /> : null}
     </PageScaffold>
   );
 }

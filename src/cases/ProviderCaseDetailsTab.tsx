@@ -4,6 +4,7 @@
 // oppositions; and, once concluded, the referral and the conclusion notes.
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { useEffect, useRef, useState } from "react";
+import { useDrawSteps } from "@/core/ui/drawSteps";
 import { userInfoProvider } from "@/core/session/userInfo";
 import { useCell } from "@/core/state";
 import { AppColors } from "@/core/ui/colors";
@@ -75,8 +76,8 @@ export function ProviderCaseDetailsTab({ detail, closeCasePage }: { detail: Case
   const seeker = detail.serviceSeekerResponseDto;
   const address = `${seeker?.permAddressResponse?.district?.nameEn ?? ""}, ${seeker?.permAddressResponse?.province?.nameEn ?? ""}`;
   const typeNames = caseTypeNames(master?.caseTypeDetailsId);
-  const referral = detail.referCaseResponse;
-  const conclusion = detail.caseConcludeResponse;
+  // The status and the registration are drawn in the task that opens the page, the sections below in steps after it.
+  const step = useDrawSteps(4);
 
   return (
     <div data-testid="provider-case-details-tab" style={{ padding: `${scale.h(4)}px ${scale.w(16)}px ${scale.h(96)}px` }}>
@@ -97,34 +98,54 @@ export function ProviderCaseDetailsTab({ detail, closeCasePage }: { detail: Case
       ) : null}
       {master?.isRegistered === true ? <CourtRegistrationCard caseId={caseId} closeCasePage={closeCasePage} /> : null}
 
-      <FoldSection title={t("Information", "जानकारी")} testId="section-information">
-        <InfoCard leftLabel={t("Case type", "मुद्दाको प्रकार")} leftValue={orNA(typeNames.caseType)} rightLabel={t("Case subtype", "मुद्दाको उपप्रकार")} rightValue={orNA(typeNames.caseSubtype)} />
-        <InfoCard
-          leftLabel={t("Recommended body", "सिफारिस गरिएको निकाय")}
-          leftValue={master?.referOriginationId?.name ?? master?.referOrgOther ?? "N/A"}
-          rightLabel={t("Anonymus Name", "बेनामी नाम")}
-          rightValue={orNA(master?.confidentialName)}
-        />
-        <InfoCard leftLabel={t("Recommend Date", "सिफारिस गरिएको मिति")} leftValue={orNA(master?.referDateBs)} rightLabel={t("Found through", "मार्फत भेटियो")} rightValue={orNA(master?.legalOtherType)} />
-        <InfoCard leftLabel={t("Recommend Id", "सिफारिस नम्बर")} leftValue={orNAWhenEmptyOrNull(master?.recommendId)} />
-      </FoldSection>
+      {step >= 2 ? (
+        <>
+          <FoldSection title={t("Information", "जानकारी")} testId="section-information">
+            <InfoCard leftLabel={t("Case type", "मुद्दाको प्रकार")} leftValue={orNA(typeNames.caseType)} rightLabel={t("Case subtype", "मुद्दाको उपप्रकार")} rightValue={orNA(typeNames.caseSubtype)} />
+            <InfoCard
+              leftLabel={t("Recommended body", "सिफारिस गरिएको निकाय")}
+              leftValue={master?.referOriginationId?.name ?? master?.referOrgOther ?? "N/A"}
+              rightLabel={t("Anonymus Name", "बेनामी नाम")}
+              rightValue={orNA(master?.confidentialName)}
+            />
+            <InfoCard leftLabel={t("Recommend Date", "सिफारिस गरिएको मिति")} leftValue={orNA(master?.referDateBs)} rightLabel={t("Found through", "मार्फत भेटियो")} rightValue={orNA(master?.legalOtherType)} />
+            <InfoCard leftLabel={t("Recommend Id", "सिफारिस नम्बर")} leftValue={orNAWhenEmptyOrNull(master?.recommendId)} />
+          </FoldSection>
 
-      <FoldSection title={t("Service Seeker", "सेवा खोजकर्ता")} testId="section-seeker">
-        <PersonContactCard
-          name={orNA(seeker?.name)}
-          subtitle={orNA(seeker?.occupation)}
-          gender={orNA(seeker?.gender)}
-          phoneNumber={orNA(seeker?.mobileNo)}
-          email={orNA(seeker?.email)}
-          address={address}
-          photoUrl={seeker?.profileName}
-        />
-      </FoldSection>
+          <FoldSection title={t("Service Seeker", "सेवा खोजकर्ता")} testId="section-seeker">
+            <PersonContactCard
+              name={orNA(seeker?.name)}
+              subtitle={orNA(seeker?.occupation)}
+              gender={orNA(seeker?.gender)}
+              phoneNumber={orNA(seeker?.mobileNo)}
+              email={orNA(seeker?.email)}
+              address={address}
+              photoUrl={seeker?.profileName}
+            />
+          </FoldSection>
+        </>
+      ) : null}
 
-      <FoldSection title={t("Service Provider", "सेवा प्रदायक")} testId="section-providers">
-        <ProviderCards detail={detail} viewerId={me} />
-      </FoldSection>
+      {step >= 3 ? (
+        <FoldSection title={t("Service Provider", "सेवा प्रदायक")} testId="section-providers">
+          <ProviderCards detail={detail} viewerId={me} />
+        </FoldSection>
+      ) : null}
+      {step >= 4 ? <LaterSections detail={detail} /> : null}
+    </div>
+  );
+}
 
+/** The sections at the foot of the tab, drawn after the ones above have been painted. */
+function LaterSections({ detail }: { detail: CaseRequestDetail }) {
+  const t = useT();
+  const scale = useScale();
+  const master = detail.caseMasterResponseDto;
+  const concluded = detail.isCaseConclude === true;
+  const referral = detail.referCaseResponse;
+  const conclusion = detail.caseConcludeResponse;
+  return (
+    <>
       <FoldSection title={t("About Case", "मुद्दाको बारे")} testId="section-about">
         <AppText text={master?.caseDescription ?? ""} size={scale.sp(14)} weight={400} color={AppColors.black} maxLines={Infinity} overflow="none" />
       </FoldSection>
@@ -144,6 +165,6 @@ export function ProviderCaseDetailsTab({ detail, closeCasePage }: { detail: Case
           <AppText text={conclusion.notes ?? ""} size={scale.sp(14)} weight={400} color={AppColors.black} maxLines={Infinity} overflow="none" />
         </FoldSection>
       ) : null}
-    </div>
+    </>
   );
 }

@@ -7,6 +7,7 @@ import DownloadIcon from "@mui/icons-material/Download";
 import { useState } from "react";
 import type { ReactNode } from "react";
 import { useCell } from "@/core/state";
+import { useDrawSteps } from "@/core/ui/drawSteps";
 import { AssetIcon } from "@/core/ui/assetIcon";
 import { appIcons } from "@/core/ui/assets";
 import { runWithResultDialog } from "@/core/ui/dialogs/dialogs";
@@ -35,6 +36,8 @@ export default function SeekerCaseDetailScreen({ caseMasterId, caseStatusCode }:
   const route = useRoute();
   const cell = useCell(caseRequestDetailProvider(caseMasterId));
   const [tab, setTab] = useState(0);
+  // The menu's button floats above the page: it is drawn after the page's first paint.
+  const step = useDrawSteps(2);
   const closeCasePage = () => closeRoute(undefined, route.id);
   useSystemBack(closeCasePage);
 
@@ -66,7 +69,7 @@ export default function SeekerCaseDetailScreen({ caseMasterId, caseStatusCode }:
       <div data-testid="seeker-case-detail-screen" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {body}
       </div>
-      <SeekerCaseMenu detail={detail} caseMasterId={caseMasterId} caseStatusCode={caseStatusCode} />
+      {step >= 2 ? <SeekerCaseMenu detail={detail} caseMasterId={caseMasterId} caseStatusCode={caseStatusCode} /> : null}
     </PageScaffold>
   );
 }

@@ -12,6 +12,7 @@ import type { Family } from "@/core/state";
 import { caseStatusHistoryHolder, fetchCaseRequestDetail, RecordHolder } from "@/reference";
 import type { CaseRequestDetail, CaseStatusHistoryEntry } from "@/reference";
 import { CaseRegisterInfo } from "./caseRecords";
+import { CASE_REGISTER_INFO_PATH } from "./early";
 
 export interface LoadState {
   /** A load of this id is under way. */
@@ -92,7 +93,7 @@ export function refreshCaseStatusHistory(caseMasterId: number): Promise<Failure 
 
 // ---- the court registration ----
 
-export const CASE_REGISTER_INFO_PATH = "/api/v1/user/case/register-info/";
+export { CASE_REGISTER_INFO_PATH };
 
 /**
  * The court registration of a case, or null when the case has none (a 2xx

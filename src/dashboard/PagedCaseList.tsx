@@ -12,7 +12,7 @@ import { Fab } from "@mui/material";
 import FilterAltIcon from "@mui/icons-material/FilterAlt";
 import { CircularProgress } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { ReactNode } from "react";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
@@ -191,6 +191,14 @@ function useCardProps<I>(card: (row: I) => CaseCardProps): (row: I) => CaseCardP
   };
 }
 
+/**
+ * One card of the list, drawn again only when its row's props change: a page
+ * coming in draws its own cards, not again the ones already on the page.
+ */
+const ListRow = memo(function ListRow({ props }: { props: CaseCardProps }) {
+  return <CaseCard {...props} />;
+});
+
 export interface PagedCaseListProps<I> {
   testId: string;
   source: PagedSource<I>;
@@ -241,7 +249,7 @@ export function PagedCaseList<I>({ testId, source, load, card, onFilter, filterO
         <div style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
           {virtualizer.getVirtualItems().map((v) => (
             <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${v.start}px)` }}>
-              <CaseCard {...propsOf(rows[v.index])} />
+              <ListRow props={propsOf(rows[v.index])} />
             </div>
           ))}
         </div>

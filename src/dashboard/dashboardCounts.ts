@@ -33,17 +33,17 @@ export const seekerDashboardCountsProvider = cell<SeekerDashboardCounts | null>(
   userScoped: true,
   label: "seekerDashboardCounts",
 });
-
+import { PROVIDER_DASHBOARD_COUNTS_PATH, SEEKER_DASHBOARD_COUNTS_PATH } from "./early";
 
 export class ProviderDashboardCountsNotifier {
   fetchProviderDashboardCounts(): Promise<Failure | undefined> {
-    return fetchRecordInto("/api/v1/user/dashBoard", providerDashboardCountsSchema, providerDashboardCountsProvider);
+    return fetchRecordInto(PROVIDER_DASHBOARD_COUNTS_PATH, providerDashboardCountsSchema, providerDashboardCountsProvider);
   }
 }
 
 export class SeekerDashboardCountsNotifier {
   fetchSeekerDashboardCounts(): Promise<Failure | undefined> {
-    return fetchRecordInto("/api/v1/seeker/dashBoard/count", seekerDashboardCountsSchema, seekerDashboardCountsProvider);
+    return fetchRecordInto(SEEKER_DASHBOARD_COUNTS_PATH, seekerDashboardCountsSchema, seekerDashboardCountsProvider);
   }
 }
 

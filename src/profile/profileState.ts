@@ -3,6 +3,7 @@
 // in. All of it is user-scoped: logout resets it.
 import { ApiClient, RequestType, sendRequest } from "@/core/net/apiClient";
 import { fetchRecordInto } from "@/core/net/fetchInto";
+import { PROVIDER_PROFILE_PATH, SEEKER_PROFILE_PATH } from "./early";
 import { Failure, HttpError, toFailure } from "@/core/net/failure";
 import { mainUrl } from "@/core/settings";
 import { appStore, cell, currentSession, isCurrentSession } from "@/core/state";
@@ -53,14 +54,14 @@ function loadProfile(load: Cell<ProfileLoad>, fetch: () => Promise<Failure | und
 export class ProviderProfileNotifier {
   fetchProviderProfile(): Promise<Failure | undefined> {
     return loadProfile(providerProfileLoadProvider, () =>
-      fetchRecordInto("/api/v1/provider/getServiceProvider", serviceProviderProfileSchema, providerProfileProvider),
+      fetchRecordInto(PROVIDER_PROFILE_PATH, serviceProviderProfileSchema, providerProfileProvider),
     );
   }
 }
 
 export class SeekerProfileNotifier {
   fetchSeekerProfile(): Promise<Failure | undefined> {
-    return loadProfile(seekerProfileLoadProvider, () => fetchRecordInto("/api/v1/seeker/getServiceSeeker", serviceSeekerProfileSchema, seekerProfileProvider));
+    return loadProfile(seekerProfileLoadProvider, () => fetchRecordInto(SEEKER_PROFILE_PATH, serviceSeekerProfileSchema, seekerProfileProvider));
   }
 }
 

@@ -163,6 +163,7 @@ export {
   caseRequestDetailHolder,
   caseStatusHistoryHolder,
   fetchCaseRequestDetail,
+  sendCaseReadsEarly,
   fetchCaseStatusHistory,
   fetchProviderCaseRequestDetail,
   PROVIDER_CASE_REQUEST_DETAIL_PATH,

@@ -15,11 +15,12 @@ import { AssetIcon } from "@/core/ui/assetIcon";
 import { ConfirmDialog } from "@/core/ui/dialogs/dialogs";
 import { useT } from "@/core/ui/language";
 import { exitApp, showAppDialog, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
-import { registerScreens } from "@/core/ui/nav/routeTable";
+import { registerScreenOpeners, registerScreens } from "@/core/ui/nav/routeTable";
 import { useScale } from "@/core/ui/scale";
 import { LoadingIndicator } from "@/core/ui/states";
 import { ProviderCasesTab, ProviderDashboardTab, SeekerCasesTab, SeekerDashboardTab } from "@/dashboard";
 import { ChatTab } from "@/messaging";
+import { sendCasePageReadsEarly } from "@/cases/early";
 import MenuScreen from "../menu/MenuScreen";
 import { AnimatedBottomNavBar } from "./AnimatedBottomNavBar";
 import type { BottomNavItem } from "./AnimatedBottomNavBar";
@@ -27,6 +28,11 @@ import { homeStartUpTasks, startHomeTasks, tourStartUpTasks } from "./homeStartU
 
 // The routes that only pages above home open; the table comes with the first opening.
 registerScreens(() => import("../screenTable").then((m) => m.homeScreenTable));
+// A case page's first reads go out on the tap that opens it, beside its code.
+registerScreenOpeners({
+  providerCase: (p) => sendCasePageReadsEarly(p.caseMasterId),
+  seekerCase: (p) => sendCasePageReadsEarly(p.caseMasterId),
+});
 
 /** The exit question; its texts are English in both languages. */
 function ExitQuestion() {

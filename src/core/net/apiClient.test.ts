@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { JournalEntry } from "../../../standin/lib/journal";
 import { withStandin } from "../../../test/standin";
 import { overrideSettings } from "../settings";
-import { ApiClient, RequestType, sendRequest } from "./apiClient";
+import { ApiClient, RequestType, sendEarly, sendRequest } from "./apiClient";
 import { FilePart, formFromMap } from "./multipart";
 import { NO_INTERNET, SERVER_ERROR, TIMED_OUT, toFailure } from "./failure";
 
@@ -208,5 +208,80 @@ describe("failure texts", () => {
     ["nothing at all", undefined, SERVER_ERROR],
   ])("%s", (_name, thrown, expected) => {
     expect(toFailure(thrown).message).toBe(expected);
+  });
+});
+
+describe("reads sent ahead", () => {
+  // A read the stand-in answers for a signed-in seeker, with a body and without.
+  const LIST = "/api/v1/seeker/getAllCaseForSeeker?requestType=GET_ALL&page=1&limit=5";
+  const BODY = { requestType: "GET_ALL", pageNumber: 1, pageSize: 5, fromDate: null, toDate: null };
+  const INFO = "/api/v1/user/info";
+  const echo = () => standin.mainUrl + LIST;
+  const sentCount = async (url = LIST) => (await standin.journal()).filter((e) => e.url === url).length;
+
+  beforeEach(async () => {
+    // A new token each time: nothing sent ahead in one test is left for the next.
+    ApiClient.token = await standin.token("SEEKER");
+  });
+
+  it("goes out at once, and the same read made later takes its answer without asking again", async () => {
+    sendEarly(ApiClient.instance, RequestType.postWithToken, echo(), BODY);
+    await expect.poll(sentCount).toBe(1);
+    const answer = await sendRequest(ApiClient.instance, RequestType.postWithToken, echo(), BODY);
+    expect(answer.statusCode).toBe(200);
+    expect(await sentCount()).toBe(1);
+    // Taken once: the next call asks the server itself.
+    await sendRequest(ApiClient.instance, RequestType.postWithToken, echo(), BODY);
+    expect(await sentCount()).toBe(2);
+  });
+
+  it.each([
+    { name: "another body", later: () => sendRequest(ApiClient.instance, RequestType.postWithToken, echo(), { ...BODY, toDate: "2026-01-01" }) },
+    { name: "another kind", later: () => sendRequest(ApiClient.instance, RequestType.post, echo(), BODY).catch(() => undefined) },
+    { name: "own headers", later: () => sendRequest(ApiClient.instance, RequestType.postWithToken, echo(), BODY, { headers: { "Idempotency-Key": "k" } }) },
+    {
+      name: "another token (a new session)",
+      later: () => {
+        ApiClient.token = "tok-other";
+        return sendRequest(ApiClient.instance, RequestType.postWithToken, echo(), BODY).catch(() => undefined);
+      },
+    },
+  ])("is not taken by a request with $name", async ({ later }) => {
+    sendEarly(ApiClient.instance, RequestType.postWithToken, echo(), BODY);
+    await expect.poll(sentCount).toBe(1);
+    await later();
+    expect(await sentCount()).toBe(2);
+  });
+
+  it("gives its failure to the read that takes it, as that read's own", async () => {
+    await standin.fault({ path: INFO, kind: "status", status: 500, message: "Boom" });
+    sendEarly(ApiClient.instance, RequestType.getWithToken, standin.mainUrl + INFO);
+    await expect.poll(() => sentCount(INFO)).toBe(1);
+    const failure = await sendRequest(ApiClient.instance, RequestType.getWithToken, standin.mainUrl + INFO).then(
+      () => undefined,
+      (e: unknown) => toFailure(e),
+    );
+    expect(failure?.message).toBe("Boom");
+    expect(await sentCount(INFO)).toBe(1);
+  });
+
+  it("is dropped when a write (a request with an Idempotency-Key) goes out first: the read after it asks the server", async () => {
+    const info = standin.mainUrl + INFO;
+    sendEarly(ApiClient.instance, RequestType.getWithToken, info);
+    await expect.poll(() => sentCount(INFO)).toBe(1);
+    await sendRequest(ApiClient.instance, RequestType.postWithToken, standin.mainUrl + "/api/v1/user/anything", {}, { headers: { "Idempotency-Key": "k-1" } }).catch(() => undefined);
+    await sendRequest(ApiClient.instance, RequestType.getWithToken, info);
+    expect(await sentCount(INFO)).toBe(2);
+  });
+
+  it("is sent once while on its way, and never for a write", async () => {
+    const info = standin.mainUrl + INFO;
+    sendEarly(ApiClient.instance, RequestType.getWithToken, info);
+    sendEarly(ApiClient.instance, RequestType.getWithToken, info);
+    sendEarly(ApiClient.instance, RequestType.putWithToken, info);
+    sendEarly(ApiClient.instance, RequestType.deleteWithToken, info);
+    await expect.poll(() => sentCount(INFO)).toBe(1);
+    await sendRequest(ApiClient.instance, RequestType.getWithToken, info);
+    expect((await standin.journal()).filter((e) => e.url === INFO).map((e) => e.method)).toEqual(["GET"]);
   });
 });

@@ -30,7 +30,11 @@ export class ApiClient {
 
   /** A new token is a new session: answers to requests sent before it are dropped. */
   static set token(value: string) {
-    if (value !== ApiClient.bearerToken) beginNewSession();
+    if (value !== ApiClient.bearerToken) {
+      beginNewSession();
+      // Answers fetched ahead for the old token are nobody's now.
+      early.clear();
+    }
     ApiClient.bearerToken = value;
   }
 
@@ -193,22 +197,9 @@ async function encodeForm(form: FormData, headers: Record<string, string>): Prom
   return encoded.arrayBuffer();
 }
 
-/**
- * Sends one request. Resolves with the status and decoded body on 200..299;
- * rejects with an `HttpError` otherwise, or with a `RequestTimeoutError` when no
- * answer came within the request limit (the request itself goes on, and its
- * late answer is ignored), or with a `SupersededAnswerError` when the answer
- * arrives after the session it was sent in has ended.
- */
-export function sendRequest(
-  client: ApiClient,
-  kind: RequestType,
-  url: string,
-  body?: unknown,
-  options: RequestOptions = {},
-): Promise<ApiResponse> {
+/** Sends the request itself: the status and decoded body on 200..299, an `HttpError` otherwise. */
+function dispatch(client: ApiClient, kind: RequestType, url: string, body: unknown, options: RequestOptions): Promise<ApiResponse> {
   const rule = RULES[kind];
-  const session = currentSession();
   const headers = { ...rule.headers(ApiClient.token), ...options.headers };
   const target = kind === RequestType.post ? url.trim() : url;
   let data: unknown;
@@ -229,7 +220,7 @@ export function sendRequest(
       data = headers["Content-Type"] ? "" : undefined;
       break;
   }
-  const request = Promise.resolve(data)
+  return Promise.resolve(data)
     .then((prepared) =>
       client.http.request({
         method: rule.method,
@@ -251,8 +242,97 @@ export function sendRequest(
         throw toHttpError(error, rule.bytes ?? false);
       },
     );
+}
+
+// ---- requests sent ahead ----
+// A screen about to open (its code still on the way) may send the reads it will
+// make at once. The answer waits here for the first `sendRequest` of the very
+// same read (kind, address, body and token) and is handed to it once, as if that
+// call had sent it; the caller's own timeout, session check and failure reading
+// apply unchanged. An answer nobody took soon (`EARLY_KEPT_MS`) is dropped, and
+// so is every one when a write goes out: a read made after a write asks the server.
+
+interface EarlyRequest {
+  readonly at: number;
+  readonly request: Promise<ApiResponse>;
+}
+
+const early = new Map<string, EarlyRequest>();
+
+/** How long an answer sent ahead may be taken: the time a screen's code takes to arrive on a slow link. */
+export const EARLY_KEPT_MS = 10_000;
+
+/** The reads that may be sent ahead: no file body, nothing but the kind's headers. */
+function earlyKey(kind: RequestType, url: string, body: unknown): string | undefined {
+  const rule = RULES[kind];
+  if (rule.body === "form" || rule.body === "raw" || rule.method !== (rule.body === "json" ? "POST" : "GET")) return undefined;
+  return JSON.stringify([kind, url, rule.body === "json" ? JSON.stringify(body ?? null) : null, ApiClient.token]);
+}
+
+/**
+ * Sends a read now whose answer a `sendRequest` with the same arguments will
+ * take shortly (a screen's first reads, sent on the tap that opens it). A read
+ * already on its way ahead is not sent twice. Writes are never sent ahead.
+ */
+export function sendEarly(client: ApiClient, kind: RequestType, url: string, body?: unknown): void {
+  const key = earlyKey(kind, url, body);
+  if (key === undefined) return;
+  const held = early.get(key);
+  if (held && Date.now() - held.at < EARLY_KEPT_MS) return;
+  const request = dispatch(client, kind, url, body, {});
+  // Its failure is read by the call that takes it, or by nobody.
+  request.catch(() => undefined);
+  const entry = { at: Date.now(), request };
+  early.set(key, entry);
+  setTimeout(() => {
+    if (early.get(key) === entry) early.delete(key);
+  }, EARLY_KEPT_MS);
+}
+
+/** A request that creates or changes records: one that carries an `Idempotency-Key`, a PUT, a DELETE or a form. */
+function isWrite(kind: RequestType, options: RequestOptions): boolean {
+  const rule = RULES[kind];
+  if (rule.method === "PUT" || rule.method === "DELETE" || rule.body === "form") return true;
+  return Object.keys(options.headers ?? {}).some((name) => name.toLowerCase() === "idempotency-key");
+}
+
+/** The answer of this read sent ahead, taken (once), with the time it has been on its way. */
+function takeEarly(kind: RequestType, url: string, body: unknown, options: RequestOptions): EarlyRequest | undefined {
+  if (early.size === 0) return undefined;
+  const plain = !options.headers && !options.onUploadProgress && !options.onDownloadProgress;
+  const key = plain ? earlyKey(kind, url, body) : undefined;
+  const held = key === undefined ? undefined : early.get(key);
+  if (key !== undefined && held) {
+    early.delete(key);
+    if (Date.now() - held.at < EARLY_KEPT_MS) return held;
+  }
+  // A write makes every answer fetched before it out of date.
+  if (isWrite(kind, options)) early.clear();
+  return undefined;
+}
+
+/**
+ * Sends one request. Resolves with the status and decoded body on 200..299;
+ * rejects with an `HttpError` otherwise, or with a `RequestTimeoutError` when no
+ * answer came within the request limit (the request itself goes on, and its
+ * late answer is ignored), or with a `SupersededAnswerError` when the answer
+ * arrives after the session it was sent in has ended. A read sent ahead by
+ * `sendEarly` is not sent again: its answer is this call's.
+ */
+export function sendRequest(
+  client: ApiClient,
+  kind: RequestType,
+  url: string,
+  body?: unknown,
+  options: RequestOptions = {},
+): Promise<ApiResponse> {
+  const session = currentSession();
+  const ahead = takeEarly(kind, url, body, options);
+  const request = ahead?.request ?? dispatch(client, kind, url, body, options);
+  // The request limit counts from when the request went out.
+  const limit = ahead ? Math.max(0, client.timeoutMs - (Date.now() - ahead.at)) : client.timeoutMs;
   return new Promise<ApiResponse>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new RequestTimeoutError()), client.timeoutMs);
+    const timer = setTimeout(() => reject(new RequestTimeoutError()), limit);
     request.then(
       (r) => {
         clearTimeout(timer);

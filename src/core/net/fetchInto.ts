@@ -4,7 +4,7 @@
 import { mainUrl } from "../settings";
 import { appStore } from "../state";
 import type { Cell } from "../state";
-import { ApiClient, RequestType, sendRequest } from "./apiClient";
+import { ApiClient, RequestType, sendEarly, sendRequest } from "./apiClient";
 import { Failure, SERVER_ERROR, toFailure } from "./failure";
 import { envelopeData, readRecord } from "./records";
 import type { z } from "./records";
@@ -43,6 +43,11 @@ export async function fetchIntoCell<S extends z.ZodMiniType, T>(url: string, sch
   if (got instanceof Failure) return got;
   appStore.set(target, toHeld(got));
   return undefined;
+}
+
+/** Sends ahead the read `fetchRecordInto(path, ...)` is about to make (see `sendEarly`). */
+export function sendRecordEarly(path: string): void {
+  sendEarly(ApiClient.instance, RequestType.getWithToken, mainUrl(path));
 }
 
 /**

@@ -36,6 +36,18 @@ export function startPdfWorker(): Worker | undefined {
 }
 
 let prefetched = false;
+let pdfJsAsked = false;
+
+/** Starts the worker and asks for pdf.js, once per run. */
+function loadPdfJs(): void {
+  startPdfWorker();
+  if (pdfJsAsked) return;
+  pdfJsAsked = true;
+  // A failure here is met again, and shown, when a preview opens.
+  import("./pdf").catch(() => {
+    pdfJsAsked = false;
+  });
+}
 
 /**
  * Starts the worker and loads pdf.js at the next idle moment, once per run, so
@@ -44,11 +56,14 @@ let prefetched = false;
 export function prefetchPdfAtIdle(): void {
   if (prefetched) return;
   prefetched = true;
-  const load = () => {
-    startPdfWorker();
-    // A failure here is met again, and shown, when a preview opens.
-    import("./pdf").catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(load, { timeout: 2000 });
-  else setTimeout(load, 200);
+  if (typeof requestIdleCallback === "function") requestIdleCallback(loadPdfJs, { timeout: 2000 });
+  else setTimeout(loadPdfJs, 200);
+}
+
+/**
+ * A PDF was tapped: pdf.js and its worker are asked for now, ahead of the
+ * preview's own code and without waiting for an idle moment.
+ */
+export function loadPdfNow(): void {
+  loadPdfJs();
 }

@@ -1,5 +1,5 @@
 // The signed-in user as the server describes it.
-import { ApiClient, RequestType, sendRequest } from "../net/apiClient";
+import { ApiClient, RequestType, sendEarly, sendRequest } from "../net/apiClient";
 import { Failure, toFailure } from "../net/failure";
 import { bool, int, readRecord, text, z } from "../net/records";
 import { mainUrl } from "../settings";
@@ -74,12 +74,19 @@ export function currentRole(): string | null {
   return currentUser()?.role ?? null;
 }
 
+const USER_INFO_PATH = "/api/v1/user/info";
+
+/** Sends ahead the user record's read (a stored session's start sends it beside the reachability check). */
+export function sendUserInfoEarly(): void {
+  sendEarly(ApiClient.instance, RequestType.getWithToken, mainUrl(USER_INFO_PATH));
+}
+
 export class UserInfoNotifier {
   readonly client = ApiClient.instance;
 
   async fetchUserInfo(): Promise<Failure | undefined> {
     try {
-      const response = await sendRequest(this.client, RequestType.getWithToken, mainUrl("/api/v1/user/info"));
+      const response = await sendRequest(this.client, RequestType.getWithToken, mainUrl(USER_INFO_PATH));
       if (response.statusCode >= 200 && response.statusCode < 300) {
         const value = readRecord(userInfoResponseSchema, response.data);
         appStore.set(userInfoProvider, { value });

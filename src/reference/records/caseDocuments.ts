@@ -5,6 +5,7 @@
 // A fetch gives the record or a `Failure` (it never throws). A 2xx answer
 // without "data", or whose "data" does not read, is a failure; the holder then
 // keeps what it held before for that id.
+import { ApiClient, RequestType, sendEarly } from "@/core/net/apiClient";
 import { Failure, isFailure, SERVER_ERROR } from "@/core/net/failure";
 import { fetchEnvelopeData } from "@/core/net/fetchInto";
 import { readRecord, z } from "@/core/net/records";
@@ -29,6 +30,17 @@ function fetchData<T>(path: string, id: number, read: (data: unknown) => T): Pro
   // An id that is not a whole number would put "NaN" or "1.5" into the path.
   if (!Number.isSafeInteger(id)) return Promise.resolve(new Failure(SERVER_ERROR));
   return fetchEnvelopeData(mainUrl(path + idSegment(id)), read);
+}
+
+/**
+ * Sends ahead the reads a case page makes as it opens: the case in full and its
+ * status history (see `sendEarly`), for a tap whose page's code is still on its way.
+ */
+export function sendCaseReadsEarly(caseMasterId: number): void {
+  if (!Number.isSafeInteger(caseMasterId)) return;
+  for (const path of [CASE_REQUEST_DETAIL_PATH, CASE_STATUS_HISTORY_PATH]) {
+    sendEarly(ApiClient.instance, RequestType.getWithToken, mainUrl(path + idSegment(caseMasterId)));
+  }
 }
 
 /** The case in full, by case master id. */

@@ -16,7 +16,8 @@ vi.mock("./attachmentPreview", () => ({
 }));
 
 const prefetch = vi.hoisted(() => vi.fn());
-vi.mock("../../platform/pdfWorker", () => ({ prefetchPdfAtIdle: prefetch }));
+const loadNow = vi.hoisted(() => vi.fn());
+vi.mock("../../platform/pdfWorker", () => ({ prefetchPdfAtIdle: prefetch, loadPdfNow: loadNow }));
 
 const DOCS = "http://localhost:5000/api/v1/public/getCaseAttachmentByFilePath/case-101/";
 
@@ -165,6 +166,17 @@ describe("loading pdf.js ahead of a tap", () => {
   it("an empty list loads nothing", () => {
     mount(<CaseDocumentsList detail={{ caseAttachmentResponseDtoList: [] }} />);
     expect(prefetch).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, AttachmentEntry, number]>([
+    ["a tap on a PDF asks for pdf.js at once, without waiting for an idle moment", { id: 2, attachmentName: "scan.pdf", filePath: DOCS + "scan.pdf" }, 1],
+    ["a tap on a picture does not", { id: 1, attachmentName: "photo.png", filePath: DOCS + "photo.png" }, 0],
+  ])("%s", async (_label, entry, calls) => {
+    loadNow.mockClear();
+    mount(<CaseDocumentsList detail={{ caseAttachmentResponseDtoList: [entry] }} />);
+    fireEvent.click(screen.getByRole("button", { name: entry.attachmentName ?? "" }));
+    expect(loadNow).toHaveBeenCalledTimes(calls);
+    await flush();
   });
 });
 

@@ -9,7 +9,7 @@ import { Suspense, useEffect } from "react";
 import type { ReactNode } from "react";
 import type { AttachmentPreviewProps } from "./attachmentPreview";
 import { lazyScreen } from "../nav/lazyScreen";
-import { prefetchPdfAtIdle } from "../../platform/pdfWorker";
+import { loadPdfNow, prefetchPdfAtIdle } from "../../platform/pdfWorker";
 import { appIcons } from "../assets";
 import { AssetIcon } from "../assetIcon";
 import { AppColors } from "../colors";
@@ -230,7 +230,14 @@ function AttachmentList({ entries, onOpen }: { entries: readonly AttachmentEntry
     <ul style={{ listStyle: "none", margin: 0, padding: `${scale.h(12)}px ${scale.w(16)}px`, display: "flex", flexDirection: "column", gap: scale.h(10) }}>
       {entries.map((entry, i) => (
         <li key={entry.id ?? "i" + i}>
-          <AttachmentFileCard fileName={entry.attachmentName} onTap={() => onOpen(entry)} />
+          <AttachmentFileCard
+            fileName={entry.attachmentName}
+            onTap={() => {
+              // The tap puts pdf.js first in line, beside the preview's own code.
+              if (isPdfType(attachmentFileType(entry))) loadPdfNow();
+              onOpen(entry);
+            }}
+          />
         </li>
       ))}
     </ul>

@@ -15,6 +15,24 @@ export function registerHomeScreen(build: HomeScreenBuilder): void {
   builder = build;
 }
 
+type HomePreloader = (isProvider: boolean, tour: boolean) => void;
+
+let preloader: HomePreloader | undefined;
+
+/** Called once by the app frame: how to start fetching a home's code and first reads before it opens. */
+export function registerHomePreload(preload: HomePreloader): void {
+  preloader = preload;
+}
+
+/**
+ * Starts fetching the code of the home (or the tour's copy of it) about to
+ * open, and outside the tour the reads it starts with, so that it draws as
+ * soon as it opens (a sign-in calls it while its success holds).
+ */
+export function preloadHome(isProvider: boolean, tour: boolean): void {
+  preloader?.(isProvider, tour);
+}
+
 /** Replaces the whole stack with the home screen of a provider or a seeker. */
 export function openHomeScreen(isProvider: boolean): Promise<unknown> {
   if (!builder) throw new Error("The home screen has not been registered");

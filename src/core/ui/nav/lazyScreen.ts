@@ -10,7 +10,15 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   preload(): Promise<unknown>;
 };
 
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
+export interface LazyScreenOptions<P> {
+  /**
+   * Runs when the screen is opened (put on the page), before its code may have
+   * arrived: the screen's first reads can go out beside its code.
+   */
+  onOpen?: (props: P) => void;
+}
+
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, options: LazyScreenOptions<P> = {}): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const preload = () => {
@@ -40,6 +48,12 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
   function Screen(props: P) {
     // Chosen once per mounting (and again only by Retry after a failure), so the screen never changes identity under its state.
     const [attempt, setAttempt] = useState(() => ({ n: 0, component: loaded ?? current }));
+    // Once per mounting, while the screen is first drawn: before the screen's own
+    // effects (whose requests take what was sent here) when its code is already here.
+    useState(() => {
+      options.onOpen?.(props);
+      return true;
+    });
     return createElement(
       ScreenLoadBoundary,
       {

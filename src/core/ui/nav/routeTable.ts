@@ -2,7 +2,7 @@
 // registers tables of them (or loaders of tables), each naming some routes; a
 // later table's route wins. Kept apart from the route code (screenRoutes.ts), so
 // the first screen carries only this.
-import type { ScreenTable } from "./screenRoutes";
+import type { ScreenName, ScreenRoutes, ScreenTable } from "./screenRoutes";
 
 type Table = Partial<ScreenTable>;
 type Source = { load: () => Promise<Table>; table?: Promise<Table> };
@@ -34,4 +34,18 @@ export async function screenTable(): Promise<Table> {
     ),
   );
   return Object.assign({}, ...tables) as Table;
+}
+
+/** What a route does on its opening, before its code may have arrived: its first reads can go out beside it. */
+export type ScreenOpeners = { readonly [K in ScreenName]?: (params: ScreenRoutes[K]) => void };
+const openers: { [K in ScreenName]?: (params: ScreenRoutes[K]) => void } = {};
+
+/** Adds what routes do on their opening (a later one for a route wins). */
+export function registerScreenOpeners(from: ScreenOpeners): void {
+  Object.assign(openers, from);
+}
+
+/** The opening step of a route, if any. */
+export function openerOf<K extends ScreenName>(name: K): ((params: ScreenRoutes[K]) => void) | undefined {
+  return openers[name] as ((params: ScreenRoutes[K]) => void) | undefined;
 }

@@ -10,7 +10,7 @@ import type { ComponentType } from "react";
 import { lazyScreen } from "./lazyScreen";
 import type { LazyScreen } from "./lazyScreen";
 import { pushPage, pushPageAndClearStack } from "./navigation";
-import { screenTable, screenTableGeneration } from "./routeTable";
+import { openerOf, screenTable, screenTableGeneration } from "./routeTable";
 
 export { registerScreens } from "./routeTable";
 
@@ -59,7 +59,7 @@ function screenOf<K extends ScreenName>(name: K): LazyScreen<ScreenRoutes[K]> {
       const component = await load();
       await component.preload?.();
       return { default: component };
-    });
+    }, { onOpen: (params) => (openerOf(name) as ((p: object) => void) | undefined)?.(params) });
     screens.set(name, screen);
   }
   return screen as unknown as LazyScreen<ScreenRoutes[K]>;
