@@ -21,7 +21,7 @@ import { useScale } from "@/core/ui/scale";
 import { mediumText, PrimaryButton, regularText, semiBoldText, visuallyHidden } from "@/core/ui/text";
 import { validatorsFor } from "@/core/ui/form/validators";
 import type { Validator } from "@/core/ui/form/validators";
-import { ForgotPasswordScreen, SignUpRoleScreen } from "./flowScreens";
+import { ForgotPasswordScreen, SignUpRoleScreen } from "./loginFlowScreens";
 import { useBiometricButton } from "./useBiometricButton";
 
 /** The face of "ने" on the English screen: the same letters, shipped inside the page (see app/fonts.css). */

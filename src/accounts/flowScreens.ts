@@ -1,10 +1,9 @@
-// The sign-up, code and password screens, each loaded when first opened.
+// The sign-up, code and password screens opened from the flows after the login
+// screen, each loaded when first opened (the login's own two: loginFlowScreens.ts).
 import { lazyScreen } from "@/core/ui/nav/lazyScreen";
-import type { ForgotPasswordScreenProps } from "./ForgotPasswordScreen";
 import type { EmailVerificationScreenProps, OtpScreenProps, MobileOtpScreenProps } from "./otpScreens";
 import type { SetPasswordScreenProps } from "./SetPasswordScreen";
 
-export const SignUpRoleScreen = lazyScreen(() => import("./SignUpRoleScreen"));
 export const IndividualProviderSignUpScreen = lazyScreen(() => import("./IndividualProviderSignUpScreen"));
 export const OrganizationProviderSignUpScreen = lazyScreen(() => import("./OrganizationProviderSignUpScreen"));
 export const ServiceSeekerSignUpScreen = lazyScreen(() => import("./ServiceSeekerSignUpScreen"));
@@ -13,6 +12,6 @@ export const EmailOtpScreen = lazyScreen<OtpScreenProps>(() => import("./otpScre
 export const EmailVerificationScreen = lazyScreen<EmailVerificationScreenProps>(() =>
   import("./otpScreens").then((m) => ({ default: m.EmailVerificationScreen })),
 );
-export const ForgotPasswordScreen = lazyScreen<ForgotPasswordScreenProps>(() => import("./ForgotPasswordScreen"));
 export const SetPasswordScreen = lazyScreen<SetPasswordScreenProps>(() => import("./SetPasswordScreen"));
 export const ChangePasswordScreen = lazyScreen(() => import("./ChangePasswordScreen"));
+export { ForgotPasswordScreen, SignUpRoleScreen } from "./loginFlowScreens";

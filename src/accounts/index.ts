@@ -3,19 +3,6 @@ import { lazyScreen } from "@/core/ui/nav/lazyScreen";
 
 export const LoginScreen = lazyScreen<{ isProvider?: boolean }>(() => import("./LoginScreen"));
 
-// Sign-up, one-time codes and passwords.
-export {
-  ChangePasswordScreen,
-  EmailOtpScreen,
-  EmailVerificationScreen,
-  ForgotPasswordScreen,
-  IndividualProviderSignUpScreen,
-  MobileOtpScreen,
-  OrganizationProviderSignUpScreen,
-  ServiceSeekerSignUpScreen,
-  SetPasswordScreen,
-  SignUpRoleScreen,
-} from "./flowScreens";
 export { pickedDocumentProvider } from "./signUpState";
 export { endSession, registerSessionCleanUp } from "./sessionEnd";
 

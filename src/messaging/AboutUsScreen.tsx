@@ -1,14 +1,12 @@
 // The About page: the picture, two paragraphs (English in both languages) and a
 // button to the contact form, which opens above this page.
-import { createElement } from "react";
 import { appImages } from "@/core/ui/assets";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
-import { pushPage } from "@/core/ui/nav/navigation";
+import { openScreen } from "@/core/ui/nav/screenRoutes";
 import { PageScaffold } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { AppText, PrimaryButton } from "@/core/ui/text";
-import { ContactUsScreen } from "./index";
 
 export const ABOUT_PARAGRAPHS = [
   "Quorvan is a system developed by a ministry of the Government of Nepal with technical support from an international development partner. " +
@@ -32,7 +30,7 @@ export default function AboutUsScreen() {
             <AppText key={i} as="p" text={p} size={scale.sp(14)} weight={400} color={AppColors.darkText} textAlign="justify" maxLines={50} style={{ hyphens: "auto" }} />
           ))}
         </div>
-        <PrimaryButton label={t("Contact Us", "सम्पर्क")} onTap={() => void pushPage(createElement(ContactUsScreen))} height={scale.h(44)} cornerRadius={scale.r(8)} fontSize={scale.sp(14)} />
+        <PrimaryButton label={t("Contact Us", "सम्पर्क")} onTap={() => void openScreen("contactUs", {})} height={scale.h(44)} cornerRadius={scale.r(8)} fontSize={scale.sp(14)} />
       </div>
     </PageScaffold>
   );

@@ -24,10 +24,6 @@ export {
 export const ChatTab = lazyScreen(() => import("./ChatTab"));
 export { dashboardAvatar } from "./dashboardAvatar";
 export { inAppSnackCell } from "./localNotify";
-export const AboutUsScreen = lazyScreen(() => import("./AboutUsScreen"));
-export const ContactUsScreen = lazyScreen(() => import("./ContactUsScreen"));
-export const FeedbackScreen = lazyScreen(() => import("./FeedbackScreen"));
-export const FaqScreen = lazyScreen(() => import("./FaqScreen"));
 export type { ChatSocket } from "./chatSocket";
 export type { PushTokenService } from "./pushTokenService";
 

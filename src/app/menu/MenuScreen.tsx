@@ -17,10 +17,11 @@ import { useT } from "@/core/ui/language";
 import { openLanguageSheet } from "@/core/ui/dialogs/LanguageSheet";
 import { MenuRow, TOUCH_TARGET } from "@/core/ui/MenuRow";
 import { pushPage, pushPageAndClearStack, showAppDialog, useRoute } from "@/core/ui/nav/navigation";
+import { openScreen } from "@/core/ui/nav/screenRoutes";
 import { PageScaffold } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { mediumText, PrimaryButton, regularText, semiBoldText } from "@/core/ui/text";
-import { AboutUsScreen, ContactUsScreen, FaqScreen, FeedbackScreen, TourHomeScreen } from "@/messaging";
+import { TourHomeScreen } from "@/messaging";
 import {
   avatarImageBuilder,
   IndividualProviderProfileScreen,
@@ -195,10 +196,10 @@ export default function MenuScreen() {
         label={t("Help", "मद्दत")}
         onTap={() => void pushPageAndClearStack(createElement(TourHomeScreen, { isProvider: role !== "SEEKER" }))}
       />
-      <MenuRow label={t("About Us", "हाम्रो बारेमा")} onTap={() => void pushPage(createElement(AboutUsScreen))} />
-      <MenuRow label={t("Contact Us", "सम्पर्क")} onTap={() => void pushPage(createElement(ContactUsScreen))} />
-      <MenuRow label={t("Feedback", "प्रतिक्रिया")} onTap={() => void pushPage(createElement(FeedbackScreen))} />
-      <MenuRow label={t("FAQs", "बारम्बार सोधिने प्रश्नहरू")} onTap={() => void pushPage(createElement(FaqScreen))} />
+      <MenuRow label={t("About Us", "हाम्रो बारेमा")} onTap={() => void openScreen("aboutUs", {})} />
+      <MenuRow label={t("Contact Us", "सम्पर्क")} onTap={() => void openScreen("contactUs", {})} />
+      <MenuRow label={t("Feedback", "प्रतिक्रिया")} onTap={() => void openScreen("feedback", {})} />
+      <MenuRow label={t("FAQs", "बारम्बार सोधिने प्रश्नहरू")} onTap={() => void openScreen("faq", {})} />
       <MenuRow label={t("Language", "भाषा")} onTap={() => void openLanguageSheet()} />
       <LogoutButton onTap={() => void showAppDialog(<LogoutQuestion user={user} />)} />
     </PageScaffold>

@@ -36,6 +36,11 @@ export interface ScreenRoutes {
   seekerProfile: NoParams;
   individualProviderProfile: NoParams;
   organizationProviderProfile: NoParams;
+  /** The help pages of the menu. */
+  aboutUs: NoParams;
+  contactUs: NoParams;
+  feedback: NoParams;
+  faq: NoParams;
 }
 
 export type ScreenName = keyof ScreenRoutes;
