@@ -16,18 +16,24 @@ import { ConfirmDialog } from "@/core/ui/dialogs/dialogs";
 import { useT } from "@/core/ui/language";
 import { exitApp, showAppDialog, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { registerScreenOpeners, registerScreens } from "@/core/ui/nav/routeTable";
+import { lazyScreen } from "@/core/ui/nav/lazyScreen";
+import type { LazyScreen } from "@/core/ui/nav/lazyScreen";
+import { useWhenIdleAfterPaint } from "@/core/ui/nav/screenRoutes";
 import { useScale } from "@/core/ui/scale";
 import { LoadingIndicator } from "@/core/ui/states";
 import { ProviderCasesTab, ProviderDashboardTab, SeekerCasesTab, SeekerDashboardTab } from "@/dashboard";
 import { ChatTab } from "@/messaging";
 import { sendCasePageReadsEarly } from "@/cases/early";
-import MenuScreen from "../menu/MenuScreen";
 import { AnimatedBottomNavBar } from "./AnimatedBottomNavBar";
 import type { BottomNavItem } from "./AnimatedBottomNavBar";
 import { homeStartUpTasks, startHomeTasks, tourStartUpTasks } from "./homeStartUp";
 
 // The routes that only pages above home open; the table comes with the first opening.
 registerScreens(() => import("../screenTable").then((m) => m.homeScreenTable));
+// The menu page comes with its first showing (or the prefetch below), so home
+// does not carry its code (the logout's clean-up, the language sheet, the profile screens).
+const MenuScreen = lazyScreen(() => import("../menu/MenuScreen"));
+
 // A case page's first reads go out on the tap that opens it, beside its code.
 registerScreenOpeners({
   providerCase: (p) => sendCasePageReadsEarly(p.caseMasterId),
@@ -106,6 +112,12 @@ export default function HomeScreen({ isProvider, tour }: HomeScreenProps) {
     MenuScreen,
   ];
   const count = pages.length;
+
+  // Home is drawn: at idle, the code of the pages behind the bar comes, so that a
+  // tap on the bar finds it here.
+  useWhenIdleAfterPaint(() => {
+    for (const page of pages.slice(1)) (page as Partial<LazyScreen<object>>).preload?.().catch(() => undefined);
+  }, tour ? "tour" : isProvider ? "provider" : "seeker");
 
   // Only the page shown is built here: a tap goes straight to its page and
   // builds none it passes; a swipe's neighbours come from `buildNeighbours`.

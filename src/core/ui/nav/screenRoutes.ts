@@ -5,7 +5,7 @@
 // screens stay lazily loaded: a screen's code is fetched when it is first
 // opened (or prefetched), and a screen whose code cannot be fetched shows the
 // failure with "Retry" in its place, as every lazy screen does.
-import { createElement, useEffect } from "react";
+import { createElement, useEffect, useRef } from "react";
 import type { ComponentType } from "react";
 import { lazyScreen } from "./lazyScreen";
 import type { LazyScreen } from "./lazyScreen";
@@ -85,19 +85,20 @@ export function prefetchScreens(...names: ScreenName[]): void {
 }
 
 /**
- * Prefetches the routes' code once the page using it has been drawn: after the
- * next frame, at the first idle moment (at most 2 s later), never before. For
- * the screens a page opens most, so that their first opening does not wait.
+ * Runs `run` once the page using it has been drawn: after the next frame, at the
+ * first idle moment (at most 2 s later), never before; not at all when the page
+ * is gone first. `key` names what is run: another key runs again.
  */
-export function usePrefetchScreensWhenIdle(...names: ScreenName[]): void {
-  const key = names.join(" ");
+export function useWhenIdleAfterPaint(run: () => void, key: string): void {
+  const latest = useRef(run);
+  latest.current = run;
   useEffect(() => {
     let idle: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const prefetch = () => prefetchScreens(...(key.split(" ") as ScreenName[]));
+    const go = () => latest.current();
     const whenIdle = () => {
-      if (typeof requestIdleCallback === "function") idle = requestIdleCallback(prefetch, { timeout: 2000 });
-      else timer = setTimeout(prefetch, 500);
+      if (typeof requestIdleCallback === "function") idle = requestIdleCallback(go, { timeout: 2000 });
+      else timer = setTimeout(go, 500);
     };
     const frame = typeof requestAnimationFrame === "function" ? requestAnimationFrame(() => (timer = setTimeout(whenIdle, 0))) : undefined;
     if (frame === undefined) whenIdle();
@@ -107,4 +108,14 @@ export function usePrefetchScreensWhenIdle(...names: ScreenName[]): void {
       if (idle !== undefined) cancelIdleCallback(idle);
     };
   }, [key]);
+}
+
+/**
+ * Prefetches the routes' code once the page using it has been drawn (see
+ * `useWhenIdleAfterPaint`). For the screens a page opens most, so that their
+ * first opening does not wait.
+ */
+export function usePrefetchScreensWhenIdle(...names: ScreenName[]): void {
+  const key = names.join(" ");
+  useWhenIdleAfterPaint(() => prefetchScreens(...(key.split(" ") as ScreenName[])), key);
 }
