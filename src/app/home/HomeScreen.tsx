@@ -19,6 +19,7 @@ import { registerScreenOpeners, registerScreens } from "@/core/ui/nav/routeTable
 import { lazyScreen } from "@/core/ui/nav/lazyScreen";
 import type { LazyScreen } from "@/core/ui/nav/lazyScreen";
 import { useWhenIdleAfterPaint } from "@/core/ui/nav/screenRoutes";
+import { whenRequestsQuiet } from "@/core/net/apiClient";
 import { useScale } from "@/core/ui/scale";
 import { LoadingIndicator } from "@/core/ui/states";
 import { ProviderCasesTab, ProviderDashboardTab, SeekerCasesTab, SeekerDashboardTab } from "@/dashboard";
@@ -113,10 +114,20 @@ export default function HomeScreen({ isProvider, tour }: HomeScreenProps) {
   ];
   const count = pages.length;
 
-  // Home is drawn: at idle, the code of the pages behind the bar comes, so that a
-  // tap on the bar finds it here.
+  // Home is drawn and its first reads are in: at idle, the code of the pages
+  // behind the bar comes, so that a tap on the bar finds it here.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   useWhenIdleAfterPaint(() => {
-    for (const page of pages.slice(1)) (page as Partial<LazyScreen<object>>).preload?.().catch(() => undefined);
+    void whenRequestsQuiet().then(() => {
+      if (!shown.current) return;
+      for (const page of pages.slice(1)) (page as Partial<LazyScreen<object>>).preload?.().catch(() => undefined);
+    });
   }, tour ? "tour" : isProvider ? "provider" : "seeker");
 
   // Only the page shown is built here: a tap goes straight to its page and

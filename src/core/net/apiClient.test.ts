@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { JournalEntry } from "../../../standin/lib/journal";
 import { withStandin } from "../../../test/standin";
 import { overrideSettings } from "../settings";
-import { ApiClient, RequestType, sendEarly, sendRequest } from "./apiClient";
+import { ApiClient, RequestType, sendEarly, sendRequest, whenRequestsQuiet } from "./apiClient";
 import { FilePart, formFromMap } from "./multipart";
 import { NO_INTERNET, SERVER_ERROR, TIMED_OUT, toFailure } from "./failure";
 
@@ -283,5 +283,20 @@ describe("reads sent ahead", () => {
     await expect.poll(() => sentCount(INFO)).toBe(1);
     await sendRequest(ApiClient.instance, RequestType.getWithToken, info);
     expect((await standin.journal()).filter((e) => e.url === INFO).map((e) => e.method)).toEqual(["GET"]);
+  });
+});
+
+describe("quiet network", () => {
+  it("is there at once with no request on its way, and only after the last of two requests otherwise (failures too)", async () => {
+    await expect(whenRequestsQuiet()).resolves.toBeUndefined();
+    ApiClient.token = await standin.token("SEEKER");
+    let quiet = false;
+    const info = sendRequest(ApiClient.instance, RequestType.getWithToken, standin.mainUrl + "/api/v1/user/info");
+    const missing = sendRequest(ApiClient.instance, RequestType.getWithToken, standin.mainUrl + "/api/v1/no-such-path").catch(() => "failed");
+    void whenRequestsQuiet().then(() => (quiet = true));
+    await info;
+    expect(quiet).toBe(false);
+    expect(await missing).toBe("failed");
+    await expect.poll(() => quiet).toBe(true);
   });
 });

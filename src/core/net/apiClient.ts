@@ -319,6 +319,28 @@ function takeEarly(kind: RequestType, url: string, body: unknown, options: Reque
  * arrives after the session it was sent in has ended. A read sent ahead by
  * `sendEarly` is not sent again: its answer is this call's.
  */
+// How many requests are on their way, for work that waits until the network is quiet.
+let inFlight = 0;
+let quietWaiters: (() => void)[] = [];
+
+function requestSettled(): void {
+  inFlight--;
+  if (inFlight > 0) return;
+  // A request often starts another one as it ends: quiet is no request a moment later.
+  setTimeout(() => {
+    if (inFlight > 0) return;
+    const waiters = quietWaiters;
+    quietWaiters = [];
+    for (const w of waiters) w();
+  }, 0);
+}
+
+/** Resolves once no request is on its way (at once when none is). */
+export function whenRequestsQuiet(): Promise<void> {
+  if (inFlight === 0) return Promise.resolve();
+  return new Promise((resolve) => quietWaiters.push(resolve));
+}
+
 export function sendRequest(
   client: ApiClient,
   kind: RequestType,
@@ -329,6 +351,8 @@ export function sendRequest(
   const session = currentSession();
   const ahead = takeEarly(kind, url, body, options);
   const request = ahead?.request ?? dispatch(client, kind, url, body, options);
+  inFlight++;
+  request.then(requestSettled, requestSettled);
   // The request limit counts from when the request went out.
   const limit = ahead ? Math.max(0, client.timeoutMs - (Date.now() - ahead.at)) : client.timeoutMs;
   return new Promise<ApiResponse>((resolve, reject) => {
