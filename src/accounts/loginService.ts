@@ -95,7 +95,9 @@ export async function signIn(
     ApiClient.token = previous;
     return toFailure(e);
   }
-  // While the success holds, the home (or the tour) that opens after it is fetched.
+  // While the success holds, the home (or the tour) that opens after it is fetched,
+  // and the biometric sign-in's code that the end of the login asks first.
+  import("./biometricSignIn").catch(() => undefined);
   const providerHome = user.role !== "SEEKER";
   void preferences
     .getBool(PrefKeys.isShow)
