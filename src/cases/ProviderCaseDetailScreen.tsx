@@ -24,7 +24,7 @@ import { PageScaffold } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { AppText } from "@/core/ui/text";
 import { centeredMessage, LoadingIndicator, PaddedEmptyState } from "@/core/ui/states";
-import { caseTabItems, ScreenTabs } from "@/core/ui/tabs";
+import { CaseScreenTabs } from "@/core/ui/tabs";
 import type { CaseRequestDetail } from "@/reference";
 import { openOppositionForm } from "@/registration";
 import { leaveProviderCase, providerCaseDetail, refreshProviderCaseDetail, useTracked } from "./caseDetailState";
@@ -77,18 +77,12 @@ export default function ProviderCaseDetailScreen({ caseMasterId }: { caseMasterI
   if (detail) {
     body = (
       <>
-        <ScreenTabs
-          idPrefix="case"
-          label={t("Case Details", "मुद्दाको विवरण")}
-          items={caseTabItems(t, true)}
-          tab={tab}
-          onChange={setTab}
-        >
+        <CaseScreenTabs tab={tab} onChange={setTab}>
           {tab === 0 ? <ProviderCaseDetailsTab detail={detail} closeCasePage={closeCasePage} /> : null}
           {tab === 1 ? <CaseAttachmentsTab detail={detail} /> : null}
           {tab === 2 ? <LegalAssistanceTab caseMasterId={caseMasterId} /> : null}
           <SpeedDialClearance />
-        </ScreenTabs>
+        </CaseScreenTabs>
       </>
     );
   } else if (state.failure && !state.loading && retried.current) {

@@ -17,7 +17,7 @@ import { useT } from "@/core/ui/language";
 import { openHomeScreen } from "@/core/ui/nav/homeRoute";
 import { closeRoute, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
 import { PageScaffold } from "@/core/ui/panels";
-import { caseTabItems, ScreenTabs } from "@/core/ui/tabs";
+import { CaseScreenTabs } from "@/core/ui/tabs";
 import { LoadingIndicator, NoCaseYetView } from "@/core/ui/states";
 import type { CaseRequestDetail } from "@/reference";
 import { caseRequestDetailProvider } from "@/caseData";
@@ -48,18 +48,12 @@ export default function SeekerCaseDetailScreen({ caseMasterId, caseStatusCode }:
   else {
     body = (
       <>
-        <ScreenTabs
-          idPrefix="case"
-          label={t("Case Details", "मुद्दाको विवरण")}
-          items={caseTabItems(t, true)}
-          tab={tab}
-          onChange={setTab}
-        >
+        <CaseScreenTabs tab={tab} onChange={setTab}>
           {tab === 0 ? <CaseDetailsTab detail={detail} /> : null}
           {tab === 1 ? <CaseDocumentsList detail={detail} /> : null}
           {tab === 2 ? <SeekerAssistanceTab detail={detail} /> : null}
           <SpeedDialClearance />
-        </ScreenTabs>
+        </CaseScreenTabs>
       </>
     );
   }

@@ -8,6 +8,7 @@ import type { TabProps } from "@mui/material";
 import type { Key, ReactNode } from "react";
 import { AppColors } from "./colors";
 import type { Translate } from "./language";
+import { useT } from "./language";
 import { AppText } from "./text";
 
 /** One tab of a tabbed screen. */
@@ -73,4 +74,14 @@ export function caseTabItems(t: Translate, withAssistance: boolean): TabItem[] {
   ];
   if (withAssistance) items.push({ title: t("Assistance", "सहयोग"), icon: <SupportAgentOutlinedIcon fontSize="small" /> });
   return items;
+}
+
+/** The tab bar of a case page (Details, Documents, Assistance) with its panel, as the provider's and the seeker's case pages show it. */
+export function CaseScreenTabs({ tab, onChange, children }: { tab: number; onChange: (tab: number) => void; children?: ReactNode }) {
+  const t = useT();
+  return (
+    <ScreenTabs idPrefix="case" label={t("Case Details", "मुद्दाको विवरण")} items={caseTabItems(t, true)} tab={tab} onChange={onChange}>
+      {children}
+    </ScreenTabs>
+  );
 }
