@@ -57,7 +57,7 @@ function leaveOutUnusedLibraryCode(): Plugin {
  *   of the login screen (where a first run goes), instead of one after another
  *   as each dynamic import is reached.
  */
-function firstScreenInPage(modules: string[], emblem: string): Plugin {
+function firstScreenInPage(modules: string[], signedInModules: string[], sessionFlag: string, emblem: string): Plugin {
   return {
     name: "first-screen-in-page",
     apply: "build",
@@ -70,20 +70,32 @@ function firstScreenInPage(modules: string[], emblem: string): Plugin {
         const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
         const entry = chunks.find((c) => c.isEntry);
         if (!entry) throw new Error("no entry chunk");
-        const walkStatic = (file: string, into: Set<string>) => {
-          if (into.has(file)) return;
+        const walkStatic = (file: string, into: Set<string>): Set<string> => {
+          if (into.has(file)) return into;
           into.add(file);
           const c = bundle[file];
           if (c?.type === "chunk") for (const i of c.imports) walkStatic(i, into);
+          return into;
         };
         const already = new Set<string>();
         walkStatic(entry.fileName, already);
-        const wanted = new Set<string>();
-        for (const m of modules) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, "/").endsWith(m));
+        // The chunk a module is in: its own, or the screen chunk that took it in.
+        const chunkWith = (m: string) => {
+          const chunk =
+            chunks.find((c) => c.facadeModuleId?.replace(/\\/g, "/").endsWith(m)) ??
+            chunks.find((c) => c.moduleIds.some((id) => id.replace(/\\/g, "/").endsWith("/" + m)));
           if (!chunk) throw new Error(`no chunk for ${m}`);
-          walkStatic(chunk.fileName, wanted);
-        }
+          return chunk.fileName;
+        };
+        const wanted = new Set<string>();
+        for (const m of modules) walkStatic(chunkWith(m), wanted);
+        const signedIn = new Set<string>();
+        for (const m of signedInModules) walkStatic(chunkWith(m), signedIn);
+        const cssOf = (files: Set<string>) =>
+          [...files].flatMap((f) => {
+            const c = bundle[f];
+            return c?.type === "chunk" ? [...(c.viteMetadata?.importedCss ?? [])] : [];
+          });
 
         let page = html;
         for (const css of entry.viteMetadata?.importedCss ?? []) {
@@ -105,11 +117,28 @@ function firstScreenInPage(modules: string[], emblem: string): Plugin {
         page = page.replace(entryTag, "");
         page = page.replace(/\s*<link rel="modulepreload"[^>]*>/g, "");
         // The entry's own imports, then what the start-up work and the login screen import.
-        const order = [...new Set([...already, ...wanted])].filter((f) => f !== entry.fileName && f.endsWith(".js"));
+        // With a stored session, the signed-in start's code in place of the login's:
+        // first what sends the user record's and home's reads, then, once the
+        // entry has arrived, the home's own chunk, so that the reads go out
+        // while the home is still on its way rather than after it.
+        const js = (files: Iterable<string>, leave: Set<string> = new Set()) =>
+          [...new Set(files)].filter((f) => f !== entry.fileName && f.endsWith(".js") && !leave.has(f)).map((f) => "/" + f);
+        const order = js([...already, ...wanted]);
+        const startFiles = walkStatic(chunkWith(modules[0]), new Set<string>());
+        const signedInFirst = new Set([...already, ...startFiles, ...walkStatic(chunkWith(signedInModules[0]), new Set<string>())]);
+        const signedInLater = js(signedIn, signedInFirst);
+        const signedInCss = cssOf(signedIn).filter((f) => !cssOf(already).includes(f));
         const start = `requestAnimationFrame(function () { setTimeout(function () {
-  var head = document.head;
+  var head = document.head, stored = false;
+  try { stored = localStorage.getItem(${JSON.stringify(sessionFlag)}) === "1"; } catch (e) {}
+  function preload(files, rel, as) { files.forEach(function (href) { var l = document.createElement("link"); l.rel = rel; if (as) l.as = as; else l.crossOrigin = ""; l.href = href; head.appendChild(l); }); }
+  if (stored) {
+    var first = document.createElement("link"); first.rel = "modulepreload"; first.crossOrigin = ""; first.href = "/${entry.fileName}";
+    first.onload = first.onerror = function () { preload(${JSON.stringify(signedInLater)}, "modulepreload"); preload(${JSON.stringify(signedInCss.map((f) => "/" + f))}, "preload", "style"); };
+    head.appendChild(first);
+  }
   var s = document.createElement("script"); s.type = "module"; s.crossOrigin = ""; s.src = "/${entry.fileName}"; head.appendChild(s);
-  ${JSON.stringify(order.map((f) => "/" + f))}.forEach(function (href) { var l = document.createElement("link"); l.rel = "modulepreload"; l.crossOrigin = ""; l.href = href; head.appendChild(l); });
+  preload(stored ? ${JSON.stringify(js(signedInFirst))} : ${JSON.stringify(order)}, "modulepreload");
 }, 0); });`;
 
         const font = Object.keys(bundle).find((f) => /poppins-latin-400-normal-[^/]*\.woff2$/.test(f));
@@ -202,17 +231,132 @@ function largeBesideSmall<T extends { size: number }>(entries: T[]): T[] {
   return out;
 }
 
+/**
+ * Chunks drawn together travel together. A first build, split the automatic
+ * way, tells which chunks each screen's code loads; then every module of the
+ * chunks a screen loads, and that the start and the login do not, goes into
+ * that screen's one chunk, so that its tap (or a stored session's start)
+ * fetches a few files over a slow link, not fifty small ones. A module goes to
+ * the first screen, in the order given, that loads it. The entry's modules stay
+ * together as they were, and what the start and the login load keeps the split
+ * they were tuned with.
+ */
+const FIRST_PASS = process.env.SCREEN_CHUNKS_FIRST_PASS === "1";
+const chunkOwner = new Map<string, string>();
+function screenChunks(shellRoots: string[], screens: { name: string; roots: string[]; carries?: boolean }[]): Plugin {
+  return {
+    name: "screen-chunks",
+    apply: "build",
+    // Which chunk holds each of the app's modules, for the bundle check (the
+    // manifest names only the chunks that stand for a module of their own).
+    generateBundle(_options, bundle) {
+      const where: Record<string, string> = {};
+      const root = fileURLToPath(new URL(".", import.meta.url)).replace(/\\/g, "/");
+      for (const c of Object.values(bundle)) {
+        if (c.type !== "chunk") continue;
+        for (const id of c.moduleIds) {
+          const path = id.replace(/\\/g, "/");
+          if (path.startsWith(root + "src/")) where[path.slice(root.length)] = c.fileName;
+        }
+      }
+      this.emitFile({ type: "asset", fileName: ".vite/chunk-modules.json", source: JSON.stringify(where, null, 1) });
+    },
+    async config() {
+      if (FIRST_PASS) return;
+      process.env.SCREEN_CHUNKS_FIRST_PASS = "1";
+      let output;
+      try {
+        const { build } = await import("vite");
+        output = await build({ configFile: fileURLToPath(import.meta.url), logLevel: "silent", build: { write: false } });
+      } finally {
+        delete process.env.SCREEN_CHUNKS_FIRST_PASS;
+      }
+      const outputs = (Array.isArray(output) ? output : [output]) as { output: unknown[] }[];
+      type Chunk = { type: "chunk"; fileName: string; isEntry: boolean; facadeModuleId: string | null; imports: string[]; moduleIds: string[] };
+      const chunks = outputs.flatMap((o) => o.output).filter((c): c is Chunk => (c as Chunk).type === "chunk");
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      const chunkOf = (root: string) => {
+        const c = chunks.find((x) => x.facadeModuleId?.replace(/\\/g, "/").endsWith("/" + root));
+        if (!c) throw new Error(`no chunk for ${root}`);
+        return c.fileName;
+      };
+      const closure = (files: string[]) => {
+        const into = new Set<string>();
+        const todo = [...files];
+        while (todo.length > 0) {
+          const f = todo.pop()!;
+          if (into.has(f)) continue;
+          into.add(f);
+          todo.push(...(byFile.get(f)?.imports ?? []));
+        }
+        return into;
+      };
+      const entry = chunks.find((c) => c.isEntry);
+      if (!entry) throw new Error("no entry chunk");
+      const shell = closure([entry.fileName, ...shellRoots.map(chunkOf)]);
+      chunkOwner.clear();
+      for (const id of entry.moduleIds) chunkOwner.set(id, "app");
+      // Which of the screens load each module.
+      const users = new Map<string, string[]>();
+      for (const screen of screens) {
+        for (const f of closure(screen.roots.map(chunkOf))) {
+          if (shell.has(f)) continue;
+          for (const id of byFile.get(f)!.moduleIds) users.set(id, [...(users.get(id) ?? []), screen.name]);
+        }
+      }
+      // A screen that every later one is opened from takes all it loads; any
+      // other takes what it alone loads, and what several share stays split
+      // the automatic way.
+      const carriers = new Set(screens.filter((x) => x.carries).map((x) => x.name));
+      for (const [id, names] of users) {
+        if (chunkOwner.has(id)) continue;
+        if (carriers.has(names[0])) chunkOwner.set(id, names[0]);
+        else if (names.length === 1) chunkOwner.set(id, names[0]);
+      }
+    },
+  };
+}
+
+/** What a signed-in start draws first: the user record's reader, the home screen and its first pages. */
+const HOME_MODULES = ["src/app/signedInStart.ts", "src/app/home/HomeScreen.tsx", "src/dashboard/SeekerDashboardTab.tsx", "src/dashboard/ProviderDashboardTab.tsx"];
+
 export default defineConfig({
   plugins: [
     react(),
+    screenChunks(
+      ["src/app/startUp.ts", "src/accounts/LoginScreen.tsx"],
+      [
+        { name: "signedIn", roots: HOME_MODULES.slice(0, 1), carries: true },
+        { name: "home", roots: HOME_MODULES.slice(1), carries: true },
+        // The pages behind the bar, each of them one tap from home.
+        { name: "seekerCases", roots: ["src/dashboard/SeekerCasesTab.tsx"] },
+        { name: "providerCases", roots: ["src/dashboard/ProviderCasesTab.tsx"] },
+        { name: "chat", roots: ["src/messaging/ChatTab.tsx"] },
+        { name: "menu", roots: ["src/app/menu/MenuScreen.tsx"] },
+        { name: "seekerCase", roots: ["src/cases/SeekerCaseDetailScreen.tsx"] },
+        { name: "providerCase", roots: ["src/cases/ProviderCaseDetailScreen.tsx"] },
+        {
+          name: "profile",
+          roots: ["src/profile/ServiceSeekerProfileScreen.tsx", "src/profile/IndividualProviderProfileScreen.tsx", "src/profile/OrganizationProviderProfileScreen.tsx"],
+        },
+      ],
+    ),
     leaveOutUnusedLibraryCode(),
-    firstScreenInPage(["src/app/startUp.ts", "src/accounts/LoginScreen.tsx"], "/assets/images/velmo.png"),
+    firstScreenInPage(
+      ["src/app/startUp.ts", "src/accounts/LoginScreen.tsx"],
+      HOME_MODULES,
+      "sessionStored",
+      "/assets/images/velmo.png",
+    ),
     collectOfflineCode(
       ["src/app/startUp.ts", "src/assisted/index.ts"],
       // The offline screens and the preview; the steps that register a saved consultation run online only.
       (id) => /\/src\/(assisted|core)\//.test(id) && !/\/src\/assisted\/(seekers\/SelectServiceSeekerScreen|sync\/SyncCaseDetailsStep|seekers\/RegisterSeekerStep)\.tsx$/.test(id),
     ),
     // The service worker (src/worker/sw.ts) with the list of built files to keep for starts without a network.
+    ...(FIRST_PASS
+      ? []
+      : [
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/worker",
@@ -227,11 +371,17 @@ export default defineConfig({
       },
       devOptions: { enabled: false },
     }),
+        ]),
   ],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   build: {
+    rolldownOptions: {
+      output: {
+        codeSplitting: FIRST_PASS ? undefined : { groups: [{ name: (id) => chunkOwner.get(id) ?? null, includeDependenciesRecursively: false }] },
+      },
+    },
     manifest: true,
     target: "es2022",
     sourcemap: false,

@@ -80,7 +80,7 @@ test.describe("the start", () => {
     await page.goto("/");
     await expect(page.getByTestId("login-screen")).toBeVisible();
     expect(seen.before(/^LoginScreen-/)).toBe(true);
-    expect(seen.before(/^apiClient-/)).toBe(false);
+    expect(seen.before(/^signedIn-/)).toBe(false);
   });
 
   test("a stored session asks for the request layer and the user record reader beside the reachability check", async ({ page, standin }) => {
@@ -89,8 +89,31 @@ test.describe("the start", () => {
     const seen = await loadsBesideTheProbe(page);
     await page.goto("/");
     await expect(page.getByTestId("home-screen")).toBeVisible();
-    expect(seen.before(/^apiClient-/)).toBe(true);
-    expect(seen.before(/^userInfo-/)).toBe(true);
+    expect(seen.before(/^signedIn-/)).toBe(true);
+  });
+
+  test("a device with a stored session fetches the home's code with the page, never the login's, and keeps the flag only while signed in", async ({ page, standin }) => {
+    await seedSession(page, { token: await standin.token("SEEKER"), isShow: false });
+    await page.evaluate(() => localStorage.setItem("sessionStored", "1"));
+    await standin.fault({ kind: "delay", server: "main", method: "GET", path: "/", delayMs: 1500 });
+    const seen = await loadsBesideTheProbe(page);
+    await page.goto("/");
+    await expect(page.getByTestId("seeker-dashboard-tab").getByTestId("case-card").first()).toBeVisible();
+    expect(seen.before(/^home-/)).toBe(true);
+    expect(seen.asked.some((a) => /^(LoginScreen|VisibilityOff)-/.test(a.file))).toBe(false);
+    // The flag goes with the token at logout, and a first run without it fetches the login's code again.
+    await page.getByRole("navigation").getByRole("button", { name: "Menu", exact: true }).click();
+    await page.getByRole("button", { name: "Logout", exact: true }).click();
+    await page.getByRole("dialog", { name: "Logout ?" }).getByRole("button", { name: "Logout" }).click();
+    await expect(page.getByTestId("login-screen")).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("sessionStored"))).toBeNull();
+  });
+
+  test("a stored token without the flag (a device signed in before the flag existed) gets the flag at start", async ({ page, standin }) => {
+    await seedSession(page, { token: await standin.token("SEEKER"), isShow: false });
+    await page.goto("/");
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem("sessionStored"))).toBe("1");
   });
 
   for (const who of [
@@ -116,8 +139,8 @@ test.describe("the start", () => {
         // The home's own request took the answer sent ahead: nothing is asked twice.
         expect((await standin.journal({ path })).filter((e) => e.method !== "OPTIONS"), path).toHaveLength(1);
       }
-      expect(seen.before(/^HomeScreen-/)).toBe(true);
-      expect(seen.before(/^(Seeker|Provider)DashboardTab-/)).toBe(true);
+      // The home screen and its dashboards travel in one chunk.
+      expect(seen.before(/^home-/)).toBe(true);
     });
   }
 

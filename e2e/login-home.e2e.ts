@@ -210,6 +210,8 @@ test.describe("login", () => {
       await openHarness(page);
       expect(await secureRead(page, "token")).toMatch(/^[0-9a-f]{48}$/);
       expect(await secureRead(page, "phone")).toBe(account.login);
+      // The page's flag that a session is stored (nothing of the session itself).
+      expect(await page.evaluate(() => localStorage.getItem("sessionStored"))).toBe("1");
       // The password is never kept by the login.
       expect(await secureRead(page, "password")).toBeUndefined();
     });
@@ -224,6 +226,7 @@ test.describe("login", () => {
     expect(await standin.journal({ path: "/api/v1/user/info" })).toEqual([]);
     await openHarness(page);
     expect(await secureRead(page, "token")).toBeUndefined();
+    expect(await page.evaluate(() => localStorage.getItem("sessionStored"))).toBeNull();
   });
 
   test("a login whose user record fails keeps no session", async ({ page, standin }) => {
@@ -338,8 +341,8 @@ test.describe("the login's success hold", () => {
         // The home's own request took the answer sent ahead: nothing is asked twice.
         expect((await standin.journal({ path })).filter((e) => e.method !== "OPTIONS"), path).toHaveLength(1);
       }
-      expect(times.fileBefore(/^HomeScreen-.*\.js$/, ended)).toBe(true);
-      expect(times.fileBefore(isProvider(account) ? /^ProviderDashboardTab-.*\.js$/ : /^SeekerDashboardTab-.*\.js$/, ended)).toBe(true);
+      // The home screen and its dashboards travel in one chunk.
+      expect(times.fileBefore(/^home-.*\.js$/, ended)).toBe(true);
     });
   }
 
@@ -350,7 +353,7 @@ test.describe("the login's success hold", () => {
     await expect(page.getByTestId("tour-screen")).toBeVisible();
     const ended = await times.holdEnded();
     expect(times.fileBefore(/^TourHomeScreen-.*\.js$/, ended)).toBe(true);
-    expect(times.fileBefore(/^HomeScreen-.*\.js$/, ended)).toBe(true);
+    expect(times.fileBefore(/^home-.*\.js$/, ended)).toBe(true);
   });
 });
 

@@ -29,7 +29,7 @@ for (const lang of ["en", "ne"] as const) {
     const tx = texts[lang];
     let cut = true;
     let fetched = 0;
-    await page.route(/\/assets\/(FaqScreen|ChatTab)-[^/]*\.js$/, async (route) => {
+    await page.route(/\/assets\/(FaqScreen|chat)-[^/]*\.js$/, async (route) => {
       if (route.request().url().includes("/FaqScreen-")) fetched++;
       if (cut) await route.abort("internetdisconnected");
       else await route.continue();

@@ -223,7 +223,7 @@ test("the tap on a case sends its detail, status history and registration reads 
   // The page's code is held back until the reads have reached the stand-in.
   let release = () => undefined as void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/SeekerCaseDetailScreen-[^/]*\.js$/, async (route) => {
+  await page.route(/\/assets\/seekerCase-[^/]*\.js$/, async (route) => {
     await released;
     await route.continue();
   });

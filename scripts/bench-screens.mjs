@@ -172,23 +172,35 @@ async function openPage({ seed, load } = {}) {
   return { context, page, quiet };
 }
 
-/** Stores a session of `userId` (or only the tour's "seen") in the app's origin, through the test harness. */
+/**
+ * Stores a session of `userId` (or only the tour's "seen") in the app's origin,
+ * through the test harness: what a device holds after that user's earlier run
+ * (the token, the user's id and role, the page's flag that a session is stored).
+ */
 function seedWith({ userId, tourSeen = true }) {
   return async (page) => {
     let token;
+    let role;
     if (userId !== undefined) {
       const answer = await fetch(standin.urls.mainUrl + "/__standin/token", { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ userId }) });
       ({ token } = await answer.json());
+      const info = await fetch(standin.urls.mainUrl + "/api/v1/user/info", { headers: { Authorization: `Bearer ${token}` } });
+      role = (await info.json()).data.role;
     }
     await page.addInitScript((config) => (window.__APP_CONFIG__ = config), standin.urls);
     await page.goto(app.url + "/__e2e/");
     await page.waitForFunction(() => window.harness?.ready === true);
     await page.evaluate(
-      async ({ token, tourSeen }) => {
-        if (token) await window.harness.secureWrite("token", token);
+      async ({ token, tourSeen, userId, role }) => {
+        if (token) {
+          await window.harness.secureWrite("token", token);
+          await window.harness.secureWrite("userId", String(userId));
+          await window.harness.secureWrite("userRole", role);
+          localStorage.setItem("sessionStored", "1");
+        }
         if (tourSeen) await window.harness.setPref("isShow", false);
       },
-      { token, tourSeen },
+      { token, tourSeen, userId, role },
     );
   };
 }
@@ -282,7 +294,7 @@ async function chatProfileRun(u) {
     const chat = await tap(page, quiet, c.chat, bar(page, "Chat"), `${u.name}'s Chat`);
     // Whether the tap built the Cases page it passes (its code fetched on the way).
     chat.builtCases = await page.evaluate(
-      (tapAt) => performance.getEntriesByType("resource").some((e) => e.startTime >= tapAt && /\/(SeekerCasesTab|ProviderCasesTab|PagedCaseList)-[^/]*\.js$/.test(new URL(e.name).pathname)),
+      (tapAt) => performance.getEntriesByType("resource").some((e) => e.startTime >= tapAt && /\/(seekerCases|providerCases|PagedCaseList)-[^/]*\.js$/.test(new URL(e.name).pathname)),
       chat.tap,
     );
     await bar(page, "Menu").click();

@@ -77,7 +77,14 @@ function closure(key, into = new Set()) {
   for (const k of c.imports ?? []) closure(k, into);
   return into;
 }
-const keyOf = (end) => Object.keys(manifest).find((k) => !k.endsWith("?url") && (k === end || k.endsWith(end)));
+// A module merged into a screen's chunk has no manifest entry of its own: its chunk's entry stands for it.
+const chunkModules = JSON.parse(readFileSync("dist/.vite/chunk-modules.json", "utf8"));
+const keyOf = (end) => {
+  const own = Object.keys(manifest).find((k) => !k.endsWith("?url") && (k === end || k.endsWith(end)));
+  if (own) return own;
+  const module = Object.keys(chunkModules).find((m) => m === end || m.endsWith(end));
+  return module && Object.keys(manifest).find((k) => manifest[k].file === chunkModules[module]);
+};
 const screenFiles = new Map();
 function filesOf(screen) {
   if (screenFiles.has(screen.key)) return screenFiles.get(screen.key);

@@ -7,7 +7,7 @@ import { Failure, isFailure, SERVER_ERROR, toFailure } from "@/core/net/failure"
 import { envelopeData, readRecord, text, z } from "@/core/net/records";
 import { preferences } from "@/core/platform/preferences";
 import { pushMessaging } from "@/core/platform/push";
-import { PrefKeys, SecureKeys, SecureStore } from "@/core/session/secureStore";
+import { markSessionStored, PrefKeys, SecureKeys, SecureStore } from "@/core/session/secureStore";
 import { currentUser, UserInfoNotifier } from "@/core/session/userInfo";
 import { mainUrl } from "@/core/settings";
 import { cell } from "@/core/state";
@@ -91,6 +91,7 @@ export async function signIn(
   }
   try {
     await store.write(SecureKeys.token, token);
+    markSessionStored(true);
   } catch (e) {
     ApiClient.token = previous;
     return toFailure(e);

@@ -1,7 +1,7 @@
 // Where a run goes after the splash screen.
 import { createElement } from "react";
 import { internetStatusNotifier } from "@/core/session/connectivity";
-import { SecureKeys, SecureStore } from "@/core/session/secureStore";
+import { markSessionStored, SecureKeys, SecureStore } from "@/core/session/secureStore";
 import { pushPageAndWait } from "@/core/ui/nav/navigation";
 import { LoginScreen } from "@/accounts";
 // Registers the home screen and the session clean-up that every path may need.
@@ -24,6 +24,7 @@ export async function startUp(): Promise<void> {
     // A store that cannot be read holds no session.
     stored = undefined;
   }
+  markSessionStored(stored !== undefined);
   // With a stored session the signed-in branch loads beside the reachability
   // check, and sends the user record's read and the home's first reads and
   // code on their way (the answers wait for the very requests made after the check).

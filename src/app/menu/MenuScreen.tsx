@@ -17,7 +17,7 @@ import { useT } from "@/core/ui/language";
 import { openLanguageSheet } from "@/core/ui/dialogs/LanguageSheet";
 import { MenuRow, TOUCH_TARGET } from "@/core/ui/MenuRow";
 import { pushPage, pushPageAndClearStack, showAppDialog, useRoute } from "@/core/ui/nav/navigation";
-import { openScreen } from "@/core/ui/nav/screenRoutes";
+import { openScreen, useWhenIdleAfterPaint } from "@/core/ui/nav/screenRoutes";
 import { PageScaffold } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { mediumText, PrimaryButton, regularText, semiBoldText } from "@/core/ui/text";
@@ -167,10 +167,14 @@ function LogoutButton({ onTap }: { onTap: () => void }) {
 }
 
 /** The profile editor of the user's kind. */
+function profileEditorOf(role: string | null | undefined) {
+  if (role === "PROVIDER_INV") return IndividualProviderProfileScreen;
+  if (role === "PROVIDER_ORG") return OrganizationProviderProfileScreen;
+  return ServiceSeekerProfileScreen;
+}
+
 function profileScreenFor(role: string | null | undefined) {
-  if (role === "PROVIDER_INV") return createElement(IndividualProviderProfileScreen);
-  if (role === "PROVIDER_ORG") return createElement(OrganizationProviderProfileScreen);
-  return createElement(ServiceSeekerProfileScreen);
+  return createElement(profileEditorOf(role));
 }
 
 export default function MenuScreen() {
@@ -179,6 +183,8 @@ export default function MenuScreen() {
   const user = useCell(userInfoProvider).value?.data ?? null;
   const role = user?.role;
   const iconSize = { fontSize: scale.sp(20) };
+  // The menu's most used row: its editor's code is fetched once the menu has been drawn.
+  useWhenIdleAfterPaint(() => void profileEditorOf(role).preload().catch(() => undefined), `profile ${role ?? ""}`);
 
   return (
     <PageScaffold title={t("Menu", "मेनु")} showBackArrow={false} bodyColor={AppColors.white}>

@@ -30,6 +30,23 @@ export class SecureStore {
   }
 }
 
+/**
+ * A plain flag beside the stored token, which the page reads before any code
+ * has arrived: with it, the page fetches a signed-in start's code at once in
+ * place of the login's. It says only that a session is stored, nothing of it.
+ */
+export const SESSION_STORED_FLAG = "sessionStored";
+
+export function markSessionStored(stored: boolean): void {
+  try {
+    if (stored) localStorage.setItem(SESSION_STORED_FLAG, "1");
+    else localStorage.removeItem(SESSION_STORED_FLAG);
+  } catch {
+    // Without local storage the page fetches the login's code first, as before.
+  }
+}
+
 export function deleteStoredToken(): Promise<void> {
+  markSessionStored(false);
   return new SecureStore().delete(SecureKeys.token);
 }
