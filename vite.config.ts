@@ -2,6 +2,7 @@ import { defineConfig } from "vite";
 import type { Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
@@ -44,6 +45,15 @@ function leaveOutUnusedLibraryCode(): Plugin {
   };
 }
 
+/** The chunk a module is in: its own, or the screen chunk that took it in. */
+function chunkHolding<C extends { facadeModuleId: string | null; moduleIds: readonly string[] }>(chunks: C[], module: string): C {
+  const chunk =
+    chunks.find((c) => c.facadeModuleId?.replace(/\\/g, "/").endsWith(module)) ??
+    chunks.find((c) => c.moduleIds.some((id) => id.replace(/\\/g, "/").endsWith("/" + module)));
+  if (!chunk) throw new Error(`no chunk for ${module}`);
+  return chunk;
+}
+
 /**
  * What lets the page show something at once and the login follow without one
  * round trip after another:
@@ -79,14 +89,7 @@ function firstScreenInPage(modules: string[], signedInModules: string[], session
         };
         const already = new Set<string>();
         walkStatic(entry.fileName, already);
-        // The chunk a module is in: its own, or the screen chunk that took it in.
-        const chunkWith = (m: string) => {
-          const chunk =
-            chunks.find((c) => c.facadeModuleId?.replace(/\\/g, "/").endsWith(m)) ??
-            chunks.find((c) => c.moduleIds.some((id) => id.replace(/\\/g, "/").endsWith("/" + m)));
-          if (!chunk) throw new Error(`no chunk for ${m}`);
-          return chunk.fileName;
-        };
+        const chunkWith = (m: string) => chunkHolding(chunks, m).fileName;
         const wanted = new Set<string>();
         for (const m of modules) walkStatic(chunkWith(m), wanted);
         const signedIn = new Set<string>();
@@ -181,9 +184,7 @@ function collectOfflineCode(roots: string[], followDynamic: (moduleId: string) =
       };
       for (const c of chunks) if (c.isEntry) walk(c.fileName);
       for (const root of roots) {
-        const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, "/").endsWith(root));
-        if (!chunk) throw new Error(`no chunk for ${root}`);
-        walk(chunk.fileName);
+        walk(chunkHolding(chunks, root).fileName);
       }
     },
   };
@@ -242,8 +243,12 @@ function largeBesideSmall<T extends { size: number }>(entries: T[]): T[] {
  * they were tuned with.
  */
 const FIRST_PASS = process.env.SCREEN_CHUNKS_FIRST_PASS === "1";
+/** One chunk for each set of screens that share modules, named by a short digest of the set. */
+function sharedChunkName(prefix: string, screens: string[]): string {
+  return `${prefix}-${createHash("sha256").update(screens.join(" ")).digest("hex").slice(0, 6)}`;
+}
 const chunkOwner = new Map<string, string>();
-function screenChunks(shellRoots: string[], screens: { name: string; roots: string[]; carries?: boolean }[]): Plugin {
+function screenChunks(shellRoots: string[], screens: { name: string; roots: string[]; carries?: boolean }[], sharedName: string): Plugin {
   return {
     name: "screen-chunks",
     apply: "build",
@@ -305,13 +310,13 @@ function screenChunks(shellRoots: string[], screens: { name: string; roots: stri
         }
       }
       // A screen that every later one is opened from takes all it loads; any
-      // other takes what it alone loads, and what several share stays split
-      // the automatic way.
+      // other takes what it alone loads, and what several of them share goes
+      // into one chunk of its own beside them.
       const carriers = new Set(screens.filter((x) => x.carries).map((x) => x.name));
       for (const [id, names] of users) {
         if (chunkOwner.has(id)) continue;
         if (carriers.has(names[0])) chunkOwner.set(id, names[0]);
-        else if (names.length === 1) chunkOwner.set(id, names[0]);
+        else chunkOwner.set(id, names.length === 1 ? names[0] : sharedChunkName(sharedName, [...new Set(names)]));
       }
     },
   };
@@ -324,8 +329,10 @@ export default defineConfig({
   plugins: [
     react(),
     screenChunks(
-      ["src/app/startUp.ts", "src/accounts/LoginScreen.tsx"],
+      [],
       [
+        // The start-up work and the login, which a first run shows.
+        { name: "start", roots: ["src/app/startUp.ts", "src/accounts/LoginScreen.tsx"], carries: true },
         { name: "signedIn", roots: HOME_MODULES.slice(0, 1), carries: true },
         { name: "home", roots: HOME_MODULES.slice(1), carries: true },
         // The pages behind the bar, each of them one tap from home.
@@ -340,6 +347,7 @@ export default defineConfig({
           roots: ["src/profile/ServiceSeekerProfileScreen.tsx", "src/profile/IndividualProviderProfileScreen.tsx", "src/profile/OrganizationProviderProfileScreen.tsx"],
         },
       ],
+      "shared",
     ),
     leaveOutUnusedLibraryCode(),
     firstScreenInPage(

@@ -79,7 +79,8 @@ test.describe("the start", () => {
     const seen = await loadsBesideTheProbe(page);
     await page.goto("/");
     await expect(page.getByTestId("login-screen")).toBeVisible();
-    expect(seen.before(/^LoginScreen-/)).toBe(true);
+    // The start-up work and the login screen travel in one chunk.
+    expect(seen.before(/^start-/)).toBe(true);
     expect(seen.before(/^signedIn-/)).toBe(false);
   });
 
@@ -92,7 +93,7 @@ test.describe("the start", () => {
     expect(seen.before(/^signedIn-/)).toBe(true);
   });
 
-  test("a device with a stored session fetches the home's code with the page, never the login's, and keeps the flag only while signed in", async ({ page, standin }) => {
+  test("a device with a stored session fetches the home's code with the page, and keeps the flag only while signed in", async ({ page, standin }) => {
     await seedSession(page, { token: await standin.token("SEEKER"), isShow: false });
     await page.evaluate(() => localStorage.setItem("sessionStored", "1"));
     await standin.fault({ kind: "delay", server: "main", method: "GET", path: "/", delayMs: 1500 });
@@ -100,7 +101,7 @@ test.describe("the start", () => {
     await page.goto("/");
     await expect(page.getByTestId("seeker-dashboard-tab").getByTestId("case-card").first()).toBeVisible();
     expect(seen.before(/^home-/)).toBe(true);
-    expect(seen.asked.some((a) => /^(LoginScreen|VisibilityOff)-/.test(a.file))).toBe(false);
+    expect(seen.before(/^signedIn-/)).toBe(true);
     // The flag goes with the token at logout, and a first run without it fetches the login's code again.
     await page.getByRole("navigation").getByRole("button", { name: "Menu", exact: true }).click();
     await page.getByRole("button", { name: "Logout", exact: true }).click();

@@ -19,21 +19,24 @@ const APP_JS_BUDGET_KIB = 650;
  * one of them must be found. Budgets stand a little above the figures of the
  * day they were set (10 %, at least 1 KiB, rounded up; home was first 140 KiB,
  * with the case wizard's code): they are there to show a screen taking in
- * another one's code, not to hold its own growth at zero.
+ * another one's code, not to hold its own growth at zero. Since each screen's
+ * code travels in its own chunk, home carries only what it draws (52 KiB, from
+ * 118): what the pages behind the bar share with one another comes with them
+ * (fetched at idle once home is drawn), so their lines grew by what home lost.
  */
 const SCREENS = [
-  { key: "home-seeker", name: "home, seeker (the Login tap)", parts: ["src/app/home/HomeScreen.tsx", "/SeekerDashboardTab.tsx"], after: [], budgetKiB: 130 },
-  { key: "home-provider", name: "home, lawyer (the Login tap)", parts: ["src/app/home/HomeScreen.tsx", "/ProviderDashboardTab.tsx"], after: [], budgetKiB: 130 },
-  { key: "cases-seeker", name: "Cases, seeker (from home)", parts: ["/SeekerCasesTab.tsx"], after: ["home-seeker"], budgetKiB: 28 },
-  { key: "cases-provider", name: "Cases, lawyer (from home)", parts: ["/ProviderCasesTab.tsx"], after: ["home-provider"], budgetKiB: 31 },
+  { key: "home-seeker", name: "home, seeker (the Login tap)", parts: ["src/app/home/HomeScreen.tsx", "/SeekerDashboardTab.tsx"], after: [], budgetKiB: 58 },
+  { key: "home-provider", name: "home, lawyer (the Login tap)", parts: ["src/app/home/HomeScreen.tsx", "/ProviderDashboardTab.tsx"], after: [], budgetKiB: 58 },
+  { key: "cases-seeker", name: "Cases, seeker (from home)", parts: ["/SeekerCasesTab.tsx"], after: ["home-seeker"], budgetKiB: 54 },
+  { key: "cases-provider", name: "Cases, lawyer (from home)", parts: ["/ProviderCasesTab.tsx"], after: ["home-provider"], budgetKiB: 58 },
   { key: "case-seeker", name: "case page, seeker (from Cases)", parts: ["/SeekerCaseDetailScreen.tsx"], after: ["home-seeker", "cases-seeker"], budgetKiB: 51 },
   { key: "case-provider", name: "case page, lawyer (from Cases)", parts: ["/ProviderCaseDetailScreen.tsx"], after: ["home-provider", "cases-provider"], budgetKiB: 54 },
   { key: "chat-seeker", name: "Chat, seeker (from home)", parts: ["/ChatTab.tsx"], after: ["home-seeker"], budgetKiB: 12 },
   { key: "chat-provider", name: "Chat, lawyer (from home)", parts: ["/ChatTab.tsx"], after: ["home-provider"], budgetKiB: 12 },
-  { key: "menu-seeker", name: "Menu, seeker (from home)", parts: ["src/app/menu/MenuScreen.tsx"], after: ["home-seeker"], budgetKiB: 35 },
-  { key: "menu-provider", name: "Menu, lawyer (from home)", parts: ["src/app/menu/MenuScreen.tsx"], after: ["home-provider"], budgetKiB: 35 },
-  { key: "profile-seeker", name: "Edit Profile, seeker (from the menu)", parts: ["/ServiceSeekerProfileScreen.tsx"], after: ["home-seeker", "menu-seeker"], budgetKiB: 22 },
-  { key: "profile-provider", name: "Edit Profile, lawyer (from the menu)", parts: ["/IndividualProviderProfileScreen.tsx"], after: ["home-provider", "menu-provider"], budgetKiB: 20 },
+  { key: "menu-seeker", name: "Menu, seeker (from home)", parts: ["src/app/menu/MenuScreen.tsx"], after: ["home-seeker"], budgetKiB: 53 },
+  { key: "menu-provider", name: "Menu, lawyer (from home)", parts: ["src/app/menu/MenuScreen.tsx"], after: ["home-provider"], budgetKiB: 53 },
+  { key: "profile-seeker", name: "Edit Profile, seeker (from the menu)", parts: ["/ServiceSeekerProfileScreen.tsx"], after: ["home-seeker", "menu-seeker"], budgetKiB: 26 },
+  { key: "profile-provider", name: "Edit Profile, lawyer (from the menu)", parts: ["/IndividualProviderProfileScreen.tsx"], after: ["home-provider", "menu-provider"], budgetKiB: 26 },
   {
     key: "pdf",
     name: "a PDF's preview with pdf.js and its worker (from a case page)",

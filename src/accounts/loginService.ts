@@ -108,23 +108,27 @@ export async function signIn(
 }
 
 /**
- * After a successful sign-in: keeps the identifier for biometric sign-in and
- * replaces the stack with the tour while it is due, else with the home screen.
- * Nothing of the password is written: biometric sign-in keeps its credential
- * sealed by its own key.
+ * After a successful sign-in: replaces the stack with the tour while it is due,
+ * else with the home screen, and keeps the identifier for biometric sign-in
+ * beside it (the home does not wait for the store). Nothing of the password is
+ * written: biometric sign-in keeps its credential sealed by its own key.
  */
 export async function completeLogin(phoneOrEmail: string, store: SecureStore = new SecureStore()): Promise<void> {
-  await store.write(SecureKeys.phone, phoneOrEmail.trim()).catch(() => undefined);
-  // A biometric credential enrolled for another account of this device no longer applies.
-  const userId = currentUser()?.id;
-  if (userId !== null && userId !== undefined) {
-    await import("./biometricSignIn").then((m) => m.forgetBiometricCredentialOfOtherUser(String(userId))).catch(() => undefined);
-  }
+  const kept = (async () => {
+    await store.write(SecureKeys.phone, phoneOrEmail.trim()).catch(() => undefined);
+    // A biometric credential enrolled for another account of this device no longer applies.
+    const userId = currentUser()?.id;
+    if (userId !== null && userId !== undefined) {
+      await import("./biometricSignIn").then((m) => m.forgetBiometricCredentialOfOtherUser(String(userId))).catch(() => undefined);
+    }
+  })();
   const isShow = (await preferences.getBool(PrefKeys.isShow).catch(() => undefined)) ?? true;
   const isProvider = currentUser()?.role !== "SEEKER";
+  // The result dialog's close goes first.
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
   if (isShow) void openTourHomeScreen(isProvider);
   else void openHomeScreen(isProvider);
+  await kept;
 }
 
 /** The login's holder; its value never changes and nothing watches it. */

@@ -7,6 +7,16 @@ import type { HomeScreenProps } from "./home/HomeScreen";
 
 export const HomeScreen = lazyScreen<HomeScreenProps>(() => import("./home/HomeScreen"));
 
+/**
+ * Fetches the home's code and, for a known kind of user, its first page's, so
+ * that the home draws its first page at once: a page whose code is still being
+ * awaited when it is first drawn shows the loading view, and React holds what
+ * replaces it back for a moment.
+ */
+export function preloadHomeCode(isProvider?: boolean): Promise<unknown> {
+  return HomeScreen.preload().then((m) => (isProvider === undefined ? undefined : (m as typeof import("./home/HomeScreen")).preloadFirstPage(isProvider)));
+}
+
 // The screens a session starts from, which features open too.
 registerStartScreens({ login: () => createElement(LoginScreen), tourHome: (isProvider) => createElement(TourHomeScreen, { isProvider }) });
 
@@ -17,7 +27,7 @@ registerTourScaffold((isProvider, tour) => createElement(HomeScreen, { isProvide
 
 // Its code, and its first reads, can be on their way before it opens.
 registerHomePreload((isProvider, tour) => {
-  HomeScreen.preload().catch(() => undefined);
+  preloadHomeCode(tour ? undefined : isProvider).catch(() => undefined);
   import("./home/homeEarly").then((m) => m.startHomeEarly(isProvider, tour)).catch(() => undefined);
 });
 

@@ -10,7 +10,7 @@ import { pushPageAndClearStack, pushPageAndWait } from "@/core/ui/nav/navigation
 import { LoginScreen } from "@/accounts";
 import { TourHomeScreen } from "@/messaging";
 import { startHomeEarly } from "./home/homeEarly";
-import { HomeScreen } from "./screens";
+import { HomeScreen, preloadHomeCode } from "./screens";
 
 /** Takes the run's request client (which empties its token) and sets the stored token. */
 export function takeApiClient(token: string): void {
@@ -27,7 +27,7 @@ export function takeApiClient(token: string): void {
 export function startSignedInEarly(store: SecureStore = new SecureStore()): void {
   sendUserInfoEarly();
   void Promise.all([preferences.getBool(PrefKeys.isShow).catch(() => undefined), store.read(SecureKeys.userRole).catch(() => undefined)]).then(([show, role]) => {
-    HomeScreen.preload().catch(() => undefined);
+    preloadHomeCode(role && !(show ?? true) ? role !== "SEEKER" : undefined).catch(() => undefined);
     if (role) startHomeEarly(role !== "SEEKER", show ?? true);
   });
 }

@@ -11,7 +11,7 @@ import { pictureAddress } from "@/core/net/addresses";
 import { launchPhoneCall, telUrl } from "@/core/platform/launcher";
 import { userInfoProvider } from "@/core/session/userInfo";
 import { useCell } from "@/core/state";
-import { initialOf, PictureOrInitial } from "@/core/ui/cards";
+import { initialOf, PictureOrInitial } from "@/core/ui/avatar";
 import { AppColors } from "@/core/ui/colors";
 import { askYesNo, runWithResultDialog } from "@/core/ui/dialogs/dialogs";
 import { currentT, useT } from "@/core/ui/language";

@@ -3,8 +3,7 @@
 // Kept plain (no menus, no ripples) because the case lists scroll long.
 import { memo } from "react";
 import type { CSSProperties, ReactNode } from "react";
-import { AppColors } from "@/core/ui/colors";
-import { CONFIRM_NO_TEXT } from "@/core/ui/dialogs/dialogs";
+import { AppColors, CONFIRM_NO_TEXT } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
 import { openScreen } from "@/core/ui/nav/screenRoutes";
 import { useScale } from "@/core/ui/scale";

@@ -9,7 +9,7 @@ import type { ProviderCaseItem, SeekerCaseItem } from "@/caseData";
 import { pictureAddress } from "@/core/net/addresses";
 import { OfflineConsultationStore, offlineBoxProvider } from "@/core/session/offlineBox";
 import { appStore } from "@/core/state";
-import { initialOf } from "@/core/ui/cards";
+import { initialOf } from "@/core/ui/avatar";
 import { AppColors } from "@/core/ui/colors";
 import { orNA } from "@/core/ui/notAvailable";
 import { useT } from "@/core/ui/language";

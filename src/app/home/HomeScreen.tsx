@@ -6,15 +6,14 @@
 import AppsIcon from "@mui/icons-material/Apps";
 import CasesOutlinedIcon from "@mui/icons-material/CasesOutlined";
 import HomeIcon from "@mui/icons-material/Home";
-import { startTransition, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { createElement, startTransition, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import type { ComponentType } from "react";
 import type { TourScaffoldOptions } from "@/core/ui/nav/homeRoute";
 import { startAppWorkerAfterHome } from "@/core/platform/appWorker";
 import { appIcons } from "@/core/ui/assets";
 import { AssetIcon } from "@/core/ui/assetIcon";
-import { ConfirmDialog } from "@/core/ui/dialogs/dialogs";
 import { useT } from "@/core/ui/language";
-import { exitApp, showAppDialog, useRoute, useSystemBack } from "@/core/ui/nav/navigation";
+import { showAppDialog, useSystemBack } from "@/core/ui/nav/navigation";
 import { registerScreenOpeners, registerScreens } from "@/core/ui/nav/routeTable";
 import { lazyScreen } from "@/core/ui/nav/lazyScreen";
 import type { LazyScreen } from "@/core/ui/nav/lazyScreen";
@@ -41,25 +40,14 @@ registerScreenOpeners({
   seekerCase: (p) => sendCasePageReadsEarly(p.caseMasterId),
 });
 
-/** The exit question; its texts are English in both languages. */
-function ExitQuestion() {
-  const route = useRoute();
-  return (
-    <ConfirmDialog
-      question="Are you sure you want to exit the app?"
-      yesLabel="Yes"
-      noLabel="No"
-      onYes={() => {
-        route.close();
-        exitApp();
-      }}
-      onNo={() => route.close()}
-    />
-  );
+/** The code of the home's first page (the dashboard of the user's kind). */
+export function preloadFirstPage(isProvider: boolean): Promise<unknown> {
+  return (isProvider ? ProviderDashboardTab : SeekerDashboardTab).preload();
 }
 
+/** The exit question (its code comes with the first system back on home). */
 export function showExitQuestion(): Promise<unknown> {
-  return showAppDialog(<ExitQuestion />);
+  return import("./ExitQuestion").then((m) => showAppDialog(createElement(m.ExitQuestion)));
 }
 
 /**

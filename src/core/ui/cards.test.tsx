@@ -3,7 +3,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setLinkLauncher } from "../platform/launcher";
-import { initialOf, PartyCard, partyAddressLine, partyTypeLabel, PersonContactCard } from "./cards";
+import { PartyCard, partyAddressLine, partyTypeLabel, PersonContactCard } from "./cards";
+import { initialOf } from "./avatar";
 import type { PartyCardProps } from "./cards";
 import { languageNotifier } from "./language";
 

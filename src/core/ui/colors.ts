@@ -40,3 +40,6 @@ export const AppColors = {
 
 /** The no-button fill of ConfirmDialog: the red-button text colour at 20 % opacity. */
 export const confirmNoFill = "rgba(255, 2, 2, 0.2)";
+
+/** The text of a confirmation's "No" (and of a card's Delete entry). */
+export const CONFIRM_NO_TEXT = "#B00000";

@@ -13,7 +13,7 @@ import type { ReactNode } from "react";
 import { Failure, SERVER_ERROR } from "../../net/failure";
 import { settings } from "../../settings";
 import { appIcons } from "../assets";
-import { AppColors, confirmNoFill } from "../colors";
+import { AppColors, CONFIRM_NO_TEXT, confirmNoFill } from "../colors";
 import { currentT, useT } from "../language";
 import { showAppDialog, usePopGuard, useRoute } from "../nav/navigation";
 import { useScale } from "../scale";
@@ -203,7 +203,7 @@ export function runWithResultDialog(options: ApiResultDialogProps): Promise<unkn
  * about 3.2 : 1, below the 4.5 : 1 that small text needs; this darker red keeps
  * the look and reads at 5.2 : 1.
  */
-export const CONFIRM_NO_TEXT = "#B00000";
+export { CONFIRM_NO_TEXT };
 
 export interface ConfirmDialogProps {
   question: string;

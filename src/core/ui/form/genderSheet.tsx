@@ -1,30 +1,11 @@
-// The gender choice of the seeker forms. Each entry keeps the code the server
-// expects in its id ("MALE", "FEMALE", "OTHERS") and shows its label in the
-// current language, so what is sent never depends on the display language.
-import { DropdownItem, localizedItemName } from "@/core/ui/form/dropdownItem";
+// The gender sheet of the seeker forms: a selection sheet over the genders
+// (their codes and labels live in genders.ts, which the cards read alone).
+import type { DropdownItem } from "@/core/ui/form/dropdownItem";
 import { currentT } from "@/core/ui/language";
-import type { Locale } from "@/core/ui/language";
 import { openSelectionSheet, SelectionSheet } from "@/core/ui/form/SelectionSheet";
+import { genderItems } from "./genders";
 
-export const genderItems: readonly DropdownItem[] = [
-  new DropdownItem("Male", "पुरुष", "MALE"),
-  new DropdownItem("Female", "महिला", "FEMALE"),
-  new DropdownItem("Others", "अन्य", "OTHERS"),
-];
-
-/** A gender as any earlier writer stored it (a code in any case, or a label of either language) as its code; other text as it stands. */
-export function genderCodeOf(stored: string | null | undefined): string {
-  const text = (stored ?? "").trim();
-  const item = genderItems.find((i) => i.id === text.toUpperCase() || i.name === text || i.nameNp === text);
-  return item ? item.id : text;
-}
-
-/** A gender, held in any spelling, as the label of the given language; text that is no gender shows as it stands. */
-export function genderLabel(stored: string | null | undefined, locale: Locale): string {
-  const code = genderCodeOf(stored);
-  const item = genderItems.find((i) => i.id === code);
-  return item ? localizedItemName(locale, item) : (stored ?? "");
-}
+export { genderCodeOf, genderItems, genderLabel } from "./genders";
 
 function genderSheetProps() {
   return { title: currentT()("Gender", "लिङ्ग"), fixedItems: genderItems };
