@@ -42,6 +42,11 @@ export async function routeAfterSplash(token: string): Promise<void> {
     return;
   }
   const isProvider = role !== "SEEKER";
+  if (!isShow) {
+    // The splash stays until home's code (and its first page's) is here: a home
+    // opened before would show the loading view, and React holds what replaces it back.
+    await preloadHomeCode(isProvider).catch(() => undefined);
+  }
   void pushPageAndClearStack(
     isShow ? createElement(TourHomeScreen, { isProvider }) : createElement(HomeScreen, { isProvider }),
   );
