@@ -234,13 +234,14 @@ function largeBesideSmall<T extends { size: number }>(entries: T[]): T[] {
 
 /**
  * Chunks drawn together travel together. A first build, split the automatic
- * way, tells which chunks each screen's code loads; then every module of the
- * chunks a screen loads, and that the start and the login do not, goes into
- * that screen's one chunk, so that its tap (or a stored session's start)
- * fetches a few files over a slow link, not fifty small ones. A module goes to
- * the first screen, in the order given, that loads it. The entry's modules stay
- * together as they were, and what the start and the login load keeps the split
- * they were tuned with.
+ * way, tells which chunks each screen's code loads. Then the entry's modules
+ * stay together in the entry, and the screens take the modules of the chunks
+ * they load, in the order given: a screen that every later one is opened from
+ * (a "carrier": the start and the login, the signed-in start, home) takes all
+ * it loads; any other screen takes what it alone loads, and what several of
+ * them share goes into one chunk per set of screens sharing it. So a tap (or a
+ * stored session's start) fetches a few files over a slow link, not fifty
+ * small ones.
  */
 const FIRST_PASS = process.env.SCREEN_CHUNKS_FIRST_PASS === "1";
 /** One chunk for each set of screens that share modules, named by a short digest of the set. */
@@ -248,7 +249,7 @@ function sharedChunkName(prefix: string, screens: string[]): string {
   return `${prefix}-${createHash("sha256").update(screens.join(" ")).digest("hex").slice(0, 6)}`;
 }
 const chunkOwner = new Map<string, string>();
-function screenChunks(shellRoots: string[], screens: { name: string; roots: string[]; carries?: boolean }[], sharedName: string): Plugin {
+function screenChunks(screens: { name: string; roots: string[]; carries?: boolean }[], sharedName: string): Plugin {
   return {
     name: "screen-chunks",
     apply: "build",
@@ -280,11 +281,7 @@ function screenChunks(shellRoots: string[], screens: { name: string; roots: stri
       type Chunk = { type: "chunk"; fileName: string; isEntry: boolean; facadeModuleId: string | null; imports: string[]; moduleIds: string[] };
       const chunks = outputs.flatMap((o) => o.output).filter((c): c is Chunk => (c as Chunk).type === "chunk");
       const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-      const chunkOf = (root: string) => {
-        const c = chunks.find((x) => x.facadeModuleId?.replace(/\\/g, "/").endsWith("/" + root));
-        if (!c) throw new Error(`no chunk for ${root}`);
-        return c.fileName;
-      };
+      const chunkOf = (root: string) => chunkHolding(chunks, root).fileName;
       const closure = (files: string[]) => {
         const into = new Set<string>();
         const todo = [...files];
@@ -298,8 +295,9 @@ function screenChunks(shellRoots: string[], screens: { name: string; roots: stri
       };
       const entry = chunks.find((c) => c.isEntry);
       if (!entry) throw new Error("no entry chunk");
-      const shell = closure([entry.fileName, ...shellRoots.map(chunkOf)]);
+      const shell = closure([entry.fileName]);
       chunkOwner.clear();
+      // Named, or the automatic split would take modules out of the entry that a screen's chunk shares.
       for (const id of entry.moduleIds) chunkOwner.set(id, "app");
       // Which of the screens load each module.
       const users = new Map<string, string[]>();
@@ -329,7 +327,6 @@ export default defineConfig({
   plugins: [
     react(),
     screenChunks(
-      [],
       [
         // The start-up work and the login, which a first run shows.
         { name: "start", roots: ["src/app/startUp.ts", "src/accounts/LoginScreen.tsx"], carries: true },
@@ -365,21 +362,21 @@ export default defineConfig({
     ...(FIRST_PASS
       ? []
       : [
-    VitePWA({
-      strategies: "injectManifest",
-      srcDir: "src/worker",
-      filename: "sw.ts",
-      injectRegister: false,
-      manifest: false,
-      injectManifest: {
-        globPatterns: ["**/*.{html,js,mjs,css,woff2,woff,wasm,png,jpg,svg,ico,webmanifest}"],
-        // The pdf.js worker is large and must be there to show a PDF offline.
-        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        manifestTransforms: [async (entries) => ({ manifest: largeBesideSmall(entries.filter((e) => keptForOfflineStart(e.url))), warnings: [] })],
-      },
-      devOptions: { enabled: false },
-    }),
-        ]),
+        VitePWA({
+          strategies: "injectManifest",
+          srcDir: "src/worker",
+          filename: "sw.ts",
+          injectRegister: false,
+          manifest: false,
+          injectManifest: {
+            globPatterns: ["**/*.{html,js,mjs,css,woff2,woff,wasm,png,jpg,svg,ico,webmanifest}"],
+            // The pdf.js worker is large and must be there to show a PDF offline.
+            maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+            manifestTransforms: [async (entries) => ({ manifest: largeBesideSmall(entries.filter((e) => keptForOfflineStart(e.url))), warnings: [] })],
+          },
+          devOptions: { enabled: false },
+        }),
+      ]),
   ],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: { port: 5173, strictPort: true },

@@ -71,6 +71,26 @@ describe("the route stack", () => {
     expect(systemBack()).toBe("leave");
   });
 
+  it("the page that replaces the splash alone stands in its place; every later page slides in", () => {
+    const { container } = render(<NavigatorHost initial={<Page name="splash" />} />);
+    const pageOf = (name: string) => screen.getByText(name).closest(".app-page");
+    expect(pageOf("splash")).toHaveClass("app-page-still");
+    act(() => void pushPageAndClearStack(<Page name="home" />));
+    expect(pageOf("home")).toHaveClass("app-page-still");
+    act(() => void pushPage(<Page name="case" />));
+    expect(pageOf("case")).not.toHaveClass("app-page-still");
+    // Clearing again (logout, a flow ending on home) slides the new page in, even over a still one.
+    act(() => void pushPageAndClearStack(<Page name="login" />));
+    expect(pageOf("login")).not.toHaveClass("app-page-still");
+    expect(container.querySelectorAll(".app-page")).toHaveLength(1);
+  });
+
+  it("a page pushed over the splash (the login) slides in", () => {
+    render(<NavigatorHost initial={<Page name="splash" />} />);
+    act(() => void pushPage(<Page name="login" />));
+    expect(screen.getByText("login").closest(".app-page")).not.toHaveClass("app-page-still");
+  });
+
   it("a guard that refuses keeps the route; a screen's own back handling runs instead of closing", () => {
     render(<NavigatorHost initial={<Page name="root" />} />);
     act(() => void showAppDialog(<Guarded allow={false} />, { barrierDismissible: false }));

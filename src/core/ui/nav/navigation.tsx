@@ -48,18 +48,22 @@ interface PushOptions {
   still?: boolean;
 }
 
+/** The route the host started with (the splash). */
+let firstRouteId: number | undefined;
+
 function push<T>(element: ReactNode, options: PushOptions = {}, clear = false): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const kind = options.kind ?? "page";
+    const before = routes();
     const record: RouteRecord = {
       id: nextId++,
       kind,
       element,
       barrierDismissible: options.barrierDismissible ?? kind !== "page",
       resolve: resolve as (value: unknown) => void,
-      still: options.still,
+      // The page that replaces the first page alone (the splash) takes its place without sliding in.
+      still: options.still ?? (clear && kind === "page" && before.length === 1 && before[0].id === firstRouteId),
     };
-    const before = routes();
     setRoutes(clear ? [record] : [...before, record]);
     if (clear) for (const r of before) r.resolve(undefined);
   });
@@ -319,7 +323,10 @@ export function NavigatorHost({ initial }: { initial?: ReactNode }) {
   useEffect(() => {
     if (seeded.current || initial === undefined) return;
     seeded.current = true;
-    if (routes().length === 0) void push(initial, { still: true });
+    if (routes().length === 0) {
+      firstRouteId = nextId;
+      void push(initial, { still: true });
+    }
   }, [initial]);
   let lastPage = -1;
   all.forEach((r, i) => {
