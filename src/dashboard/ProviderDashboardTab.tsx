@@ -10,7 +10,8 @@ import { useCell, watch } from "@/core/state";
 import { appIcons } from "@/core/ui/assets";
 import { AppColors } from "@/core/ui/colors";
 import { useT } from "@/core/ui/language";
-import { openScreen, usePrefetchScreensWhenIdle } from "@/core/ui/nav/screenRoutes";
+import { openScreen, prefetchScreens, useWhenIdleAfterPaint } from "@/core/ui/nav/screenRoutes";
+import { useHomeContentDrawn } from "@/core/ui/nav/homeContent";
 import { NoInternetNotice } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { AppText } from "@/core/ui/text";
@@ -77,6 +78,10 @@ export function ProviderStatusBanner({ userInfoResponse }: { userInfoResponse: U
 function CurrentCases() {
   const t = useT();
   const [value, member] = useCurrentCases(providerCurrentCasesProvider, currentCasesQuery);
+  // The cards stand: home may start what it does not draw, and a card's case page code comes at idle.
+  const ready = value.state !== "loading";
+  useHomeContentDrawn(ready);
+  useWhenIdleAfterPaint(() => ready && prefetchScreens("providerCase"), `case page ${ready}`);
   // After an error, one new fetch (not one per build).
   useEffect(() => {
     if (value.state === "error") providerCurrentCasesProvider.retryOnce(member);
@@ -95,8 +100,6 @@ function CurrentCases() {
 }
 
 export default function ProviderDashboardTab({ isProvider = true }: { isProvider?: boolean }) {
-  // A case card opens the case page: its code comes once home has been drawn.
-  usePrefetchScreensWhenIdle("providerCase");
   const t = useT();
   const scale = useScale();
   const userInfo = useCell(userInfoProvider).value;

@@ -11,7 +11,8 @@ import { appIcons, appImages } from "@/core/ui/assets";
 import { AppColors } from "@/core/ui/colors";
 import { DashboardHeaderBand } from "@/core/ui/headerBand";
 import { useT } from "@/core/ui/language";
-import { openScreen, usePrefetchScreensWhenIdle } from "@/core/ui/nav/screenRoutes";
+import { openScreen, prefetchScreens, useWhenIdleAfterPaint } from "@/core/ui/nav/screenRoutes";
+import { useHomeContentDrawn } from "@/core/ui/nav/homeContent";
 import { NoInternetNotice } from "@/core/ui/panels";
 import { useScale } from "@/core/ui/scale";
 import { AppText, PrimaryButton } from "@/core/ui/text";
@@ -87,6 +88,10 @@ function ProfileCard({ user }: { user: UserInfo | null | undefined }) {
 function CurrentCases() {
   const t = useT();
   const [value, member] = useCurrentCases(seekerCurrentCasesProvider, currentCasesQuery);
+  // The cards stand: home may start what it does not draw, and a card's case page code comes at idle.
+  const ready = value.state !== "loading";
+  useHomeContentDrawn(ready);
+  useWhenIdleAfterPaint(() => ready && prefetchScreens("seekerCase"), `case page ${ready}`);
   useEffect(() => {
     if (value.state === "error") seekerCurrentCasesProvider.retryOnce(member);
   }, [value, member]);
@@ -105,8 +110,6 @@ function CurrentCases() {
 }
 
 export default function SeekerDashboardTab() {
-  // A case card opens the case page: its code comes once home has been drawn.
-  usePrefetchScreensWhenIdle("seekerCase");
   const t = useT();
   const scale = useScale();
   const user = useCell(userInfoProvider).value?.data;

@@ -17,6 +17,7 @@ import { showAppDialog, useSystemBack } from "@/core/ui/nav/navigation";
 import { registerScreenOpeners, registerScreens } from "@/core/ui/nav/routeTable";
 import { lazyScreen } from "@/core/ui/nav/lazyScreen";
 import type { LazyScreen } from "@/core/ui/nav/lazyScreen";
+import { HomeContentProvider } from "@/core/ui/nav/homeContent";
 import { useWhenIdleAfterPaint } from "@/core/ui/nav/screenRoutes";
 import { whenRequestsQuiet } from "@/core/net/apiClient";
 import { useScale } from "@/core/ui/scale";
@@ -26,7 +27,7 @@ import { ChatTab } from "@/messaging";
 import { sendCasePageReadsEarly } from "@/cases/early";
 import { AnimatedBottomNavBar } from "./AnimatedBottomNavBar";
 import type { BottomNavItem } from "./AnimatedBottomNavBar";
-import { homeStartUpTasks, startHomeTasks, tourStartUpTasks } from "./homeStartUp";
+import { homeStartUpTasks, homeTasksAfterContent, startHomeTasks, tourStartUpTasks } from "./homeStartUp";
 
 // The routes that only pages above home open; the table comes with the first opening.
 registerScreens(() => import("../screenTable").then((m) => m.homeScreenTable));
@@ -39,6 +40,9 @@ registerScreenOpeners({
   providerCase: (p) => sendCasePageReadsEarly(p.caseMasterId),
   seekerCase: (p) => sendCasePageReadsEarly(p.caseMasterId),
 });
+
+/** How long home waits at most for its first page's content before it starts the rest of its work. */
+const CONTENT_WAIT_MS = 3000;
 
 /** The code of the home's first page (the dashboard of the user's kind). */
 export function preloadFirstPage(isProvider: boolean): Promise<unknown> {
@@ -91,6 +95,16 @@ export default function HomeScreen({ isProvider, tour }: HomeScreenProps) {
     startHomeTasks(tour ? tourStartUpTasks() : homeStartUpTasks(isProvider));
   }, [isProvider, tour]);
 
+  // The first page says when its content stands (at the latest a few seconds on):
+  // what home does not draw starts after it. The tour's page draws nothing it waits for.
+  const [contentDrawn, setContentDrawn] = useState(Boolean(tour));
+  const onContentDrawn = useCallback(() => setContentDrawn(true), []);
+  useEffect(() => {
+    const late = setTimeout(onContentDrawn, CONTENT_WAIT_MS);
+    return () => clearTimeout(late);
+  }, [onContentDrawn]);
+  const laterStarted = useRef(false);
+
   // Home (or the tour over it) is drawn: the worker may now download what starts without a network need.
   useEffect(() => startAppWorkerAfterHome(), []);
 
@@ -111,12 +125,20 @@ export default function HomeScreen({ isProvider, tour }: HomeScreenProps) {
       shown.current = false;
     };
   }, []);
-  useWhenIdleAfterPaint(() => {
-    void whenRequestsQuiet().then(() => {
-      if (!shown.current) return;
-      for (const page of pages.slice(1)) (page as Partial<LazyScreen<object>>).preload?.().catch(() => undefined);
-    });
-  }, tour ? "tour" : isProvider ? "provider" : "seeker");
+  useWhenIdleAfterPaint(
+    () => {
+      if (!contentDrawn) return;
+      if (!tour && !laterStarted.current) {
+        laterStarted.current = true;
+        startHomeTasks(homeTasksAfterContent());
+      }
+      void whenRequestsQuiet().then(() => {
+        if (!shown.current) return;
+        for (const page of pages.slice(1)) (page as Partial<LazyScreen<object>>).preload?.().catch(() => undefined);
+      });
+    },
+    `${tour ? "tour" : isProvider ? "provider" : "seeker"} ${contentDrawn}`,
+  );
 
   // Only the page shown is built here: a tap goes straight to its page and
   // builds none it passes; a swipe's neighbours come from `buildNeighbours`.
@@ -225,7 +247,13 @@ export default function HomeScreen({ isProvider, tour }: HomeScreenProps) {
           >
             {built.has(i) ? (
               <Suspense fallback={<LoadingIndicator />}>
-                <Page />
+                {i === 0 ? (
+                  <HomeContentProvider value={onContentDrawn}>
+                    <Page />
+                  </HomeContentProvider>
+                ) : (
+                  <Page />
+                )}
               </Suspense>
             ) : null}
           </section>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { MasterDataDownloader } from "@/reference";
-import { downloadReferenceLists, homeStartUpTasks, startHomeTasks, tourStartUpTasks } from "./homeStartUp";
+import { downloadReferenceLists, homeStartUpTasks, homeTasksAfterContent, startHomeTasks, tourStartUpTasks } from "./homeStartUp";
 import type { HomeTask } from "./homeStartUp";
 
 describe("the home start-up", () => {
@@ -27,7 +27,9 @@ describe("the home start-up", () => {
 describe("the reference download", () => {
   it("is started by the tour as well as by the home, with the stored user before it", () => {
     expect(tourStartUpTasks().map(([name]) => name)).toEqual(["stored user", "reference download"]);
-    expect(homeStartUpTasks(true).map(([name]) => name)).toContain("reference download");
+    // Home starts it at once; what home does not draw waits for its first page's content.
+    expect(homeStartUpTasks(true).map(([name]) => name)).toEqual(["dashboard counts", "stored user", "profile", "reference download"]);
+    expect(homeTasksAfterContent().map(([name]) => name)).toEqual(["place names", "chat socket and push token"]);
   });
 
   it("runs once at a time: the home opened after the tour joins the run going on, a later start runs again", async () => {

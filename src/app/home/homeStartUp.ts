@@ -35,13 +35,21 @@ export function tourStartUpTasks(): HomeTask[] {
   ];
 }
 
+/** What home starts as it opens: what its first page shows, whose device it is, and what an offline start needs. */
 export function homeStartUpTasks(isProvider: boolean): HomeTask[] {
   return [
     ["dashboard counts", isProvider ? fetchProviderDashboardCounts : fetchSeekerDashboardCounts],
     ["stored user", () => syncStoredUser()],
     ["profile", isProvider ? fetchProviderProfile : fetchSeekerProfile],
-    ["place names", () => loadUserLocationNames()],
+    // At once: an offline start needs the lists, and the user may go offline any moment.
     ["reference download", downloadReferenceLists],
+  ];
+}
+
+/** What home starts once its first page's content stands, so that none of it competes with that page. */
+export function homeTasksAfterContent(): HomeTask[] {
+  return [
+    ["place names", () => loadUserLocationNames()],
     ["chat socket and push token", () => connectSocketAndSavePushToken()],
   ];
 }
