@@ -173,14 +173,20 @@ function collectOfflineCode(roots: string[], followDynamic: (moduleId: string) =
       offlineCode.clear();
       const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
       const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-      const moduleOf = (file: string) => byFile.get(file)?.facadeModuleId?.replace(/\\/g, "/") ?? "";
+      const holderOf = new Map(chunks.flatMap((c) => c.moduleIds.map((id) => [id, c.fileName] as const)));
       const walk = (file: string) => {
         const chunk = byFile.get(file);
         if (!chunk || offlineCode.has(file)) return;
         offlineCode.add(file);
         for (const css of chunk.viteMetadata?.importedCss ?? []) offlineCode.add(css);
         for (const i of chunk.imports) walk(i);
-        for (const i of chunk.dynamicImports) if (followDynamic(moduleOf(i))) walk(i);
+        // What the chunk's modules import lazily, by the module asked for (a screen's chunk holds many).
+        for (const id of chunk.moduleIds) {
+          for (const target of this.getModuleInfo(id)?.dynamicallyImportedIds ?? []) {
+            const holder = holderOf.get(target);
+            if (holder && followDynamic(target.replace(/\\/g, "/"))) walk(holder);
+          }
+        }
       };
       for (const c of chunks) if (c.isEntry) walk(c.fileName);
       for (const root of roots) {
@@ -238,10 +244,9 @@ function largeBesideSmall<T extends { size: number }>(entries: T[]): T[] {
  * stay together in the entry, and the screens take the modules of the chunks
  * they load, in the order given: a screen that every later one is opened from
  * (a "carrier": the start and the login, the signed-in start, home) takes all
- * it loads; any other screen takes what it alone loads, and what several of
- * them share goes into one chunk per set of screens sharing it. So a tap (or a
- * stored session's start) fetches a few files over a slow link, not fifty
- * small ones.
+ * it loads; any other screen takes what it alone loads, and what only listed
+ * screens share goes into one chunk per set of them. So a tap (or a stored
+ * session's start) fetches a few files over a slow link, not fifty small ones.
  */
 const FIRST_PASS = process.env.SCREEN_CHUNKS_FIRST_PASS === "1";
 /** One chunk for each set of screens that share modules, named by a short digest of the set. */
@@ -278,7 +283,7 @@ function screenChunks(screens: { name: string; roots: string[]; carries?: boolea
         delete process.env.SCREEN_CHUNKS_FIRST_PASS;
       }
       const outputs = (Array.isArray(output) ? output : [output]) as { output: unknown[] }[];
-      type Chunk = { type: "chunk"; fileName: string; isEntry: boolean; facadeModuleId: string | null; imports: string[]; moduleIds: string[] };
+      type Chunk = { type: "chunk"; fileName: string; isEntry: boolean; isDynamicEntry: boolean; facadeModuleId: string | null; imports: string[]; moduleIds: string[] };
       const chunks = outputs.flatMap((o) => o.output).filter((c): c is Chunk => (c as Chunk).type === "chunk");
       const byFile = new Map(chunks.map((c) => [c.fileName, c]));
       const chunkOf = (root: string) => chunkHolding(chunks, root).fileName;
@@ -299,22 +304,33 @@ function screenChunks(screens: { name: string; roots: string[]; carries?: boolea
       chunkOwner.clear();
       // Named, or the automatic split would take modules out of the entry that a screen's chunk shares.
       for (const id of entry.moduleIds) chunkOwner.set(id, "app");
-      // Which of the screens load each module.
-      const users = new Map<string, string[]>();
-      for (const screen of screens) {
+      // A screen that every later one is opened from takes all it loads.
+      const carriers = screens.filter((x) => x.carries);
+      for (const screen of carriers) {
         for (const f of closure(screen.roots.map(chunkOf))) {
           if (shell.has(f)) continue;
-          for (const id of byFile.get(f)!.moduleIds) users.set(id, [...(users.get(id) ?? []), screen.name]);
+          for (const id of byFile.get(f)!.moduleIds) if (!chunkOwner.has(id)) chunkOwner.set(id, screen.name);
         }
       }
-      // A screen that every later one is opened from takes all it loads; any
-      // other takes what it alone loads, and what several of them share goes
-      // into one chunk of its own beside them.
-      const carriers = new Set(screens.filter((x) => x.carries).map((x) => x.name));
-      for (const [id, names] of users) {
-        if (chunkOwner.has(id)) continue;
-        if (carriers.has(names[0])) chunkOwner.set(id, names[0]);
-        else chunkOwner.set(id, names.length === 1 ? names[0] : sharedChunkName(sharedName, [...new Set(names)]));
+      // Any other screen takes what it alone loads, and what only listed
+      // screens share goes into one chunk per set of them. What code outside
+      // the listed screens loads too (a lazy step, the offline feature's
+      // parts) keeps the automatic split, so that it never pulls in a
+      // screen's chunk.
+      const screenOfEntry = new Map<string, string>();
+      for (const screen of screens) if (!screen.carries) for (const root of screen.roots) screenOfEntry.set(chunkOf(root), screen.name);
+      const usersOf = new Map<string, Set<string>>();
+      for (const c of chunks) {
+        if (!c.isDynamicEntry) continue;
+        const user = screenOfEntry.get(c.fileName) ?? "";
+        for (const f of closure([c.fileName])) usersOf.set(f, (usersOf.get(f) ?? new Set()).add(user));
+      }
+      const order = screens.map((x) => x.name);
+      for (const [f, users] of usersOf) {
+        if (shell.has(f) || users.has("")) continue;
+        const names = [...users].sort((x, y) => order.indexOf(x) - order.indexOf(y));
+        const name = names.length === 1 ? names[0] : sharedChunkName(sharedName, names);
+        for (const id of byFile.get(f)!.moduleIds) if (!chunkOwner.has(id)) chunkOwner.set(id, name);
       }
     },
   };
@@ -339,6 +355,8 @@ export default defineConfig({
         { name: "menu", roots: ["src/app/menu/MenuScreen.tsx"] },
         { name: "seekerCase", roots: ["src/cases/SeekerCaseDetailScreen.tsx"] },
         { name: "providerCase", roots: ["src/cases/ProviderCaseDetailScreen.tsx"] },
+        // The offline consultation (what a start without a network opens, and the worker keeps).
+        { name: "offline", roots: ["src/assisted/index.ts"] },
         {
           name: "profile",
           roots: ["src/profile/ServiceSeekerProfileScreen.tsx", "src/profile/IndividualProviderProfileScreen.tsx", "src/profile/OrganizationProviderProfileScreen.tsx"],

@@ -454,6 +454,10 @@ test.describe("home", () => {
     expect(paths).not.toContain("/api/v1/seeker/dashBoard/count");
     // The provider lives in Bagmati (3): the place-name lookup asks for that province's districts.
     expect(paths).toContain("/api/v1/user/getAllDistrictByProvinceId/3");
+    // Work home does not draw waits for its first cards: the place names are asked after the current cases.
+    const order = (await standin.journal()).filter((e) => e.server === "main").map((e) => e.path);
+    expect(order).toContain("/api/v1/provider/getAllCaseForProvider");
+    expect(order.indexOf("/api/v1/user/getAllDistrictByProvinceId/3")).toBeGreaterThan(order.indexOf("/api/v1/provider/getAllCaseForProvider"));
   });
 });
 

@@ -22,21 +22,23 @@ const APP_JS_BUDGET_KIB = 650;
  * another one's code, not to hold its own growth at zero. Since each screen's
  * code travels in its own chunk, home carries only what it draws (52 KiB, from
  * 118): what the pages behind the bar share with one another comes with them
- * (fetched at idle once home is drawn), so their lines grew by what home lost.
+ * (fetched at idle once home's cards stand), so their lines grew by what home
+ * lost; what lazy steps and the offline feature load too keeps the automatic
+ * split, so that the worker's offline set takes in no screen's chunk.
  */
 const SCREENS = [
   { key: "home-seeker", name: "home, seeker (the Login tap)", parts: ["src/app/home/HomeScreen.tsx", "/SeekerDashboardTab.tsx"], after: [], budgetKiB: 58 },
   { key: "home-provider", name: "home, lawyer (the Login tap)", parts: ["src/app/home/HomeScreen.tsx", "/ProviderDashboardTab.tsx"], after: [], budgetKiB: 58 },
-  { key: "cases-seeker", name: "Cases, seeker (from home)", parts: ["/SeekerCasesTab.tsx"], after: ["home-seeker"], budgetKiB: 54 },
-  { key: "cases-provider", name: "Cases, lawyer (from home)", parts: ["/ProviderCasesTab.tsx"], after: ["home-provider"], budgetKiB: 58 },
-  { key: "case-seeker", name: "case page, seeker (from Cases)", parts: ["/SeekerCaseDetailScreen.tsx"], after: ["home-seeker", "cases-seeker"], budgetKiB: 51 },
-  { key: "case-provider", name: "case page, lawyer (from Cases)", parts: ["/ProviderCaseDetailScreen.tsx"], after: ["home-provider", "cases-provider"], budgetKiB: 54 },
-  { key: "chat-seeker", name: "Chat, seeker (from home)", parts: ["/ChatTab.tsx"], after: ["home-seeker"], budgetKiB: 12 },
-  { key: "chat-provider", name: "Chat, lawyer (from home)", parts: ["/ChatTab.tsx"], after: ["home-provider"], budgetKiB: 12 },
-  { key: "menu-seeker", name: "Menu, seeker (from home)", parts: ["src/app/menu/MenuScreen.tsx"], after: ["home-seeker"], budgetKiB: 53 },
-  { key: "menu-provider", name: "Menu, lawyer (from home)", parts: ["src/app/menu/MenuScreen.tsx"], after: ["home-provider"], budgetKiB: 53 },
-  { key: "profile-seeker", name: "Edit Profile, seeker (from the menu)", parts: ["/ServiceSeekerProfileScreen.tsx"], after: ["home-seeker", "menu-seeker"], budgetKiB: 26 },
-  { key: "profile-provider", name: "Edit Profile, lawyer (from the menu)", parts: ["/IndividualProviderProfileScreen.tsx"], after: ["home-provider", "menu-provider"], budgetKiB: 26 },
+  { key: "cases-seeker", name: "Cases, seeker (from home)", parts: ["/SeekerCasesTab.tsx"], after: ["home-seeker"], budgetKiB: 58 },
+  { key: "cases-provider", name: "Cases, lawyer (from home)", parts: ["/ProviderCasesTab.tsx"], after: ["home-provider"], budgetKiB: 62 },
+  { key: "case-seeker", name: "case page, seeker (from Cases)", parts: ["/SeekerCaseDetailScreen.tsx"], after: ["home-seeker", "cases-seeker"], budgetKiB: 56 },
+  { key: "case-provider", name: "case page, lawyer (from Cases)", parts: ["/ProviderCaseDetailScreen.tsx"], after: ["home-provider", "cases-provider"], budgetKiB: 59 },
+  { key: "chat-seeker", name: "Chat, seeker (from home)", parts: ["/ChatTab.tsx"], after: ["home-seeker"], budgetKiB: 13 },
+  { key: "chat-provider", name: "Chat, lawyer (from home)", parts: ["/ChatTab.tsx"], after: ["home-provider"], budgetKiB: 13 },
+  { key: "menu-seeker", name: "Menu, seeker (from home)", parts: ["src/app/menu/MenuScreen.tsx"], after: ["home-seeker"], budgetKiB: 62 },
+  { key: "menu-provider", name: "Menu, lawyer (from home)", parts: ["src/app/menu/MenuScreen.tsx"], after: ["home-provider"], budgetKiB: 62 },
+  { key: "profile-seeker", name: "Edit Profile, seeker (from the menu)", parts: ["/ServiceSeekerProfileScreen.tsx"], after: ["home-seeker", "menu-seeker"], budgetKiB: 28 },
+  { key: "profile-provider", name: "Edit Profile, lawyer (from the menu)", parts: ["/IndividualProviderProfileScreen.tsx"], after: ["home-provider", "menu-provider"], budgetKiB: 28 },
   {
     key: "pdf",
     name: "a PDF's preview with pdf.js and its worker (from a case page)",
