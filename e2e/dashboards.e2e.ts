@@ -114,6 +114,8 @@ test("a seeker card's provider row opens case 101; pull-to-refresh asks for page
   await page.goBack();
   await expect(tab).toBeVisible();
 
+  // The reference lists' download (its last list) is over, so that only the pull's own request follows.
+  await expect.poll(async () => (await standin.journal({ path: "/api/v1/user/master/refer-origination" })).length).toBeGreaterThan(0);
   await standin.fault({ path: SEEKER_LISTS, kind: "delay", delayMs: 800 });
   const seq = Math.max(0, ...(await standin.journal()).map((e) => e.seq));
   const body = tab.getByTestId("dashboard-body");
